@@ -1,0 +1,468 @@
+import { describe, expect, it } from 'vitest';
+import type { AnalyticsParams } from '../../platform/analytics/analytics_sink';
+import { RecordingAnalyticsSink } from '../../platform/analytics/recording_analytics_sink';
+import { AnalyticsService } from './analytics_service';
+import { formatDetails, TrackingService } from './tracking_service';
+
+const NEW_YEAR_2024_UTC = Date.UTC(2024, 0, 1);
+
+interface SentEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+function makeTracking(now: () => number = () => NEW_YEAR_2024_UTC) {
+  const sent: SentEvent[] = [];
+  const tracking = new TrackingService((name, params) => {
+    sent.push({ name, params });
+  }, now);
+  const only = (): SentEvent => {
+    expect(sent).toHaveLength(1);
+    return sent[0] as SentEvent;
+  };
+  return { tracking, sent, only };
+}
+
+describe('event parameters', () => {
+  it('sends a plant event with an empty botanic name as not_set', () => {
+    const { tracking, only } = makeTracking();
+    tracking.tapAddReminder('plant-1', '', 3);
+    expect(only()).toEqual({
+      name: 'tap_add_reminder',
+      params: {
+        event_category: 'plant',
+        event_screen: 'plant_care_new',
+        event_timestamp: '1704067200000',
+        event_details: '{reminders: 3}',
+        plant_id: 'plant-1',
+        plant_sci_name: 'not_set',
+      },
+    });
+  });
+
+  it('sends the new plant event with the botanic name as it is, also when empty', () => {
+    const { tracking, only } = makeTracking();
+    tracking.wizardPlantCreated('plant-1', '');
+    expect(only()).toEqual({
+      name: 'new_plant_created',
+      params: {
+        event_category: 'plant_create_wizard',
+        event_screen: 'create_plant_name',
+        event_timestamp: '1704067200000',
+        event_label: '',
+        plant_id: 'plant-1',
+        plant_sci_name: '',
+      },
+    });
+  });
+
+  it('keeps a given botanic name in defaulted events', () => {
+    const { tracking, only } = makeTracking();
+    tracking.openCareTab('plant-1', 'Monstera deliciosa');
+    expect(only().params.plant_sci_name).toBe('Monstera deliciosa');
+  });
+
+  it('writes the timestamp as whole milliseconds since the epoch', () => {
+    const { tracking, only } = makeTracking(() => NEW_YEAR_2024_UTC + 0.999);
+    tracking.openApp();
+    const timestamp = only().params.event_timestamp;
+    expect(timestamp).toBe('1704067200000');
+    expect(timestamp).toMatch(/^\d{13}$/);
+  });
+
+  it('sends the catalog plant id only when the catalog was opened from a plant', () => {
+    const { tracking, sent } = makeTracking();
+    tracking.openPlantInCategory('plant_create_wizard', 'Ferns', '', 'fern');
+    tracking.selectPlantFromCategory('plant', 'Palms', 'Howea forsteriana', 'plant-1');
+    expect(sent.map((event) => event.params)).toEqual([
+      {
+        event_category: 'plant_create_wizard',
+        event_screen: 'category',
+        event_timestamp: '1704067200000',
+        plant_category: 'Ferns',
+        event_label: '',
+        event_details: '{search: fern}',
+        plant_sci_name: 'not_set',
+      },
+      {
+        event_category: 'plant',
+        event_screen: 'category',
+        event_timestamp: '1704067200000',
+        plant_category: 'Palms',
+        event_label: 'Howea forsteriana',
+        plant_id: 'plant-1',
+        plant_sci_name: 'Howea forsteriana',
+      },
+    ]);
+  });
+});
+
+describe('details and labels written as text', () => {
+  const cases: [string, (t: TrackingService) => void, string, string][] = [
+    [
+      'reminder days and time',
+      (t) => t.editReminder('p', 'b', 'Watering', ['Monday', 'Thursday'], { hour: 8, minute: 5 }),
+      'event_details',
+      '{days: Monday, Thursday, time: TimeOfDay(08:05)}',
+    ],
+    [
+      'global reminder days without spaces',
+      (t) => t.updateGlobalReminder('home', ['Monday', 'Thursday'], '8:00 PM'),
+      'event_details',
+      '{days: Monday,Thursday, time: 8:00 PM}',
+    ],
+    [
+      'journal entry local date-time',
+      (t) => t.editJournalEntry('p', 'b', 'Watering', new Date(2024, 2, 5, 8, 30, 7, 42)),
+      'event_details',
+      '{date: 2024-03-05 08:30:07.042}',
+    ],
+    [
+      'onboarding plants amount',
+      (t) => t.finishOnboarding('1-4', 'Thursday'),
+      'event_label',
+      '{plants: 1-4}',
+    ],
+    [
+      'onboarding reminder day',
+      (t) => t.finishOnboarding('1-4', 'Thursday'),
+      'event_details',
+      '{reminder_day: Thursday}',
+    ],
+    ['current sorting', (t) => t.tapSorting('Plant name'), 'event_details', '{cur_sort: Plant name}'],
+    [
+      'previous filter',
+      (t) => t.selectJournalFilter('p', 'b', 'All', 'Photo'),
+      'event_details',
+      '{prev_filter: All}',
+    ],
+    ['photo count', (t) => t.tapAddPhoto('p', 'b', 0), 'event_details', '{cut_photos: 0}'],
+  ];
+
+  it.each(cases)('%s', (_, send, key, expected) => {
+    const { tracking, only } = makeTracking();
+    send(tracking);
+    expect(only().params[key]).toBe(expected);
+  });
+
+  it('writes an empty map as braces', () => {
+    expect(formatDetails({})).toBe('{}');
+  });
+});
+
+describe('generic parameters', () => {
+  it('uses the category as screen when none is given and adds the own parameters', () => {
+    const { tracking } = makeTracking();
+    expect(tracking.withGenericParams('profile', { event_label: 'x' })).toEqual({
+      event_category: 'profile',
+      event_screen: 'profile',
+      event_timestamp: '1704067200000',
+      event_label: 'x',
+    });
+    expect(tracking.withGenericParams('app', undefined, 'home').event_screen).toBe('home');
+  });
+
+  it('replaces only an empty text by not_set', () => {
+    expect([TrackingService.verifyNotEmpty(''), TrackingService.verifyNotEmpty(' Ficus')]).toEqual([
+      'not_set',
+      ' Ficus',
+    ]);
+  });
+});
+
+type EventRow = [
+  method: string,
+  send: (t: TrackingService) => void,
+  name: string,
+  category: string,
+  screen: string,
+  label?: string,
+];
+
+const P = 'plant-1';
+const B = 'Ficus lyrata';
+
+const eventRows: EventRow[] = [
+  ['openApp', (t) => t.openApp(), 'open_app', 'app', 'app'],
+  ['appBackNavigation', (t) => t.appBackNavigation(), 'app_back_navigation', 'app', 'app'],
+  ['tapNotification', (t) => t.tapNotification(), 'tap_notification', 'notification', 'notification'],
+  ['tapNavbar', (t) => t.tapNavbar('home', 'profile'), 'tap_navbar', 'home', 'home', 'profile'],
+  ['openOnboarding', (t) => t.openOnboarding(), 'onboarding_opened', 'onboarding', 'onboarding'],
+  ['skipOnboarding', (t) => t.skipOnboarding(), 'tap_skip', 'onboarding', 'onboarding'],
+  [
+    'finishOnboarding',
+    (t) => t.finishOnboarding('0', 'Monday'),
+    'tap_add_plant',
+    'onboarding',
+    'onboarding',
+    '{plants: 0}',
+  ],
+  ['homeAddPlant', (t) => t.homeAddPlant(), 'tap_add_plant', 'home', 'home'],
+  ['homeMyPlants', (t) => t.homeMyPlants(), 'tap_my_plants', 'home', 'home'],
+  ['tickWatering', (t) => t.tickWatering(), 'tick_action', 'home', 'home', 'watering'],
+  ['tickFertilizing', (t) => t.tickFertilizing(), 'tick_action', 'home', 'home', 'fertilizing'],
+  ['tapTip', (t) => t.tapTip(), 'tap_tip', 'home', 'home'],
+  ['tapInspirationPic', (t) => t.tapInspirationPic(), 'tap_inspiration_pic', 'home', 'home'],
+  ['tapInspirationMore', (t) => t.tapInspirationMore(), 'tap_inspiration_more', 'home', 'home'],
+  ['openInspiration', (t) => t.openInspiration(), 'opened', 'inspiration', 'inspiration'],
+  ['tapNextInspiration', (t) => t.tapNextInspiration(), 'tap_next', 'inspiration', 'inspiration'],
+  ['tapBackInspiration', (t) => t.tapBackInspiration(), 'tap_back', 'inspiration', 'inspiration'],
+  ['tapAddReminder', (t) => t.tapAddReminder(P, B, 0), 'tap_add_reminder', 'plant', 'plant_care_new'],
+  [
+    'selectNewReminder',
+    (t) => t.selectNewReminder(P, B, 'Misting'),
+    'select_new_reminder_type',
+    'plant',
+    'plant_care_new',
+    'Misting',
+  ],
+  [
+    'editReminder',
+    (t) => t.editReminder(P, B, 'Custom', ['Sunday'], { hour: 20, minute: 0 }),
+    'tap_save',
+    'plant',
+    'edit_reminder',
+    'Custom',
+  ],
+  [
+    'reminderAdded',
+    (t) => t.reminderAdded(P, B, 'Watering'),
+    'plant_reminder_added',
+    'plant',
+    'plant_care_new',
+    'Watering',
+  ],
+  [
+    'reminderDeleted',
+    (t) => t.reminderDeleted(P, B, 'Fertilization'),
+    'plant_reminder_deleted',
+    'plant',
+    'plant_care_new',
+    'Fertilization',
+  ],
+  ['tapGlobalReminder', (t) => t.tapGlobalReminder(), 'tap_global_reminder', 'profile', 'profile'],
+  [
+    'updateGlobalReminder',
+    (t) => t.updateGlobalReminder('profile', ['Friday'], '20:00'),
+    'global_reminder_created',
+    'app',
+    'profile',
+  ],
+  ['addPlantFromHeader', (t) => t.addPlantFromHeader(), 'tap_add_plant', 'my_plants', 'my_plants', 'header'],
+  ['addPlantFromBody', (t) => t.addPlantFromBody(), 'tap_add_plant', 'my_plants', 'my_plants', 'body'],
+  ['openPlant', (t) => t.openPlant(P, B, 'Fiddle'), 'open_plant', 'my_plants', 'my_plants'],
+  ['tapSorting', (t) => t.tapSorting('Watering date'), 'tap_sort_btn', 'my_plants', 'my_plants'],
+  [
+    'changeSorting',
+    (t) => t.changeSorting('Watering date', 'Creation date'),
+    'change_sorting',
+    'my_plants',
+    'my_plants',
+    'Creation date',
+  ],
+  ['openCareTab', (t) => t.openCareTab(P, B), 'open_care_tab', 'plant', 'plant_care_new'],
+  ['openJournalTab', (t) => t.openJournalTab(P, B), 'open_journal_tab', 'plant', 'plant_journal'],
+  ['openPhotoTab', (t) => t.openPhotoTab(P, B), 'open_photo_tab', 'plant', 'plant_photo'],
+  ['tapEditPlant', (t) => t.tapEditPlant(P, B, 'plant_journal'), 'tap_edit_plant', 'plant', 'plant_journal'],
+  [
+    'tapDeletePlant',
+    (t) => t.tapDeletePlant(P, B, 'plant_photo'),
+    'tap_delete_plant',
+    'plant',
+    'plant_photo',
+  ],
+  ['editPlant', (t) => t.editPlant(P, B), 'tap_save', 'plant', 'edit_plant'],
+  ['openPlantsCatalog', (t) => t.openPlantsCatalog(P, B), 'open_plants_catalog', 'plant', 'edit_plant'],
+  ['tapAddFromCatalog', (t) => t.tapAddFromCatalog(P, B), 'tap_add_from_catalog', 'plant', 'plant_care_new'],
+  ['tapAddNotes', (t) => t.tapAddNotes(P, B), 'tap_add_notes', 'plant', 'plant_care_new'],
+  [
+    'tapAddJournalEntryFromCare',
+    (t) => t.tapAddJournalEntryFromCare(P, B, 'Repotting'),
+    'tap_add_journal_entry_from_care',
+    'plant',
+    'plant_care_new',
+    'Repotting',
+  ],
+  [
+    'tapAddJournalEntry',
+    (t) => t.tapAddJournalEntry(P, B),
+    'tap_add_journal_entry',
+    'plant',
+    'plant_journal',
+  ],
+  [
+    'selectJournalEntryType',
+    (t) => t.selectJournalEntryType(P, B, 'Photo'),
+    'select_new_journal_entry_type',
+    'plant',
+    'plant_journal',
+    'Photo',
+  ],
+  [
+    'editJournalEntry',
+    (t) => t.editJournalEntry(P, B, 'Misting', new Date(2024, 0, 1)),
+    'tap_save',
+    'plant',
+    'edit_journal_entry',
+    'Misting',
+  ],
+  [
+    'tapJournalFilter',
+    (t) => t.tapJournalFilter(P, B, 'All'),
+    'tap_journal_filter',
+    'plant',
+    'plant_journal',
+  ],
+  [
+    'selectJournalFilter',
+    (t) => t.selectJournalFilter(P, B, 'All', 'Watering'),
+    'select_journal_filter',
+    'plant',
+    'plant_journal',
+    'Watering',
+  ],
+  [
+    'resetJournalFilter',
+    (t) => t.resetJournalFilter(P, B, 'Photo'),
+    'tap_reset_filter',
+    'plant',
+    'plant_journal',
+  ],
+  [
+    'journalEntryAdded',
+    (t) => t.journalEntryAdded(P, B, 'Watering'),
+    'journal_entry_added',
+    'plant',
+    'plant_journal',
+    'Watering',
+  ],
+  [
+    'journalEntryDeleted',
+    (t) => t.journalEntryDeleted(P, B, 'Custom'),
+    'journal_entry_deleted',
+    'plant',
+    'plant_journal',
+    'Custom',
+  ],
+  ['openPhotoEntry', (t) => t.openPhotoEntry(P, B), 'tap_open_photo_entry', 'plant', 'plant_journal'],
+  ['tapOpenPhoto', (t) => t.tapOpenPhoto(P, B), 'tap_open_photo', 'plant', 'plant_photo'],
+  ['tapAddPhoto', (t) => t.tapAddPhoto(P, B, 2), 'tap_add_photo', 'plant', 'plant_photo'],
+  ['openCategories', (t) => t.openCategories(), 'open_categories', 'plant_create_wizard', 'categories'],
+  [
+    'openCategory',
+    (t) => t.openCategory('plant', 'Cactuses'),
+    'open_category',
+    'plant',
+    'category',
+    'Cactuses',
+  ],
+  [
+    'openPlantInCategory',
+    (t) => t.openPlantInCategory('plant_create_wizard', 'Ferns', 'Nephrolepis', ''),
+    'open_plant_in_catalog',
+    'plant_create_wizard',
+    'category',
+    'Nephrolepis',
+  ],
+  [
+    'selectPlantFromCategory',
+    (t) => t.selectPlantFromCategory('plant', 'Other', 'Aloe vera', P),
+    'select_plant_from_catalog',
+    'plant',
+    'category',
+    'Aloe vera',
+  ],
+  [
+    'wizardOpenPlantName',
+    (t) => t.wizardOpenPlantName(),
+    'open_create_plant_name',
+    'plant_create_wizard',
+    'category',
+  ],
+  [
+    'wizardCreatePlant',
+    (t) => t.wizardCreatePlant(undefined),
+    'tap_create_plant',
+    'plant_create_wizard',
+    'create_plant_name',
+    '',
+  ],
+  [
+    'wizardPlantCreated',
+    (t) => t.wizardPlantCreated(P, B),
+    'new_plant_created',
+    'plant_create_wizard',
+    'create_plant_name',
+    B,
+  ],
+  ['tapLanguage', (t) => t.tapLanguage(), 'tap_language', 'profile', 'profile'],
+  ['tapDefaultSorting', (t) => t.tapDefaultSorting(), 'tap_default_sorting', 'profile', 'profile'],
+  ['tapPrivacyPolicy', (t) => t.tapPrivacyPolicy(), 'tap_privacy_policy', 'profile', 'profile'],
+  ['tapRateIn', (t) => t.tapRateIn(), 'tap_rate_in_appstore', 'profile', 'profile'],
+  ['feedbackSent', (t) => t.feedbackSent(), 'feedback_sent', 'feedback', 'feedback'],
+];
+
+describe('event vocabulary', () => {
+  it.each(eventRows)('%s', (_, send, name, category, screen, label) => {
+    const { tracking, only } = makeTracking();
+    send(tracking);
+    const event = only();
+    expect(event.name).toBe(name);
+    expect(event.params.event_category).toBe(category);
+    expect(event.params.event_screen).toBe(screen);
+    expect(event.params.event_label).toBe(label);
+  });
+
+  it('covers every event method', () => {
+    const notEvents = new Set(['constructor', 'getDistinctId', 'withGenericParams']);
+    const methods = Object.getOwnPropertyNames(TrackingService.prototype).filter(
+      (member) => !member.startsWith('_') && !notEvents.has(member),
+    );
+    expect(eventRows.map(([method]) => method).sort()).toEqual(methods.sort());
+  });
+});
+
+describe('fire and forget', () => {
+  it('returns normally when delivery throws or rejects', async () => {
+    const throwing = new TrackingService(() => {
+      throw new Error('no analytics');
+    });
+    const rejecting = new TrackingService(() => Promise.reject(new Error('offline')));
+    expect(throwing.openApp()).toBeUndefined();
+    expect(rejecting.openApp()).toBeUndefined();
+    // An unhandled rejection would fail the run once the microtasks have drained.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('delivers through the analytics service with the common parameters', async () => {
+    const sink = new RecordingAnalyticsSink({ distinctId: 'mp-42' });
+    const analytics = new AnalyticsService({
+      sinks: [sink],
+      appVersion: async () => '1.4.0 + 27',
+      appLocale: () => 'en_US',
+      phoneLocale: () => 'de_DE',
+      now: () => NEW_YEAR_2024_UTC,
+    });
+    const tracking = new TrackingService(analytics);
+    expect(await tracking.getDistinctId()).toBeUndefined();
+
+    tracking.journalEntryAdded(P, '', 'Watering');
+
+    await expect.poll(() => sink.events).toHaveLength(1);
+    expect(sink.events[0]).toEqual({
+      name: 'journal_entry_added',
+      params: {
+        event_category: 'plant',
+        event_screen: 'plant_journal',
+        event_timestamp: '1704067200000',
+        event_label: 'Watering',
+        plant_id: P,
+        plant_sci_name: 'not_set',
+        app_version: '1.4.0 + 27',
+        app_locale: 'en_US',
+        phone_locale: 'de_DE',
+      },
+    });
+    expect(await tracking.getDistinctId()).toBe('mp-42');
+  });
+});
