@@ -1,0 +1,61 @@
+/** A weekly local notification, fired on `weekday` (ISO: 1 = Monday … 7 = Sunday) at hour:minute local time. */
+export interface WeeklyNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** The first moment it fires; later ones follow every seven days at the same wall-clock time. */
+  readonly firstOccurrence: Date;
+  readonly weekday: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The platform's local notification service. */
+export interface LocalNotificationService {
+  /** Sets up channels and the handler of notifications tapped while the app was not in the foreground. */
+  initialize(onTapInBackground: () => void): Promise<void>;
+  /** Asks for permission where the platform requires it; true when notifications may be shown. */
+  requestPermission(): Promise<boolean>;
+  scheduleWeekly(notification: WeeklyNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+export type NotificationRequest =
+  | { readonly kind: 'schedule'; readonly notification: WeeklyNotification }
+  | { readonly kind: 'cancel'; readonly id: number }
+  | { readonly kind: 'permission' };
+
+/** Records every request in the order issued; for tests. */
+export class RecordingNotificationService implements LocalNotificationService {
+  readonly requests: NotificationRequest[] = [];
+  permissionGranted = true;
+  /** When set, scheduling the notification with this id fails. */
+  failScheduleOfId: number | undefined;
+  onTapInBackground: (() => void) | undefined;
+
+  async initialize(onTapInBackground: () => void): Promise<void> {
+    this.onTapInBackground = onTapInBackground;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.requests.push({ kind: 'permission' });
+    return this.permissionGranted;
+  }
+
+  async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
+    if (notification.id === this.failScheduleOfId) throw new Error('scheduling failed');
+    this.requests.push({ kind: 'schedule', notification });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.requests.push({ kind: 'cancel', id });
+  }
+
+  get scheduled(): WeeklyNotification[] {
+    return this.requests.flatMap((request) => (request.kind === 'schedule' ? [request.notification] : []));
+  }
+
+  get cancelled(): number[] {
+    return this.requests.flatMap((request) => (request.kind === 'cancel' ? [request.id] : []));
+  }
+}

@@ -1,0 +1,8 @@
+import type { PlantModel } from '../../models/plant_model';
+
+/** The plants read from the database at start (or an empty list after a failed load). */
+export class LoadedPlantsAction {
+  constructor(readonly plants: PlantModel[]) {
+    Object.freeze(this);
+  }
+}

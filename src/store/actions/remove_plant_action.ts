@@ -1,0 +1,5 @@
+export class RemovePlantAction {
+  constructor(readonly plantId: string) {
+    Object.freeze(this);
+  }
+}

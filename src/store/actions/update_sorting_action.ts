@@ -1,0 +1,7 @@
+import type { SortingType } from '../../models/sorting_type';
+
+export class UpdateSortingAction {
+  constructor(readonly sortingType: SortingType) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import { SortingType } from '../../models/sorting_type';
+import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
+import { setCrashReporter } from '../../services/crash_reporting';
+import { makeEntry, makePlant } from '../../test_support/fixtures';
+import { AppSelectors, PlantNotFoundError } from './app_selectors';
+
+const watered = (day: number) => [
+  makeEntry({ type: JournalEntryType.watering, date: new Date(2026, 5, day) }),
+];
+
+describe('AppSelectors.sortedPlants', () => {
+  const plants = [
+    makePlant({
+      id: 'yesterday',
+      name: 'banana',
+      room: 'kitchen',
+      journalEntries: [
+        makeEntry({ type: JournalEntryType.misting, date: new Date(2026, 5, 30) }),
+        ...watered(29),
+      ],
+      creationDate: new Date(2026, 2, 1),
+    }),
+    makePlant({ id: 'never', name: 'Zebra', room: 'Hall', creationDate: new Date(2026, 0, 1) }),
+    makePlant({
+      id: 'month',
+      name: 'Aloe',
+      room: 'attic',
+      journalEntries: watered(1),
+      creationDate: new Date(2026, 4, 1),
+    }),
+  ];
+
+  it.each([
+    [SortingType.plantName, ['month', 'never', 'yesterday']],
+    [SortingType.location, ['never', 'month', 'yesterday']],
+    [SortingType.creationDate, ['never', 'yesterday', 'month']],
+    [SortingType.wateringDate, ['never', 'month', 'yesterday']],
+  ])('orders by %s', (sorting, ids) => {
+    expect(AppSelectors.sortedPlants(plants, sorting).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('leaves the given list as it was and handles short lists', () => {
+    const before = plants.map((p) => p.id);
+    AppSelectors.sortedPlants(plants, SortingType.plantName);
+    expect(plants.map((p) => p.id)).toEqual(before);
+    expect(AppSelectors.sortedPlants([], SortingType.plantName)).toEqual([]);
+    expect(AppSelectors.sortedPlants(plants.slice(0, 1), SortingType.wateringDate)).toEqual(
+      plants.slice(0, 1),
+    );
+  });
+});
+
+describe('AppSelectors.getPlantById', () => {
+  it('finds the plant', () => {
+    const plant = makePlant({ id: 'a' });
+    expect(AppSelectors.getPlantById([plant], 'a')).toBe(plant);
+  });
+
+  it('logs the ids and fails with a state error when none matches', () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
+    const plants = [makePlant({ id: 'a' }), makePlant({ id: 'b' })];
+    expect(() => AppSelectors.getPlantById(plants, 'c')).toThrow(PlantNotFoundError);
+    expect(() => AppSelectors.getPlantById(plants, 'c')).toThrow("Couldn't find a corresponding plant");
+    expect(reporter.lines.slice(0, 2)).toEqual(['Plant ids: a, b', 'Searched plant: c']);
+  });
+});

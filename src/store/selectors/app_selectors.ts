@@ -1,0 +1,56 @@
+import { JournalEntryType } from '../../models/journal_entry_type';
+import type { PlantModel } from '../../models/plant_model';
+import { SortingType } from '../../models/sorting_type';
+import { crashReporter } from '../../services/crash_reporting';
+
+/** Plain character-code order, as the my-plants list sorts names and rooms (no collation). */
+export function compareCodeUnits(a: string, b: string): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
+
+/** The date of the newest Watering entry; the journal is ordered newest first. */
+export function lastWateringDate(plant: PlantModel): Date | undefined {
+  return plant.journalEntries.find((entry) => entry.type === JournalEntryType.watering)?.date;
+}
+
+function compareOptionalDates(a: Date | undefined, b: Date | undefined): number {
+  if (a === undefined) return b === undefined ? 0 : -1;
+  if (b === undefined) return 1;
+  return a.getTime() - b.getTime();
+}
+
+const comparators = new Map<SortingType, (a: PlantModel, b: PlantModel) => number>([
+  [SortingType.plantName, (a, b) => compareCodeUnits(a.name, b.name)],
+  [SortingType.location, (a, b) => compareCodeUnits(a.room, b.room)],
+  [SortingType.creationDate, (a, b) => compareOptionalDates(a.creationDate, b.creationDate)],
+  [SortingType.wateringDate, (a, b) => compareOptionalDates(lastWateringDate(a), lastWateringDate(b))],
+]);
+
+export class PlantNotFoundError extends Error {
+  constructor() {
+    super("Couldn't find a corresponding plant");
+    this.name = 'PlantNotFoundError';
+  }
+}
+
+export const AppSelectors = {
+  /** A new list in the order of `sortingType`; never-watered plants head the watering order. */
+  sortedPlants(plants: readonly PlantModel[], sortingType: SortingType): PlantModel[] {
+    const compare = comparators.get(sortingType) ?? comparators.get(SortingType.defaultSorting);
+    return compare ? [...plants].sort(compare) : [...plants];
+  },
+
+  findPlantById(plants: readonly PlantModel[], id: string): PlantModel | undefined {
+    return plants.find((plant) => plant.id === id);
+  },
+
+  /** The plant with `id`; a missing plant is logged and fails with a state error. */
+  getPlantById(plants: readonly PlantModel[], id: string): PlantModel {
+    const plant = AppSelectors.findPlantById(plants, id);
+    if (plant) return plant;
+    crashReporter().log(`Plant ids: ${plants.map((p) => p.id).join(', ')}`);
+    crashReporter().log(`Searched plant: ${id}`);
+    throw new PlantNotFoundError();
+  },
+};
