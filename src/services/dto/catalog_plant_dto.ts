@@ -1,0 +1,116 @@
+import { CatalogPlantModel } from '../../models/catalog_plant_model';
+import {
+  asJsonObject,
+  isInteger,
+  isText,
+  type LazyList,
+  optionalBoolean,
+  optionalList,
+  optionalText,
+  requiredInteger,
+  requiredText,
+} from './json_fields';
+
+const owner = 'CatalogPlantDto';
+
+const texts = (json: Readonly<Record<string, unknown>>, key: string) =>
+  optionalList(json, key, owner, isText, 'a text');
+
+/**
+ * One element of the catalog answer. Lists are checked when first read, so a wrong element
+ * surfaces where the catalog is walked rather than while the answer is decoded.
+ */
+export class CatalogPlantDto {
+  readonly name: string;
+  readonly scientificName: string | undefined;
+  readonly family: string | undefined;
+  readonly picture: string | undefined;
+  readonly pictureCreditLink: string | undefined;
+  readonly pictureCreditText: string | undefined;
+  readonly isToxic: boolean | undefined;
+  readonly waterText: string | undefined;
+  readonly lightText: string | undefined;
+  readonly fertilizeText: string | undefined;
+  readonly repotText: string | undefined;
+  readonly soilText: string | undefined;
+  readonly toxicityText: string | undefined;
+  private readonly _commonNames: LazyList<string> | undefined;
+  private readonly _botanicalNames: LazyList<string> | undefined;
+  private readonly _floweringSeason: LazyList<number> | undefined;
+  private readonly _sunRequirements: LazyList<string> | undefined;
+  private readonly _waterPreferences: LazyList<string> | undefined;
+  private readonly _categories: LazyList<string> | undefined;
+
+  private constructor(json: Readonly<Record<string, unknown>>) {
+    // The id is checked so that a malformed element fails, but the app has no use for it.
+    requiredInteger(json, 'id', owner);
+    this.name = requiredText(json, 'name', owner);
+    this._commonNames = texts(json, 'commonNames');
+    this.scientificName = optionalText(json, 'scientificName', owner);
+    this._botanicalNames = texts(json, 'botanicalNames');
+    this.family = optionalText(json, 'family', owner);
+    this._floweringSeason = optionalList(json, 'floweringSeason', owner, isInteger, 'an integer');
+    this.picture = optionalText(json, 'picture', owner);
+    this.pictureCreditLink = optionalText(json, 'pictureCreditLink', owner);
+    this.pictureCreditText = optionalText(json, 'pictureCreditText', owner);
+    this._sunRequirements = texts(json, 'sunRequirements');
+    this._waterPreferences = texts(json, 'waterPreferences');
+    this.isToxic = optionalBoolean(json, 'isToxic', owner);
+    this.waterText = optionalText(json, 'waterText', owner);
+    this.lightText = optionalText(json, 'lightText', owner);
+    this.fertilizeText = optionalText(json, 'fertilizeText', owner);
+    this.repotText = optionalText(json, 'repotText', owner);
+    this.soilText = optionalText(json, 'soilText', owner);
+    this.toxicityText = optionalText(json, 'toxicityText', owner);
+    this._categories = texts(json, 'categories');
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): CatalogPlantDto {
+    return new CatalogPlantDto(asJsonObject(json, owner));
+  }
+
+  get commonNames(): readonly string[] | undefined {
+    return this._commonNames?.value;
+  }
+
+  get botanicalNames(): readonly string[] | undefined {
+    return this._botanicalNames?.value;
+  }
+
+  get floweringSeason(): readonly number[] | undefined {
+    return this._floweringSeason?.value;
+  }
+
+  get sunRequirements(): readonly string[] | undefined {
+    return this._sunRequirements?.value;
+  }
+
+  get waterPreferences(): readonly string[] | undefined {
+    return this._waterPreferences?.value;
+  }
+
+  get categories(): readonly string[] | undefined {
+    return this._categories?.value;
+  }
+
+  toModel(): CatalogPlantModel {
+    return new CatalogPlantModel({
+      name: this.name,
+      commonNames: this.commonNames,
+      scientificName: this.scientificName,
+      botanicalNames: this.botanicalNames,
+      picture: this.picture,
+      sunRequirements: this.sunRequirements,
+      waterPreferences: this.waterPreferences,
+      waterText: this.waterText,
+      lightText: this.lightText,
+      fertilizeText: this.fertilizeText,
+      repotText: this.repotText,
+      soilText: this.soilText,
+      toxicityText: this.toxicityText,
+      categories: this.categories,
+      isToxic: this.isToxic,
+    });
+  }
+}
