@@ -1,0 +1,52 @@
+import { lookupMessage } from '../l10n/messages_all';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class GeneralI18n {
+  static get customNotificationText(): string {
+    return lookupMessage('GeneralI18n_customNotificationText');
+  }
+
+  static get defaultPlantName(): string {
+    return lookupMessage('GeneralI18n_defaultPlantName');
+  }
+
+  static get defaultPlantNotes(): string {
+    return lookupMessage('GeneralI18n_defaultPlantNotes');
+  }
+
+  static get defaultReminderTitle(): string {
+    return lookupMessage('GeneralI18n_defaultReminderTitle');
+  }
+
+  static get fertilizationNotificationText(): string {
+    return lookupMessage('GeneralI18n_fertilizationNotificationText');
+  }
+
+  static get generalNotificationText(): string {
+    return lookupMessage('GeneralI18n_generalNotificationText');
+  }
+
+  static get generalNotificationTitle(): string {
+    return lookupMessage('GeneralI18n_generalNotificationTitle');
+  }
+
+  static journalEntryText(typeName: string, time: string): string {
+    return lookupMessage('GeneralI18n_journalEntryText', typeName, time);
+  }
+
+  static journalPhotoText(time: string): string {
+    return lookupMessage('GeneralI18n_journalPhotoText', time);
+  }
+
+  static get mistingNotificationText(): string {
+    return lookupMessage('GeneralI18n_mistingNotificationText');
+  }
+
+  static notificationTitle(plantName: string): string {
+    return lookupMessage('GeneralI18n_notificationTitle', plantName);
+  }
+
+  static get wateringNotificationText(): string {
+    return lookupMessage('GeneralI18n_wateringNotificationText');
+  }
+}

@@ -1,0 +1,44 @@
+import { lookupMessage } from '../../l10n/messages_all';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class MyPlantsI18n {
+  static get addFirstPlantText(): string {
+    return lookupMessage('MyPlantsI18n_addFirstPlantText');
+  }
+
+  static get addNewPlantButton(): string {
+    return lookupMessage('MyPlantsI18n_addNewPlantButton');
+  }
+
+  static get addPlantButton(): string {
+    return lookupMessage('MyPlantsI18n_addPlantButton');
+  }
+
+  static get loadingText(): string {
+    return lookupMessage('MyPlantsI18n_loadingText');
+  }
+
+  static get noWateringInfoText(): string {
+    return lookupMessage('MyPlantsI18n_noWateringInfoText');
+  }
+
+  static get title(): string {
+    return lookupMessage('MyPlantsI18n_title');
+  }
+
+  static get wateredOverThreshold(): string {
+    return lookupMessage('MyPlantsI18n_wateredOverThreshold');
+  }
+
+  static get wateredTodayText(): string {
+    return lookupMessage('MyPlantsI18n_wateredTodayText');
+  }
+
+  static get wateredYesterdayText(): string {
+    return lookupMessage('MyPlantsI18n_wateredYesterdayText');
+  }
+
+  static wateringText(days: number): string {
+    return lookupMessage('MyPlantsI18n_wateringText', days);
+  }
+}

@@ -1,0 +1,52 @@
+import { lookupMessage } from '../../l10n/messages_all';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class ProfileI18n {
+  static get aboutTitle(): string {
+    return lookupMessage('ProfileI18n_aboutTitle');
+  }
+
+  static get appVersionText(): string {
+    return lookupMessage('ProfileI18n_appVersionText');
+  }
+
+  static get autoOptionText(): string {
+    return lookupMessage('ProfileI18n_autoOptionText');
+  }
+
+  static get changeLanguageTitle(): string {
+    return lookupMessage('ProfileI18n_changeLanguageTitle');
+  }
+
+  static get languageText(): string {
+    return lookupMessage('ProfileI18n_languageText');
+  }
+
+  static get privacyPolicyText(): string {
+    return lookupMessage('ProfileI18n_privacyPolicyText');
+  }
+
+  static rateUsText(store: string): string {
+    return lookupMessage('ProfileI18n_rateUsText', store);
+  }
+
+  static get reminderText(): string {
+    return lookupMessage('ProfileI18n_reminderText');
+  }
+
+  static get settingsTitle(): string {
+    return lookupMessage('ProfileI18n_settingsTitle');
+  }
+
+  static get sortingText(): string {
+    return lookupMessage('ProfileI18n_sortingText');
+  }
+
+  static get title(): string {
+    return lookupMessage('ProfileI18n_title');
+  }
+
+  static get unsetReminderText(): string {
+    return lookupMessage('ProfileI18n_unsetReminderText');
+  }
+}

@@ -1,0 +1,36 @@
+import { lookupMessage } from '../../l10n/messages_all';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class RemindersEditI18n {
+  static get addReminderButton(): string {
+    return lookupMessage('RemindersEditI18n_addReminderButton');
+  }
+
+  static get addReminderTitle(): string {
+    return lookupMessage('RemindersEditI18n_addReminderTitle');
+  }
+
+  static get cancelButton(): string {
+    return lookupMessage('RemindersEditI18n_cancelButton');
+  }
+
+  static get editReminderTitle(): string {
+    return lookupMessage('RemindersEditI18n_editReminderTitle');
+  }
+
+  static get pickDaysLabel(): string {
+    return lookupMessage('RemindersEditI18n_pickDaysLabel');
+  }
+
+  static get pickTimeLabel(): string {
+    return lookupMessage('RemindersEditI18n_pickTimeLabel');
+  }
+
+  static get reminderTitleLabel(): string {
+    return lookupMessage('RemindersEditI18n_reminderTitleLabel');
+  }
+
+  static get saveReminderButton(): string {
+    return lookupMessage('RemindersEditI18n_saveReminderButton');
+  }
+}

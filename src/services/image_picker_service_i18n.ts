@@ -1,0 +1,16 @@
+import { lookupMessage } from '../l10n/messages_all';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class ImagePickerServiceI18n {
+  static get camera(): string {
+    return lookupMessage('ImagePickerServiceI18n_camera');
+  }
+
+  static get gallery(): string {
+    return lookupMessage('ImagePickerServiceI18n_gallery');
+  }
+
+  static get title(): string {
+    return lookupMessage('ImagePickerServiceI18n_title');
+  }
+}
