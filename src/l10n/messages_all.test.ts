@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { GeneralI18n } from '../general_i18n/general_i18n';
+import { parseLocaleName } from '../localization/app_locale';
+import { AppLocalizations, resetLocalizationForTests } from '../localization/app_localizations';
+import { JournalEntryTypeI18n } from '../models/journal_entry_type_i18n';
+import { ReminderDayI18n } from '../models/reminder_day_i18n';
+import { FeedbackI18n } from '../screens/feedback/feedback_i18n';
+import { MyPlantsI18n } from '../screens/my_plants/my_plants_i18n';
+import { PlantI18n } from '../screens/plant/plant_i18n';
+import type { MessageKey, MessageTable } from './message_lookup';
+import { messages as en, englishTable } from './messages_en';
+import { messages as es } from './messages_es';
+import { messages as messagesTable } from './messages_messages';
+import { messages as ru } from './messages_ru';
+
+const nbsp = '\u00a0';
+
+function useLocale(name: string) {
+  return AppLocalizations.load(parseLocaleName(name));
+}
+
+beforeEach(() => resetLocalizationForTests());
+
+describe('the tables', () => {
+  const tables = [en, es, ru, messagesTable];
+
+  it('hold exactly the same 252 keys, ten of them parameter messages', () => {
+    expectTypeOf<keyof typeof es.messages>().toEqualTypeOf<MessageKey>();
+    expectTypeOf(ru.messages).toEqualTypeOf<MessageTable>();
+    const englishKeys = Object.keys(englishTable).sort();
+    expect(englishKeys).toHaveLength(252);
+    for (const table of tables) {
+      expect(Object.keys(table.messages).sort(), table.localeName).toEqual(englishKeys);
+      const functions = Object.values(table.messages).filter((text) => typeof text === 'function');
+      expect(functions, table.localeName).toHaveLength(10);
+    }
+  });
+
+  it.each([
+    ['en', `Watering done at${nbsp}9:05`, `Photo added at${nbsp}9:05`, `Thursday at${nbsp}8:00`],
+    ['ru', `Полив в${nbsp}9:05`, 'Фото добавлено в 9:05', `Четверг в${nbsp}8:00`],
+    ['es', 'Riego a las 9:05', 'Foto agregada a las 9:05', 'Jueves a los 8:00'],
+  ])(
+    'joins the time in %s with a no-break space only where the table has one',
+    async (locale, entry, photo, days) => {
+      await useLocale(locale);
+      const [type, day] = [JournalEntryTypeI18n.water, ReminderDayI18n.thursday];
+      expect(GeneralI18n.journalEntryText(type, '9:05')).toBe(entry);
+      expect(GeneralI18n.journalPhotoText('9:05')).toBe(photo);
+      expect(PlantI18n.reminderDaysFormat(day, '8:00')).toBe(days);
+    },
+  );
+
+  it('leaves the store link out of the Spanish share text only', async () => {
+    const link = 'https://example.test/app';
+    await useLocale('es');
+    expect(FeedbackI18n.shareText(link)).toBe('Descubre la nueva aplicación para poseedores de plantas');
+    await useLocale('ru');
+    expect(FeedbackI18n.shareText(link)).toContain(link);
+  });
+});
+
+describe('plural messages', () => {
+  it.each([
+    [0, '', ''],
+    [1, 'Поливали 1 день назад', '1 день назад'],
+    [2, 'Поливали 2 дня назад', '2 дня назад'],
+    [5, 'Поливали 5 дней назад', '5 дней назад'],
+    [11, 'Поливали 11 дней назад', '11 дней назад'],
+    [21, 'Поливали 21 день назад', '21 день назад'],
+    [22, 'Поливали 22 дня назад', '22 дня назад'],
+    [111, 'Поливали 111 дней назад', '111 дней назад'],
+  ])('Russian %i reads "%s"', async (count, watered, action) => {
+    await useLocale('ru_RU');
+    expect(MyPlantsI18n.wateringText(count)).toBe(watered);
+    expect(PlantI18n.actionText(count)).toBe(action);
+  });
+
+  it.each([
+    ['en', 0, ''],
+    ['en', 1, 'Watered 1 days ago'],
+    ['es', 0, ''],
+    ['es', 3, 'Se regó hace 3 días'],
+    ['messages', 0, 'Watered 0 days ago'],
+    ['messages', 1, 'Watered 1 days ago'],
+  ])('in %s a count of %i reads "%s"', async (locale, count, text) => {
+    await useLocale(locale);
+    expect(MyPlantsI18n.wateringText(count)).toBe(text);
+  });
+
+  it('takes the other form of the "messages" action text for zero', async () => {
+    await useLocale('messages');
+    expect(PlantI18n.actionText(0)).toBe('0 days ago');
+  });
+});
