@@ -86,7 +86,7 @@ const table: MessageTable = {
   FeedbackI18n_sendFeedbackLoader: 'Enviando comentarios...',
   FeedbackI18n_shareSectionBody: '¿Te gusta nuestra app?\nCompártela con otros amantes de las plantas =)',
   FeedbackI18n_shareSectionButton: 'Compartir enlace',
-  FeedbackI18n_shareSectionTitle: 'Comparte el \u2764\ufe0f',
+  FeedbackI18n_shareSectionTitle: 'Comparte el amor \u2764\ufe0f',
   FeedbackI18n_shareText: m2,
   FeedbackI18n_title: 'Comentarios',
 

@@ -98,7 +98,7 @@ const table: MessageTable = {
   FeedbackI18n_sendFeedbackLoader: 'Отправляем отзыв...',
   FeedbackI18n_shareSectionBody: 'Нравится приложение?\nПоделитесь им с друзьями-цветоводами =)',
   FeedbackI18n_shareSectionButton: 'Поделиться ссылкой',
-  FeedbackI18n_shareSectionTitle: 'Поделитесь \u2764\ufe0f',
+  FeedbackI18n_shareSectionTitle: 'Поделитесь любовью \u2764\ufe0f',
   FeedbackI18n_shareText: m2,
   FeedbackI18n_title: 'Обратная связь',
 
