@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ReminderDay } from '../../models/reminder_day';
 import { createTime, firstOccurrence } from './notification_time';
 
-// Node reads the zone when TZ is assigned; this file runs in its own worker.
+// Node applies a new zone as soon as TZ is assigned.
+const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
+afterAll(() => {
+  if (previousZone === undefined) delete process.env.TZ;
+  else process.env.TZ = previousZone;
+});
 
 describe('first occurrence across a daylight-saving change (Europe/Madrid)', () => {
   it.each([
