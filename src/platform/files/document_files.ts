@@ -1,11 +1,33 @@
 /**
- * Picture files in the app's documents directory. Existence checks and deletion are synchronous for
- * callers: the adapter keeps an index of the files present and removes the file in the background.
+ * Picture files in the app's documents directory. Paths are absolute texts: the directory path, "/"
+ * and the file name. Existence checks and deletion are synchronous for callers: the adapter keeps
+ * an index of the files present and removes the file in the background.
  */
 export interface DocumentFiles {
+  /** The absolute path of the documents directory, without a trailing "/". */
+  readonly directoryPath: string;
   exists(path: string): boolean;
   /** Deletes the file; a file that is already gone is skipped. */
   delete(path: string): void;
+  /**
+   * Copies a file into the documents directory, replacing any file at `to`. `from` is a path or,
+   * where the platform hands picked pictures over that way, a file, blob or data URL.
+   */
+  copy(from: string, to: string): Promise<void>;
+  /** Writes the bytes to the file, replacing any file of that name. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** A URL an <img> can show for the file; release it when the picture is no longer shown. */
+  displayUrl(path: string): Promise<DisplayUrl>;
+}
+
+export interface DisplayUrl {
+  readonly url: string;
+  release(): void;
+}
+
+/** The file name of a path: the text after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** In-memory documents directory for tests. */
@@ -13,7 +35,10 @@ export class MemoryDocumentFiles implements DocumentFiles {
   readonly files = new Map<string, Uint8Array>();
   readonly deleted: string[] = [];
 
-  constructor(paths: readonly string[] = []) {
+  constructor(
+    paths: readonly string[] = [],
+    readonly directoryPath = '/documents',
+  ) {
     for (const path of paths) this.files.set(path, new Uint8Array());
   }
 
@@ -23,5 +48,20 @@ export class MemoryDocumentFiles implements DocumentFiles {
 
   delete(path: string): void {
     if (this.files.delete(path)) this.deleted.push(path);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`No file at ${from}`);
+    this.files.set(to, bytes.slice());
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, bytes.slice());
+  }
+
+  async displayUrl(path: string): Promise<DisplayUrl> {
+    if (!this.files.has(path)) throw new Error(`No file at ${path}`);
+    return { url: `memory://${path}`, release: () => undefined };
   }
 }

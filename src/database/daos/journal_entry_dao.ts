@@ -1,0 +1,44 @@
+import { type JournalEntryModel, JournalEntryModelBuilder } from '../../models/journal_entry_model';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import type { Database } from '../database';
+import { journalEntriesTable } from '../schema';
+import { rebasePicturePath } from './picture_path';
+
+/** Rows written before "Custom" existed carry the type "Other". */
+const LEGACY_CUSTOM_KEY = 'Other';
+
+export class JournalEntryDao {
+  constructor(private readonly db: Database) {}
+
+  /** The plant's journal, newest first; entries of equal date come in no fixed order. */
+  async getModels(plantId: string): Promise<JournalEntryModel[]> {
+    const rows = await this.db.query(
+      `SELECT ${journalEntriesTable.qualifiedColumns} FROM journal_entries WHERE plant_id = ? ORDER BY date DESC`,
+      [plantId],
+    );
+    const documentsPath = this.db.documentsPath;
+    return rows.map((row) => {
+      const entry = journalEntriesTable.read(row);
+      const builder = new JournalEntryModelBuilder();
+      builder.id = entry.id;
+      builder.type = JournalEntryType.parse(
+        entry.type === LEGACY_CUSTOM_KEY ? JournalEntryType.custom.key : entry.type,
+      );
+      builder.date = entry.date;
+      builder.text = entry.notes;
+      builder.isSystem = entry.isSystem;
+      builder.title = entry.title;
+      builder.imagePath = rebasePicturePath(documentsPath, entry.imagePath);
+      return builder.build();
+    });
+  }
+
+  async upsertEntry(entry: JournalEntryModel, plantId: string): Promise<void> {
+    const statement = journalEntriesTable.upsert(entry.toEntity(plantId));
+    await this.db.run(statement.sql, statement.params);
+  }
+
+  async deleteEntry(entryId: string): Promise<void> {
+    await this.db.run('DELETE FROM journal_entries WHERE id = ?', [entryId]);
+  }
+}

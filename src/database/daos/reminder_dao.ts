@@ -1,0 +1,55 @@
+import { ReminderDay } from '../../models/reminder_day';
+import { ReminderDayEntry } from '../../models/reminder_day_entry';
+import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
+import { ReminderType } from '../../models/reminder_type';
+import { TimeOfDay } from '../../models/time_of_day';
+import type { Database } from '../database';
+import { reminderDaysTable, remindersTable } from '../schema';
+
+export class ReminderDao {
+  constructor(private readonly db: Database) {}
+
+  /** The plant's reminders in the order their rows were inserted, each with its days in that order. */
+  async getModels(plantId: string): Promise<ReminderModel[]> {
+    const rows = await this.db.query(
+      `SELECT ${remindersTable.qualifiedColumns} FROM reminders WHERE plant_id = ?`,
+      [plantId],
+    );
+    return Promise.all(
+      rows.map(async (row) => {
+        const reminder = remindersTable.read(row);
+        const dayRows = await this.db.query(
+          `SELECT ${reminderDaysTable.qualifiedColumns} FROM reminder_days WHERE reminder_id = ?`,
+          [reminder.id],
+        );
+        const builder = new ReminderModelBuilder();
+        builder.id = reminder.id;
+        builder.title = reminder.title;
+        builder.type = ReminderType.parse(reminder.type);
+        builder.time = new TimeOfDay(reminder.hours, reminder.minutes);
+        builder.dayEntries = dayRows.map((dayRow) => {
+          const day = reminderDaysTable.read(dayRow);
+          return ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) });
+        });
+        return builder.build();
+      }),
+    );
+  }
+
+  /**
+   * The reminder row and one row per day entry, in one transaction. Rows of days the reminder no
+   * longer has stay: an edit deletes the reminder first.
+   */
+  async upsertEntry(reminder: ReminderModel, plantId: string): Promise<void> {
+    const statements = [
+      remindersTable.upsert(reminder.toEntity(plantId)),
+      ...reminder.dayEntries.map((entry) => reminderDaysTable.upsert(entry.toEntity(reminder.id))),
+    ];
+    await this.db.batch(statements);
+  }
+
+  /** Its day rows go with it (ON DELETE CASCADE). */
+  async deleteEntry(reminderId: string): Promise<void> {
+    await this.db.run('DELETE FROM reminders WHERE id = ?', [reminderId]);
+  }
+}

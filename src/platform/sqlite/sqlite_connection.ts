@@ -1,0 +1,51 @@
+// The one interface the database layer talks to, whatever engine runs underneath: the wasm build in
+// a Web Worker (browser), the Capacitor plugin (phones), or the wasm build or better-sqlite3 in Node.
+
+/** A value bound to a statement parameter or read from a column. */
+export type SqlValue = string | number | null | Uint8Array;
+
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+/** Whether data written survives a restart; when not, `reason` says why (for the user-facing warning). */
+export type StorageStatus =
+  | { readonly persistent: true }
+  | { readonly persistent: false; readonly reason: 'unavailable' | 'in_use'; readonly detail: string };
+
+/**
+ * An open database. Statements execute one at a time in the order they were issued, whether or not
+ * the caller waits in between. A batch is one transaction: begin, the statements in order, commit;
+ * on any error it is rolled back and fails with SQLite's message.
+ */
+export interface SqliteConnection {
+  readonly storage: StorageStatus;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Resolves with the number of rows changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens database files of one platform. */
+export interface SqliteDriver {
+  exists(path: string): Promise<boolean>;
+  /** Opens the file at `path`, creating it when missing. */
+  open(path: string): Promise<SqliteConnection>;
+}
+
+/** An error raised by SQLite; `message` is SQLite's own text, `code` its result code name when known. */
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+export const persistentStorage: StorageStatus = Object.freeze({ persistent: true });
