@@ -1,0 +1,21 @@
+// The store information of the running platform.
+import { type AppPlatform, currentPlatform } from './platform/device/platform';
+import { type Settings, settings } from './settings';
+
+/** The store page of the app: the App Store's on iOS, Google Play's elsewhere; undefined when not configured. */
+export function storeLinkFor(platform: AppPlatform, from: Settings = settings): string | undefined {
+  return platform === 'ios' ? from.storeLinkIos : from.storeLinkAndroid;
+}
+
+export function storeNameFor(platform: AppPlatform): string {
+  return platform === 'ios' ? 'App Store' : 'Google Play';
+}
+
+export const PlatformConfig = {
+  get storeLink(): string | undefined {
+    return storeLinkFor(currentPlatform());
+  },
+  get storeName(): string {
+    return storeNameFor(currentPlatform());
+  },
+};

@@ -1,0 +1,197 @@
+// The three remote requests: the plant catalog and the feedback form of the app's own API, and a
+// batch of random photos from the photo service.
+import { formatLocaleName, shortLocaleName } from '../localization/app_locale';
+import { getCurrentLocaleName } from '../localization/app_localizations';
+import type { UserInfo } from '../models/user_info';
+import type { HttpClient, HttpResponse } from '../platform/http/http_client';
+import { settings } from '../settings';
+import { debugLog } from './debug_log';
+import { CatalogPlantDto } from './dto/catalog_plant_dto';
+import { InspirationPhotoDto } from './dto/inspiration_photo_dto';
+import { UserInfoService } from './user_info_service';
+
+export interface ApiOptions {
+  /** Origin of the app's API; "" is the page's own origin. */
+  readonly apiOrigin?: string;
+  readonly photoApiOrigin?: string;
+  readonly photoAccessKey?: string | undefined;
+  readonly photoCollectionId?: string | undefined;
+  readonly currentLocaleName?: () => string;
+  readonly getUserInfo?: () => Promise<UserInfo>;
+  readonly log?: (line: string) => void;
+}
+
+/** A request that completed with a status outside 200–299. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} from ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** An answer that is not the JSON array the request expects. */
+export class UnexpectedAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+const catalogPath = '/verdia/api/catalog';
+const feedbackPath = '/verdia/api/feedback';
+const randomPhotosPath = '/photos/random';
+const photoBatchSize = '30';
+
+/** "application/json", "text/json" and any "…/…+json", parameters ignored. */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  const mediaType = contentType?.split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  const [type, subtype] = mediaType.split('/');
+  if (!type || !subtype) return false;
+  return mediaType === 'application/json' || mediaType === 'text/json' || subtype.endsWith('+json');
+}
+
+/** UTF-8 form encoding with "+" for a blank. */
+function formEncode(value: string): string {
+  return encodeURIComponent(value).replaceAll('%20', '+');
+}
+
+/** "name=value" pairs joined by "&"; a field without a value is its bare name. */
+export function formBody(fields: readonly (readonly [string, string | undefined])[]): string {
+  return fields
+    .map(([name, value]) =>
+      value === undefined ? formEncode(name) : `${formEncode(name)}=${formEncode(value)}`,
+    )
+    .join('&');
+}
+
+async function readJsonArray(response: HttpResponse, url: string): Promise<readonly unknown[]> {
+  if (!response.ok) {
+    await response.discard();
+    throw new HttpStatusError(response.status, url);
+  }
+  if (!isJsonContentType(response.header('content-type'))) {
+    await response.discard();
+    throw new UnexpectedAnswerError(`${url} did not answer with JSON`);
+  }
+  const body = await response.text();
+  const decoded: unknown = JSON.parse(body);
+  if (!Array.isArray(decoded)) throw new UnexpectedAnswerError(`${url} did not answer with a JSON array`);
+  return decoded;
+}
+
+/** A sequence that applies `convert` to each element every time it is walked. */
+function lazyMap<T, R>(items: readonly T[], convert: (item: T) => R): Iterable<R> {
+  return {
+    *[Symbol.iterator]() {
+      for (const item of items) yield convert(item);
+    },
+  };
+}
+
+export class Api {
+  private readonly _apiOrigin: string;
+  private readonly _photoApiOrigin: string;
+  private readonly _photoAccessKey: string | undefined;
+  private readonly _photoCollectionId: string | undefined;
+  private readonly _currentLocaleName: () => string;
+  private readonly _getUserInfo: () => Promise<UserInfo>;
+  private readonly _log: (line: string) => void;
+  private _toldPhotosOff = false;
+
+  constructor(
+    private readonly _http: HttpClient,
+    options: ApiOptions = {},
+  ) {
+    this._apiOrigin = options.apiOrigin ?? settings.apiOrigin;
+    this._photoApiOrigin = options.photoApiOrigin ?? settings.photoApiOrigin;
+    this._photoAccessKey = 'photoAccessKey' in options ? options.photoAccessKey : settings.photoAccessKey;
+    this._photoCollectionId =
+      'photoCollectionId' in options ? options.photoCollectionId : settings.photoCollectionId;
+    this._currentLocaleName = options.currentLocaleName ?? getCurrentLocaleName;
+    this._getUserInfo = options.getUserInfo ?? (() => UserInfoService.getUserInfo());
+    this._log = options.log ?? debugLog;
+  }
+
+  /**
+   * The catalog, converted element by element while the result is walked: a malformed element
+   * fails there. A failed request (also a cancelled one) gives an empty result.
+   */
+  async getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantDto>> {
+    const url = `${this._apiOrigin}${catalogPath}`;
+    let elements: readonly unknown[];
+    try {
+      const response = await this._http.send({
+        method: 'GET',
+        url,
+        headers: { 'Accept-Language': shortLocaleName(this._currentLocaleName()) },
+        ...(cancelToken ? { signal: cancelToken } : {}),
+      });
+      elements = await readJsonArray(response, url);
+    } catch {
+      this._log('Error retrieving plants.');
+      return [];
+    }
+    return lazyMap(elements, (element) => CatalogPlantDto.fromJson(element));
+  }
+
+  /**
+   * A batch of 30 random photos, converted at once: a malformed photo fails the call. A failed
+   * request, or a build without the photo service's key, gives an empty list.
+   */
+  async getRandomInspirationPhotos(): Promise<InspirationPhotoDto[]> {
+    if (!this._photoAccessKey || !this._photoCollectionId) {
+      if (!this._toldPhotosOff)
+        this._log('Random inspirations are off: the photo service is not configured.');
+      this._toldPhotosOff = true;
+      return [];
+    }
+    const query = new URLSearchParams([
+      ['client_id', this._photoAccessKey],
+      ['collections', this._photoCollectionId],
+      ['count', photoBatchSize],
+    ]);
+    const url = `${this._photoApiOrigin}${randomPhotosPath}`;
+    let photos: readonly unknown[];
+    try {
+      const response = await this._http.send({
+        method: 'GET',
+        url: `${url}?${query}`,
+        headers: { 'Accept-Version': 'v1' },
+      });
+      photos = await readJsonArray(response, url);
+    } catch {
+      this._log('Error retrieving random inspirations.');
+      return [];
+    }
+    return photos.map((photo) => InspirationPhotoDto.fromJson(photo));
+  }
+
+  /** Posts the feedback form with a fresh user-info snapshot; every failure reaches the caller. */
+  async sendFeedback(score: string, feature: string | undefined, feedback: string): Promise<void> {
+    const userInfo = await this._getUserInfo();
+    const url = `${this._apiOrigin}${feedbackPath}`;
+    const body = formBody([
+      ['score', score],
+      ['feedback', feedback.trim()],
+      ['feature', feature ?? ''],
+      ['os', userInfo.os],
+      ['appVersion', userInfo.appVersion],
+      ['numberOfAddedPlants', String(userInfo.numberOfAddedPlants)],
+      ['mixpanelUserId', userInfo.mixpanelUserId],
+      ['deviceName', userInfo.deviceName],
+      ['appLocale', userInfo.appLocale],
+      ['phoneLocale', userInfo.phoneLocale ? formatLocaleName(userInfo.phoneLocale) : undefined],
+    ]);
+    const response = await this._http.send({
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      body,
+    });
+    await response.discard();
+    if (!response.ok) throw new HttpStatusError(response.status, url);
+  }
+}
