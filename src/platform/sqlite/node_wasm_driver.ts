@@ -1,6 +1,7 @@
 // Node (tests, tools, benchmarks): the same wasm engine as the browser, on its in-memory file
-// system. Files live as long as the driver's process; a second connection to the same path sees the
-// data of the first, which is how tests restart the app.
+// system. Files live as long as the driver; a second connection to the same file sees the data of
+// the first, which is how tests restart the app. A file is known by its name alone, as if the
+// directory could move with its contents (iOS moves the app's container on updates).
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   persistentStorage,
@@ -46,11 +47,13 @@ export class NodeWasmSqliteDriver implements SqliteDriver {
 
   /** Forgets the file, as a reinstall that keeps the preferences would: the path is new again. */
   deleteFile(path: string): void {
-    this.generations.set(path, (this.generations.get(path) ?? 0) + 1);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    this.generations.set(name, (this.generations.get(name) ?? 0) + 1);
   }
 
   private fileName(path: string): string {
-    return `${this.prefix}${this.generations.get(path) ?? 0}-${path.replaceAll('/', '_')}`;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return `${this.prefix}${this.generations.get(name) ?? 0}-${name}`;
   }
 }
 
