@@ -1,0 +1,172 @@
+// The small settings kept in the preference store rather than the database, with their keys and
+// encodings. Start-up and screens use the static methods, which work on the shared instance; the
+// middlewares and tests hold an instance over their own preference store.
+import { ReminderFormatError, ReminderModel } from '../models/reminder_model';
+import { SortingType } from '../models/sorting_type';
+import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
+import { crashReporter } from './crash_reporting';
+
+export const PreferenceKeys = {
+  /** Boolean: a database was opened before; written by the database opener. */
+  wasInitialized: 'was_initialized',
+  /** Boolean: onboarding is done; absent means false. */
+  isOnboarded: 'is_onboarded',
+  /** Text: the key of a SortingType. */
+  sorting: 'sorting',
+  /** List of six texts (ReminderModel.serialize), or the empty list for none. */
+  globalReminder: 'global_reminder',
+  /** Text: a bare language code. */
+  language: 'language',
+  /** Integer: the value of the last tapped tab. */
+  screen: 'screen',
+  /** Integer: milliseconds since the epoch of the last review request. */
+  lastReviewDate: 'last_review_date',
+} as const;
+
+/** A tab of the home screen, as far as it is stored. */
+export interface StoredTab {
+  readonly value: number;
+}
+
+/** A locale made of the stored language code alone. */
+export interface StoredLocale {
+  readonly languageCode: string;
+}
+
+export class UIConfigStorage {
+  private static shared: UIConfigStorage | undefined;
+
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly reporter: () => CrashReporter = crashReporter,
+  ) {}
+
+  /** Start-up installs the instance over the platform's preference store. */
+  static install(storage: UIConfigStorage): void {
+    UIConfigStorage.shared = storage;
+  }
+
+  /** The shared instance; over the platform's preference store unless start-up installed one. */
+  static async instance(): Promise<UIConfigStorage> {
+    if (!UIConfigStorage.shared) {
+      const { CapacitorPreferenceStore } = await import('../platform/preferences/capacitor_preference_store');
+      UIConfigStorage.shared ??= new UIConfigStorage(new CapacitorPreferenceStore());
+    }
+    return UIConfigStorage.shared;
+  }
+
+  static async getSortingType(): Promise<SortingType> {
+    return (await UIConfigStorage.instance()).getSortingType();
+  }
+  static async saveSortingType(sorting: SortingType): Promise<boolean> {
+    return (await UIConfigStorage.instance()).saveSortingType(sorting);
+  }
+  static async getGlobalReminder(): Promise<ReminderModel | undefined> {
+    return (await UIConfigStorage.instance()).getGlobalReminder();
+  }
+  static async saveGlobalReminder(reminder: ReminderModel | undefined): Promise<boolean> {
+    return (await UIConfigStorage.instance()).saveGlobalReminder(reminder);
+  }
+  static async getLocale(): Promise<StoredLocale | undefined> {
+    return (await UIConfigStorage.instance()).getLocale();
+  }
+  static async saveLocale(languageCode: string | undefined): Promise<boolean> {
+    return (await UIConfigStorage.instance()).saveLocale(languageCode);
+  }
+  static async clearLocale(): Promise<boolean> {
+    return (await UIConfigStorage.instance()).clearLocale();
+  }
+  static async getLastScreen(): Promise<number> {
+    return (await UIConfigStorage.instance()).getLastScreen();
+  }
+  static async saveLastScreen(tab: StoredTab): Promise<boolean> {
+    return (await UIConfigStorage.instance()).saveLastScreen(tab);
+  }
+  static async getLastReviewDate(): Promise<Date | undefined> {
+    return (await UIConfigStorage.instance()).getLastReviewDate();
+  }
+  static async saveLastReviewDate(date: Date): Promise<boolean> {
+    return (await UIConfigStorage.instance()).saveLastReviewDate(date);
+  }
+
+  /** "Plant name" when nothing is stored or the stored key names no sorting. */
+  async getSortingType(): Promise<SortingType> {
+    const key = await this.preferences.getString(PreferenceKeys.sorting);
+    return (key !== undefined && SortingType.parse(key)) || SortingType.defaultSorting;
+  }
+
+  saveSortingType(sorting: SortingType): Promise<boolean> {
+    return this.preferences.setString(PreferenceKeys.sorting, sorting.key);
+  }
+
+  /**
+   * None when nothing or the empty list is stored. A value that cannot be decoded (never written by
+   * the app) also reads as none and is reported, so that it cannot stop start-up.
+   */
+  async getGlobalReminder(): Promise<ReminderModel | undefined> {
+    try {
+      const texts = await this.preferences.getStringList(PreferenceKeys.globalReminder);
+      if (texts === undefined || texts.length === 0) return undefined;
+      const reminder = ReminderModel.deserialize(texts);
+      // The app always stores at least one day; a reminder without days would never fire.
+      if (reminder.dayEntries.length === 0) throw new ReminderFormatError('no day entries');
+      return reminder;
+    } catch (error) {
+      this.reporter().recordError(error, {
+        fatal: false,
+        reason: 'the stored global reminder cannot be read',
+      });
+      return undefined;
+    }
+  }
+
+  saveGlobalReminder(reminder: ReminderModel | undefined): Promise<boolean> {
+    return this.preferences.setStringList(
+      PreferenceKeys.globalReminder,
+      reminder ? reminder.serialize() : [],
+    );
+  }
+
+  async getLocale(): Promise<StoredLocale | undefined> {
+    const languageCode = await this.preferences.getString(PreferenceKeys.language);
+    return languageCode === undefined ? undefined : { languageCode };
+  }
+
+  /** None removes the stored language, so that the phone's language is used again. */
+  saveLocale(languageCode: string | undefined): Promise<boolean> {
+    if (languageCode === undefined) return this.clearLocale();
+    return this.preferences.setString(PreferenceKeys.language, languageCode);
+  }
+
+  clearLocale(): Promise<boolean> {
+    return this.preferences.remove(PreferenceKeys.language);
+  }
+
+  /** The first tab's value, 0, when nothing readable is stored. */
+  async getLastScreen(): Promise<number> {
+    return (await this.readOrReport(() => this.preferences.getInt(PreferenceKeys.screen))) ?? 0;
+  }
+
+  saveLastScreen(tab: StoredTab): Promise<boolean> {
+    return this.preferences.setInt(PreferenceKeys.screen, tab.value);
+  }
+
+  async getLastReviewDate(): Promise<Date | undefined> {
+    const millis = await this.readOrReport(() => this.preferences.getInt(PreferenceKeys.lastReviewDate));
+    return millis === undefined ? undefined : new Date(millis);
+  }
+
+  saveLastReviewDate(date: Date): Promise<boolean> {
+    return this.preferences.setInt(PreferenceKeys.lastReviewDate, date.getTime());
+  }
+
+  private async readOrReport<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await read();
+    } catch (error) {
+      this.reporter().recordError(error, { fatal: false, reason: 'a stored setting cannot be read' });
+      return undefined;
+    }
+  }
+}
