@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { pixelSize, sourceOf } from '../tools/assets/asset_sizes';
+import { renderPicture, SVG_DIR } from '../tools/assets/render_picture';
 import { IMAGE_ASSET_PATHS, TIP_ASSET_PATHS } from './themes/asset_paths';
 
 const root = join(import.meta.dirname, '..');
@@ -105,8 +106,12 @@ describe('bundled pictures', () => {
     expect(readFileSync(publicFile(path)).length).toBeLessThan(1_000_000);
   });
 
-  it.each(IMAGE_ASSET_PATHS)('%s has its SVG source', (path) => {
-    expect(existsSync(join(root, 'tools', 'assets', 'svg', sourceOf(path)))).toBe(true);
+  it.each(IMAGE_ASSET_PATHS)('%s is the current render of its SVG source', async (path) => {
+    expect(existsSync(join(SVG_DIR, sourceOf(path))), `tools/assets/svg/${sourceOf(path)} is missing`).toBe(
+      true,
+    );
+    const fresh = await renderPicture(path);
+    expect(fresh.equals(readFileSync(publicFile(path))), `run npm run assets for ${path}`).toBe(true);
   });
 });
 
