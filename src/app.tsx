@@ -1,0 +1,166 @@
+// The app root: the store for every screen, the chosen language, the theme and the navigator with
+// its named routes ("/" home, "/plant" with the plant id, "/plant_creation").
+import { IonApp } from '@ionic/react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { Provider } from 'react-redux';
+import type { Store as ReduxStore } from 'redux';
+import { type AppLocale, localesEqual, parseLocaleName } from './localization/app_locale';
+import { AppLocalizations, getCurrentLocaleName } from './localization/app_localizations';
+import { currentPlatform } from './platform/device/platform';
+import { type AppExit, CapacitorAppExit } from './platform/screen/system_back';
+import { AppNavigator } from './router/app_navigator';
+import { AppRouter, type RouteTable } from './router/app_router';
+import { AppStack } from './router/app_stack';
+import { NavigationHistory } from './router/navigation_history';
+import { RebuildContext } from './router/screen_frame';
+import { HomeScreen } from './screens/home/home_screen';
+import { PlantScreen } from './screens/plant/plant_screen';
+import { PlantCreationScreen } from './screens/plant_creation/plant_creation_screen';
+import { type AppServices, ServicesProvider } from './services/services_context';
+import type { AppState } from './store/state/app_state';
+import type { Store } from './store/store';
+import './themes/app_theme';
+
+export interface AppProps {
+  readonly store: Store<AppState>;
+  /** The stored value of the last tab (0, 1, 4 or 5). */
+  readonly lastScreen: number;
+  /** The stored language; none means the phone's language. */
+  readonly locale?: AppLocale | undefined;
+  readonly isOnboarded: boolean;
+  readonly services: AppServices;
+  /** Leaves the app on Android when back has nothing left to close; the plugin when not given. */
+  readonly exit?: AppExit;
+  /** The phone's preferred locale; the browser's languages when not given. */
+  readonly phoneLocale?: AppLocale | undefined;
+}
+
+/** What `App.setLocale` and `App.getLocale` reach: the nearest app root's chosen locale. */
+export interface AppRootHandle {
+  readonly chosenLocale: AppLocale | undefined;
+  setChosenLocale(locale: AppLocale | undefined): void;
+}
+
+const AppRootContext = createContext<AppRootHandle | undefined>(undefined);
+
+function browserLocale(): AppLocale | undefined {
+  const name =
+    typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
+  return name ? parseLocaleName(name) : undefined;
+}
+
+/** On iOS a tap that no control takes, made while a text field has the focus, closes the keyboard. */
+function useIosTapOutsideClosesKeyboard(): void {
+  useEffect(() => {
+    if (currentPlatform() !== 'ios') return;
+    const onPointerDown = (event: PointerEvent) => {
+      const focused = document.activeElement;
+      if (
+        !(focused instanceof HTMLElement) ||
+        !focused.matches('input, textarea, [contenteditable="true"]')
+      ) {
+        return;
+      }
+      const target = event.target instanceof Element ? event.target : undefined;
+      if (
+        target?.closest('input, textarea, button, a, select, label, [role="button"], ion-button, ion-input')
+      ) {
+        return;
+      }
+      focused.blur();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
+}
+
+const routes: RouteTable = {
+  '/plant': (plantId) => <PlantScreen plantId={plantId} />,
+  '/plant_creation': () => <PlantCreationScreen source="plant_create_wizard" />,
+};
+
+export function App(props: AppProps): ReactNode {
+  const { store, lastScreen, isOnboarded, services } = props;
+  const [chosenLocale, setChosenLocaleState] = useState<AppLocale | undefined>(props.locale);
+  const [loadedLocaleName, setLoadedLocaleName] = useState<string | undefined>(undefined);
+  const phoneLocale = props.phoneLocale;
+
+  const setChosenLocale = useCallback((locale: AppLocale | undefined) => {
+    setChosenLocaleState((current) => (localesEqual(current, locale) ? current : locale));
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    const offered = phoneLocale ?? browserLocale();
+    const resolved = AppLocalizations.resolveLocale(offered, AppLocalizations.supportedLocales, chosenLocale);
+    void AppLocalizations.load(resolved).then(() => {
+      if (cancelled) return;
+      const name = getCurrentLocaleName();
+      document.documentElement.lang = name.slice(0, 2);
+      setLoadedLocaleName(name);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [chosenLocale, phoneLocale]);
+
+  const exit = props.exit;
+  const history = useMemo(() => new NavigationHistory(window), []);
+  const stack = useMemo(
+    () => new AppStack(history, () => (exit ?? new CapacitorAppExit()).leave()),
+    [history, exit],
+  );
+
+  useEffect(() => history.start(), [history]);
+
+  useEffect(() => AppRouter.attach(stack, routes, services.tracking), [stack, services.tracking]);
+
+  useIosTapOutsideClosesKeyboard();
+
+  const root = useMemo<ReactElement>(
+    () => <HomeScreen lastScreen={lastScreen} isOnboarded={isOnboarded} />,
+    [lastScreen, isOnboarded],
+  );
+
+  const handle = useMemo<AppRootHandle>(
+    () => ({ chosenLocale, setChosenLocale }),
+    [chosenLocale, setChosenLocale],
+  );
+
+  return (
+    // Provider only calls getState and subscribe, which the app's store offers (it has no reducer swap).
+    <Provider store={store as unknown as ReduxStore}>
+      <ServicesProvider services={services}>
+        <AppRootContext.Provider value={handle}>
+          <RebuildContext.Provider value={loadedLocaleName ?? ''}>
+            <IonApp className="vd-app">
+              {loadedLocaleName === undefined ? null : <AppNavigator stack={stack} root={root} />}
+            </IonApp>
+          </RebuildContext.Provider>
+        </AppRootContext.Provider>
+      </ServicesProvider>
+    </Provider>
+  );
+}
+
+/** The nearest app root, or none when the view is not under one. */
+App.useRoot = function useAppRoot(): AppRootHandle | undefined {
+  return useContext(AppRootContext);
+};
+
+/** Makes `locale` (none: the phone's language) the chosen locale; the app is drawn anew in it. */
+App.setLocale = (root: AppRootHandle | undefined, locale: AppLocale | undefined): void => {
+  root?.setChosenLocale(locale);
+};
+
+/** The chosen locale of the app root, or none (also without an app root). */
+App.getLocale = (root: AppRootHandle | undefined): AppLocale | undefined => root?.chosenLocale;

@@ -1,0 +1,148 @@
+import { IonAlert, IonModal, IonNav, iosTransitionAnimation, isPlatform } from '@ionic/react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { AppStack, NavPort, OverlayEntry } from './app_stack';
+import { ScreenFrame } from './screen_frame';
+
+/** Options of a dialog overlay: what `IonAlert` shows, and the result each button's role stands for. */
+export interface DialogOptions {
+  readonly header: string;
+  readonly message: string;
+  readonly buttons: readonly { text: string; role: string; cssClass?: string }[];
+  readonly results: Readonly<Record<string, unknown>>;
+}
+
+/** Options of a sheet overlay. */
+export interface SheetOptions {
+  /** The sheet's height in pixels. */
+  readonly height: number;
+  readonly className?: string;
+  readonly label?: string;
+}
+
+const OVERLAY_PRIORITY_BELOW_IONIC = 0;
+
+const StackContext = createContext<AppStack | undefined>(undefined);
+
+/** The stack of the enclosing navigator. */
+export function useAppStack(): AppStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useAppStack is used outside the app navigator');
+  return stack;
+}
+
+function asNavPort(el: HTMLIonNavElement): NavPort {
+  return {
+    push: (component, props, opts) => el.push(component, props, opts),
+    pop: (opts) => el.pop(opts),
+    popTo: (index, opts) => el.popTo(index, opts),
+    getLength: () => el.getLength(),
+  };
+}
+
+/** The app root's navigator: Ionic's `IonNav` with `root` at the bottom, and the open overlays. */
+export function AppNavigator({ stack, root }: { stack: AppStack; root: ReactElement }): ReactNode {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  // `ion-nav` resets its stack whenever `root` changes: the function must stay the same.
+  const rootComponent = useMemo(() => () => <ScreenFrame>{root}</ScreenFrame>, [root]);
+  const isIos = isPlatform('ios');
+
+  useEffect(() => {
+    const el = navRef.current;
+    if (!el) return;
+    const detach = stack.attach({
+      ...asNavPort(el),
+      push: (component, props, opts) => el.push(() => <ScreenFrame>{component()}</ScreenFrame>, props, opts),
+    });
+    // Ionic turns the Android back button into `ionBackButton`; its overlays take it at priority 100.
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(OVERLAY_PRIORITY_BELOW_IONIC, () => stack.handleSystemBack());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      detach();
+    };
+  }, [stack]);
+
+  return (
+    <StackContext.Provider value={stack}>
+      <IonNav
+        ref={navRef}
+        root={rootComponent}
+        swipeGesture={isIos}
+        animation={isIos ? iosTransitionAnimation : undefined}
+        onIonNavDidChange={() => {
+          void stack.reconcile();
+        }}
+      />
+      <OverlayHost stack={stack} />
+    </StackContext.Provider>
+  );
+}
+
+function OverlayHost({ stack }: { stack: AppStack }): ReactNode {
+  const overlays = useSyncExternalStore(
+    (listener) => stack.subscribeOverlays(listener),
+    () => stack.openOverlays,
+  );
+  return overlays.map((entry) =>
+    entry.kind === 'sheet' ? (
+      <SheetOverlay key={entry.id} stack={stack} entry={entry} />
+    ) : (
+      <DialogOverlay key={entry.id} stack={stack} entry={entry} />
+    ),
+  );
+}
+
+function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }): ReactNode {
+  const options = entry.options as unknown as SheetOptions;
+  // A fixed-height sheet: its one breakpoint is its height's share of the window.
+  const breakpoint = useMemo(
+    () => Math.min(1, Math.round((options.height / Math.max(1, window.innerHeight)) * 1000) / 1000),
+    [options.height],
+  );
+  return (
+    <IonModal
+      isOpen={entry.open}
+      className={`vd-sheet ${options.className ?? ''}`}
+      breakpoints={[0, breakpoint]}
+      initialBreakpoint={breakpoint}
+      handle={false}
+      aria-label={options.label}
+      onDidDismiss={() => stack.overlayDismissed(entry)}
+    >
+      <div className="vd-sheet-body vd-bottom-sheet-decoration" style={{ height: options.height }}>
+        <div className="vd-sheet-handle" aria-hidden="true" />
+        <ScreenFrame>{entry.render((result) => stack.closeOverlay(entry, result))}</ScreenFrame>
+      </div>
+    </IonModal>
+  );
+}
+
+function DialogOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }): ReactNode {
+  const options = entry.options as unknown as DialogOptions;
+  return (
+    <IonAlert
+      isOpen={entry.open}
+      cssClass="vd-dialog"
+      header={options.header}
+      message={options.message}
+      buttons={options.buttons.map((button) => ({ ...button }))}
+      onDidDismiss={(event) => {
+        const role = event.detail.role ?? '';
+        if (entry.open || entry.result === undefined) entry.result = options.results[role];
+        stack.overlayDismissed(entry);
+      }}
+    />
+  );
+}

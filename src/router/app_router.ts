@@ -1,0 +1,81 @@
+// The one way screens open and close other screens. All operations are static: the app has one
+// stack (`AppStack`), attached by the app root's navigator.
+import type { ReactElement } from 'react';
+import type { AppStack } from './app_stack';
+
+/** The named routes: "/" is the home screen, the other two are pushed by name. */
+export type RouteName = '/' | '/plant' | '/plant_creation';
+
+/** Builds the screens of the named routes; "/plant" takes the plant id as its argument. */
+export interface RouteTable {
+  readonly '/plant': (plantId: string) => ReactElement;
+  readonly '/plant_creation': () => ReactElement;
+}
+
+export interface RouterTracking {
+  openCategories(): void;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: screens call the router as `AppRouter.navigate(...)`.
+export class AppRouter {
+  private static stack: AppStack | undefined;
+  private static routes: RouteTable | undefined;
+  private static tracking: RouterTracking | undefined;
+
+  /** Made by the app root; returns the detach function. */
+  static attach(stack: AppStack, routes: RouteTable, tracking: RouterTracking): () => void {
+    AppRouter.stack = stack;
+    AppRouter.routes = routes;
+    AppRouter.tracking = tracking;
+    return () => {
+      if (AppRouter.stack !== stack) return;
+      AppRouter.stack = undefined;
+      AppRouter.routes = undefined;
+      AppRouter.tracking = undefined;
+    };
+  }
+
+  /** The attached stack, for the sheet and dialog services. */
+  static get currentStack(): AppStack {
+    const stack = AppRouter.stack;
+    if (!stack) throw new Error('AppRouter is used before the app root is shown');
+    return stack;
+  }
+
+  /**
+   * Pushes `screen` with the platform's page transition. Completes with the result the screen is
+   * closed with (`pop(result)`), or none when it is closed without one (system back, swipe).
+   */
+  static navigate<T>(screen: ReactElement): Promise<T | undefined> {
+    return AppRouter.currentStack.push<T>(screen);
+  }
+
+  /** Closes the top screen, sheet or dialog, handing `result` to its opener. */
+  static pop<T>(result?: T): void {
+    AppRouter.stack?.pop(result);
+  }
+
+  /** Closes screens until the home screen is on top; nothing happens when it already is. */
+  static navigateToRoot(): Promise<void> {
+    return AppRouter.currentStack.popToRoot();
+  }
+
+  static navigateToPlant(plantId: string): Promise<void> {
+    const routes = AppRouter.requireRoutes();
+    return AppRouter.currentStack.push<void>(routes['/plant'](plantId)).then(() => undefined);
+  }
+
+  /** Opens the catalog in its plant-creation mode; completes when that screen closes. */
+  static navigateToPlantCreation(): Promise<void> {
+    const routes = AppRouter.requireRoutes();
+    const closed = AppRouter.currentStack.push<void>(routes['/plant_creation']());
+    AppRouter.tracking?.openCategories();
+    return closed.then(() => undefined);
+  }
+
+  private static requireRoutes(): RouteTable {
+    const routes = AppRouter.routes;
+    if (!routes) throw new Error('AppRouter is used before the app root is shown');
+    return routes;
+  }
+}

@@ -1,0 +1,223 @@
+// The app's one stack of layers: screens on the Ionic navigator, and the sheets and dialogs shown
+// above them. Every layer owns a browser-history entry (see `NavigationHistory`), so the browser's
+// back button closes the top layer; the Android back button reaches `handleSystemBack`.
+import type { ReactNode } from 'react';
+import type { NavigationHistory } from './navigation_history';
+
+/** What the stack needs of `ion-nav`. */
+export interface NavPort {
+  push(
+    component: () => ReactNode,
+    componentProps?: undefined,
+    opts?: { animated?: boolean },
+  ): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  popTo(index: number, opts?: { animated?: boolean }): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+export interface ScreenEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly seq: number;
+  result: unknown;
+  closing: boolean;
+  resolve: (result: unknown) => void;
+  releaseHistory: () => void;
+}
+
+export type OverlayKind = 'sheet' | 'dialog';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly seq: number;
+  /** Renders the overlay's content; `close` dismisses it with a result. */
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: Readonly<Record<string, unknown>>;
+  /** False once closing was asked for; the host then dismisses it with its animation. */
+  open: boolean;
+  result: unknown;
+  resolve: (result: unknown) => void;
+  releaseHistory: () => void;
+}
+
+type Listener = () => void;
+
+export class AppStack {
+  private nav: NavPort | undefined;
+  private nextId = 1;
+  private nextSeq = 1;
+  private readonly screens: ScreenEntry[] = [];
+  private overlays: OverlayEntry[] = [];
+  private readonly overlayListeners = new Set<Listener>();
+  private rootBackHandler: (() => boolean) | undefined;
+  private reconciling: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly history: NavigationHistory,
+    /** Leaves the app when the system back button has nothing left to close. */
+    private readonly leaveApp: () => void,
+  ) {}
+
+  attach(nav: NavPort): () => void {
+    this.nav = nav;
+    return () => {
+      if (this.nav === nav) this.nav = undefined;
+    };
+  }
+
+  /** The root screen's own back handling (the home tabs); true when it consumed the press. */
+  setRootBackHandler(handler: (() => boolean) | undefined): void {
+    this.rootBackHandler = handler;
+  }
+
+  /** Screens above the root, bottom first. */
+  get pushedScreens(): readonly ScreenEntry[] {
+    return this.screens;
+  }
+
+  get openOverlays(): readonly OverlayEntry[] {
+    return this.overlays;
+  }
+
+  push<T>(element: ReactNode): Promise<T | undefined> {
+    const nav = this.requireNav();
+    return new Promise<T | undefined>((resolve) => {
+      const entry: ScreenEntry = {
+        id: this.nextId++,
+        element,
+        seq: this.nextSeq++,
+        result: undefined,
+        closing: false,
+        resolve: (result) => resolve(result as T | undefined),
+        releaseHistory: () => {},
+      };
+      this.screens.push(entry);
+      entry.releaseHistory = this.history.open(() => this.closeScreen(entry, undefined));
+      void nav.push(() => element).then(() => this.reconcile());
+    });
+  }
+
+  /** Closes the top layer, handing `result` to whoever opened it. The root screen stays. */
+  pop(result?: unknown): void {
+    const top = this.topLayer();
+    if (!top) return;
+    if ('kind' in top) this.closeOverlay(top, result);
+    else this.closeScreen(top, result);
+  }
+
+  /** Closes every pushed screen; resolves once the root screen is on top. */
+  async popToRoot(): Promise<void> {
+    for (const overlay of [...this.overlays]) this.closeOverlay(overlay, undefined);
+    const open = this.screens.filter((entry) => !entry.closing);
+    if (open.length === 0) return;
+    for (const entry of open) entry.closing = true;
+    await this.nav?.popTo(0);
+    await this.reconcile();
+  }
+
+  /** The Android back button: top overlay (left to Ionic), then top screen, then the root's handler. */
+  handleSystemBack(): void {
+    const top = this.topLayer();
+    if (top) {
+      this.pop();
+      return;
+    }
+    if (this.rootBackHandler?.()) return;
+    this.leaveApp();
+  }
+
+  /** Called after every navigator change (also the iOS swipe back): settles removed screens. */
+  reconcile(): Promise<void> {
+    this.reconciling = this.reconciling.then(async () => {
+      const nav = this.nav;
+      if (!nav) return;
+      const length = await nav.getLength();
+      const kept = Math.max(0, length - 1);
+      const removed = this.screens.splice(kept);
+      for (const entry of removed) {
+        entry.releaseHistory();
+        entry.resolve(entry.result);
+      }
+    });
+    return this.reconciling;
+  }
+
+  show<T>(
+    kind: OverlayKind,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: Readonly<Record<string, unknown>> = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = {
+        id: this.nextId++,
+        kind,
+        seq: this.nextSeq++,
+        render: render as (close: (result?: unknown) => void) => ReactNode,
+        options,
+        open: true,
+        result: undefined,
+        resolve: (result) => resolve(result as T | undefined),
+        releaseHistory: () => {},
+      };
+      entry.releaseHistory = this.history.open(() => this.closeOverlay(entry, undefined));
+      this.overlays = [...this.overlays, entry];
+      this.emitOverlays();
+    });
+  }
+
+  /** Asks the overlay to close; it finishes when its dismiss animation has run (`overlayDismissed`). */
+  closeOverlay(entry: OverlayEntry, result: unknown): void {
+    if (!entry.open) return;
+    entry.open = false;
+    entry.result = result;
+    this.overlays = this.overlays.map((each) => each);
+    this.emitOverlays();
+  }
+
+  /** The overlay is gone (closed by the app, a tap outside, a swipe or the Android back button). */
+  overlayDismissed(entry: OverlayEntry): void {
+    if (!this.overlays.includes(entry)) return;
+    entry.open = false;
+    this.overlays = this.overlays.filter((each) => each !== entry);
+    entry.releaseHistory();
+    this.emitOverlays();
+    entry.resolve(entry.result);
+  }
+
+  subscribeOverlays(listener: Listener): () => void {
+    this.overlayListeners.add(listener);
+    return () => {
+      this.overlayListeners.delete(listener);
+    };
+  }
+
+  private emitOverlays(): void {
+    for (const listener of [...this.overlayListeners]) listener();
+  }
+
+  private closeScreen(entry: ScreenEntry, result: unknown): void {
+    if (entry.closing || !this.screens.includes(entry)) return;
+    entry.closing = true;
+    entry.result = result;
+    for (const above of this.screens.slice(this.screens.indexOf(entry))) above.closing = true;
+    // The navigator counts the root screen too: the screen below `entry` has the index of `entry` here.
+    void this.nav?.popTo(this.screens.indexOf(entry)).then(() => this.reconcile());
+  }
+
+  private topLayer(): ScreenEntry | OverlayEntry | undefined {
+    const screens = this.screens.filter((entry) => !entry.closing);
+    const overlays = this.overlays.filter((entry) => entry.open);
+    const candidates: (ScreenEntry | OverlayEntry)[] = [...screens, ...overlays];
+    return candidates.reduce<ScreenEntry | OverlayEntry | undefined>(
+      (top, each) => (top === undefined || each.seq > top.seq ? each : top),
+      undefined,
+    );
+  }
+
+  private requireNav(): NavPort {
+    if (!this.nav) throw new Error('The app navigator is not shown yet');
+    return this.nav;
+  }
+}

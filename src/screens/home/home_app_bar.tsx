@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { AppRouter } from '../../router/app_router';
+import { Button } from '../../widgets/buttons';
+import { HomeI18n } from './home_i18n';
+
+/** The title bar over the scrolled plant list: "My plants" and "Add plant". */
+export function HomeAppBar(): ReactNode {
+  return (
+    <header className="vd-home-app-bar" data-testid="collapsed-bar">
+      <MyPlantsAppBar />
+    </header>
+  );
+}
+
+export function MyPlantsAppBar(): ReactNode {
+  return (
+    <div className="vd-my-plants-app-bar">
+      <h1 className="vd-my-plants-app-bar-title">{HomeI18n.myPlantsTab}</h1>
+      <Button
+        text={HomeI18n.addPlant}
+        width={96}
+        height={44}
+        onPressed={() => {
+          void AppRouter.navigateToPlantCreation();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { IonPage } from '@ionic/react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { currentPlatform } from '../../platform/device/platform';
+import { useAppStack } from '../../router/app_navigator';
+import { AppRouter } from '../../router/app_router';
+import { useServices } from '../../services/services_context';
+import { assetUrl } from '../../widgets/base_image';
+import { EmptyAppBar } from '../../widgets/empty_app_bar';
+import { ActivityScreen } from '../activity/activity_screen';
+import { DebugScreen } from '../debug/debug_screen';
+import { FeedbackScreen } from '../feedback/feedback_screen';
+import { MyPlantsScreen } from '../my_plants/my_plants_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { HomeAppBar } from './home_app_bar';
+import {
+  backFromTabs,
+  barAfterScroll,
+  type HomeTabsState,
+  initialTabsState,
+  tapTab,
+} from './models/home_tabs_state';
+import { ScrollController } from './models/scroll_controller';
+import { TabModel } from './models/tab_model';
+import { OnboardingScreen } from './onboarding_screen';
+import './home.css';
+
+export interface HomeScreenProps {
+  /** The stored value of the last tab. */
+  readonly lastScreen: number;
+  readonly isOnboarded: boolean;
+}
+
+const scrollToTopMs = 300;
+
+export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactNode {
+  const services = useServices();
+  const { tracking, preferences, imageCache } = services;
+  const [onboarded, setOnboarded] = useState(isOnboarded);
+  const [tabs, setTabs] = useState<HomeTabsState>(() => initialTabsState(lastScreen));
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+  const scrollController = useMemo(() => new ScrollController(), []);
+  const stack = useAppStack();
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  useEffect(() => {
+    void imageCache?.cacheImages().catch(() => {
+      // Pre-caching only saves a later load; a picture that fails shows when its screen loads it.
+    });
+  }, [imageCache]);
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        const next = barAfterScroll(tabsRef.current, scrollController.offset);
+        if (next !== tabsRef.current) setTabs(next);
+      }),
+    [scrollController],
+  );
+
+  const onTabTapped = useCallback(
+    (index: number) => {
+      const { state, outcome } = tapTab(tabsRef.current, index);
+      tabsRef.current = state;
+      setTabs(state);
+      switch (outcome.kind) {
+        case 'openDebug':
+          void AppRouter.navigate(<DebugScreen />);
+          return;
+        case 'scrollToTop':
+          void scrollController.animateTo(0, scrollToTopMs);
+          return;
+        case 'changed':
+          tracking.tapNavbar(outcome.from.name, outcome.to.name);
+          void preferences.saveLastScreen(outcome.to.value).catch(() => {
+            // The tab still changes; only the next start opens on the previous one.
+          });
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [scrollController, tracking, preferences],
+  );
+
+  const openMyPlants = useCallback(() => onTabTapped(TabModel.myPlants.index), [onTabTapped]);
+
+  // The Android back button walks the tab history; on iOS there is no back button to route.
+  useEffect(() => {
+    if (currentPlatform() === 'ios') return;
+    stack.setRootBackHandler(() => {
+      tracking.appBackNavigation();
+      if (!onboarded) return false;
+      const { state, consumed } = backFromTabs(tabsRef.current);
+      tabsRef.current = state;
+      setTabs(state);
+      return consumed;
+    });
+    return () => stack.setRootBackHandler(undefined);
+  }, [stack, tracking, onboarded]);
+
+  const completeOnboarding = useCallback(() => {
+    void preferences.saveOnboarded().catch(() => {
+      // Onboarding shows again on the next start; nothing else depends on the flag.
+    });
+    setOnboarded(true);
+  }, [preferences]);
+
+  // The tab screens are made once and live as long as the home screen.
+  const screens = useMemo(
+    () => [
+      <ActivityScreen key="home" openMyPlants={openMyPlants} />,
+      <MyPlantsScreen key="my_plants" scrollController={scrollController} />,
+      <FeedbackScreen key="feedback" />,
+      <ProfileScreen key="profile" />,
+    ],
+    [openMyPlants, scrollController],
+  );
+
+  if (!onboarded) {
+    return (
+      <IonPage className="vd-home">
+        <OnboardingScreen onComplete={completeOnboarding} />
+      </IonPage>
+    );
+  }
+
+  const current = TabModel.values[tabs.index] ?? TabModel.home;
+  const labels = TabModel.localized();
+
+  return (
+    <IonPage className="vd-home" data-testid="home">
+      {tabs.collapsedBar && current === TabModel.myPlants ? <HomeAppBar /> : <EmptyAppBar />}
+      <div className="vd-home-body" style={{ backgroundColor: current.background }}>
+        {screens.map((screen, index) => (
+          <div
+            key={TabModel.values[index]?.name}
+            className="vd-home-tab"
+            role="tabpanel"
+            hidden={index !== tabs.index}
+            aria-label={TabModel.values[index] ? labels.get(TabModel.values[index]) : undefined}
+          >
+            {screen}
+          </div>
+        ))}
+      </div>
+      <div className="vd-tab-bar" role="tablist">
+        {TabModel.values.map((tab, index) => {
+          const selected = index === tabs.index;
+          return (
+            <button
+              key={tab.name}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`vd-tab ${selected ? 'vd-tab-selected' : ''}`}
+              onClick={() => onTabTapped(index)}
+            >
+              <img className="vd-tab-icon" src={assetUrl(selected ? tab.selectedIcon : tab.icon)} alt="" />
+              <span className="vd-tab-label">{labels.get(tab)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,21 @@
+import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../../../widgets/bottom_sheet';
+import { HomeI18n } from '../home_i18n';
+import { PlantsAmount } from '../models/plants_amount';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer a static `show`.
+export class OnboardingBottomSheetService {
+  /** The plants-amount sheet; completes with the chosen amount, or none when it is dismissed. */
+  static show(current: PlantsAmount): Promise<PlantsAmount | undefined> {
+    return showBottomSheet<PlantsAmount>(
+      (close) => (
+        <ChoiceSheet
+          title={HomeI18n.onboardingPlantsCountTitle}
+          choices={PlantsAmount.values.map((amount) => ({ value: amount, label: amount.text }))}
+          current={current}
+          onChoose={(amount) => close(amount)}
+        />
+      ),
+      { height: choiceSheetHeight(PlantsAmount.values.length), label: HomeI18n.onboardingPlantsCountTitle },
+    );
+  }
+}

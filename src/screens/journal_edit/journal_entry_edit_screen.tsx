@@ -1,0 +1,220 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { toLanguageTag } from '../../localization/app_locale';
+import { getCurrentLocaleName } from '../../localization/app_localizations';
+import { formatLongDate } from '../../localization/time_format';
+import type { JournalEntryModel } from '../../models/journal_entry_model';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import { currentPlatform } from '../../platform/device/platform';
+import { AppRouter } from '../../router/app_router';
+import { ArrowInput } from '../../widgets/arrow_input';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
+import { EditHeader } from '../../widgets/edit_header';
+import { TextInput } from '../../widgets/text_input';
+import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
+import './journal_edit.css';
+
+export interface JournalEntryEditScreenProps {
+  readonly plantName: string;
+  readonly entry: JournalEntryModel;
+  readonly isEdit: boolean;
+  readonly onSave: (entry: JournalEntryModel) => void;
+}
+
+/** The earliest date the pickers offer. */
+export const firstPickableDate = new Date(1970, 7, 1);
+
+function isoDate(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A picked calendar day as a local date at midnight; none for anything the picker never gives. */
+export function parsePickedDay(value: string | string[] | null | undefined): Date | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  if (!match) return undefined;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/** The entry with the picked date, or the entry itself when the date-time is the same. */
+export function withPickedDate(entry: JournalEntryModel, picked: Date | undefined): JournalEntryModel {
+  if (!picked || picked.getTime() === entry.date.getTime()) return entry;
+  return entry.rebuild((builder) => {
+    builder.date = picked;
+  });
+}
+
+function showDateDialog(date: Date): Promise<Date | undefined> {
+  return showBottomSheet<Date>(
+    (close) => (
+      <IonDatetime
+        className="vd-datetime"
+        presentation="date"
+        value={isoDate(date)}
+        min={isoDate(firstPickableDate)}
+        max={isoDate(new Date())}
+        locale={toLanguageTag(getCurrentLocaleName())}
+        firstDayOfWeek={1}
+        showDefaultButtons
+        onIonChange={(event) => close(parsePickedDay(event.detail.value))}
+      />
+    ),
+    { height: 470, className: 'vd-date-sheet' },
+  );
+}
+
+function DateEditSection({
+  date,
+  onSelectDate,
+}: {
+  readonly date: Date;
+  readonly onSelectDate: (date: Date | undefined) => void;
+}): ReactNode {
+  return (
+    <section className="vd-edit-section">
+      <h3 className="vd-edit-label">{JournalEntryEditI18n.dateLabel}</h3>
+      {currentPlatform() === 'ios' ? (
+        <IonDatetime
+          className="vd-datetime vd-datetime-wheel"
+          presentation="date"
+          preferWheel
+          value={isoDate(date)}
+          min={isoDate(firstPickableDate)}
+          max={isoDate(new Date())}
+          locale={toLanguageTag(getCurrentLocaleName())}
+          onIonChange={(event) => onSelectDate(parsePickedDay(event.detail.value))}
+        />
+      ) : (
+        <ArrowInput
+          text={formatLongDate(date)}
+          label={JournalEntryEditI18n.dateLabel}
+          onTap={() => {
+            void showDateDialog(date).then(onSelectDate);
+          }}
+        />
+      )}
+    </section>
+  );
+}
+
+function TextEditSection({
+  text,
+  onChanged,
+}: {
+  readonly text: string;
+  readonly onChanged: (text: string) => void;
+}): ReactNode {
+  return (
+    <section className="vd-edit-section">
+      <h3 className="vd-edit-label">{JournalEntryEditI18n.textLabel}</h3>
+      <TextInput
+        initialText={text}
+        minLines={1}
+        maxLines={6}
+        onChanged={onChanged}
+        label={JournalEntryEditI18n.textLabel}
+      />
+    </section>
+  );
+}
+
+function EditActions({
+  isEdit,
+  onCancel,
+  onSave,
+}: {
+  readonly isEdit: boolean;
+  readonly onCancel: () => void;
+  readonly onSave: () => void;
+}): ReactNode {
+  return (
+    <div className="vd-edit-actions">
+      <BorderedMutedButton text={JournalEntryEditI18n.cancelButton} width={160} onPressed={onCancel} />
+      <FilledButton
+        text={isEdit ? JournalEntryEditI18n.saveButton : JournalEntryEditI18n.addButton}
+        width={160}
+        onPressed={onSave}
+      />
+    </div>
+  );
+}
+
+function JournalAppBar({
+  isEdit,
+  onSave,
+}: {
+  readonly isEdit: boolean;
+  readonly onSave: () => void;
+}): ReactNode {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle>{isEdit ? JournalEntryEditI18n.editTitle : JournalEntryEditI18n.addTitle}</IonTitle>
+        <IonButtons slot="end">
+          <Button
+            text={isEdit ? JournalEntryEditI18n.saveButton : JournalEntryEditI18n.addButton}
+            width={64}
+            height={44}
+            onPressed={onSave}
+          />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Creates or edits one journal entry on a working copy; closes with true after save, false after cancel. */
+export function JournalEntryEditScreen({
+  plantName,
+  entry,
+  isEdit,
+  onSave,
+}: JournalEntryEditScreenProps): ReactNode {
+  const [journalEntryModel, setJournalEntryModel] = useState(entry);
+  const typeName = JournalEntryType.localized().get(journalEntryModel.type) ?? journalEntryModel.type.key;
+
+  const save = () => {
+    onSave(journalEntryModel);
+    AppRouter.pop(true);
+  };
+
+  return (
+    <IonPage data-testid="journal-entry-edit-screen">
+      <JournalAppBar isEdit={isEdit} onSave={save} />
+      <IonContent>
+        <div className="vd-edit-content">
+          <EditHeader title={typeName} image={journalEntryModel.type.icon} subtitle={plantName} />
+          <DateEditSection
+            date={journalEntryModel.date}
+            onSelectDate={(picked) => setJournalEntryModel((current) => withPickedDate(current, picked))}
+          />
+          <TextEditSection
+            text={journalEntryModel.text}
+            onChanged={(text) =>
+              setJournalEntryModel((current) =>
+                current.rebuild((builder) => {
+                  builder.text = text;
+                }),
+              )
+            }
+          />
+          <EditActions isEdit={isEdit} onCancel={() => AppRouter.pop(false)} onSave={save} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

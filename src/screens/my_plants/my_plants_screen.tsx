@@ -1,0 +1,204 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { checkmark, swapVertical } from 'ionicons/icons';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import type { PlantModel } from '../../models/plant_model';
+import { SortingType } from '../../models/sorting_type';
+import { AppRouter } from '../../router/app_router';
+import { JournalEditBottomSheetService } from '../../services/journal_edit_bottom_sheet_service';
+import { useAppSelector, useAppStore, useServices } from '../../services/services_context';
+import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
+import { AppSelectors } from '../../store/selectors/app_selectors';
+import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
+import { BorderedButton, FilledButton } from '../../widgets/buttons';
+import { HeaderImage } from '../../widgets/header_image';
+import { ImageTile } from '../../widgets/image_tile';
+import type { ScrollController } from '../home/models/scroll_controller';
+import { MyPlantsI18n } from './my_plants_i18n';
+import { lastWatering, wateringLine } from './watering_line';
+import './my_plants.css';
+
+const emptyTileAsset = 'assets/images/icons/empty_my_plants.png';
+const wateringButtonAsset = 'assets/images/icons/watering_button.png';
+
+function useAddPlant() {
+  const { tracking } = useServices();
+  return {
+    fromHeader: () => {
+      tracking.addPlantFromHeader();
+      void AppRouter.navigateToPlantCreation();
+    },
+    fromBody: () => {
+      tracking.addPlantFromBody();
+      void AppRouter.navigateToPlantCreation();
+    },
+  };
+}
+
+export function MyPlantsScreen({
+  scrollController,
+}: {
+  readonly scrollController: ScrollController;
+}): ReactNode {
+  const plants = useAppSelector((state) => state.plants);
+  const sortingType = useAppSelector((state) => state.sortingType);
+  const sorted = useMemo(() => AppSelectors.sortedPlants(plants, sortingType), [plants, sortingType]);
+  const sortingName = SortingType.localized().get(sortingType) ?? sortingType.key;
+
+  if (sorted.length === 0) return <EmptyList />;
+  return <PlantsList plants={sorted} sortingName={sortingName} scrollController={scrollController} />;
+}
+
+function EmptyPlantsHeader({ children }: { readonly children?: ReactNode }): ReactNode {
+  const addPlant = useAddPlant();
+  return (
+    <HeaderImage background="" className="vd-my-plants-header">
+      <div className="vd-header-texts">
+        <h1 className="vd-large-title">{MyPlantsI18n.title}</h1>
+        <div className="vd-header-actions">
+          {children}
+          <FilledButton text={MyPlantsI18n.addPlantButton} width={150} onPressed={addPlant.fromHeader} />
+        </div>
+      </div>
+    </HeaderImage>
+  );
+}
+
+function EmptyList(): ReactNode {
+  const addPlant = useAddPlant();
+  return (
+    <div className="vd-my-plants-empty" data-testid="my-plants-empty">
+      <EmptyPlantsHeader />
+      <div className="vd-my-plants-empty-body">
+        <p className="vd-my-plants-empty-text vd-pre-line">{MyPlantsI18n.addFirstPlantText}</p>
+        <button
+          type="button"
+          className="vd-my-plants-empty-tile ion-activatable"
+          onClick={addPlant.fromBody}
+          aria-label={MyPlantsI18n.addNewPlantButton}
+        >
+          <img src={assetUrl(emptyTileAsset)} alt="" />
+          <IonRippleEffect />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PlantsHeader({ sortingName }: { readonly sortingName: string }): ReactNode {
+  const { tracking } = useServices();
+  const store = useAppStore();
+  return (
+    <EmptyPlantsHeader>
+      <BorderedButton
+        text={sortingName}
+        width={150}
+        height={40}
+        iconFirst
+        icon={<IonIcon icon={swapVertical} aria-hidden="true" />}
+        className="vd-sort-button"
+        onPressed={() => {
+          void SortingBottomSheetService.show({ store, tracking });
+        }}
+      />
+    </EmptyPlantsHeader>
+  );
+}
+
+function PlantsList({
+  plants,
+  sortingName,
+  scrollController,
+}: {
+  readonly plants: readonly PlantModel[];
+  readonly sortingName: string;
+  readonly scrollController: ScrollController;
+}): ReactNode {
+  const addPlant = useAddPlant();
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = listRef.current;
+    if (!element) return;
+    return scrollController.attach(element);
+  }, [scrollController]);
+
+  return (
+    <div className="vd-tab-scroll vd-my-plants-list" ref={listRef} data-testid="my-plants-list">
+      <PlantsHeader sortingName={sortingName} />
+      <ul className="vd-plant-rows">
+        {plants.map((plant) => (
+          <PlantsListTile key={plant.id} plant={plant} />
+        ))}
+      </ul>
+      <div className="vd-my-plants-add-new">
+        <BorderedButton
+          text={MyPlantsI18n.addNewPlantButton}
+          width={220}
+          height={40}
+          onPressed={addPlant.fromBody}
+        />
+      </div>
+    </div>
+  );
+}
+
+function PlantsListTile({ plant }: { readonly plant: PlantModel }): ReactNode {
+  const { tracking, imageFiles, dateDifference } = useServices();
+  const days = dateDifference.getDateDifference(lastWatering(plant));
+  const open = () => {
+    tracking.openPlant(plant.id, plant.botanicName, plant.name);
+    void AppRouter.navigateToPlant(plant.id);
+  };
+  return (
+    <li className="vd-plant-row" data-plant-id={plant.id}>
+      <button type="button" className="vd-plant-row-main ion-activatable" onClick={open}>
+        <ImageTile>
+          <FallbackFileImage file={plant.file(imageFiles)} width={70} height={70} alt="" />
+        </ImageTile>
+        <span className="vd-plant-row-texts">
+          <span className="vd-plant-row-name vd-ellipsis">{plant.name}</span>
+          {plant.room ? <span className="vd-plant-row-room vd-ellipsis">{plant.room}</span> : null}
+          <span className="vd-plant-row-watering vd-ellipsis">{wateringLine(days)}</span>
+        </span>
+        <IonRippleEffect />
+      </button>
+      <WateringButton plant={plant} wateredToday={days === 0} />
+    </li>
+  );
+}
+
+function WateringButton({
+  plant,
+  wateredToday,
+}: {
+  readonly plant: PlantModel;
+  readonly wateredToday: boolean;
+}): ReactNode {
+  const store = useAppStore();
+  const { now } = useServices();
+  if (wateredToday) {
+    return (
+      <span className="vd-watering-done" role="img" aria-label={MyPlantsI18n.wateredTodayText}>
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="vd-watering-button"
+      aria-label={JournalEntryType.localized().get(JournalEntryType.watering)}
+      onClick={() => {
+        void JournalEditBottomSheetService.openJournalEntryCreation(
+          { store, now },
+          JournalEntryType.watering,
+          plant.id,
+          plant.name,
+        );
+      }}
+    >
+      <img src={assetUrl(wateringButtonAsset)} alt="" />
+    </button>
+  );
+}

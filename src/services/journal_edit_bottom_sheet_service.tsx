@@ -1,0 +1,83 @@
+import { formatTime } from '../localization/time_format';
+import { JournalEntryModel } from '../models/journal_entry_model';
+import { JournalEntryType } from '../models/journal_entry_type';
+import { AppRouter } from '../router/app_router';
+import { JournalEntryEditScreen } from '../screens/journal_edit/journal_entry_edit_screen';
+import { AddJournalEntryAction } from '../store/actions/add_journal_entry_action';
+import type { AppState } from '../store/state/app_state';
+import type { Store } from '../store/store';
+import { ChoiceSheet, showBottomSheet } from '../widgets/bottom_sheet';
+import { JournalEditBottomSheetServiceI18n } from './journal_edit_bottom_sheet_service_i18n';
+import type { TrackingService } from './tracking/tracking_service';
+
+export interface JournalEditDependencies {
+  readonly store: Store<AppState>;
+  /** The current local date-time. */
+  readonly now: () => Date;
+}
+
+/** The entry types the user can add, in sheet order. */
+export const addableJournalEntryTypes: readonly JournalEntryType[] = Object.freeze([
+  JournalEntryType.watering,
+  JournalEntryType.repotting,
+  JournalEntryType.misting,
+  JournalEntryType.fertilization,
+  JournalEntryType.photo,
+  JournalEntryType.custom,
+]);
+
+const journalHeaderIcon = 'assets/images/icons/journal_header.png';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer static operations.
+export class JournalEditBottomSheetService {
+  /** Lets the user pick an entry type, then opens the creation of an entry of that type. */
+  static async show(
+    deps: JournalEditDependencies & { readonly tracking: Pick<TrackingService, 'selectJournalEntryType'> },
+    plantId: string,
+    plantName: string,
+    botanicName: string,
+  ): Promise<void> {
+    const names = JournalEntryType.localized();
+    const type = await showBottomSheet<JournalEntryType>(
+      (close) => (
+        <ChoiceSheet
+          title={JournalEditBottomSheetServiceI18n.title}
+          titleIcon={journalHeaderIcon}
+          choices={addableJournalEntryTypes.map((each) => ({
+            value: each,
+            label: names.get(each) ?? each.key,
+            icon: each.icon,
+          }))}
+          current={undefined}
+          onChoose={(each) => close(each)}
+        />
+      ),
+      { height: 85 + 50 * addableJournalEntryTypes.length, label: JournalEditBottomSheetServiceI18n.title },
+    );
+    if (!type) return;
+    deps.tracking.selectJournalEntryType(plantId, botanicName, type.key);
+    await JournalEditBottomSheetService.openJournalEntryCreation(deps, type, plantId, plantName);
+  }
+
+  /**
+   * Opens the entry screen on a new entry of `type` dated now. Completes with true when it was saved,
+   * false when cancelled, none when the screen was left by the back buttons or a swipe.
+   */
+  static openJournalEntryCreation(
+    { store, now }: JournalEditDependencies,
+    type: JournalEntryType,
+    plantId: string,
+    plantName: string,
+  ): Promise<boolean | undefined> {
+    const date = now();
+    const entry = JournalEntryModel.getInitialModel(type, date, { timeText: formatTime(date) });
+    return AppRouter.navigate<boolean>(
+      <JournalEntryEditScreen
+        plantName={plantName}
+        entry={entry}
+        isEdit={false}
+        onSave={(saved) => store.dispatch(new AddJournalEntryAction(plantId, saved))}
+      />,
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import type { DialogOptions } from '../router/app_navigator';
+import { AppRouter } from '../router/app_router';
+import { ModalDialogServiceI18n } from './modal_dialog_service_i18n';
+
+const deleteRole = 'delete';
+const cancelRole = 'keep';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: a service of static operations, like the router.
+export class ModalDialogService {
+  /**
+   * Asks before deleting. Completes with true (Delete), false (Cancel) or none (dismissed by a tap
+   * outside or the back buttons). `onConfirm` runs after the dialog has closed, only for Delete.
+   */
+  static async showDeleteConfirmDialog(
+    title: string,
+    caption: string,
+    onConfirm: () => void,
+  ): Promise<boolean | undefined> {
+    const options: DialogOptions = {
+      header: title,
+      message: caption,
+      buttons: [
+        { text: ModalDialogServiceI18n.cancel, role: cancelRole, cssClass: 'vd-dialog-cancel' },
+        { text: ModalDialogServiceI18n.delete, role: deleteRole, cssClass: 'vd-dialog-delete' },
+      ],
+      results: { [deleteRole]: true, [cancelRole]: false },
+    };
+    const result = await AppRouter.currentStack.show<boolean>('dialog', () => null, { ...options });
+    if (result === true) onConfirm();
+    return result;
+  }
+}

@@ -1,0 +1,40 @@
+import { SortingType } from '../models/sorting_type';
+import { UpdateSortingAction } from '../store/actions/update_sorting_action';
+import type { AppState } from '../store/state/app_state';
+import type { Store } from '../store/store';
+import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import { SortingBottomSheetServiceI18n } from './sorting_bottom_sheet_service_i18n';
+import type { TrackingService } from './tracking/tracking_service';
+
+export interface SortingSheetDependencies {
+  readonly store: Store<AppState>;
+  readonly tracking: Pick<TrackingService, 'tapSorting' | 'changeSorting'>;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer a static `show`.
+export class SortingBottomSheetService {
+  /** The sorting sheet for the store's current sorting; a chosen row always dispatches. */
+  static async show({ store, tracking }: SortingSheetDependencies): Promise<void> {
+    const current = store.getState().sortingType;
+    tracking.tapSorting(current.key);
+    const names = SortingType.localized();
+    const chosen = await showBottomSheet<SortingType>(
+      (close) => (
+        <ChoiceSheet
+          title={SortingBottomSheetServiceI18n.title}
+          choices={SortingType.values.map((sorting) => ({
+            value: sorting,
+            label: names.get(sorting) ?? sorting.key,
+            icon: sorting.icon,
+          }))}
+          current={current}
+          onChoose={(sorting) => close(sorting)}
+        />
+      ),
+      { height: choiceSheetHeight(SortingType.values.length), label: SortingBottomSheetServiceI18n.title },
+    );
+    if (!chosen) return;
+    store.dispatch(new UpdateSortingAction(chosen));
+    tracking.changeSorting(current.key, chosen.key);
+  }
+}

@@ -1,0 +1,38 @@
+// The app's look: a light theme on Roboto with a grey primary palette and flat title bars.
+// Colours live here for code that needs them as values; `app_theme.css` holds the same values as
+// CSS custom properties and the shared decoration classes.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app_theme.css';
+
+export const AppColors = {
+  /** Texts in the app's green. */
+  greenText: '#74b81d',
+  /** Fills and borders in the app's green. */
+  green: '#71b62d',
+  /** Muted texts and borders. */
+  grey: '#777777',
+  warning: '#df0808',
+  fieldFill: '#f2f2f2',
+  placeholder: '#aaaaaa',
+  /** Light green behind chosen rows and the profile tab. */
+  lightGreen: '#f3ffe3',
+  /** Chosen days of the day selector. */
+  dayBlue: '#3db4e7',
+  white: '#ffffff',
+} as const;
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the theme's decorations are named values, used as `AppTheme.x`.
+export class AppTheme {
+  /** White, every corner rounded with radius 20. */
+  static readonly containerDecoration = 'vd-container-decoration';
+  /** White, the top corners rounded with radius 20, the bottom ones square. */
+  static readonly bottomSheetDecoration = 'vd-bottom-sheet-decoration';
+  static readonly fontFamily = 'Roboto';
+}

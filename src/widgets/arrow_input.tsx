@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import './widgets.css';
+
+/** Looks like a text field, holds a fixed text and an expand arrow; a tap anywhere runs `onTap`. */
+export function ArrowInput({
+  text,
+  isPlaceholder = false,
+  onTap,
+  label,
+}: {
+  readonly text: string;
+  readonly isPlaceholder?: boolean;
+  readonly onTap: () => void;
+  readonly label?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`vd-arrow-input ${isPlaceholder ? 'vd-arrow-input-placeholder' : ''}`}
+      onClick={onTap}
+      aria-label={label}
+      aria-haspopup="dialog"
+    >
+      <span className="vd-arrow-input-text vd-ellipsis">{text}</span>
+      <IonIcon className="vd-arrow-input-icon" icon={chevronDown} aria-hidden="true" />
+    </button>
+  );
+}

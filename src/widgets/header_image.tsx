@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { BACKGROUNDS } from '../themes/asset_paths';
+import { assetUrl } from './base_image';
+import './widgets.css';
+
+/** The backgrounds a header picks from when it is given no picture of its own. */
+export const HEADER_BACKGROUNDS: readonly string[] = Object.freeze([
+  BACKGROUNDS.myPlants,
+  BACKGROUNDS.activity,
+  BACKGROUNDS.articles,
+  BACKGROUNDS.home,
+  BACKGROUNDS.homeAlternative,
+]);
+
+export function randomHeaderBackground(random: () => number = Math.random): string {
+  const index = Math.min(HEADER_BACKGROUNDS.length - 1, Math.floor(random() * HEADER_BACKGROUNDS.length));
+  return HEADER_BACKGROUNDS[index] ?? BACKGROUNDS.home;
+}
+
+/**
+ * Its children over a background picture that covers the area, aligned to the top centre. An empty
+ * `background` picks one of the five header backgrounds at random, anew at every draw.
+ */
+export function HeaderImage({
+  background,
+  children,
+  className,
+}: {
+  readonly background: string;
+  readonly children: ReactNode;
+  readonly className?: string;
+}): ReactNode {
+  const asset = background === '' ? randomHeaderBackground() : background;
+  return (
+    <div
+      className={`vd-header-image ${className ?? ''}`}
+      data-background={asset}
+      style={{ backgroundImage: `url("${assetUrl(asset)}")` }}
+    >
+      {children}
+    </div>
+  );
+}

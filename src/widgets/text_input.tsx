@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useFormField } from './form';
+import './widgets.css';
+
+export interface TextInputProps {
+  readonly initialText: string;
+  /** None: no lower limit. */
+  readonly minLines?: number | undefined;
+  /** None: no upper limit. One line makes a single-line field. */
+  readonly maxLines?: number | undefined;
+  readonly onSaved?: ((text: string) => void) | undefined;
+  readonly onChanged?: ((text: string) => void) | undefined;
+  readonly label?: string;
+  readonly placeholder?: string;
+  readonly clearLabel?: string;
+}
+
+const lineHeightPx = 24;
+
+/**
+ * A filled text field with a clear button. It starts with `initialText` and keeps its own text from
+ * then on; `onChanged` and `onSaved` receive the text trimmed of surrounding white space.
+ */
+export function TextInput(props: TextInputProps): ReactNode {
+  const { initialText, minLines, maxLines, onSaved, onChanged, label, placeholder, clearLabel } = props;
+  const [text, setText] = useState(initialText);
+  const areaRef = useRef<HTMLTextAreaElement>(null);
+  const singleLine = maxLines === 1;
+
+  useFormField(() => onSaved?.(text.trim()));
+
+  const change = (next: string) => {
+    setText(next);
+    onChanged?.(next.trim());
+  };
+
+  // A multi-line field grows with its text between its minimum and maximum number of lines.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    area.style.height = 'auto';
+    const min = (minLines ?? 1) * lineHeightPx;
+    const max = maxLines === undefined ? Number.POSITIVE_INFINITY : maxLines * lineHeightPx;
+    const content = area.scrollHeight - 28;
+    area.style.height = `${Math.min(max, Math.max(min, content)) + 28}px`;
+  }, [text, minLines, maxLines]);
+
+  return (
+    <div className="vd-text-input">
+      {singleLine ? (
+        <input
+          className="vd-text-input-field"
+          type="text"
+          value={text}
+          aria-label={label}
+          placeholder={placeholder}
+          autoCapitalize="sentences"
+          onChange={(event) => change(event.target.value)}
+        />
+      ) : (
+        <textarea
+          ref={areaRef}
+          className="vd-text-input-field vd-text-input-area"
+          value={text}
+          rows={minLines ?? 1}
+          aria-label={label}
+          placeholder={placeholder}
+          autoCapitalize="sentences"
+          onChange={(event) => change(event.target.value)}
+        />
+      )}
+      {text.length > 0 ? (
+        <button
+          type="button"
+          className="vd-text-input-clear"
+          aria-label={clearLabel}
+          onClick={() => change('')}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
