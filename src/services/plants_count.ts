@@ -2,7 +2,7 @@
 // and by the plant middlewares after every add, update or removal; user info reports it.
 let count = 0;
 
-export function plantsCount(): number {
+export function getPlantsCount(): number {
   return count;
 }
 

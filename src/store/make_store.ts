@@ -1,0 +1,50 @@
+// The one way to build the store, for the app and for tests: the reducers, the persistence
+// middlewares and the store over the given platform pieces.
+import type { Database } from '../database/database';
+import { SortingType } from '../models/sorting_type';
+import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
+import type { DocumentFiles } from '../platform/files/document_files';
+import type { HttpClient } from '../platform/http/http_client';
+import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
+import { UIConfigStorage } from '../services/ui_config_storage';
+import { AppMiddlewares } from './middlewares/app_middlewares';
+import { AppReducers, type ReducerTracking } from './reducers/app_reducers';
+import { AppState } from './state/app_state';
+import { Store } from './store';
+
+export interface MakeStoreOptions {
+  /** The initial state; an empty plant list and the default sorting when not given. */
+  readonly preloadedState?: AppState;
+  readonly notifications: LocalNotificationService;
+  readonly files: DocumentFiles;
+  readonly tracking: ReducerTracking;
+  readonly crashReporter: CrashReporter;
+  readonly database: Database;
+  readonly preferences: PreferenceStore;
+  /** The middlewares' own client, for catalog pictures. */
+  readonly http: HttpClient;
+  readonly now?: () => Date;
+}
+
+export function makeStore(options: MakeStoreOptions): Store<AppState> {
+  const { notifications, files, tracking, crashReporter, database, preferences, http, now } = options;
+  const reducers = new AppReducers(notifications, {
+    files,
+    tracking,
+    crashReporter,
+    ...(now ? { now } : {}),
+  });
+  const middlewares = new AppMiddlewares({
+    database,
+    uiConfig: new UIConfigStorage(preferences, () => crashReporter),
+    http,
+    files,
+    crashReporter,
+  });
+  return new Store(
+    reducers.getState,
+    options.preloadedState ?? AppState.initial(SortingType.defaultSorting),
+    middlewares.getMiddlewares(),
+  );
+}
