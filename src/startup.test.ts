@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CareInfoModel } from './models/care_info_model';
+import { UserInfo } from './models/user_info';
+import type { AnalyticsSink } from './platform/analytics/analytics_sink';
+import { RecordingFirebaseStarter } from './platform/analytics/firebase_starter';
+import { RecordingAnalyticsSink } from './platform/analytics/recording_analytics_sink';
+import { InMemoryAssetBundle } from './platform/assets/asset_bundle';
+import { RecordingCrashReporter } from './platform/crash_reporting/crash_reporter';
+import { FakeDeviceInfoSource } from './platform/device/device_info';
+import { RecordingScreenSetup } from './platform/device/screen_setup';
+import { MemoryDocumentFiles } from './platform/files/document_files';
+import { FetchHttpClient } from './platform/http/http_client';
+import { RecordingNotificationService } from './platform/notifications/local_notification_service';
+import { MemoryPreferenceStore } from './platform/preferences/preference_store';
+import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
+import { setCrashReporter } from './services/crash_reporting';
+import { InspirationsLoader } from './services/inspirations_loader';
+import { getPlantsCount, setPlantsCount } from './services/plants_count';
+import { ServiceRegistry } from './services/service_registry';
+import { TrackingService } from './services/tracking/tracking_service';
+import { UserInfoService } from './services/user_info_service';
+import { readSettings } from './settings';
+import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
+import { AddPlantAction } from './store/actions/add_plant_action';
+import { makePlant } from './test_support/fixtures';
+
+/** One device: its database file and preferences outlive a start, everything else is new each time. */
+class FakeDevice {
+  readonly driver = new NodeWasmSqliteDriver();
+  readonly preferences = new MemoryPreferenceStore();
+  readonly files = new MemoryDocumentFiles();
+}
+
+function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
+  const reporter = new RecordingCrashReporter();
+  const sink = new RecordingAnalyticsSink({ distinctId: 'mp-1' });
+  const notifications = new RecordingNotificationService();
+  const screen = new RecordingScreenSetup();
+  const firebase = new RecordingFirebaseStarter();
+  const errorEvents = new EventTarget();
+  const registry = new ServiceRegistry();
+  const firebaseFlags: boolean[] = [];
+  const platform: StartupPlatform = {
+    platform: 'web',
+    settings: readSettings(env, '1.0.0'),
+    notifications,
+    screen,
+    preferences: device.preferences,
+    firebase,
+    createCrashReporter: (running) => {
+      firebaseFlags.push(running);
+      return reporter;
+    },
+    errorEvents,
+    sqliteDriver: device.driver,
+    files: device.files,
+    createHttpClient: () => new FetchHttpClient(),
+    device: new FakeDeviceInfoSource('web', {}, { version: '1.0.0', build: '7' }),
+    assets: new InMemoryAssetBundle(),
+    createAnalyticsSinks: (running): AnalyticsSink[] => {
+      firebaseFlags.push(running);
+      return [sink];
+    },
+    registry,
+  };
+  return { platform, reporter, sink, notifications, screen, firebase, errorEvents, registry, firebaseFlags };
+}
+
+beforeEach(() => setPlantsCount(0));
+
+afterEach(() => {
+  UserInfoService.resetForTests();
+  setCrashReporter(new RecordingCrashReporter());
+});
+
+describe('the first run', () => {
+  it('shows onboarding, creates the database and sends open_app', async () => {
+    const device = new FakeDevice();
+    const { platform, sink, notifications, screen, registry } = platformOf(device);
+
+    const app = await startApp(platform);
+
+    expect(app.isOnboarded).toBe(false);
+    expect(app.store.state.plants).toEqual([]);
+    expect(getPlantsCount()).toBe(0);
+    expect(app.lastScreen).toBe(0);
+    expect(app.locale).toBeUndefined();
+    expect(device.preferences.texts.get('was_initialized')).toBe('true');
+    expect(device.preferences.texts.has('is_onboarded')).toBe(false);
+    expect(notifications.onTapInBackground).toBeTypeOf('function');
+    expect(screen.requests).toEqual(['lockPortrait', 'makeStatusBarTransparent']);
+    expect(registry.get(TrackingService)).toBe(app.tracking);
+    expect(registry.get(UserInfo)).toBe(app.userInfo);
+    expect(registry.isRegistered(InspirationsLoader)).toBe(true);
+    await vi.waitFor(() => expect(sink.names()).toEqual(['open_app']));
+    expect(sink.events[0]?.params).toMatchObject({ event_category: 'app', app_version: '1.0.0 + 7' });
+  });
+
+  it('takes the user info before the plants are loaded', async () => {
+    const device = new FakeDevice();
+    setPlantsCount(-7);
+
+    const app = await startApp(platformOf(device).platform);
+
+    expect(app.userInfo).toMatchObject({ numberOfAddedPlants: -7, os: 'Unknown', appVersion: '1.0.0 + 7' });
+    expect(getPlantsCount()).toBe(0);
+  });
+
+  it('tracks a notification tapped in the background', async () => {
+    const { platform, sink, notifications } = platformOf(new FakeDevice());
+    await startApp(platform);
+
+    notifications.onTapInBackground?.();
+
+    await vi.waitFor(() => expect(sink.names()).toEqual(['open_app', 'tap_notification']));
+  });
+});
+
+describe('the second run', () => {
+  it('skips onboarding that was left unfinished and loads the stored plants', async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    await first.database.plantDao.upsertEntry(makePlant({ name: 'Fern' }), CareInfoModel.empty);
+    await first.database.plantDao.upsertEntry(makePlant({ name: 'Ivy' }), CareInfoModel.empty);
+
+    const second = await startApp(platformOf(device).platform);
+
+    expect(second.isOnboarded).toBe(true);
+    expect(second.store.state.plants.map((plant) => plant.name)).toEqual(['Fern', 'Ivy']);
+    expect(getPlantsCount()).toBe(2);
+    await vi.waitFor(() => expect(device.preferences.texts.get('is_onboarded')).toBe('true'));
+  });
+
+  it('keeps showing onboarding on a fresh device whose flag was never stored', async () => {
+    const device = new FakeDevice();
+
+    expect((await startApp(platformOf(device).platform)).isOnboarded).toBe(false);
+  });
+
+  it('reads a stored tab and language', async () => {
+    const device = new FakeDevice();
+    await device.preferences.setInt('screen', 4);
+    await device.preferences.setString('language', 'ru');
+    await device.preferences.setBool('is_onboarded', true);
+
+    const app = await startApp(platformOf(device).platform);
+
+    expect(app).toMatchObject({ lastScreen: 4, locale: { languageCode: 'ru' }, isOnboarded: true });
+  });
+});
+
+describe('a failed plant load', () => {
+  it('starts with no plants, a count of -1 and a fatal report, and accepts new plants', async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    await first.database.plantDao.upsertEntry(makePlant({ id: 'p' }), CareInfoModel.empty);
+    await first.database.run("INSERT INTO reminders VALUES ('r', 'p', 't', 'Weekly', 9, 0)");
+    const { platform, reporter, sink } = platformOf(device);
+
+    const app = await startApp(platform);
+
+    expect(app.store.state.plants).toEqual([]);
+    expect(getPlantsCount()).toBe(-1);
+    expect(reporter.reports).toMatchObject([{ fatal: true, reason: PLANT_LOAD_FAILURE_REASON }]);
+    expect(reporter.reports[0]?.error).toBeInstanceOf(Error);
+    await vi.waitFor(() => expect(sink.names()).toEqual(['open_app']));
+
+    app.store.dispatch(new AddPlantAction(makePlant({ name: 'Aloe' })));
+    expect(app.store.state.plants.map((plant) => plant.name)).toEqual(['Aloe']);
+  });
+});
+
+describe('crash reporting and Firebase', () => {
+  it('reports uncaught UI errors as non-fatal', async () => {
+    const { platform, reporter, errorEvents } = platformOf(new FakeDevice());
+    await startApp(platform);
+
+    errorEvents.dispatchEvent(Object.assign(new Event('error'), { error: new Error('render broke') }));
+
+    expect(reporter.reports).toMatchObject([{ fatal: false }]);
+  });
+
+  it.each([
+    ['without web settings', {}, undefined, false],
+    [
+      'with web settings',
+      {
+        VITE_FIREBASE_WEB_API_KEY: 'web-key',
+        VITE_FIREBASE_WEB_APP_ID: '1:2:web:3',
+        VITE_FIREBASE_WEB_MESSAGING_SENDER_ID: '123456789012',
+        VITE_FIREBASE_WEB_PROJECT_ID: 'verdia-test',
+      },
+      'verdia-test',
+      true,
+    ],
+  ])('starts Firebase in the browser only %s', async (_, env, projectId, running) => {
+    const { platform, firebase, firebaseFlags } = platformOf(new FakeDevice(), env);
+
+    await startApp(platform);
+
+    expect(firebase.started.map((options) => options?.projectId)).toEqual([projectId]);
+    expect(firebaseFlags).toEqual([running, running]);
+  });
+});

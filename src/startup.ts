@@ -1,0 +1,213 @@
+// Start-up: everything the screens rely on, prepared in a fixed order, before the app root is shown.
+// The platform's ports come in as arguments, so the whole sequence runs in tests with fakes.
+import { Database } from './database/database';
+import { firebaseOptionsFor } from './firebase_options';
+import { formatLocaleName } from './localization/app_locale';
+import { getCurrentLocaleName, getPhoneLocale } from './localization/app_localizations';
+import type { UserInfo } from './models/user_info';
+import type { AnalyticsSink } from './platform/analytics/analytics_sink';
+import type { FirebaseStarter } from './platform/analytics/firebase_starter';
+import type { AssetBundle } from './platform/assets/asset_bundle';
+import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
+import { routeUncaughtErrors } from './platform/crash_reporting/ui_error_routing';
+import type { DeviceInfoSource } from './platform/device/device_info';
+import type { AppPlatform } from './platform/device/platform';
+import type { ScreenSetup } from './platform/device/screen_setup';
+import type { DocumentFiles } from './platform/files/document_files';
+import type { HttpClient } from './platform/http/http_client';
+import type { LocalNotificationService } from './platform/notifications/local_notification_service';
+import type { PreferenceStore } from './platform/preferences/preference_store';
+import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
+import { DateDifferenceService } from './screens/activity/services/date_difference_service';
+import { DateTimeFactory } from './screens/activity/services/date_time_factory';
+import { GreetingsService } from './screens/activity/services/greetings_service';
+import { crashReporter, setCrashReporter } from './services/crash_reporting';
+import { debugLog } from './services/debug_log';
+import { ImageService } from './services/image_service';
+import { getPlantsCount, setPlantsCount } from './services/plants_count';
+import { type ServiceRegistry, serviceRegistry, setupDependencies } from './services/service_registry';
+import type { AppServices } from './services/services_context';
+import { AnalyticsService } from './services/tracking/analytics_service';
+import { TrackingService } from './services/tracking/tracking_service';
+import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './services/ui_config_storage';
+import { UserInfoService } from './services/user_info_service';
+import type { Settings } from './settings';
+import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
+import { makeStore } from './store/make_store';
+import { AppState } from './store/state/app_state';
+import type { Store } from './store/store';
+
+export const PLANT_LOAD_FAILURE_REASON = 'plants were not loaded properly from the database';
+
+/** The platform's pieces, real adapters in the app and fakes in tests. */
+export interface StartupPlatform {
+  readonly platform: AppPlatform;
+  readonly settings: Settings;
+  readonly notifications: LocalNotificationService;
+  readonly screen: ScreenSetup;
+  readonly preferences: PreferenceStore;
+  readonly firebase: FirebaseStarter;
+  /** The crash reporter of the back end, given whether Firebase runs. */
+  readonly createCrashReporter: (firebaseRunning: boolean) => CrashReporter;
+  /** Where uncaught UI errors surface: the window in the app. */
+  readonly errorEvents?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  readonly sqliteDriver: SqliteDriver;
+  readonly files: DocumentFiles;
+  /** A new HTTP client with default options. */
+  readonly createHttpClient: () => HttpClient;
+  readonly device: DeviceInfoSource;
+  readonly assets: AssetBundle;
+  /** The analytics back ends, given whether Firebase runs. */
+  readonly createAnalyticsSinks: (firebaseRunning: boolean) => AnalyticsSink[];
+  readonly registry?: ServiceRegistry;
+}
+
+/** What the app root is made with. */
+export interface StartedApp {
+  readonly store: Store<AppState>;
+  readonly lastScreen: number;
+  readonly locale: StoredLocale | undefined;
+  readonly isOnboarded: boolean;
+  readonly userInfo: UserInfo;
+  readonly tracking: TrackingService;
+  readonly database: Database;
+  readonly uiConfig: UIConfigStorage;
+  /** What the screens use, taken from the service registry. */
+  readonly services: AppServices;
+}
+
+/** Reads a flag; a stored value of another type counts as absent rather than stopping the start. */
+async function readFlag(preferences: PreferenceStore, key: string): Promise<boolean | undefined> {
+  try {
+    return await preferences.getBool(key);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs once per process. */
+export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
+  const registry = platform.registry ?? serviceRegistry;
+  let tracking: TrackingService | undefined;
+
+  // 1. The UI toolkit is set up by the entry before this runs (setupIonicReact).
+
+  // 2. Notifications; a tap that arrives in the background is only tracked.
+  await platform.notifications.initialize(() => tracking?.tapNotification());
+
+  // 3. Portrait only and a transparent status bar, not waited for.
+  void platform.screen.lockPortrait().catch(() => undefined);
+  void platform.screen.makeStatusBarTransparent().catch(() => undefined);
+
+  // 4. A user whose database was created in an earlier run has used the app: no onboarding.
+  const { preferences } = platform;
+  const wasInitialized = await readFlag(preferences, PreferenceKeys.wasInitialized);
+  let storedOnboarded = await readFlag(preferences, PreferenceKeys.isOnboarded);
+  if (wasInitialized === true && storedOnboarded === undefined) {
+    void preferences.setBool(PreferenceKeys.isOnboarded, true).catch(() => undefined);
+    storedOnboarded = true;
+  }
+  const isOnboarded = storedOnboarded ?? false;
+
+  // 5. Firebase where this build configures it for the platform, then crash reporting, to which
+  // every uncaught UI error goes as non-fatal.
+  const firebaseRunning = await platform.firebase.start(
+    firebaseOptionsFor(platform.platform, platform.settings),
+  );
+  setCrashReporter(platform.createCrashReporter(firebaseRunning));
+  if (platform.errorEvents) routeUncaughtErrors(platform.errorEvents, crashReporter);
+
+  // 6. Dates are local to the device: the runtime's Intl carries the IANA zones and Date follows
+  // the device's zone, so there is no zone database to load here.
+
+  // 7. The database; its file is opened by the first statement (step 12).
+  const database = new Database({
+    driver: platform.sqliteDriver,
+    files: platform.files,
+    preferences,
+    crashReporter: crashReporter(),
+  });
+
+  // 8. The stored UI configuration.
+  const uiConfig = new UIConfigStorage(preferences);
+  UIConfigStorage.install(uiConfig);
+  const sortingType = await uiConfig.getSortingType();
+  const globalReminder = await uiConfig.getGlobalReminder();
+
+  // 9. Reducers, initial state, middlewares and the store. All tracking goes through one delivery.
+  const analytics = new AnalyticsService({
+    sinks: platform.createAnalyticsSinks(firebaseRunning),
+    appVersion: async () => {
+      const info = await platform.device.getPackageInfo();
+      return `${info.version} + ${info.build}`;
+    },
+    appLocale: getCurrentLocaleName,
+    phoneLocale: () => {
+      const locale = getPhoneLocale();
+      return locale ? formatLocaleName(locale) : undefined;
+    },
+    onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
+  });
+  const storeTracking = new TrackingService(analytics);
+  const store = makeStore({
+    preloadedState: AppState.initial(sortingType, globalReminder),
+    notifications: platform.notifications,
+    tracking: storeTracking,
+    database,
+    preferences,
+    http: platform.createHttpClient(),
+    files: platform.files,
+    crashReporter: crashReporter(),
+  });
+
+  // 10. The user information.
+  UserInfoService.configure({
+    device: platform.device,
+    distinctId: () => storeTracking.getDistinctId(),
+    plantsCount: getPlantsCount,
+  });
+  const userInfo = await UserInfoService.getUserInfo();
+
+  // 11. The service registry.
+  setupDependencies(store, userInfo, {
+    registry,
+    createHttpClient: platform.createHttpClient,
+    assets: platform.assets,
+    analytics,
+  });
+  tracking = registry.get(TrackingService);
+
+  // 12. The plants: the first statement, which opens the database file.
+  try {
+    const plants = await database.plantDao.getModels();
+    store.dispatch(new LoadedPlantsAction(plants));
+    setPlantsCount(plants.length);
+  } catch (error) {
+    store.dispatch(new LoadedPlantsAction([]));
+    setPlantsCount(-1);
+    crashReporter().recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
+  }
+
+  // 13. The last tab and the stored language.
+  const lastScreen = await uiConfig.getLastScreen();
+  const locale = await uiConfig.getLocale();
+
+  // 14. Opening the app is tracked, not waited for.
+  tracking.openApp();
+
+  // 15. The entry shows the app root with these.
+  const dateTimeFactory = registry.get(DateTimeFactory);
+  const services: AppServices = {
+    tracking,
+    preferences: {
+      saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
+      saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
+    },
+    imageFiles: platform.files,
+    greetings: registry.get(GreetingsService),
+    dateDifference: registry.get(DateDifferenceService),
+    imageCache: { cacheImages: () => ImageService.cacheImages() },
+    now: () => dateTimeFactory.now(),
+  };
+  return { store, lastScreen, locale, isOnboarded, userInfo, tracking, database, uiConfig, services };
+}
