@@ -1,0 +1,97 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The server package's own directory, whatever the working directory is. */
+export const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface RateLimit {
+  /** Accepted requests per address and window. */
+  readonly max: number;
+  readonly windowMs: number;
+}
+
+export interface ServerConfig {
+  readonly host: string;
+  readonly port: number;
+  /** PostgreSQL connection string; the embedded SQLite store is used when absent. */
+  readonly databaseUrl: string | undefined;
+  /** Where the SQLite file lives. */
+  readonly dataDir: string;
+  /** The built app; nothing but the API is served when absent. */
+  readonly staticDir: string | undefined;
+  /** The generated plant and inspiration pictures. */
+  readonly picturesDir: string;
+  /** The address clients reach this server at, for absolute picture links; taken from each request when absent. */
+  readonly publicUrl: string | undefined;
+  readonly trustProxy: boolean;
+  readonly feedbackRateLimit: RateLimit;
+  readonly feedbackBodyLimit: number;
+  /** Origins of the native app shells allowed to call the API across origins. */
+  readonly corsOrigins: readonly string[];
+  readonly logLevel: string;
+}
+
+export class ConfigError extends Error {}
+
+function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name]?.trim();
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new ConfigError(`${name} must be an integer from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function publicUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const value = text(env, 'PUBLIC_URL');
+  if (value === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError('PUBLIC_URL must be an absolute http or https address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ConfigError('PUBLIC_URL must be an absolute http or https address');
+  }
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
+const defaultCorsOrigins = [
+  'capacitor://localhost',
+  'ionic://localhost',
+  'https://localhost',
+  'http://localhost',
+];
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const builtApp = resolve(serverRoot, '..', 'dist');
+  const staticDir = text(env, 'STATIC_DIR');
+  return {
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    databaseUrl: text(env, 'DATABASE_URL'),
+    dataDir: resolve(text(env, 'DATA_DIR') ?? resolve(serverRoot, 'data')),
+    staticDir: staticDir !== undefined ? resolve(staticDir) : existsSync(builtApp) ? builtApp : undefined,
+    picturesDir: resolve(text(env, 'PICTURES_DIR') ?? resolve(serverRoot, 'generated', 'pictures')),
+    publicUrl: publicUrl(env),
+    trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    feedbackRateLimit: {
+      max: integer(env, 'FEEDBACK_RATE_LIMIT', 10, 1, Number.MAX_SAFE_INTEGER),
+      windowMs: integer(env, 'FEEDBACK_RATE_WINDOW_SECONDS', 60, 1, 86_400) * 1000,
+    },
+    feedbackBodyLimit: integer(env, 'FEEDBACK_BODY_LIMIT', 80 * 1024, 1024, 1024 * 1024),
+    corsOrigins:
+      text(env, 'CORS_ORIGINS')
+        ?.split(/[\s,]+/)
+        .filter(Boolean) ?? defaultCorsOrigins,
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}

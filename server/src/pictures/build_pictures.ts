@@ -1,0 +1,74 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { catalogPlants } from '../catalog/catalog_plants';
+import { inspirationScenes, inspirationSizes } from '../photos/inspiration_scenes';
+import { plantPictureSvg } from './plant_art';
+import { sceneSvg } from './scene_art';
+
+export const plantPictureSize = 600;
+
+interface PictureJob {
+  /** Relative to the pictures directory, as served under /pictures/. */
+  readonly file: string;
+  readonly svg: () => string;
+  readonly width: number;
+}
+
+function jobs(): PictureJob[] {
+  const plants = catalogPlants.map((plant) => ({
+    file: `plants/${plant.slug}.png`,
+    svg: () => plantPictureSvg(plant.art, plant.id),
+    width: plantPictureSize,
+  }));
+  const arts = catalogPlants.map((plant) => plant.art);
+  const scenes = inspirationScenes.flatMap((scene) =>
+    (Object.keys(inspirationSizes) as (keyof typeof inspirationSizes)[]).map((size) => ({
+      file: `inspirations/${scene.id}-${size}.png`,
+      svg: () => sceneSvg(scene, arts),
+      width: inspirationSizes[size],
+    })),
+  );
+  return [...plants, ...scenes];
+}
+
+export interface BuildResult {
+  readonly total: number;
+  readonly rendered: number;
+}
+
+/**
+ * Renders every plant and inspiration picture into `dir`. A picture is rendered again only when
+ * its drawing or size changed since the last build, so a repeated start costs little.
+ */
+export function buildPictures(dir: string): BuildResult {
+  const manifestPath = join(dir, 'manifest.json');
+  const previous: Record<string, string> = existsSync(manifestPath)
+    ? JSON.parse(readFileSync(manifestPath, 'utf8'))
+    : {};
+  const manifest: Record<string, string> = {};
+  let rendered = 0;
+  const all = jobs();
+  for (const job of all) {
+    const svg = job.svg();
+    const hash = createHash('sha256').update(`${job.width}\n${svg}`).digest('hex');
+    manifest[job.file] = hash;
+    const path = join(dir, job.file);
+    if (previous[job.file] === hash && existsSync(path)) continue;
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'width', value: job.width },
+      font: { loadSystemFonts: false },
+    })
+      .render()
+      .asPng();
+    mkdirSync(dirname(path), { recursive: true });
+    // Written beside and renamed, so a running server never serves half a file.
+    writeFileSync(`${path}.tmp`, png);
+    renameSync(`${path}.tmp`, path);
+    rendered++;
+  }
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 1)}\n`);
+  return { total: all.length, rendered };
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { catalogPlants } from '../src/catalog/catalog_plants';
+import { plantCategories, sunRequirements, waterPreferences } from '../src/catalog/plant_record';
+import { es } from '../src/catalog/translations/es';
+import { ru } from '../src/catalog/translations/ru';
+
+const careTexts = ['lightText', 'waterText', 'fertilizeText', 'soilText', 'repotText', 'toxicityText'] as const;
+
+describe('the catalog data', () => {
+  it('holds at least 120 plants with unique ids, names and picture names', () => {
+    expect(catalogPlants.length).toBeGreaterThanOrEqual(120);
+    for (const field of ['id', 'name', 'slug', 'scientificName'] as const) {
+      expect(new Set(catalogPlants.map((plant) => plant[field])).size, field).toBe(catalogPlants.length);
+    }
+    for (const plant of catalogPlants) {
+      expect(Number.isInteger(plant.id) && plant.id > 0).toBe(true);
+      expect(plant.slug).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+    }
+  });
+
+  it('uses only the app’s keys for light, water and categories', () => {
+    for (const plant of catalogPlants) {
+      const where = plant.name;
+      expect(plant.sunRequirements.length, where).toBeGreaterThan(0);
+      expect(plant.waterPreferences.length, where).toBeGreaterThan(0);
+      expect(plant.categories.length, where).toBeGreaterThan(0);
+      for (const key of plant.sunRequirements) expect(sunRequirements, where).toContain(key);
+      for (const key of plant.waterPreferences) expect(waterPreferences, where).toContain(key);
+      for (const key of plant.categories) expect(plantCategories, where).toContain(key);
+      expect(plant.categories, where).not.toContain('Search plant');
+      for (const list of [plant.sunRequirements, plant.waterPreferences, plant.categories]) {
+        expect(new Set(list).size, where).toBe(list.length);
+      }
+    }
+  });
+
+  it.each(plantCategories)('puts at least eight plants in "%s"', (category) => {
+    const members = catalogPlants.filter((plant) => plant.categories.includes(category));
+    expect(members.length).toBeGreaterThanOrEqual(8);
+  });
+
+  it('keeps "Popular house plants" to the best-known 25 or so', () => {
+    const popular = catalogPlants.filter((plant) => plant.categories.includes('Popular house plants'));
+    expect(popular.length).toBeGreaterThanOrEqual(22);
+    expect(popular.length).toBeLessThanOrEqual(30);
+  });
+
+  it('gives every plant all six care texts and a family', () => {
+    for (const plant of catalogPlants) {
+      for (const text of careTexts) expect(plant[text].trim().length, `${plant.name} ${text}`).toBeGreaterThan(10);
+      expect(plant.family, plant.name).toMatch(/^[A-Z][a-z]+aceae$/);
+    }
+  });
+
+  it('speaks of cats, dogs and people in every toxicity text, in line with the toxicity flag', () => {
+    for (const plant of catalogPlants) {
+      const text = plant.toxicityText;
+      for (const who of ['cats', 'dogs', 'people']) expect(text, plant.name).toMatch(new RegExp(who, 'i'));
+      if (plant.isToxic) expect(text, plant.name).toMatch(/^(Mildly |Very |Highly )?(toxic|harmful)|^Leaves/i);
+      else expect(text, plant.name).toMatch(/^Not (considered )?toxic/);
+    }
+  });
+
+  it('gives flowering months from 1 to 12, each once', () => {
+    for (const plant of catalogPlants) {
+      for (const month of plant.floweringSeason) expect(month >= 1 && month <= 12, plant.name).toBe(true);
+      expect(new Set(plant.floweringSeason).size, plant.name).toBe(plant.floweringSeason.length);
+    }
+  });
+
+  it.each([
+    ['es', es],
+    ['ru', ru],
+  ])('translates into %s only plants of the catalog, with no empty texts', (_, table) => {
+    const slugs = new Set(catalogPlants.map((plant) => plant.slug));
+    for (const [slug, translation] of Object.entries(table)) {
+      expect(slugs.has(slug), slug).toBe(true);
+      for (const value of Object.values(translation).flat()) expect(String(value).trim(), slug).not.toBe('');
+    }
+  });
+});

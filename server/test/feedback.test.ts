@@ -1,0 +1,181 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sqliteFileName } from '../src/feedback/sqlite_feedback_store';
+import {
+  appForm,
+  formBody,
+  formContentType,
+  postForm,
+  type RunningServer,
+  requestFrom,
+  startServer,
+  temporaryDir,
+} from './server_fixture';
+
+function storedRows(dataDir: string): Record<string, unknown>[] {
+  const db = new Database(join(dataDir, sqliteFileName), { readonly: true });
+  try {
+    return db.prepare('SELECT * FROM feedback ORDER BY id').all() as Record<string, unknown>[];
+  } finally {
+    db.close();
+  }
+}
+
+describe('POST /verdia/api/feedback', () => {
+  const data = temporaryDir('feedback');
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ DATA_DIR: data.path, FEEDBACK_RATE_LIMIT: '1000' });
+  });
+  afterAll(async () => {
+    await server.close();
+    data.remove();
+  });
+
+  it('stores an accepted form as one row with the time it was received', async () => {
+    const before = Date.now();
+    const response = await postForm(server.url, formBody(appForm({ feedback: 'Water reminders work well' })));
+    const after = Date.now();
+
+    expect(response.status).toBe(204);
+    expect(await response.text()).toBe('');
+    const row = storedRows(data.path).at(-1);
+    expect(row).toMatchObject({
+      score: '😍   I love it!',
+      feedback: 'Water reminders work well',
+      feature: 'Reminders',
+      os: 'Android 13 (SDK 33)',
+      app_version: '1.4.0 + 27',
+      number_of_added_plants: 3,
+      mixpanel_user_id: null,
+      device_name: 'Google Pixel 7',
+      app_locale: 'en_US',
+      phone_locale: 'en_US',
+    });
+    const received = Date.parse(String(row?.received_at));
+    expect(received).toBeGreaterThanOrEqual(before);
+    expect(received).toBeLessThanOrEqual(after);
+  });
+
+  it('keeps an empty feature apart from an absent one', async () => {
+    await postForm(server.url, formBody(appForm({ feature: '', phoneLocale: null, numberOfAddedPlants: '-1' })));
+    expect(storedRows(data.path).at(-1)).toMatchObject({ feature: '', phone_locale: null, number_of_added_plants: -1 });
+  });
+
+  it('accepts the longest feedback a user can type, in any script', async () => {
+    const response = await postForm(server.url, formBody(appForm({ feedback: 'ж'.repeat(4999) + '🌿' })));
+    expect(response.status).toBe(204);
+    expect([...String(storedRows(data.path).at(-1)?.feedback)].length).toBe(5000);
+  });
+
+  it.each([
+    ['an unknown score', { score: 'Great' }, 'score'],
+    ['a score with other spacing', { score: '😍 I love it!' }, 'score'],
+    ['a score sent as a bare name', { score: null }, 'score'],
+    ['an unknown feature', { feature: 'Widgets' }, 'feature'],
+    ['a feature in other case', { feature: 'reminders' }, 'feature'],
+    ['feedback over 5,000 characters', { feedback: 'a'.repeat(5001) }, 'feedback'],
+    ['an os over 200 characters', { os: 'x'.repeat(201) }, 'os'],
+    ['a device name over 200 characters', { deviceName: 'é'.repeat(201) }, 'deviceName'],
+    ['a fractional plant count', { numberOfAddedPlants: '3.5' }, 'numberOfAddedPlants'],
+    ['a plant count in words', { numberOfAddedPlants: 'three' }, 'numberOfAddedPlants'],
+    ['an empty plant count', { numberOfAddedPlants: '' }, 'numberOfAddedPlants'],
+    ['a NUL character', { appLocale: 'en\u0000' }, 'appLocale'],
+  ])('refuses a form with %s, naming the field', async (_, overrides, field) => {
+    const countBefore = storedRows(data.path).length;
+    const response = await postForm(server.url, formBody(appForm(overrides)));
+
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'invalid_field', field });
+    expect(storedRows(data.path).length).toBe(countBefore);
+  });
+
+  it.each([
+    ['a form without a score', formBody({ feedback: 'hi', feature: '' }), 'score'],
+    ['a field given twice', `${formBody(appForm())}&feature=Reminders`, 'feature'],
+    ['broken percent-encoding', `${formBody(appForm({ feedback: null }))}&feedback=%E2%82`, 'feedback'],
+  ])('refuses %s, naming the field', async (_, body, field) => {
+    const response = await postForm(server.url, body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ field });
+  });
+
+  it('refuses a body over the size limit with 413', async () => {
+    const response = await postForm(server.url, formBody(appForm({ feedback: 'x'.repeat(100_000) })));
+    expect(response.status).toBe(413);
+  });
+
+  it('refuses other content types with 415', async () => {
+    const response = await fetch(`${server.url}/verdia/api/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(appForm()),
+    });
+    expect(response.status).toBe(415);
+  });
+
+  it('logs only the outcome and the request id, never what the form says', async () => {
+    const secret = 'my-secret-feedback-text';
+    const response = await postForm(server.url, formBody(appForm({ feedback: secret, deviceName: 'SecretPhone' })));
+    const requestId = response.headers.get('x-request-id');
+
+    const log = server.logLines();
+    expect(JSON.stringify(log)).not.toContain(secret);
+    expect(JSON.stringify(log)).not.toContain('SecretPhone');
+    expect(log.find((line) => line.reqId === requestId)).toMatchObject({
+      route: '/verdia/api/feedback',
+      statusCode: 204,
+    });
+  });
+
+  it('keeps the SQLite file in WAL mode', () => {
+    const db = new Database(join(data.path, sqliteFileName), { readonly: true });
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    db.close();
+  });
+});
+
+describe('the feedback rate limit', () => {
+  it('answers 429 to a burst from one address while others still get through', async () => {
+    const data = temporaryDir('burst');
+    const server = await startServer({ DATA_DIR: data.path, FEEDBACK_RATE_LIMIT: '3' });
+    const post = (from: string) =>
+      requestFrom(from, `${server.url}/verdia/api/feedback`, {
+        method: 'POST',
+        headers: { 'Content-Type': formContentType },
+        body: formBody(appForm()),
+      });
+    try {
+      const burst = [];
+      for (let i = 0; i < 5; i++) burst.push((await post('127.0.0.1')).status);
+      const other = await post('127.0.0.2');
+
+      expect(burst).toEqual([204, 204, 204, 429, 429]);
+      expect(other.status).toBe(204);
+    } finally {
+      await server.close();
+      data.remove();
+    }
+  });
+});
+
+describe('the embedded store', () => {
+  it('still holds the feedback stored before a restart', async () => {
+    const data = temporaryDir('restart');
+    try {
+      const first = await startServer({ DATA_DIR: data.path });
+      expect((await postForm(first.url, formBody(appForm({ feedback: 'before the restart' })))).status).toBe(204);
+      await first.close();
+
+      const second = await startServer({ DATA_DIR: data.path });
+      expect((await postForm(second.url, formBody(appForm({ feedback: 'after the restart' })))).status).toBe(204);
+      await second.close();
+
+      expect(storedRows(data.path).map((row) => row.feedback)).toEqual(['before the restart', 'after the restart']);
+    } finally {
+      data.remove();
+    }
+  });
+});
