@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ReminderType } from '../../models/reminder_type';
+import { RemindersEditBottomSheetServiceI18n } from '../../services/reminders_edit_bottom_sheet_service_i18n';
+import { ICONS } from '../../themes/asset_paths';
+import { ChoiceSheet, choiceSheetHeight } from '../../widgets/bottom_sheet';
+
+/** The height of the reminder type sheet: its title and one row per plant reminder type. */
+export const reminderTypeSheetHeight = choiceSheetHeight(ReminderType.plantValues.length);
+
+/** "Add reminder" and one row per plant reminder type, each with its picture and name. */
+export function ReminderTypeSheet({
+  onChoose,
+}: {
+  readonly onChoose: (type: ReminderType) => void;
+}): ReactNode {
+  const names = ReminderType.localized();
+  return (
+    <ChoiceSheet
+      title={RemindersEditBottomSheetServiceI18n.title}
+      titleIcon={ICONS.remindersHeader}
+      choices={ReminderType.plantValues.map((type) => ({
+        value: type,
+        label: names.get(type) ?? type.key,
+        icon: type.icon,
+      }))}
+      current={undefined}
+      onChoose={onChoose}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+// Opening the reminder editor in its three ways: a new plant reminder, an existing plant reminder,
+// and the global watering reminder. Each completes with the saved reminder, or none when the
+// editor was left without saving.
+import { ReminderModel } from '../../models/reminder_model';
+import { ReminderType } from '../../models/reminder_type';
+import { AppRouter } from '../../router/app_router';
+import type { GlobalReminderScreen, TrackingService } from '../../services/tracking/tracking_service';
+import { AddReminderAction } from '../../store/actions/add_reminder_action';
+import type { AppAction } from '../../store/actions/app_action';
+import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
+import { UpdateReminderAction } from '../../store/actions/update_reminder_action';
+import { reminderDayNames, reminderTrackingTime } from './reminder_schedule_text';
+import { RemindersEditScreen, type RemindersEditScreenProps } from './reminders_edit_screen';
+
+export type RemindersEditorOptions = Omit<RemindersEditScreenProps, 'onSave'> & {
+  readonly onSave?: (reminder: ReminderModel) => void;
+};
+
+/** What the openers need to act on a save. */
+export interface ReminderSaveDependencies {
+  readonly dispatch: (action: AppAction) => void;
+  readonly tracking: TrackingService;
+}
+
+/** The plant a reminder belongs to. */
+export interface ReminderPlant {
+  readonly id: string;
+  readonly name: string;
+  readonly botanicName: string;
+}
+
+/** Pushes the editor; completes with the saved reminder, or none after Cancel or back. */
+export function openRemindersEditor(options: RemindersEditorOptions): Promise<ReminderModel | undefined> {
+  const { onSave, ...props } = options;
+  return AppRouter.navigate<ReminderModel>(
+    <RemindersEditScreen {...props} onSave={(saved) => onSave?.(saved)} />,
+  );
+}
+
+/** A new reminder of `type` for the plant; saving dispatches `AddReminderAction`. */
+export function addPlantReminder(
+  deps: ReminderSaveDependencies,
+  plant: ReminderPlant,
+  type: ReminderType,
+): Promise<ReminderModel | undefined> {
+  return openRemindersEditor({
+    plantName: plant.name,
+    reminder: ReminderModel.getInitialModel(type),
+    editing: false,
+    severalDays: true,
+    everyDayWhenNone: true,
+    onSave: (reminder) => deps.dispatch(new AddReminderAction(plant.id, reminder)),
+  });
+}
+
+/** An existing reminder of the plant; saving is tracked and dispatches `UpdateReminderAction`. */
+export function editPlantReminder(
+  deps: ReminderSaveDependencies,
+  plant: ReminderPlant,
+  reminder: ReminderModel,
+): Promise<ReminderModel | undefined> {
+  return openRemindersEditor({
+    plantName: plant.name,
+    reminder,
+    editing: true,
+    severalDays: true,
+    everyDayWhenNone: true,
+    onSave: (saved) => {
+      deps.tracking.editReminder(
+        plant.id,
+        plant.botanicName,
+        saved.type.key,
+        reminderDayNames(saved),
+        saved.time,
+      );
+      deps.dispatch(new UpdateReminderAction(plant.id, saved));
+    },
+  });
+}
+
+/**
+ * The global watering reminder, or a new one when none is set: one day only, and nothing is saved
+ * until a day is chosen. Saving is tracked (from `screen`) and dispatches `UpdateGlobalReminderAction`.
+ */
+export function editGlobalReminder(
+  deps: ReminderSaveDependencies,
+  current: ReminderModel | undefined,
+  screen: GlobalReminderScreen,
+): Promise<ReminderModel | undefined> {
+  return openRemindersEditor({
+    reminder: current ?? ReminderModel.getInitialModel(ReminderType.global),
+    editing: true,
+    severalDays: false,
+    everyDayWhenNone: false,
+    onSave: (saved) => {
+      deps.tracking.updateGlobalReminder(screen, reminderDayNames(saved), reminderTrackingTime(saved));
+      deps.dispatch(new UpdateGlobalReminderAction(saved));
+    },
+  });
+}

@@ -1,0 +1,40 @@
+// The reminder type sheet of a plant: choosing a type opens the editor for a new reminder of it.
+import { createElement } from 'react';
+import type { ReminderType } from '../models/reminder_type';
+import { ReminderTypeSheet, reminderTypeSheetHeight } from '../screens/reminders_edit/reminder_type_sheet';
+import {
+  addPlantReminder,
+  type ReminderPlant,
+  type ReminderSaveDependencies,
+} from '../screens/reminders_edit/reminders_edit_navigation';
+import { showBottomSheet } from '../widgets/bottom_sheet';
+import { RemindersEditBottomSheetServiceI18n } from './reminders_edit_bottom_sheet_service_i18n';
+
+export class RemindersEditBottomSheetService {
+  constructor(private readonly deps: ReminderSaveDependencies) {}
+
+  /** Only the sheet: the chosen plant reminder type, or none when the sheet is dismissed. */
+  static chooseReminderType(): Promise<ReminderType | undefined> {
+    return showBottomSheet<ReminderType>(
+      (close) => createElement(ReminderTypeSheet, { onChoose: (type: ReminderType) => close(type) }),
+      { height: reminderTypeSheetHeight, label: RemindersEditBottomSheetServiceI18n.title },
+    );
+  }
+
+  /**
+   * Shows the sheet for the plant. A chosen type is tracked and opens the editor for a new reminder
+   * of it, whose save dispatches `AddReminderAction`; completes with the chosen type once the sheet
+   * has closed (none when dismissed), without waiting for the editor.
+   */
+  async show(plantId: string, plantName: string, botanicName: string): Promise<ReminderType | undefined> {
+    const type = await RemindersEditBottomSheetService.chooseReminderType();
+    if (!type) return undefined;
+    this.deps.tracking.selectNewReminder(plantId, botanicName, type.key);
+    void addPlantReminder(
+      this.deps,
+      { id: plantId, name: plantName, botanicName } satisfies ReminderPlant,
+      type,
+    );
+    return type;
+  }
+}
