@@ -1,0 +1,94 @@
+// A card of today's tasks of one kind. It copies its list once, when it is first shown, and from
+// then on shows its own copy: a ticked task stays, struck through, and can be unticked.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { formatTime } from '../../localization/time_format';
+import { JournalEntryModel } from '../../models/journal_entry_model';
+import type { JournalEntryType } from '../../models/journal_entry_type';
+import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
+import type { AppAction } from '../../store/actions/app_action';
+import { RemoveJournalEntryAction } from '../../store/actions/remove_journal_entry_action';
+import { assetUrl } from '../../widgets/base_image';
+import type { ActivityModel } from './models/activity_model';
+
+export interface ActivityCardProps {
+  readonly title: string;
+  readonly activities: readonly ActivityModel[];
+  readonly journalEntryType: JournalEntryType;
+  readonly background: string;
+  readonly picture: string;
+  readonly className: string;
+  /** The current local date-time. */
+  readonly now: () => Date;
+  readonly dispatch: (action: AppAction) => void;
+  /** Sends the card's tick event, for ticks in both directions. */
+  readonly trackTick: () => void;
+}
+
+/**
+ * Ticks or unticks a task: ticking writes a journal entry of the card's type dated now, unticking
+ * removes the entry the earlier tick wrote. Gives the task's new state.
+ */
+export function _updateActivityModel(
+  activity: ActivityModel,
+  props: Pick<ActivityCardProps, 'journalEntryType' | 'now' | 'dispatch' | 'trackTick'>,
+): ActivityModel {
+  const done = !activity.done;
+  const now = props.now();
+  const entry = JournalEntryModel.getInitialModel(props.journalEntryType, now, { timeText: formatTime(now) });
+  if (done) props.dispatch(new AddJournalEntryAction(activity.plantId, entry));
+  else props.dispatch(new RemoveJournalEntryAction(activity.plantId, activity.journalEntryId));
+  props.trackTick();
+  return done ? activity.copyWith({ done, journalEntryId: entry.id }) : activity.copyWith({ done });
+}
+
+export function ActivityCard(props: ActivityCardProps): ReactNode {
+  const { title, background, picture, className } = props;
+  const [activities, setActivities] = useState(() => [...props.activities]);
+
+  const toggle = (index: number) => {
+    const activity = activities[index];
+    if (!activity) return;
+    const updated = _updateActivityModel(activity, props);
+    setActivities((current) => current.map((each, at) => (at === index ? updated : each)));
+  };
+
+  return (
+    <section className={`vd-activity-card ${className}`} style={{ backgroundColor: background }}>
+      <img className="vd-activity-card-picture" src={assetUrl(picture)} alt="" aria-hidden="true" />
+      <h3 className="vd-activity-card-title">{title}</h3>
+      <ul className="vd-activity-list" aria-label={title}>
+        {activities.map((activity, index) => (
+          // The list never reorders and may hold the same plant twice: the position is the identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+          <li key={index}>
+            <ActivityTile activity={activity} onTap={() => toggle(index)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function ActivityTile({ activity, onTap }: { activity: ActivityModel; onTap: () => void }): ReactNode {
+  const { done, plantName, room } = activity;
+  return (
+    <button
+      type="button"
+      aria-pressed={done}
+      aria-label={room ? `${plantName}, ${room}` : plantName}
+      className={`vd-activity-tile ion-activatable ${done ? 'vd-activity-tile-done' : ''}`}
+      onClick={onTap}
+    >
+      <span className="vd-activity-tile-texts">
+        <span className="vd-activity-tile-name vd-ellipsis">{plantName}</span>
+        {room ? <span className="vd-activity-tile-room vd-ellipsis">{room}</span> : null}
+      </span>
+      <span className="vd-activity-check" aria-hidden="true">
+        {done ? <IonIcon icon={checkmark} /> : null}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,260 @@
+import { act, cleanup, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestDatabase, type TestDatabase } from '../../database/test_database';
+import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { setDeviceUses24HourFormat } from '../../localization/time_format';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import type { PlantModel } from '../../models/plant_model';
+import { ReminderDay } from '../../models/reminder_day';
+import type { ReminderModel } from '../../models/reminder_model';
+import { ReminderType } from '../../models/reminder_type';
+import { SortingType } from '../../models/sorting_type';
+import { InMemoryAssetBundle } from '../../platform/assets/asset_bundle';
+import { MemoryDocumentFiles } from '../../platform/files/document_files';
+import { FetchHttpClient } from '../../platform/http/http_client';
+import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
+import { ServicesProvider } from '../../services/services_context';
+import { TrackingService } from '../../services/tracking/tracking_service';
+import { AddPlantAction } from '../../store/actions/add_plant_action';
+import { AddReminderAction } from '../../store/actions/add_reminder_action';
+import { makeStore } from '../../store/make_store';
+import { AppState } from '../../store/state/app_state';
+import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
+import { RecordingReducerTracking } from '../../test_support/recording_tracking';
+import { ActivityScreen } from './activity_screen';
+import type { ActivityServices } from './activity_services';
+import { ActivitiesSelectorService } from './services/activities_selector_service';
+import { DateDifferenceService } from './services/date_difference_service';
+import { DateTimeFactory } from './services/date_time_factory';
+import { GreetingsService } from './services/greetings_service';
+import { TipsLoaderService } from './services/tips_loader_service';
+
+// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
+document.dir = 'ltr';
+
+const nbsp = '\u00a0';
+// Wednesday 10 June 2026, 9:41 in the morning.
+const now = new Date(2026, 5, 10, 9, 41);
+
+function setup({
+  plants = [],
+  globalReminder,
+  db = makeTestDatabase(),
+}: {
+  plants?: PlantModel[];
+  globalReminder?: ReminderModel;
+  db?: TestDatabase;
+} = {}) {
+  const store = makeStore({
+    preloadedState: new AppState(plants, SortingType.plantName, globalReminder),
+    notifications: new RecordingNotificationService(),
+    files: db.files,
+    tracking: new RecordingReducerTracking(),
+    crashReporter: db.crashReporter,
+    database: db.database,
+    preferences: db.preferences,
+    http: new FetchHttpClient(),
+    now: () => now,
+  });
+  const events: [string, string | number | null | undefined][] = [];
+  const tracking = new TrackingService((name, params) => {
+    events.push([name, params.event_label]);
+  });
+  const dateTimeFactory = new DateTimeFactory(() => now);
+  const services: ActivityServices = {
+    tracking,
+    preferences: { saveLastScreen: async () => undefined, saveOnboarded: async () => undefined },
+    imageFiles: new MemoryDocumentFiles(),
+    greetings: new GreetingsService(dateTimeFactory),
+    dateDifference: new DateDifferenceService(),
+    now: () => dateTimeFactory.now(),
+    activitiesSelector: new ActivitiesSelectorService(dateTimeFactory),
+    tipsLoader: new TipsLoaderService(
+      new InMemoryAssetBundle({ 'assets/plant_tips.json': '["Rotate the pot a quarter turn each week"]' }),
+      { nextInt: () => 0 },
+    ),
+  };
+  const openMyPlants = vi.fn();
+  render(
+    <Provider store={store as never}>
+      <ServicesProvider services={services}>
+        <ActivityScreen openMyPlants={openMyPlants} />
+      </ServicesProvider>
+    </Provider>,
+  );
+  const plant = (id: string) => store.state.plants.find((each) => each.id === id) as PlantModel;
+  return { store, db, events, openMyPlants, plant };
+}
+
+const wateringToday = () => makeReminder({ type: ReminderType.watering, days: [ReminderDay.wednesday] });
+const fertilizingToday = () =>
+  makeReminder({ type: ReminderType.fertilization, days: [ReminderDay.wednesday] });
+
+beforeEach(() => {
+  resetLocalizationForTests();
+  setDeviceUses24HourFormat(false);
+});
+afterEach(cleanup);
+
+describe('today screen header', () => {
+  it('invites to add a first plant when there are none', async () => {
+    const { events } = setup();
+    expect(await screen.findByText('Good morning!')).toBeInTheDocument();
+    expect(screen.getByText('Today is a great day to take care of your verdia plants')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add plant' })).toBeInTheDocument();
+    expect(screen.queryByText('Reminders for today')).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it('praises a day without tasks and opens My plants', async () => {
+    const { openMyPlants, events } = setup({
+      plants: [makePlant({ reminders: [makeReminder({ days: [ReminderDay.thursday] })] })],
+    });
+    expect(await screen.findByText('Great work, no care tasks for today')).toBeInTheDocument();
+    expect(screen.queryByText('Reminders for today')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Watering' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'My plants' }));
+    expect(openMyPlants).toHaveBeenCalledOnce();
+    expect(events).toEqual([['tap_my_plants', undefined]]);
+  });
+
+  it('lists the tasks due today by card', async () => {
+    setup({
+      plants: [
+        makePlant({ name: 'Monstera', room: 'Living room', reminders: [wateringToday()] }),
+        makePlant({
+          name: 'Ficus',
+          reminders: [fertilizingToday(), makeReminder({ type: ReminderType.misting })],
+        }),
+      ],
+    });
+    expect(await screen.findByText('Here is what you planned for today')).toBeInTheDocument();
+    expect(screen.getByText('Reminders for today')).toBeInTheDocument();
+    const watering = screen.getByRole('list', { name: 'Watering' });
+    expect(within(watering).getByRole('button', { name: 'Monstera, Living room' })).toBeInTheDocument();
+    const fertilization = screen.getByRole('list', { name: 'Fertilization' });
+    expect(within(fertilization).getByRole('button', { name: 'Ficus' })).toBeInTheDocument();
+    expect(await screen.findByText('Rotate the pot a quarter turn each week')).toBeInTheDocument();
+  });
+});
+
+describe('ticking a task', () => {
+  it('writes a watering entry, and unticking removes that same entry', async () => {
+    const { events, plant } = setup({
+      plants: [makePlant({ id: 'monstera', name: 'Monstera', reminders: [wateringToday()] })],
+    });
+    const task = await screen.findByRole('button', { name: 'Monstera' });
+
+    await userEvent.click(task);
+    const [entry, ...others] = plant('monstera').journalEntries;
+    expect(others).toEqual([]);
+    expect(entry?.type).toBe(JournalEntryType.watering);
+    expect(entry?.date).toEqual(now);
+    expect(entry?.text).toBe(`Watering done at${nbsp}9:41${nbsp}AM`);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Monstera' })).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Monstera' }));
+    expect(plant('monstera').journalEntries).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Monstera' })).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Monstera' }));
+    expect(plant('monstera').journalEntries.map((each) => each.id)).not.toContain(entry?.id);
+    expect(plant('monstera').journalEntries).toHaveLength(1);
+    expect(events).toEqual([
+      ['tick_action', 'watering'],
+      ['tick_action', 'watering'],
+      ['tick_action', 'watering'],
+    ]);
+  });
+
+  it('keeps a ticked task in its card, struck through, while the screen stays shown', async () => {
+    setup({ plants: [makePlant({ name: 'Monstera', reminders: [wateringToday()] })] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Monstera' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Monstera' })).toHaveClass('vd-activity-tile-done');
+    expect(screen.getByText('Here is what you planned for today')).toBeInTheDocument();
+  });
+
+  it('writes a fertilization entry from the fertilization card', async () => {
+    const { events, plant } = setup({
+      plants: [makePlant({ id: 'ficus', name: 'Ficus', reminders: [fertilizingToday()] })],
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Ficus' }));
+    expect(plant('ficus').journalEntries.map((each) => each.type)).toEqual([JournalEntryType.fertilization]);
+    expect(events).toEqual([['tick_action', 'fertilizing']]);
+  });
+
+  it('does not list a task already done today elsewhere', async () => {
+    setup({
+      plants: [
+        makePlant({
+          name: 'Monstera',
+          reminders: [wateringToday()],
+          journalEntries: [makeEntry({ type: JournalEntryType.watering, date: new Date(2026, 5, 10, 7, 0) })],
+        }),
+      ],
+    });
+    expect(await screen.findByText('Great work, no care tasks for today')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Monstera' })).toBeNull();
+  });
+});
+
+describe('ticks kept in the database', () => {
+  /** Lets every started storage task run to its end. */
+  const settle = async (db: TestDatabase) => {
+    await db.database.query('SELECT 1');
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('lists a task ticked off before the restart no more', async () => {
+    const db = makeTestDatabase();
+    const first = setup({ db });
+    first.store.dispatch(new AddPlantAction(makePlant({ id: 'monstera', name: 'Monstera' })));
+    first.store.dispatch(new AddReminderAction('monstera', wateringToday()));
+    await settle(db);
+    cleanup();
+
+    const loaded = await db.database.plantDao.getModels();
+    const second = setup({ db, plants: loaded });
+    await userEvent.click(await screen.findByRole('button', { name: 'Monstera' }));
+    await settle(db);
+    cleanup();
+
+    const restarted = db.restart();
+    const [plant] = await restarted.database.plantDao.getModels();
+    expect(plant?.journalEntries.map((entry) => [entry.id, entry.type])).toEqual([
+      [second.plant('monstera').journalEntries[0]?.id, JournalEntryType.watering],
+    ]);
+    setup({ db: restarted, plants: plant ? [plant] : [] });
+    expect(await screen.findByText('Great work, no care tasks for today')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Monstera' })).toBeNull();
+  });
+});
+
+describe('global watering reminder', () => {
+  it('invites to set one up when there is none', async () => {
+    setup();
+    expect(await screen.findByText('Watering reminder')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Set up date and time' })).toBeInTheDocument();
+  });
+
+  it('shows its schedule and deletes it from its menu without asking', async () => {
+    const { store } = setup({
+      globalReminder: makeReminder({
+        type: ReminderType.global,
+        days: [ReminderDay.thursday],
+        time: [20, 0],
+      }),
+    });
+    // No-break spaces are kept as they are, not read as ordinary white space.
+    const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+    expect(await screen.findByText(`Thursday at${nbsp}8:00${nbsp}PM`, exactly)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit, Delete' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    expect(store.state.globalReminder).toBeUndefined();
+    expect(await screen.findByRole('button', { name: 'Set up date and time' })).toBeInTheDocument();
+  });
+});
