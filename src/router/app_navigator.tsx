@@ -32,6 +32,10 @@ const OVERLAY_PRIORITY_BELOW_IONIC = 0;
 
 const StackContext = createContext<AppStack | undefined>(undefined);
 
+export function AppStackProvider({ stack, children }: { stack: AppStack; children: ReactNode }): ReactNode {
+  return <StackContext.Provider value={stack}>{children}</StackContext.Provider>;
+}
+
 /** The stack of the enclosing navigator. */
 export function useAppStack(): AppStack {
   const stack = useContext(StackContext);

@@ -98,6 +98,8 @@ export class NavigationHistory {
     this.syncing = true;
     void this.runSync().finally(() => {
       this.syncing = false;
+      // A layer opened or closed after the last check: go on.
+      if (this.started && this.depth !== this.layers.length) this.sync();
     });
   }
 

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from './app_router';
+import { AppStack, type NavPort } from './app_stack';
+import { NavigationHistory } from './navigation_history';
+
+/** `ion-nav` as far as the stack uses it: a list of pages, each change finishing a moment later. */
+class FakeNav implements NavPort {
+  pages: ReactNode[] = ['home'];
+  private readonly later = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+  async push(component: () => ReactNode): Promise<boolean> {
+    await this.later();
+    this.pages = [...this.pages, component()];
+    return true;
+  }
+
+  async pop(): Promise<boolean> {
+    await this.later();
+    this.pages = this.pages.slice(0, Math.max(1, this.pages.length - 1));
+    return true;
+  }
+
+  async popTo(index: number): Promise<boolean> {
+    await this.later();
+    this.pages = this.pages.slice(0, index + 1);
+    return true;
+  }
+
+  async getLength(): Promise<number> {
+    return this.pages.length;
+  }
+}
+
+class FakeWindow {
+  readonly history = { state: undefined, pushState() {}, replaceState() {}, go() {} };
+  addEventListener() {}
+  removeEventListener() {}
+}
+
+function makeStack() {
+  const nav = new FakeNav();
+  let left = 0;
+  const stack = new AppStack(new NavigationHistory(new FakeWindow()), () => {
+    left += 1;
+  });
+  stack.attach(nav);
+  const opened: string[] = [];
+  const detach = AppRouter.attach(
+    stack,
+    { '/plant': (id) => `plant ${id}`, '/plant_creation': () => 'creation' } as never,
+    { openCategories: () => opened.push('openCategories') },
+  );
+  return { nav, stack, opened, detach, leftApp: () => left };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the navigator stack', () => {
+  it('completes navigate with the result the pushed screen closes with', async () => {
+    const { nav } = makeStack();
+    const result = AppRouter.navigate<boolean>('editor' as never);
+    await settle();
+    expect(nav.pages).toEqual(['home', 'editor']);
+    AppRouter.pop(true);
+    await expect(result).resolves.toBe(true);
+    expect(nav.pages).toEqual(['home']);
+  });
+
+  it('completes with no result when the screen is closed by the system back or a swipe', async () => {
+    const { nav, stack } = makeStack();
+    const backed = AppRouter.navigate<boolean>('editor' as never);
+    await settle();
+    stack.handleSystemBack();
+    await expect(backed).resolves.toBeUndefined();
+
+    const swiped = AppRouter.navigate<boolean>('editor' as never);
+    await settle();
+    nav.pages = nav.pages.slice(0, -1);
+    await stack.reconcile();
+    await expect(swiped).resolves.toBeUndefined();
+  });
+
+  it('leaves the home screen alone on navigateToRoot from home, and on a pop with nothing pushed', async () => {
+    const { nav } = makeStack();
+    await AppRouter.navigateToRoot();
+    AppRouter.pop('ignored');
+    await settle();
+    expect(nav.pages).toEqual(['home']);
+  });
+
+  it('holds exactly home and the new plant after plant creation', async () => {
+    const { nav, stack, opened } = makeStack();
+    void AppRouter.navigateToPlantCreation();
+    await settle();
+    void AppRouter.navigate('name step' as never);
+    await settle();
+    expect(nav.pages).toEqual(['home', 'creation', 'name step']);
+    expect(opened).toEqual(['openCategories']);
+
+    await AppRouter.navigateToRoot();
+    void AppRouter.navigateToPlant('p1');
+    await settle();
+    expect(nav.pages).toEqual(['home', 'plant p1']);
+    expect(stack.pushedScreens).toHaveLength(1);
+  });
+
+  it('closes the top overlay before the screen under it, handing the overlay its result', async () => {
+    const { nav, stack } = makeStack();
+    void AppRouter.navigate('plant' as never);
+    await settle();
+    const sheet = stack.show<string>('sheet', () => null);
+    AppRouter.pop('Watering date');
+    const [entry] = stack.openOverlays;
+    expect(entry?.open).toBe(false);
+    if (entry) stack.overlayDismissed(entry);
+    await expect(sheet).resolves.toBe('Watering date');
+    expect(nav.pages).toEqual(['home', 'plant']);
+  });
+
+  it('asks the home screen, then leaves the app, when the system back has no screen to close', () => {
+    const { stack, leftApp } = makeStack();
+    const answers = [true, false];
+    stack.setRootBackHandler(() => answers.shift() ?? false);
+    stack.handleSystemBack();
+    expect(leftApp()).toBe(0);
+    stack.handleSystemBack();
+    expect(leftApp()).toBe(1);
+  });
+});
