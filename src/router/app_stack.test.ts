@@ -48,7 +48,7 @@ function makeStack() {
   const opened: string[] = [];
   const detach = AppRouter.attach(
     stack,
-    { '/plant': (id) => `plant ${id}`, '/plant_creation': () => 'creation' } as never,
+    { '/plant': (id: string) => `plant ${id}`, '/plant_creation': () => 'creation' } as never,
     { openCategories: () => opened.push('openCategories') },
   );
   return { nav, stack, opened, detach, leftApp: () => left };

@@ -127,6 +127,18 @@ describe('buttons', () => {
   });
 });
 
+function Editor({ initial, saved }: { initial: string; saved: string[] }) {
+  const form = useFormController();
+  return (
+    <Form controller={form}>
+      <TextInput initialText={initial} onSaved={(text) => saved.push(text)} label="Notes" />
+      <button type="button" onClick={() => form.save()}>
+        save
+      </button>
+    </Form>
+  );
+}
+
 describe('the text field', () => {
   it('reports the text trimmed, clears it with the cross and hides the cross when empty', async () => {
     const user = userEvent.setup();
@@ -147,19 +159,8 @@ describe('the text field', () => {
 
   it('keeps its own text when the initial text changes later, and hands it trimmed to on-saved', async () => {
     const saved: string[] = [];
-    function Editor({ initial }: { initial: string }) {
-      const form = useFormController();
-      return (
-        <Form controller={form}>
-          <TextInput initialText={initial} onSaved={(text) => saved.push(text)} label="Notes" />
-          <button type="button" onClick={() => form.save()}>
-            save
-          </button>
-        </Form>
-      );
-    }
-    const { rerender } = render(<Editor initial=" first " />);
-    rerender(<Editor initial="second" />);
+    const { rerender } = render(<Editor initial=" first " saved={saved} />);
+    rerender(<Editor initial="second" saved={saved} />);
     expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue(' first ');
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(saved).toEqual(['first']);
