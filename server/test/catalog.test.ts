@@ -69,7 +69,11 @@ describe('GET /verdia/api/catalog', () => {
         const url = String(element.picture);
         expect(url.startsWith(`${server.url}/pictures/plants/`)).toBe(true);
         const response = await fetch(url);
-        return { status: response.status, type: response.headers.get('content-type'), bytes: new Uint8Array(await response.arrayBuffer()) };
+        return {
+          status: response.status,
+          type: response.headers.get('content-type'),
+          bytes: new Uint8Array(await response.arrayBuffer()),
+        };
       }),
     );
     for (const picture of pictures) {
@@ -80,23 +84,33 @@ describe('GET /verdia/api/catalog', () => {
   });
 
   it('lets a repeated fetch revalidate cheaply with its ETag', async () => {
-    const first = await fetch(`${server.url}/verdia/api/catalog`, { headers: { 'Accept-Encoding': 'identity' } });
+    const first = await fetch(`${server.url}/verdia/api/catalog`, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
     const etag = first.headers.get('etag');
     expect(etag).toMatch(/^"[\w-]+"$/);
     expect(first.headers.get('cache-control')).toBe('public, max-age=3600');
 
-    const again = await fetch(`${server.url}/verdia/api/catalog`, { headers: { 'If-None-Match': etag ?? '' } });
+    const again = await fetch(`${server.url}/verdia/api/catalog`, {
+      headers: { 'If-None-Match': etag ?? '' },
+    });
     expect(again.status).toBe(304);
     expect(await again.text()).toBe('');
   });
 
   it('sends the same catalog gzip-compressed to clients that accept it', async () => {
-    const plain = await fetch(`${server.url}/verdia/api/catalog`, { headers: { 'Accept-Encoding': 'identity' } });
-    const zipped = await fetch(`${server.url}/verdia/api/catalog`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const plain = await fetch(`${server.url}/verdia/api/catalog`, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    const zipped = await fetch(`${server.url}/verdia/api/catalog`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
 
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect(zipped.headers.get('content-encoding')).toBe('gzip');
-    expect(Number(zipped.headers.get('content-length'))).toBeLessThan(Number(plain.headers.get('content-length')) / 3);
+    expect(Number(zipped.headers.get('content-length'))).toBeLessThan(
+      Number(plain.headers.get('content-length')) / 3,
+    );
     expect(await zipped.json()).toEqual(await plain.json());
   });
 
@@ -107,25 +121,32 @@ describe('GET /verdia/api/catalog', () => {
     ['de-DE,ru;q=0.5', 'ru', ru],
     ['de', 'en', {}],
     ['', 'en', {}],
-  ])('answers "Accept-Language: %s" in %s, English where a text is not translated', async (header, language, table) => {
-    const response = await fetch(`${server.url}/verdia/api/catalog`, { headers: { 'Accept-Language': header } });
-    expect(response.headers.get('content-language')).toBe(language);
-    const elements = (await response.json()) as Record<string, unknown>[];
+  ])(
+    'answers "Accept-Language: %s" in %s, English where a text is not translated',
+    async (header, language, table) => {
+      const response = await fetch(`${server.url}/verdia/api/catalog`, {
+        headers: { 'Accept-Language': header },
+      });
+      expect(response.headers.get('content-language')).toBe(language);
+      const elements = (await response.json()) as Record<string, unknown>[];
 
-    catalogPlants.forEach((plant, index) => {
-      const element = elements[index] as Record<string, unknown>;
-      const translation = (table as typeof es)[plant.slug] ?? {};
-      expect(element.name).toBe(translation.name ?? plant.name);
-      expect(element.waterText).toBe(translation.waterText ?? plant.waterText);
-      expect(element.scientificName).toBe(plant.scientificName);
-      expect(element.categories).toEqual(plant.categories);
-    });
-  });
+      catalogPlants.forEach((plant, index) => {
+        const element = elements[index] as Record<string, unknown>;
+        const translation = (table as typeof es)[plant.slug] ?? {};
+        expect(element.name).toBe(translation.name ?? plant.name);
+        expect(element.waterText).toBe(translation.waterText ?? plant.waterText);
+        expect(element.scientificName).toBe(plant.scientificName);
+        expect(element.categories).toEqual(plant.categories);
+      });
+    },
+  );
 
   it('tags each language with its own ETag', async () => {
     const tags = await Promise.all(
       ['en', 'es', 'ru'].map(async (language) => {
-        const response = await fetch(`${server.url}/verdia/api/catalog`, { headers: { 'Accept-Language': language } });
+        const response = await fetch(`${server.url}/verdia/api/catalog`, {
+          headers: { 'Accept-Language': language },
+        });
         return response.headers.get('etag');
       }),
     );

@@ -4,7 +4,14 @@ import { plantCategories, sunRequirements, waterPreferences } from '../src/catal
 import { es } from '../src/catalog/translations/es';
 import { ru } from '../src/catalog/translations/ru';
 
-const careTexts = ['lightText', 'waterText', 'fertilizeText', 'soilText', 'repotText', 'toxicityText'] as const;
+const careTexts = [
+  'lightText',
+  'waterText',
+  'fertilizeText',
+  'soilText',
+  'repotText',
+  'toxicityText',
+] as const;
 
 describe('the catalog data', () => {
   it('holds at least 120 plants with unique ids, names and picture names', () => {
@@ -47,7 +54,8 @@ describe('the catalog data', () => {
 
   it('gives every plant all six care texts and a family', () => {
     for (const plant of catalogPlants) {
-      for (const text of careTexts) expect(plant[text].trim().length, `${plant.name} ${text}`).toBeGreaterThan(10);
+      for (const text of careTexts)
+        expect(plant[text].trim().length, `${plant.name} ${text}`).toBeGreaterThan(10);
       expect(plant.family, plant.name).toMatch(/^[A-Z][a-z]+aceae$/);
     }
   });
@@ -56,7 +64,8 @@ describe('the catalog data', () => {
     for (const plant of catalogPlants) {
       const text = plant.toxicityText;
       for (const who of ['cats', 'dogs', 'people']) expect(text, plant.name).toMatch(new RegExp(who, 'i'));
-      if (plant.isToxic) expect(text, plant.name).toMatch(/^(Mildly |Very |Highly )?(toxic|harmful)|^Leaves/i);
+      if (plant.isToxic)
+        expect(text, plant.name).toMatch(/^(Mildly |Very |Highly )?(toxic|harmful)|^Leaves/i);
       else expect(text, plant.name).toMatch(/^Not (considered )?toxic/);
     }
   });

@@ -60,8 +60,15 @@ describe('POST /verdia/api/feedback', () => {
   });
 
   it('keeps an empty feature apart from an absent one', async () => {
-    await postForm(server.url, formBody(appForm({ feature: '', phoneLocale: null, numberOfAddedPlants: '-1' })));
-    expect(storedRows(data.path).at(-1)).toMatchObject({ feature: '', phone_locale: null, number_of_added_plants: -1 });
+    await postForm(
+      server.url,
+      formBody(appForm({ feature: '', phoneLocale: null, numberOfAddedPlants: '-1' })),
+    );
+    expect(storedRows(data.path).at(-1)).toMatchObject({
+      feature: '',
+      phone_locale: null,
+      number_of_added_plants: -1,
+    });
   });
 
   it('accepts the longest feedback a user can type, in any script', async () => {
@@ -118,7 +125,10 @@ describe('POST /verdia/api/feedback', () => {
 
   it('logs only the outcome and the request id, never what the form says', async () => {
     const secret = 'my-secret-feedback-text';
-    const response = await postForm(server.url, formBody(appForm({ feedback: secret, deviceName: 'SecretPhone' })));
+    const response = await postForm(
+      server.url,
+      formBody(appForm({ feedback: secret, deviceName: 'SecretPhone' })),
+    );
     const requestId = response.headers.get('x-request-id');
 
     const log = server.logLines();
@@ -166,14 +176,21 @@ describe('the embedded store', () => {
     const data = temporaryDir('restart');
     try {
       const first = await startServer({ DATA_DIR: data.path });
-      expect((await postForm(first.url, formBody(appForm({ feedback: 'before the restart' })))).status).toBe(204);
+      expect((await postForm(first.url, formBody(appForm({ feedback: 'before the restart' })))).status).toBe(
+        204,
+      );
       await first.close();
 
       const second = await startServer({ DATA_DIR: data.path });
-      expect((await postForm(second.url, formBody(appForm({ feedback: 'after the restart' })))).status).toBe(204);
+      expect((await postForm(second.url, formBody(appForm({ feedback: 'after the restart' })))).status).toBe(
+        204,
+      );
       await second.close();
 
-      expect(storedRows(data.path).map((row) => row.feedback)).toEqual(['before the restart', 'after the restart']);
+      expect(storedRows(data.path).map((row) => row.feedback)).toEqual([
+        'before the restart',
+        'after the restart',
+      ]);
     } finally {
       data.remove();
     }

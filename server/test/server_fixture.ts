@@ -64,13 +64,21 @@ export function requestFrom(
   options: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers, localAddress }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
+    const req = httpRequest(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers, localAddress },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -87,7 +95,9 @@ export function formBody(fields: Readonly<Record<string, string | null>>): strin
 }
 
 /** A form as the app sends it, with every field. */
-export function appForm(overrides: Readonly<Record<string, string | null>> = {}): Record<string, string | null> {
+export function appForm(
+  overrides: Readonly<Record<string, string | null>> = {},
+): Record<string, string | null> {
   return {
     score: '😍   I love it!',
     feedback: 'More ferns, please',

@@ -253,7 +253,8 @@ export const succulentsAndCactuses = definePlants([
     waterPreferences: ['Dry'],
     categories: ['Succulent plants'],
     isToxic: true,
-    lightText: 'Full sun, such as a south window; it keeps its tight, white-edged rosette only in strong light.',
+    lightText:
+      'Full sun, such as a south window; it keeps its tight, white-edged rosette only in strong light.',
     waterText: 'Water when the soil is completely dry; very little in winter.',
     fertilizeText: 'Once in spring at half strength.',
     soilText: 'A gritty cactus mix.',

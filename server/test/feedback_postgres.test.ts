@@ -1,0 +1,56 @@
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type LocalPostgres, postgresUnavailable, startLocalPostgres } from './local_postgres';
+import { appForm, formBody, postForm, startServer } from './server_fixture';
+
+const unavailable = postgresUnavailable();
+if (unavailable) {
+  process.stderr.write(`Skipping the PostgreSQL store tests: ${unavailable}.\n`);
+}
+
+describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DATABASE_URL)', () => {
+  let database: LocalPostgres;
+
+  beforeAll(async () => {
+    database = await startLocalPostgres();
+  });
+  afterAll(() => database?.stop());
+
+  async function storedFeedback(): Promise<Record<string, unknown>[]> {
+    const client = new pg.Client({ connectionString: database.url });
+    await client.connect();
+    try {
+      return (await client.query('SELECT * FROM feedback ORDER BY id')).rows;
+    } finally {
+      await client.end();
+    }
+  }
+
+  it('stores accepted forms, refuses bad ones and keeps them across a restart', async () => {
+    const first = await startServer({ DATABASE_URL: database.url });
+    expect(await (await fetch(`${first.url}/healthz`)).json()).toEqual({ status: 'ok', store: 'postgres' });
+    expect(
+      (await postForm(first.url, formBody(appForm({ feedback: 'on postgres', mixpanelUserId: null }))))
+        .status,
+    ).toBe(204);
+    expect((await postForm(first.url, formBody(appForm({ score: 'Meh' })))).status).toBe(400);
+    expect((await postForm(first.url, formBody(appForm({ os: 'Android\u0000' })))).status).toBe(400);
+    await first.close();
+
+    const second = await startServer({ DATABASE_URL: database.url });
+    expect(
+      (await postForm(second.url, formBody(appForm({ feedback: 'after restart', feature: '' })))).status,
+    ).toBe(204);
+    await second.close();
+
+    const rows = await storedFeedback();
+    expect(rows.map((row) => row.feedback)).toEqual(['on postgres', 'after restart']);
+    expect(rows[0]).toMatchObject({
+      score: '😍   I love it!',
+      mixpanel_user_id: null,
+      number_of_added_plants: '3',
+    });
+    expect(rows[1]).toMatchObject({ feature: '' });
+    expect(rows[0]?.received_at).toBeInstanceOf(Date);
+  });
+});

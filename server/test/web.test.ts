@@ -1,0 +1,90 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer, temporaryDir } from './server_fixture';
+
+const built = temporaryDir('dist');
+let server: RunningServer;
+
+beforeAll(async () => {
+  mkdirSync(join(built.path, 'assets', 'images'), { recursive: true });
+  writeFileSync(join(built.path, 'index.html'), '<!doctype html><title>Verdia</title><div id="root"></div>');
+  writeFileSync(join(built.path, 'assets', 'index-DVWM9cj1.js'), 'console.log("app")');
+  writeFileSync(join(built.path, 'assets', 'sqlite3-Ab3_x-9Z.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+  writeFileSync(join(built.path, 'assets', 'images', 'plant.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  server = await startServer({ STATIC_DIR: built.path });
+});
+afterAll(async () => {
+  await server.close();
+  built.remove();
+});
+
+const get = (path: string, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}${path}`, { headers });
+
+describe('serving the built app', () => {
+  it.each([
+    ['/', {}],
+    ['/index.html', {}],
+    ['/plant', { Accept: 'text/html,application/xhtml+xml' }],
+    ['/plant_creation?source=wizard', { Accept: 'text/html' }],
+  ])(
+    'answers %s with the app page, never cached and under the content security policy',
+    async (path, headers) => {
+      const response = await get(path, headers);
+
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<div id="root">');
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      const policy = response.headers.get('content-security-policy') ?? '';
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
+        "worker-src 'self' blob:",
+        "img-src 'self' data: blob:",
+        "connect-src 'self'",
+        "object-src 'none'",
+        "frame-ancestors 'none'",
+      ]) {
+        expect(policy).toContain(directive);
+      }
+      expect(policy).not.toMatch(/https?:|\*|'unsafe-eval'/);
+    },
+  );
+
+  it.each([
+    ['/assets/index-DVWM9cj1.js', 'public, max-age=31536000, immutable', 'javascript'],
+    ['/assets/sqlite3-Ab3_x-9Z.wasm', 'public, max-age=31536000, immutable', 'application/wasm'],
+    ['/assets/images/plant.png', 'no-cache', 'image/png'],
+  ])('caches %s as "%s"', async (path, cacheControl, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+    expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['/verdia/api/unknown', { Accept: 'text/html' }],
+    ['/assets/missing-abcdefgh.js', {}],
+    ['/plant', { Accept: 'application/json' }],
+  ])('answers 404 to %s', async (path, headers) => {
+    const response = await get(path, headers);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ error: 'not_found' });
+  });
+
+  it('reports its health', async () => {
+    const response = await get('/healthz');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok', store: 'sqlite' });
+  });
+
+  it.each([
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['https://localhost', 'https://localhost'],
+    ['https://evil.example', null],
+  ])('lets the app shell at %s call the API across origins: %s', async (origin, allowed) => {
+    const response = await get('/verdia/api/catalog', { Origin: origin });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
