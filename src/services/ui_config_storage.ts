@@ -4,6 +4,7 @@
 import { ReminderFormatError, ReminderModel } from '../models/reminder_model';
 import { SortingType } from '../models/sorting_type';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
+import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { crashReporter } from './crash_reporting';
 
@@ -48,46 +49,43 @@ export class UIConfigStorage {
   }
 
   /** The shared instance; over the platform's preference store unless start-up installed one. */
-  static async instance(): Promise<UIConfigStorage> {
-    if (!UIConfigStorage.shared) {
-      const { CapacitorPreferenceStore } = await import('../platform/preferences/capacitor_preference_store');
-      UIConfigStorage.shared ??= new UIConfigStorage(new CapacitorPreferenceStore());
-    }
+  static instance(): UIConfigStorage {
+    UIConfigStorage.shared ??= new UIConfigStorage(new CapacitorPreferenceStore());
     return UIConfigStorage.shared;
   }
 
   static async getSortingType(): Promise<SortingType> {
-    return (await UIConfigStorage.instance()).getSortingType();
+    return UIConfigStorage.instance().getSortingType();
   }
   static async saveSortingType(sorting: SortingType): Promise<boolean> {
-    return (await UIConfigStorage.instance()).saveSortingType(sorting);
+    return UIConfigStorage.instance().saveSortingType(sorting);
   }
   static async getGlobalReminder(): Promise<ReminderModel | undefined> {
-    return (await UIConfigStorage.instance()).getGlobalReminder();
+    return UIConfigStorage.instance().getGlobalReminder();
   }
   static async saveGlobalReminder(reminder: ReminderModel | undefined): Promise<boolean> {
-    return (await UIConfigStorage.instance()).saveGlobalReminder(reminder);
+    return UIConfigStorage.instance().saveGlobalReminder(reminder);
   }
   static async getLocale(): Promise<StoredLocale | undefined> {
-    return (await UIConfigStorage.instance()).getLocale();
+    return UIConfigStorage.instance().getLocale();
   }
   static async saveLocale(languageCode: string | undefined): Promise<boolean> {
-    return (await UIConfigStorage.instance()).saveLocale(languageCode);
+    return UIConfigStorage.instance().saveLocale(languageCode);
   }
   static async clearLocale(): Promise<boolean> {
-    return (await UIConfigStorage.instance()).clearLocale();
+    return UIConfigStorage.instance().clearLocale();
   }
   static async getLastScreen(): Promise<number> {
-    return (await UIConfigStorage.instance()).getLastScreen();
+    return UIConfigStorage.instance().getLastScreen();
   }
   static async saveLastScreen(tab: StoredTab): Promise<boolean> {
-    return (await UIConfigStorage.instance()).saveLastScreen(tab);
+    return UIConfigStorage.instance().saveLastScreen(tab);
   }
   static async getLastReviewDate(): Promise<Date | undefined> {
-    return (await UIConfigStorage.instance()).getLastReviewDate();
+    return UIConfigStorage.instance().getLastReviewDate();
   }
   static async saveLastReviewDate(date: Date): Promise<boolean> {
-    return (await UIConfigStorage.instance()).saveLastReviewDate(date);
+    return UIConfigStorage.instance().saveLastReviewDate(date);
   }
 
   /** "Plant name" when nothing is stored or the stored key names no sorting. */

@@ -1,0 +1,145 @@
+// The storage harness page: the browser's real storage stack (the SQLite worker on OPFS, the OPFS
+// documents directory, the Capacitor preferences on localStorage) behind window.storageHarness.
+import { Database } from '../../src/database/database';
+import { CareInfoModel } from '../../src/models/care_info_model';
+import { JournalEntryType } from '../../src/models/journal_entry_type';
+import { ReminderDay } from '../../src/models/reminder_day';
+import { ReminderDayEntry } from '../../src/models/reminder_day_entry';
+import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
+import { OpfsDocumentFiles } from '../../src/platform/files/opfs_document_files';
+import { FetchHttpClient } from '../../src/platform/http/http_client';
+import { RecordingNotificationService } from '../../src/platform/notifications/local_notification_service';
+import { CapacitorPreferenceStore } from '../../src/platform/preferences/capacitor_preference_store';
+import { WorkerSqliteDriver } from '../../src/platform/sqlite/worker_sqlite_driver';
+import { AddJournalEntryAction } from '../../src/store/actions/add_journal_entry_action';
+import { AddPlantAction } from '../../src/store/actions/add_plant_action';
+import { AddReminderAction } from '../../src/store/actions/add_reminder_action';
+import { RemovePlantAction } from '../../src/store/actions/remove_plant_action';
+import { RemoveReminderAction } from '../../src/store/actions/remove_reminder_action';
+import { UpdatePlantAction } from '../../src/store/actions/update_plant_action';
+import { UpdateReminderAction } from '../../src/store/actions/update_reminder_action';
+import { makeStore } from '../../src/store/make_store';
+import { makeEntry, makePlant, makeReminder } from '../../src/test_support/fixtures';
+import { RecordingReducerTracking } from '../../src/test_support/recording_tracking';
+import { runConnectionContract } from './connection_contract';
+import type { PlantSummary, StorageHarness } from './harness_api';
+import { seedPlants, timeLoads } from './seed';
+
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
+  (char) => char.charCodeAt(0),
+);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function start(): Promise<StorageHarness> {
+  const crashReporter = new RecordingCrashReporter();
+  const driver = new WorkerSqliteDriver();
+  const files = await OpfsDocumentFiles.open((error) => crashReporter.recordError(error, { fatal: false }));
+  const preferences = new CapacitorPreferenceStore();
+  const database = new Database({ driver, files, preferences, crashReporter });
+
+  return {
+    status: () => database.storageStatus(),
+    reports: () =>
+      crashReporter.reports.map(
+        (report) => `${report.fatal ? 'fatal' : 'non-fatal'}: ${String(report.error)}`,
+      ),
+    contract: () => runConnectionContract(driver),
+
+    async writeThroughStore() {
+      const store = makeStore({
+        notifications: new RecordingNotificationService(),
+        files,
+        tracking: new RecordingReducerTracking(),
+        crashReporter,
+        database,
+        preferences,
+        http: new FetchHttpClient(),
+      });
+      const created = () => [
+        makeEntry({ type: JournalEntryType.system, text: 'Plant created', date: new Date(2026, 0, 1) }),
+      ];
+      const care = new CareInfoModel({ ...CareInfoModel.empty, waterText: 'Keep moist', isToxic: true });
+      const monstera = makePlant({
+        id: 'monstera',
+        name: 'Monstera',
+        careInfoModel: care,
+        journalEntries: created(),
+      });
+      const ficus = makePlant({ id: 'ficus', name: 'Ficus', journalEntries: created() });
+      const gone = makePlant({ id: 'gone', name: 'Gone', journalEntries: created() });
+      const monday = ReminderDayEntry.build({ id: 'monday', day: ReminderDay.monday });
+      const wednesday = ReminderDayEntry.build({ id: 'wednesday', day: ReminderDay.wednesday });
+      const reminder = makeReminder({ id: 'water', title: 'Water', days: [monday, wednesday] });
+      const mist = makeReminder({ id: 'mist', title: 'Mist', days: [ReminderDay.friday] });
+      for (const plant of [monstera, ficus, gone]) store.dispatch(new AddPlantAction(plant));
+      store.dispatch(
+        new AddJournalEntryAction('monstera', makeEntry({ text: 'watered', date: new Date(2026, 1, 1) })),
+      );
+      store.dispatch(new AddReminderAction('monstera', reminder));
+      store.dispatch(
+        new UpdateReminderAction(
+          'monstera',
+          reminder.rebuild((b) => (b.dayEntries = [monday])),
+        ),
+      );
+      store.dispatch(new AddReminderAction('ficus', mist));
+      store.dispatch(new RemoveReminderAction('ficus', 'mist', mist.type));
+      store.dispatch(new UpdatePlantAction(ficus.rebuild((b) => (b.name = 'Ficus lyrata'))));
+      store.dispatch(new RemovePlantAction('gone'));
+      // Every write is issued in order on the one connection; a few idle turns see them all through.
+      for (let turn = 0; turn < 10; turn++) {
+        await database.query('SELECT 1');
+        await sleep(10);
+      }
+    },
+
+    async summary(): Promise<PlantSummary[]> {
+      return (await database.plantDao.getModels()).map((plant) => ({
+        id: plant.id,
+        name: plant.name,
+        imagePath: plant.imagePath,
+        waterText: plant.careInfoModel.waterText,
+        journal: plant.journalEntries.map((entry) => `${entry.type.key}:${entry.text}`),
+        reminders: plant.reminders.map(
+          (r) => `${r.title}:${r.dayEntries.map((entry) => `${entry.id}=${entry.day.value}`).join(',')}`,
+        ),
+      }));
+    },
+
+    async writePicture(name) {
+      const path = `${files.directoryPath}/${name}`;
+      await files.writeBytes(path, PNG);
+      return path;
+    },
+
+    pictureExists: (path) => files.exists(path),
+
+    async showPicture(path) {
+      const shown = await files.displayUrl(path);
+      try {
+        const image = new Image();
+        image.src = shown.url;
+        await image.decode();
+        return image.naturalWidth;
+      } catch {
+        return 0;
+      } finally {
+        shown.release();
+      }
+    },
+
+    seed: (shape) => seedPlants(database, shape),
+    timeLoads: (repetitions) => timeLoads(database, repetitions),
+  };
+}
+
+start().then(
+  (harness) => {
+    window.storageHarness = harness;
+  },
+  (error: unknown) => {
+    document.title = `harness failed: ${String(error)}`;
+  },
+);

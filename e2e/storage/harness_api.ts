@@ -1,0 +1,44 @@
+// What the storage harness page offers to the tests and the benchmark that drive it in Chromium.
+import type { StorageStatus } from '../../src/platform/sqlite/sqlite_connection';
+
+export interface PlantSummary {
+  readonly id: string;
+  readonly name: string;
+  readonly imagePath: string | undefined;
+  readonly waterText: string;
+  /** Journal entries newest first, as "type:text". */
+  readonly journal: readonly string[];
+  /** Reminders in load order, as "title:day,day". */
+  readonly reminders: readonly string[];
+}
+
+export interface SeedShape {
+  readonly plants: number;
+  readonly entriesPerPlant: number;
+  readonly remindersPerPlant: number;
+  readonly daysPerReminder: number;
+}
+
+export interface StorageHarness {
+  status(): Promise<StorageStatus>;
+  /** Non-fatal and fatal reports recorded since the page loaded. */
+  reports(): string[];
+  /** Failures of the connection contract run against the worker; empty when all hold. */
+  contract(): Promise<string[]>;
+  /** Adds, edits and deletes through the store and its middlewares, then waits for the writes. */
+  writeThroughStore(): Promise<void>;
+  summary(): Promise<PlantSummary[]>;
+  writePicture(name: string): Promise<string>;
+  pictureExists(path: string): boolean;
+  /** Shows the file in an <img>; resolves to its natural width (0 when it does not show). */
+  showPicture(path: string): Promise<number>;
+  seed(shape: SeedShape): Promise<void>;
+  /** Milliseconds of each PlantDao.getModels, one after another. */
+  timeLoads(repetitions: number): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    storageHarness?: StorageHarness;
+  }
+}

@@ -1,0 +1,106 @@
+// Builds the storage harness page with the app's Vite config, serves it on the loopback address and
+// opens it in Chromium (the Debian package) on a profile of its own.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import type { StorageHarness } from './harness_api';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const repository = resolve(here, '../..');
+
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export async function buildHarness(outDir: string): Promise<void> {
+  await build({
+    configFile: join(repository, 'vite.config.ts'),
+    root: here,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.css': 'text/css; charset=utf-8',
+};
+
+export interface Served {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A plain static server on 127.0.0.1; the port stays for the server's life, and so does the origin. */
+export async function serve(dir: string): Promise<Served> {
+  const server = createServer(async (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(dir)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export function launch(profileDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: CHROMIUM,
+    headless: true,
+    args: ['--no-sandbox'],
+  });
+}
+
+/** Opens the page and waits until its harness is ready. */
+export async function openHarness(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForHarness(page);
+  return page;
+}
+
+export async function waitForHarness(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.storageHarness !== undefined || document.title.startsWith('harness failed'),
+  );
+  const title = await page.title();
+  if (title.startsWith('harness failed')) throw new Error(title);
+}
+
+/** Calls a harness method in the page. */
+export function call<K extends keyof StorageHarness>(
+  page: Page,
+  method: K,
+  ...args: Parameters<StorageHarness[K]>
+): Promise<Awaited<ReturnType<StorageHarness[K]>>> {
+  return page.evaluate(
+    ([name, params]) => {
+      const harness = window.storageHarness as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return (harness[name] as (...a: unknown[]) => unknown)(...(params as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<Awaited<ReturnType<StorageHarness[K]>>>;
+}

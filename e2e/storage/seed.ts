@@ -1,0 +1,88 @@
+// Seeds a database with plants of a given shape through the schema's own upserts, in one batch.
+import type { Database } from '../../src/database/database';
+import {
+  careInfosTable,
+  journalEntriesTable,
+  plantsTable,
+  reminderDaysTable,
+  remindersTable,
+} from '../../src/database/schema';
+import type { SqlStatement } from '../../src/platform/sqlite/sqlite_connection';
+import type { SeedShape } from './harness_api';
+
+const JOURNAL_TYPES = ['Watering', 'Fertilization', 'Misting', 'Photo', 'Custom'];
+const REMINDER_TYPES = ['Watering', 'Fertilization', 'Misting', 'Custom'];
+
+export async function seedPlants(database: Database, shape: SeedShape): Promise<void> {
+  const statements: SqlStatement[] = [];
+  const start = Date.UTC(2026, 0, 1);
+  for (let p = 0; p < shape.plants; p++) {
+    const plantId = `plant-${p}`;
+    statements.push(
+      plantsTable.upsert({
+        id: plantId,
+        name: `Plant ${p}`,
+        creationDate: new Date(start + p * 60_000),
+        botanicalName: `Planta ${p}`,
+        room: `Room ${p % 7}`,
+        notes: 'Keeps its leaves all year',
+        imagePath: `/old/documents/plant-${p}.png`,
+      }),
+      careInfosTable.upsert({
+        plantId,
+        sunRequirements: ['Full sun', 'Partial shade'],
+        waterPreferences: ['Moist'],
+        isToxic: p % 2 === 0,
+        waterText: 'Water when the top soil is dry',
+        lightText: 'Bright, indirect light',
+        fertilizeText: 'Monthly in spring and summer',
+        repotText: 'Every second spring',
+        soilText: 'Peat-free potting mix',
+        toxicityText: 'Keep away from cats',
+      }),
+    );
+    for (let e = 0; e < shape.entriesPerPlant; e++) {
+      statements.push(
+        journalEntriesTable.upsert({
+          id: `${plantId}-entry-${e}`,
+          plantId,
+          type: JOURNAL_TYPES[e % JOURNAL_TYPES.length] as string,
+          notes: `Entry ${e} of plant ${p}`,
+          date: new Date(start + e * 86_400_000),
+          isSystem: e === 0,
+          imagePath: e % 5 === 3 ? `/old/documents/${plantId}-photo-${e}.png` : undefined,
+          title: e % 5 === 4 ? `Note ${e}` : undefined,
+        }),
+      );
+    }
+    for (let r = 0; r < shape.remindersPerPlant; r++) {
+      const reminderId = `${plantId}-reminder-${r}`;
+      statements.push(
+        remindersTable.upsert({
+          id: reminderId,
+          plantId,
+          title: `Reminder ${r}`,
+          type: REMINDER_TYPES[r % REMINDER_TYPES.length] as string,
+          hours: 8 + r,
+          minutes: 30,
+        }),
+      );
+      for (let d = 0; d < shape.daysPerReminder; d++) {
+        statements.push(
+          reminderDaysTable.upsert({ id: `${reminderId}-day-${d}`, reminderId, day: ((r + d * 2) % 7) + 1 }),
+        );
+      }
+    }
+  }
+  await database.batch(statements);
+}
+
+export async function timeLoads(database: Database, repetitions: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < repetitions; i++) {
+    const started = performance.now();
+    await database.plantDao.getModels();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
