@@ -70,5 +70,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  // Before crash reporting is set up the report stays in memory only: the console shows it too.
+  console.error('Start-up failed', error);
   crashReporter().recordError(error, { fatal: true, reason: 'start-up failed' });
 });
