@@ -10,6 +10,7 @@ import { OpfsDocumentFiles } from '../../src/platform/files/opfs_document_files'
 import { FetchHttpClient } from '../../src/platform/http/http_client';
 import { RecordingNotificationService } from '../../src/platform/notifications/local_notification_service';
 import { CapacitorPreferenceStore } from '../../src/platform/preferences/capacitor_preference_store';
+import { runConnectionContract } from '../../src/platform/sqlite/connection_contract';
 import { WorkerSqliteDriver } from '../../src/platform/sqlite/worker_sqlite_driver';
 import { AddJournalEntryAction } from '../../src/store/actions/add_journal_entry_action';
 import { AddPlantAction } from '../../src/store/actions/add_plant_action';
@@ -21,7 +22,6 @@ import { UpdateReminderAction } from '../../src/store/actions/update_reminder_ac
 import { makeStore } from '../../src/store/make_store';
 import { makeEntry, makePlant, makeReminder } from '../../src/test_support/fixtures';
 import { RecordingReducerTracking } from '../../src/test_support/recording_tracking';
-import { runConnectionContract } from './connection_contract';
 import type { PlantSummary, StorageHarness } from './harness_api';
 import { seedPlants, timeLoads } from './seed';
 
@@ -128,6 +128,40 @@ async function start(): Promise<StorageHarness> {
       } finally {
         shown.release();
       }
+    },
+
+    async filesContract() {
+      const failures: string[] = [];
+      const check = (what: string, holds: boolean) => {
+        if (!holds) failures.push(what);
+      };
+      const dir = files.directoryPath;
+      await files.writeBytes(`${dir}/source.png`, PNG);
+      await files.copy(`${dir}/source.png`, `${dir}/copy.png`);
+      check('a copy exists', files.exists(`${dir}/copy.png`));
+      const picked = URL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
+      await files.copy(picked, `${dir}/picked.png`);
+      URL.revokeObjectURL(picked);
+      const shown = await files.displayUrl(`${dir}/picked.png`);
+      const bytes = new Uint8Array(await (await fetch(shown.url)).arrayBuffer());
+      check('a picture copied from a blob URL keeps its bytes', bytes.join() === PNG.join());
+      const again = await files.displayUrl(`${dir}/picked.png`);
+      check('views of one file share its URL', again.url === shown.url);
+      shown.release();
+      again.release();
+      const revoked = await fetch(shown.url).then(
+        () => false,
+        () => true,
+      );
+      check('the URL is revoked when the last view lets go', revoked);
+      files.delete(`${dir}/copy.png`);
+      check('a deleted file is gone at once', !files.exists(`${dir}/copy.png`));
+      await files.writeBytes(`${dir}/source.png`, new Uint8Array([1, 2, 3]));
+      const rewritten = await files.displayUrl(`${dir}/source.png`);
+      const newBytes = new Uint8Array(await (await fetch(rewritten.url)).arrayBuffer());
+      rewritten.release();
+      check('a rewritten file shows its new bytes', newBytes.join() === '1,2,3');
+      return failures;
     },
 
     seed: (shape) => seedPlants(database, shape),

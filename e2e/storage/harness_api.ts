@@ -32,6 +32,8 @@ export interface StorageHarness {
   pictureExists(path: string): boolean;
   /** Shows the file in an <img>; resolves to its natural width (0 when it does not show). */
   showPicture(path: string): Promise<number>;
+  /** Failures of copy, delete and display URL checks on the OPFS documents directory; empty when all hold. */
+  filesContract(): Promise<string[]>;
   seed(shape: SeedShape): Promise<void>;
   /** Milliseconds of each PlantDao.getModels, one after another. */
   timeLoads(repetitions: number): Promise<number[]>;

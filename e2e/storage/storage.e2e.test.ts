@@ -61,6 +61,7 @@ describe('storage in Chromium', () => {
     const page = await openHarness(context, served.url);
     expect(await call(page, 'status')).toEqual({ persistent: true });
     expect(await call(page, 'contract')).toEqual([]);
+    expect(await call(page, 'filesContract')).toEqual([]);
   });
 
   it('keeps what the store wrote across a reload and a browser restart on the same profile', async () => {

@@ -1,6 +1,6 @@
 // The connection contract, run against a driver on a scratch file: statements in the order issued
 // even when nobody waits, batches all or nothing, SQLite's own messages. Returns what failed.
-import type { SqliteDriver } from '../../src/platform/sqlite/sqlite_connection';
+import type { SqliteDriver } from './sqlite_connection';
 
 export async function runConnectionContract(driver: SqliteDriver): Promise<string[]> {
   const failures: string[] = [];
