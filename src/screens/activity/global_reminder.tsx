@@ -3,6 +3,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useAppSelector } from '../../services/services_context';
 import type { TrackingService } from '../../services/tracking/tracking_service';
 import type { AppAction } from '../../store/actions/app_action';
@@ -15,6 +16,9 @@ import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation'
 import { ActivityI18n } from './activity_i18n';
 
 export const wateringCardColor = '#e7f9ff';
+
+/** The menu's height with its two entries and divider, for placing it inside the window. */
+const menuHeight = 118;
 
 export function GlobalReminder({
   dispatch,
@@ -59,63 +63,85 @@ export function GlobalReminder({
 
 /** Three dots opening "Edit" and, after a divider, "Delete" in red. Delete asks nothing. */
 function GlobalReminderMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }): ReactNode {
-  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<DOMRect | undefined>(undefined);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
+  const open = anchor !== undefined;
 
   useEffect(() => {
     if (!open) return;
     menuRef.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+    const close = () => setAnchor(undefined);
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (event.key === 'Escape') close();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('resize', close);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('resize', close);
+    };
   }, [open]);
 
   const choose = (action: () => void) => {
-    setOpen(false);
+    setAnchor(undefined);
     action();
   };
 
+  // The menu covers its button from the top right, or opens upwards near the bottom of the window.
+  const placement = anchor
+    ? anchor.bottom + menuHeight > window.innerHeight
+      ? { bottom: window.innerHeight - anchor.bottom, right: window.innerWidth - anchor.right }
+      : { top: anchor.top, right: window.innerWidth - anchor.right }
+    : undefined;
+
   return (
-    <div className="vd-popup-menu-anchor">
+    <>
       <button
+        ref={buttonRef}
         type="button"
         className="vd-popup-menu-button ion-activatable"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`${PlantI18n.editMenuItem}, ${PlantI18n.deleteMenuItem}`}
-        onClick={() => setOpen((was) => !was)}
+        onClick={() => setAnchor(open ? undefined : buttonRef.current?.getBoundingClientRect())}
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         <IonRippleEffect type="unbounded" />
       </button>
-      {open ? (
-        <>
-          <div className="vd-popup-menu-backdrop" aria-hidden="true" onClick={() => setOpen(false)} />
-          <div className="vd-popup-menu" role="menu" ref={menuRef}>
-            <button
-              type="button"
-              role="menuitem"
-              className="vd-popup-menu-item"
-              onClick={() => choose(onEdit)}
-            >
-              <img src={assetUrl(ICONS.edit)} alt="" />
-              <span>{PlantI18n.editMenuItem}</span>
-            </button>
-            <hr className="vd-popup-menu-divider" />
-            <button
-              type="button"
-              role="menuitem"
-              className="vd-popup-menu-item vd-popup-menu-item-warning"
-              onClick={() => choose(onDelete)}
-            >
-              <img src={assetUrl(ICONS.delete)} alt="" />
-              <span>{PlantI18n.deleteMenuItem}</span>
-            </button>
-          </div>
-        </>
-      ) : null}
-    </div>
+      {placement
+        ? createPortal(
+            <>
+              <div
+                className="vd-popup-menu-backdrop"
+                aria-hidden="true"
+                onClick={() => setAnchor(undefined)}
+              />
+              <div className="vd-popup-menu" role="menu" ref={menuRef} style={placement}>
+                <button
+                  type="button"
+                  role="menuitem"
+                  className="vd-popup-menu-item"
+                  onClick={() => choose(onEdit)}
+                >
+                  <img src={assetUrl(ICONS.edit)} alt="" />
+                  <span>{PlantI18n.editMenuItem}</span>
+                </button>
+                <hr className="vd-popup-menu-divider" />
+                <button
+                  type="button"
+                  role="menuitem"
+                  className="vd-popup-menu-item vd-popup-menu-item-warning"
+                  onClick={() => choose(onDelete)}
+                >
+                  <img src={assetUrl(ICONS.delete)} alt="" />
+                  <span>{PlantI18n.deleteMenuItem}</span>
+                </button>
+              </div>
+            </>,
+            document.body,
+          )
+        : null}
+    </>
   );
 }
