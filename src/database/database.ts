@@ -57,6 +57,7 @@ export const migration = {
 };
 
 export class Database {
+  static readonly migration = migration;
   readonly tables = tables;
   private connection: Promise<SqliteConnection> | undefined;
   private _plantDao: PlantDao | undefined;
