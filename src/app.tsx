@@ -124,6 +124,20 @@ export function App(props: AppProps): ReactNode {
 
   useEffect(() => AppRouter.attach(stack, routes, services.tracking), [stack, services.tracking]);
 
+  useEffect(() => {
+    // The end-to-end journeys seed and inspect the app through this; other builds leave it out.
+    if (import.meta.env.MODE !== 'e2e') return;
+    let uninstall: (() => void) | undefined;
+    let cancelled = false;
+    void import('./router/e2e_test_hook').then(({ installTestHook }) => {
+      if (!cancelled) uninstall = installTestHook(store, stack);
+    });
+    return () => {
+      cancelled = true;
+      uninstall?.();
+    };
+  }, [store, stack]);
+
   useIosTapOutsideClosesKeyboard();
 
   const root = useMemo<ReactElement>(

@@ -1,4 +1,4 @@
-import { IonAlert, IonModal, IonNav, iosTransitionAnimation, isPlatform } from '@ionic/react';
+import { IonModal, IonNav, iosTransitionAnimation, isPlatform, useIonAlert } from '@ionic/react';
 import {
   createContext,
   type ReactElement,
@@ -122,6 +122,9 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }
       breakpoints={[0, breakpoint]}
       initialBreakpoint={breakpoint}
       handle={false}
+      // The content must be there when the sheet presents: without it Ionic takes the sheet element
+      // itself for the content and removes it from the page on dismiss, under React's feet.
+      keepContentsMounted
       aria-label={options.label}
       onDidDismiss={() => stack.overlayDismissed(entry)}
     >
@@ -135,18 +138,28 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }
 
 function DialogOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }): ReactNode {
   const options = entry.options as unknown as DialogOptions;
-  return (
-    <IonAlert
-      isOpen={entry.open}
-      cssClass="vd-dialog"
-      header={options.header}
-      message={options.message}
-      buttons={options.buttons.map((button) => ({ ...button }))}
-      onDidDismiss={(event) => {
-        const role = event.detail.role ?? '';
-        if (entry.open || entry.result === undefined) entry.result = options.results[role];
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const presented = useRef(false);
+
+  // A controller alert: Ionic owns its element from creation to removal, so React never has to.
+  useEffect(() => {
+    if (presented.current) return;
+    presented.current = true;
+    void presentAlert({
+      cssClass: 'vd-dialog',
+      header: options.header,
+      message: options.message,
+      buttons: options.buttons.map((button) => ({ ...button })),
+      onDidDismiss: (event) => {
+        if (entry.open) entry.result = options.results[event.detail.role ?? ''];
         stack.overlayDismissed(entry);
-      }}
-    />
-  );
+      },
+    });
+  }, [presentAlert, stack, entry, options]);
+
+  useEffect(() => {
+    if (!entry.open) void dismissAlert();
+  });
+
+  return null;
 }

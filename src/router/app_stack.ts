@@ -50,6 +50,7 @@ export class AppStack {
   private nextSeq = 1;
   private readonly screens: ScreenEntry[] = [];
   private overlays: OverlayEntry[] = [];
+  private readonly dismissed = new Set<OverlayEntry>();
   private readonly overlayListeners = new Set<Listener>();
   private rootBackHandler: (() => boolean) | undefined;
   private reconciling: Promise<void> = Promise.resolve();
@@ -77,6 +78,7 @@ export class AppStack {
     return this.screens;
   }
 
+  /** The overlays on the page, including those finishing their dismiss (`open` false). */
   get openOverlays(): readonly OverlayEntry[] {
     return this.overlays;
   }
@@ -178,12 +180,18 @@ export class AppStack {
 
   /** The overlay is gone (closed by the app, a tap outside, a swipe or the Android back button). */
   overlayDismissed(entry: OverlayEntry): void {
-    if (!this.overlays.includes(entry)) return;
+    if (!this.overlays.includes(entry) || this.dismissed.has(entry)) return;
     entry.open = false;
-    this.overlays = this.overlays.filter((each) => each !== entry);
+    this.dismissed.add(entry);
     entry.releaseHistory();
-    this.emitOverlays();
     entry.resolve(entry.result);
+    // Ionic takes the overlay's element out of the page and puts it back while it finishes the
+    // dismiss; React removes it only after that, in a later task.
+    setTimeout(() => {
+      this.dismissed.delete(entry);
+      this.overlays = this.overlays.filter((each) => each !== entry);
+      this.emitOverlays();
+    }, 0);
   }
 
   subscribeOverlays(listener: Listener): () => void {

@@ -1,0 +1,83 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  appState,
+  buildApp,
+  launchBrowser,
+  layers,
+  newPhone,
+  openApp,
+  reload,
+  removeDir,
+  type ServedApp,
+  serve,
+  settle,
+} from '../support/app_harness';
+
+let browser: Browser;
+let served: ServedApp;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await buildApp();
+  served = await serve(dist);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  if (dist) await removeDir(dist);
+});
+
+describe('first start', () => {
+  it('skipping onboarding shows the tabs, makes no global reminder and stays skipped after a reload', async () => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, served.url);
+    await page.getByTestId('onboarding').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await page.getByRole('tablist').waitFor();
+    expect((await appState(page)).globalReminder).toBeNull();
+
+    await reload(page);
+    await page.getByRole('tablist').waitFor();
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
+    await context.close();
+  });
+
+  it('"Add plant" opens plant creation over the tabs and makes the Thursday 20:00 reminder', async () => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, served.url);
+    await page.getByRole('button', { name: 'Add plant' }).click();
+    await page.getByTestId('plant-creation-screen').waitFor();
+    await settle(page);
+
+    expect((await appState(page)).globalReminder).toEqual({ days: [4], hour: 20, minute: 0 });
+    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+
+    await page.goBack();
+    await settle(page);
+    expect(await layers(page)).toEqual({ screens: 0, overlays: 0 });
+    await page.getByRole('tablist').waitFor();
+    await context.close();
+  });
+
+  it('takes the amount from the sheet and the day from the selector', async () => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, served.url);
+    await page.getByRole('button', { name: 'How many plants do you have?' }).click();
+    await page.getByRole('option', { name: '10-20' }).click();
+    await settle(page);
+    await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
+    expect(await page.getByRole('button', { name: 'How many plants do you have?' }).textContent()).toContain(
+      '10-20',
+    );
+
+    await page.getByRole('button', { name: 'Sunday' }).click();
+    await page.getByRole('button', { name: 'Add plant' }).click();
+    await settle(page);
+    expect((await appState(page)).globalReminder).toEqual({ days: [7], hour: 20, minute: 0 });
+    await context.close();
+  });
+});

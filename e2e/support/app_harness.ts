@@ -1,0 +1,171 @@
+// Builds the app as users get it (`vite build`, in the "e2e" mode that adds the test hook), serves
+// it on the loopback address and drives it in the Debian Chromium at a phone's size.
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import type { PlantSeed, StateSummary } from '../../src/router/e2e_test_hook';
+
+const repository = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
+
+export const viewport = { width: 390, height: 844 } as const;
+
+/** `CHROMIUM_PATH`, else the first Chromium on the PATH, else Debian's. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export interface ServedApp {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the production bundle in the "e2e" mode into a fresh folder. */
+export async function buildApp(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'verdia-e2e-'));
+  await build({
+    configFile: join(repository, 'vite.config.ts'),
+    root: repository,
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: process.env.E2E_MINIFY !== 'false' },
+  });
+  return outDir;
+}
+
+/** A plain static server on 127.0.0.1; unknown paths get the app's page. */
+export async function serve(dir: string): Promise<ServedApp> {
+  const server = createServer(async (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(dir)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      try {
+        response.writeHead(200, { 'content-type': TYPES['.html'] ?? 'text/html' });
+        response.end(await readFile(join(dir, 'index.html')));
+      } catch {
+        response.writeHead(404).end();
+      }
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      ...(asRoot ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A fresh phone-sized profile; its storage lives as long as the context. */
+export function newPhone(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+    timezoneId: 'Europe/Madrid',
+  });
+}
+
+/** Opens the app and waits until its first screen and the test hook are there. */
+export async function openApp(context: BrowserContext, url: string, page?: Page): Promise<Page> {
+  const tab = page ?? (await context.newPage());
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(String(error)));
+  await tab.goto(url);
+  try {
+    await tab.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 30_000 });
+    await tab.locator('[data-testid="onboarding"], [data-testid="home"]').first().waitFor();
+  } catch (error) {
+    throw new Error(`The app did not start: ${errors.join('; ') || String(error)}`);
+  }
+  return tab;
+}
+
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 30_000 });
+  await page.locator('[data-testid="onboarding"], [data-testid="home"]').first().waitFor();
+}
+
+export function seedPlants(page: Page, seeds: readonly PlantSeed[]): Promise<string[]> {
+  return page.evaluate((list) => window.__verdiaTest?.seedPlants(list) ?? [], seeds);
+}
+
+export async function appState(page: Page): Promise<StateSummary> {
+  const state = await page.evaluate(() => window.__verdiaTest?.state());
+  if (!state) throw new Error('The test hook is missing');
+  return state;
+}
+
+export function systemBack(page: Page): Promise<void> {
+  return page.evaluate(() => window.__verdiaTest?.systemBack());
+}
+
+export function layers(page: Page): Promise<{ screens: number; overlays: number }> {
+  return page.evaluate(() => window.__verdiaTest?.layers() ?? { screens: -1, overlays: -1 });
+}
+
+/** Waits for navigator and sheet animations to settle. */
+export function settle(page: Page, ms = 450): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+export const screenshotDir = join(repository, 'e2e', 'screenshots');
+
+export async function removeDir(dir: string): Promise<void> {
+  await rm(dir, { recursive: true, force: true });
+}

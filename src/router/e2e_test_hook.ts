@@ -1,0 +1,115 @@
+// Test-only: what the end-to-end journeys reach in the page as `window.__verdiaTest`. The app root
+// loads this module only in builds made with the "e2e" mode; production builds do not contain it.
+import { JournalEntryModelBuilder } from '../models/journal_entry_model';
+import { JournalEntryType } from '../models/journal_entry_type';
+import { PlantModel } from '../models/plant_model';
+import { AddPlantAction } from '../store/actions/add_plant_action';
+import type { AppState } from '../store/state/app_state';
+import type { Store } from '../store/store';
+import type { AppStack } from './app_stack';
+
+export interface PlantSeed {
+  readonly id?: string;
+  readonly name: string;
+  readonly room?: string;
+  readonly botanicName?: string;
+  /** Days since the last watering; none for a plant never watered. */
+  readonly wateredDaysAgo?: number;
+  readonly createdDaysAgo?: number;
+}
+
+export interface StateSummary {
+  readonly plants: readonly string[];
+  readonly sorting: string;
+  readonly globalReminder: { readonly days: number[]; readonly hour: number; readonly minute: number } | null;
+  readonly journalEntries: Readonly<Record<string, readonly string[]>>;
+}
+
+export interface VerdiaTestHook {
+  seedPlants(seeds: readonly PlantSeed[]): string[];
+  state(): StateSummary;
+  /** The Android back button, as Ionic delivers it: the highest-priority handler runs. */
+  systemBack(): void;
+  /** Screens pushed above home, and open sheets and dialogs. */
+  layers(): { readonly screens: number; readonly overlays: number };
+}
+
+declare global {
+  interface Window {
+    __verdiaTest?: VerdiaTestHook;
+  }
+}
+
+function daysAgo(days: number): Date {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  return date;
+}
+
+function plantFrom(seed: PlantSeed): PlantModel {
+  const builder = PlantModel.getInitialBuilder();
+  if (seed.id) builder.id = seed.id;
+  builder.name = seed.name;
+  builder.room = seed.room ?? '';
+  builder.botanicName = seed.botanicName ?? '';
+  builder.creationDate = daysAgo(seed.createdDaysAgo ?? 40);
+  if (seed.wateredDaysAgo !== undefined) {
+    const entry = new JournalEntryModelBuilder();
+    entry.id = crypto.randomUUID();
+    entry.type = JournalEntryType.watering;
+    entry.date = daysAgo(seed.wateredDaysAgo);
+    entry.text = '';
+    entry.isSystem = false;
+    builder.journalEntries = [entry.build()];
+  }
+  return builder.build();
+}
+
+function dispatchSystemBack(): void {
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
+    (best, each) => (best === undefined || each.priority >= best.priority ? each : best),
+    undefined,
+  );
+  top?.handler();
+}
+
+export function installTestHook(store: Store<AppState>, stack: AppStack): () => void {
+  window.__verdiaTest = {
+    seedPlants(seeds) {
+      const plants = seeds.map(plantFrom);
+      for (const plant of plants) store.dispatch(new AddPlantAction(plant));
+      return plants.map((plant) => plant.id);
+    },
+    state() {
+      const state = store.getState();
+      const reminder = state.globalReminder;
+      return {
+        plants: state.plants.map((plant) => plant.name),
+        sorting: state.sortingType.key,
+        globalReminder: reminder
+          ? {
+              days: reminder.dayEntries.map((entry) => entry.day.value),
+              hour: reminder.time.hour,
+              minute: reminder.time.minute,
+            }
+          : null,
+        journalEntries: Object.fromEntries(
+          state.plants.map((plant) => [plant.name, plant.journalEntries.map((entry) => entry.type.key)]),
+        ),
+      };
+    },
+    systemBack: dispatchSystemBack,
+    layers: () => ({ screens: stack.pushedScreens.length, overlays: stack.openOverlays.length }),
+  };
+  return () => {
+    delete window.__verdiaTest;
+  };
+}
