@@ -51,12 +51,13 @@ describe('the tables', () => {
     },
   );
 
-  it('leaves the store link out of the Spanish share text only', async () => {
-    const link = 'https://example.test/app';
-    await useLocale('es');
-    expect(FeedbackI18n.shareText(link)).toBe('Descubre la nueva aplicación para poseedores de plantas');
-    await useLocale('ru');
-    expect(FeedbackI18n.shareText(link)).toContain(link);
+  it.each([
+    ['en', 'Check out new app for plant owners https://example.test/app'],
+    ['es', 'Descubre la nueva aplicación para poseedores de plantas https://example.test/app'],
+    ['ru', 'Самое удобное приложение для владельцев домашних растений https://example.test/app'],
+  ])('ends the %s share text with the store link', async (locale, text) => {
+    await useLocale(locale);
+    expect(FeedbackI18n.shareText('https://example.test/app')).toBe(text);
   });
 });
 

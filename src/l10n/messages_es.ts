@@ -5,8 +5,7 @@ import { plural } from './plural';
 const m0 = (store: string) =>
   `¿Deseas hacer felices a nuestros desarrolladores? Califícanos en ${store} también ;-)`;
 const m1 = (store: string) => `Califica en  ${store}`;
-// The Spanish share text leaves the link out.
-const m2 = (_link: string) => 'Descubre la nueva aplicación para poseedores de plantas';
+const m2 = (link: string) => `Descubre la nueva aplicación para poseedores de plantas ${link}`;
 const m3 = (type: string, time: string) => `${type} a las ${time}`;
 const m4 = (time: string) => `Foto agregada a las ${time}`;
 const m5 = (name: string) => `Aviso para ${name}`;
