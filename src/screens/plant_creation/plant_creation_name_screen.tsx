@@ -1,0 +1,129 @@
+// The last step of plant creation: the user names the plant prepared by the catalog and adds it.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+import { JournalEntryModel } from '../../models/journal_entry_model';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import type { PlantModel, PlantModelBuilder } from '../../models/plant_model';
+import { AppRouter } from '../../router/app_router';
+import { useAppStore, useServices } from '../../services/services_context';
+import type { TrackingService } from '../../services/tracking/tracking_service';
+import { AddPlantAction } from '../../store/actions/add_plant_action';
+import type { AppState } from '../../store/state/app_state';
+import type { Store } from '../../store/store';
+import { BACKGROUNDS } from '../../themes/asset_paths';
+import { assetUrl, FallbackNetworkImage } from '../../widgets/base_image';
+import { FilledButton } from '../../widgets/buttons';
+import { OvalImageTile } from '../../widgets/image_tile';
+import { TextInput } from '../../widgets/text_input';
+import { PlantCreationI18n } from './plant_creation_i18n';
+import './plant_creation.css';
+
+export interface PlantCreationNameScreenProps {
+  /** The plant under construction, shared with the catalog and changed in place. */
+  readonly plantBuilder: PlantModelBuilder;
+  /** The catalog picture to download as the plant's photo; none or empty for the default picture. */
+  readonly imageUrl?: string | undefined;
+}
+
+export interface AddPlantDependencies {
+  readonly store: Pick<Store<AppState>, 'dispatch'>;
+  readonly tracking: Pick<TrackingService, 'wizardCreatePlant' | 'wizardPlantCreated'>;
+  readonly now: () => Date;
+  /** Leaves the creation flow for the new plant's screen. */
+  readonly openPlant: (plantId: string) => void;
+}
+
+/** Adds the plant: dated now, with its "Plant created" entry, then shows its screen above home. */
+export function addPlant(
+  builder: PlantModelBuilder,
+  imageUrl: string | undefined,
+  { store, tracking, now, openPlant }: AddPlantDependencies,
+): PlantModel {
+  tracking.wizardCreatePlant(builder.botanicName ?? '');
+  const date = now();
+  builder.creationDate = date;
+  builder.journalEntries = [
+    ...builder.journalEntries,
+    JournalEntryModel.getInitialModel(JournalEntryType.system, date, {
+      isSystem: true,
+      title: PlantCreationI18n.plantCreated,
+    }),
+  ];
+  const plant = builder.build();
+  store.dispatch(new AddPlantAction(plant, imageUrl === '' ? undefined : imageUrl));
+  tracking.wizardPlantCreated(plant.id, plant.botanicName);
+  openPlant(plant.id);
+  return plant;
+}
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreationNameScreenProps): ReactNode {
+  const store = useAppStore();
+  const { tracking, now } = useServices();
+
+  const onAdd = () => {
+    hideKeyboard();
+    addPlant(plantBuilder, imageUrl, {
+      store,
+      tracking,
+      now,
+      openPlant: (plantId) => {
+        void AppRouter.navigateToRoot().then(() => AppRouter.navigateToPlant(plantId));
+      },
+    });
+  };
+
+  return (
+    <IonPage className="vd-plant-creation-name" data-testid="plant-creation-name-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{PlantCreationI18n.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="vd-creation-body">
+          <img
+            className="vd-creation-background"
+            src={assetUrl(BACKGROUNDS.creationScreenBotanicName)}
+            alt=""
+            aria-hidden="true"
+          />
+          <div className="vd-creation-photo">
+            <OvalImageTile>
+              <FallbackNetworkImage url={imageUrl} width={220} height={220} />
+            </OvalImageTile>
+          </div>
+          <div className="vd-creation-form">
+            <p className="vd-creation-step">{PlantCreationI18n.stepProgress}</p>
+            <p className="vd-creation-label">{PlantCreationI18n.nameLabel}</p>
+            <TextInput
+              initialText={plantBuilder.name ?? ''}
+              maxLines={1}
+              label={PlantCreationI18n.nameLabel}
+              placeholder={PlantCreationI18n.namePlaceholder}
+              onChanged={(text) => {
+                plantBuilder.name = text;
+              }}
+            />
+            <FilledButton text={PlantCreationI18n.addButton} width={220} onPressed={onAdd} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
