@@ -34,19 +34,27 @@ import { makeStore } from '../make_store';
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 let server: Server;
 let base: string;
+/** "/slow-leaf.png" answers only once this is resolved, so a test can look before the download ends. */
+let releaseSlowPicture: () => void = () => {};
+let slowPictureGate = Promise.resolve();
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     const routes: Record<string, [number, string, string | Uint8Array]> = {
       '/leaf.png': [200, 'image/png', PICTURE],
+      '/slow-leaf.png': [200, 'image/png', PICTURE],
       '/missing.png': [404, 'text/html', '<html>Not found</html>'],
       '/page.png': [200, 'text/html; charset=utf-8', '<html>A page</html>'],
       '/broken.png': [500, 'image/png', PICTURE],
       '/teapot.png': [418, 'image/png', PICTURE],
     };
-    const [status, type, body] = routes[request.url ?? ''] ?? [404, 'text/plain', 'no route'];
-    response.writeHead(status, { 'content-type': type });
-    response.end(body);
+    const answer = () => {
+      const [status, type, body] = routes[request.url ?? ''] ?? [404, 'text/plain', 'no route'];
+      response.writeHead(status, { 'content-type': type });
+      response.end(body);
+    };
+    if (request.url === '/slow-leaf.png') void slowPictureGate.then(answer);
+    else answer();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -95,7 +103,10 @@ describe('plants', () => {
   it('added from the catalog are stored at once, and the picture column follows the download', async () => {
     const { store, db, settle } = startApp();
     const plant = newPlant();
-    store.dispatch(new AddPlantAction(plant, `${base}/leaf.png`));
+    slowPictureGate = new Promise((resolve) => {
+      releaseSlowPicture = resolve;
+    });
+    store.dispatch(new AddPlantAction(plant, `${base}/slow-leaf.png`));
     await settle();
     expect(await rows(db, 'SELECT id, image_path FROM plants')).toEqual([{ id: plant.id, image_path: null }]);
     expect(await rows(db, 'SELECT water_text, is_toxic FROM care_infos')).toEqual([
@@ -104,7 +115,8 @@ describe('plants', () => {
     expect(await rows(db, 'SELECT notes FROM journal_entries')).toEqual([{ notes: 'Plant created' }]);
     expect(getPlantsCount()).toBe(1);
 
-    const path = `/documents/${hashText(plant.id) + hashText(`${base}/leaf.png`)}.png`;
+    releaseSlowPicture();
+    const path = `/documents/${hashText(plant.id) + hashText(`${base}/slow-leaf.png`)}.png`;
     await vi.waitFor(async () =>
       expect(await rows(db, 'SELECT image_path FROM plants')).toEqual([{ image_path: path }]),
     );
