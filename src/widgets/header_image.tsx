@@ -33,7 +33,7 @@ export function HeaderImage({
   const asset = background === '' ? randomHeaderBackground() : background;
   return (
     <div
-      className={`vd-header-image ${className ?? ''}`}
+      className={`vd-header-image vd-header-image-fit ${className ?? ''}`}
       data-background={asset}
       style={{ backgroundImage: `url("${assetUrl(asset)}")` }}
     >

@@ -193,7 +193,7 @@ export function JournalEntryEditScreen({
   };
 
   return (
-    <IonPage data-testid="journal-entry-edit-screen">
+    <IonPage className="vd-journal-edit" data-testid="journal-entry-edit-screen">
       <JournalAppBar isEdit={isEdit} onSave={save} />
       <IonContent>
         <div className="vd-edit-content">

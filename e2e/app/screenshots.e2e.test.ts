@@ -1,0 +1,123 @@
+// Pictures of every screen and sheet of the app shell at 390 × 844, in English, Spanish and
+// Russian, for a person to look at: `E2E_SCREENSHOTS=1 npm run test:e2e -- screenshots`.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import {
+  buildApp,
+  launchBrowser,
+  newPhone,
+  openApp,
+  reload,
+  removeDir,
+  type ServedApp,
+  screenshotDir,
+  seedPlants,
+  serve,
+  settle,
+} from '../support/app_harness';
+
+const wanted = process.env.E2E_SCREENSHOTS === '1';
+
+let browser: Browser;
+let served: ServedApp;
+let dist: string;
+
+beforeAll(async () => {
+  if (!wanted) return;
+  dist = await buildApp();
+  served = await serve(dist);
+  browser = await launchBrowser();
+  await mkdir(screenshotDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  if (dist) await removeDir(dist);
+});
+
+const seeds = [
+  { name: 'Monstera deliciosa', room: 'Living room', wateredDaysAgo: 0 },
+  { name: 'Aloe vera', room: 'Kitchen', wateredDaysAgo: 1 },
+  {
+    name: 'Calathea orbifolia with a very long name that does not fit',
+    room: 'Bedroom by the window',
+    wateredDaysAgo: 5,
+  },
+  { name: 'Ficus lyrata', wateredDaysAgo: 40 },
+  { name: 'Pilea peperomioides', room: 'Office' },
+  { name: 'Sansevieria', room: 'Hall', wateredDaysAgo: 21 },
+  { name: 'Zamioculcas', room: 'Bathroom', wateredDaysAgo: 3 },
+];
+
+async function shot(page: Page, locale: string, name: string): Promise<void> {
+  await settle(page, 600);
+  await page.screenshot({ path: join(screenshotDir, `${locale}_${name}.png`) });
+}
+
+describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (locale) => {
+  const short = locale.slice(0, 2);
+
+  it('onboarding, the plants-amount sheet and the empty tabs', async () => {
+    const context = await newPhone(browser, locale);
+    const page = await openApp(context, served.url);
+    await shot(page, short, '01_onboarding');
+    await page.locator('.vd-arrow-input').click();
+    await shot(page, short, '02_plants_amount_sheet');
+    await page.locator('.vd-choice-row').nth(3).click();
+    await settle(page);
+    await page.locator('.vd-onboarding-skip button').click();
+    await page.getByRole('tablist').waitFor();
+    await shot(page, short, '03_home_tab');
+    await page.getByRole('tab').nth(1).click();
+    await shot(page, short, '04_my_plants_empty');
+    await page.getByRole('tab').nth(2).click();
+    await shot(page, short, '05_feedback_tab');
+    await page.getByRole('tab').nth(3).click();
+    await shot(page, short, '06_profile_tab');
+    await context.close();
+  });
+
+  it('the plant list, its sorting sheet, the collapsed bar and the watering entry', async () => {
+    const context = await newPhone(browser, locale);
+    const page = await openApp(context, served.url);
+    await page.locator('.vd-onboarding-skip button').click();
+    await seedPlants(page, seeds);
+    await page.getByRole('tab').nth(1).click();
+    await shot(page, short, '07_my_plants_list');
+    await page.locator('.vd-sort-button').click();
+    await shot(page, short, '08_sorting_sheet');
+    await page.locator('.vd-choice-row').nth(0).click();
+    await shot(page, short, '09_sorted_by_watering');
+    await page.getByTestId('my-plants-list').evaluate((list) => list.scrollTo({ top: 400 }));
+    await shot(page, short, '10_collapsed_bar');
+    await page.locator('.vd-watering-button').first().click();
+    await page.getByTestId('journal-entry-edit-screen').waitFor();
+    await shot(page, short, '11_journal_entry_creation');
+    await page.locator('.vd-arrow-input').click();
+    await shot(page, short, '12_date_dialog');
+    await page.goBack();
+    await settle(page);
+    await page.goBack();
+    await settle(page);
+    await page.locator('.vd-plant-row-main').first().click();
+    await shot(page, short, '13_plant_placeholder');
+    await page.goBack();
+    await reload(page);
+    await shot(page, short, '14_after_reload');
+    await context.close();
+  });
+
+  it('a wide browser window shows the app in a centred phone-width column', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
+    const page = await openApp(context, served.url);
+    await page.locator('.vd-onboarding-skip button').click();
+    await seedPlants(page, seeds.slice(0, 3));
+    await page.getByRole('tab').nth(1).click();
+    await page.locator('.vd-sort-button').click();
+    await shot(page, short, '15_wide_window_sheet');
+    await context.close();
+  });
+});
