@@ -1,0 +1,43 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { PlantCategory } from '../../models/plant_category';
+import { assetUrl } from '../../widgets/base_image';
+
+/** The categories of the grid, in their order; "Search plant" is reached through the search box. */
+export const gridCategories: readonly PlantCategory[] = Object.freeze([
+  PlantCategory.popular,
+  PlantCategory.foliage,
+  PlantCategory.flowering,
+  PlantCategory.basket,
+  PlantCategory.succulent,
+  PlantCategory.cactuses,
+  PlantCategory.treeType,
+  PlantCategory.trailingAndClimbing,
+  PlantCategory.largePlants,
+  PlantCategory.palms,
+  PlantCategory.ferns,
+  PlantCategory.other,
+]);
+
+/** Two columns of picture tiles, each named at its top left with the line breaks of its name. */
+export function CategoriesGrid({ onTap }: { readonly onTap: (category: PlantCategory) => void }): ReactNode {
+  const names = PlantCategory.localized();
+  return (
+    <ul className="vd-categories-grid">
+      {gridCategories.map((category) => (
+        <li key={category.key}>
+          <button
+            type="button"
+            className="vd-category-tile ion-activatable"
+            data-category={category.key}
+            onClick={() => onTap(category)}
+          >
+            <img className="vd-category-tile-image" src={assetUrl(category.image)} alt="" draggable={false} />
+            <span className="vd-category-tile-name vd-pre-line">{names.get(category) ?? category.key}</span>
+            <IonRippleEffect />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,85 @@
+// What a category screen shows: the catalog sorted by name, the plants of one category, and the
+// plants matching the search text. Names compare by UTF-16 code units, with no locale collation.
+import type { CatalogPlantModel } from '../../models/catalog_plant_model';
+import { PlantCategory } from '../../models/plant_category';
+
+/** Orders texts by their UTF-16 code units: "Z" before "a", "" first. */
+export function compareCodeUnits(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/** A sorted copy; plants of the same name keep their catalog order. */
+export function sortByName(plants: Iterable<CatalogPlantModel>): readonly CatalogPlantModel[] {
+  return Object.freeze([...plants].sort((a, b) => compareCodeUnits(a.name, b.name)));
+}
+
+/** The plants listed under `category`, in the order given. */
+export function plantsOfCategory(
+  plants: readonly CatalogPlantModel[],
+  category: PlantCategory,
+): readonly CatalogPlantModel[] {
+  return Object.freeze(plants.filter((plant) => plant.categories.includes(category.key)));
+}
+
+/** The field's text as the search uses it: lower-cased, then trimmed. */
+export function searchTextOf(fieldText: string): string {
+  return fieldText.toLowerCase().trim();
+}
+
+/** Every name a plant is found by. */
+export function searchableNames(plant: CatalogPlantModel): string[] {
+  return [
+    plant.name,
+    ...plant.commonNames,
+    ...(plant.scientificName !== '' ? [plant.scientificName] : []),
+    ...plant.botanicalNames,
+  ];
+}
+
+/** True when the search is empty or one of the plant's names, lower-cased, contains it. */
+export function matchesSearch(plant: CatalogPlantModel, searchText: string): boolean {
+  if (searchText === '') return true;
+  return searchableNames(plant).some((name) => name.toLowerCase().includes(searchText));
+}
+
+/** The second line of a row and of the plant sheet: the names besides `name`. */
+export function otherNames(plant: CatalogPlantModel): string {
+  return [
+    ...plant.commonNames,
+    ...(plant.scientificName !== '' ? [plant.scientificName] : []),
+    ...plant.botanicalNames,
+  ]
+    .filter((name) => name.trim() !== '')
+    .join(', ');
+}
+
+export interface CatalogLists {
+  /** The whole catalog sorted by name; none until loaded. */
+  readonly allPlants: readonly CatalogPlantModel[] | undefined;
+  /** This category's plants sorted by name; none until loaded. */
+  readonly categoryPlants: readonly CatalogPlantModel[] | undefined;
+}
+
+export type CategoryBody =
+  | { readonly kind: 'list'; readonly plants: readonly CatalogPlantModel[] }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'loading' };
+
+/**
+ * The body for the current state. A search typed inside a category searches the whole catalog;
+ * the offline body appears only while nothing is loaded.
+ */
+export function chooseBody(
+  category: PlantCategory,
+  lists: CatalogLists,
+  searchText: string,
+  offline: boolean,
+): CategoryBody {
+  const source =
+    category === PlantCategory.search || searchText !== '' ? lists.allPlants : lists.categoryPlants;
+  if (source === undefined) return offline ? { kind: 'offline' } : { kind: 'loading' };
+  const shown = source.filter((plant) => matchesSearch(plant, searchText));
+  return shown.length > 0 ? { kind: 'list', plants: shown } : { kind: 'empty' };
+}

@@ -1,0 +1,141 @@
+// One category of the catalog, or the search over all of it: the search field and the list of
+// matching plants, or a message when nothing can be shown.
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { CatalogPlantModel } from '../../models/catalog_plant_model';
+import { PlantCategory } from '../../models/plant_category';
+import type { NetworkStatus } from '../../platform/network/network_status';
+import { crashReporter } from '../../services/crash_reporting';
+import { debugLog } from '../../services/debug_log';
+import { useServices } from '../../services/services_context';
+import type { CatalogSource } from '../../services/tracking/tracking_service';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { CatalogTitleBar } from '../categories/catalog_title_bar';
+import { type CatalogLists, chooseBody, plantsOfCategory, searchTextOf, sortByName } from './catalog_search';
+import { CategoryEmptyList } from './category_empty_list';
+import { CategoryList } from './category_list';
+import { CategoryLoadingList } from './category_loading_list';
+import { CategoryOfflineList } from './category_offline_list';
+import { CategoryPlantModal } from './category_plant_modal';
+import { SearchField } from './search_field';
+import './category.css';
+
+export interface CategoryScreenProps {
+  /** The categories screen's one catalog request. */
+  readonly loadedPlants: Promise<Iterable<CatalogPlantModel>>;
+  readonly category: PlantCategory;
+  /** A catalog plant, or none for "Add manually". */
+  readonly onPlantSelected: (plant: CatalogPlantModel | undefined) => void;
+  readonly source: CatalogSource;
+  readonly plantId?: string | undefined;
+  readonly network: NetworkStatus;
+}
+
+const notLoaded: CatalogLists = { allPlants: undefined, categoryPlants: undefined };
+
+/** The title: the category's name on one line. */
+export function categoryTitle(category: PlantCategory): string {
+  return (PlantCategory.localized().get(category) ?? category.key).replace(/\r?\n/g, ' ');
+}
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * Asks for the connection once, then awaits the shared catalog. Offline, the screen never shows
+ * catalog data. A catalog element that cannot be read counts as a failed request: empty catalog.
+ */
+function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; offline: boolean } {
+  const { loadedPlants, category, network } = props;
+  const [lists, setLists] = useState<CatalogLists>(notLoaded);
+  const [offline, setOffline] = useState(false);
+  const shown = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        const connected = await network.isConnected();
+        if (!connected) {
+          if (shown.current) setOffline(true);
+          return;
+        }
+        const result = await loadedPlants;
+        if (!shown.current) return;
+        try {
+          const allPlants = sortByName(result);
+          setLists({ allPlants, categoryPlants: plantsOfCategory(allPlants, category) });
+        } catch (error) {
+          debugLog('Error reading the plant catalog.');
+          crashReporter().recordError(error, { fatal: false, reason: 'catalog not readable' });
+          setLists({ allPlants: [], categoryPlants: [] });
+        }
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [loadedPlants, category, network]);
+
+  return { lists, offline };
+}
+
+export function CategoryScreen(props: CategoryScreenProps): ReactNode {
+  const { category, onPlantSelected, source, plantId } = props;
+  const { tracking } = useServices();
+  const { lists, offline } = useCatalogLists(props);
+  const [searchText, setSearchText] = useState('');
+  const searchTextRef = useRef(searchText);
+  searchTextRef.current = searchText;
+
+  const _updateSearch = (text: string) => setSearchText(searchTextOf(text));
+
+  const _onEmptyPlantTap = () => onPlantSelected(undefined);
+
+  const _onPlantTap = (plant: CatalogPlantModel) => {
+    hideKeyboard();
+    tracking.openPlantInCategory(source, category.key, plant.scientificName, searchTextRef.current, plantId);
+    void showBottomSheet<void>(
+      (close) => (
+        <CategoryPlantModal
+          plant={plant}
+          onClose={() => close()}
+          onSelect={() => {
+            tracking.selectPlantFromCategory(source, category.key, plant.scientificName, plantId);
+            close();
+            onPlantSelected(plant);
+          }}
+        />
+      ),
+      { height: window.innerHeight, className: 'vd-plant-sheet', label: plant.name },
+    );
+  };
+
+  const body = chooseBody(category, lists, searchText, offline);
+
+  return (
+    <IonPage className="vd-category-screen" data-testid="category-screen" data-category={category.key}>
+      <IonHeader className="ion-no-border">
+        <CatalogTitleBar title={categoryTitle(category)} />
+        <IonToolbar className="vd-category-search-bar">
+          <SearchField autofocus={category === PlantCategory.search} onSearch={_updateSearch} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {body.kind === 'list' ? (
+          <CategoryList plants={body.plants} onPlantTap={_onPlantTap} onEmptyPlantTap={_onEmptyPlantTap} />
+        ) : body.kind === 'empty' ? (
+          <CategoryEmptyList onEmptyPlantTap={_onEmptyPlantTap} />
+        ) : body.kind === 'offline' ? (
+          <CategoryOfflineList onEmptyPlantTap={_onEmptyPlantTap} />
+        ) : (
+          <CategoryLoadingList />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CategoryI18n } from './category_i18n';
+
+export interface SearchFieldProps {
+  /** Focus the field as soon as it is shown. */
+  readonly autofocus: boolean;
+  /** Every change, every submit, and "" when cleared. */
+  readonly onSearch: (text: string) => void;
+}
+
+/** A filled search field; the clear button empties it and takes the focus away. */
+export function SearchField({ autofocus, onSearch }: SearchFieldProps): ReactNode {
+  const [text, setText] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (autofocus) inputRef.current?.focus({ preventScroll: true });
+  }, [autofocus]);
+
+  return (
+    <form
+      className="vd-search-field"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch(text);
+        inputRef.current?.blur();
+      }}
+    >
+      <input
+        ref={inputRef}
+        className="vd-search-field-input"
+        type="text"
+        value={text}
+        placeholder={CategoryI18n.searchPlaceholder}
+        aria-label={CategoryI18n.searchPlaceholder}
+        enterKeyHint="search"
+        autoCapitalize="sentences"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+      />
+      {text.length > 0 ? (
+        <button
+          type="button"
+          className="vd-search-field-clear"
+          data-testid="search-clear"
+          onClick={() => {
+            setText('');
+            onSearch('');
+            inputRef.current?.blur();
+          }}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      ) : (
+        <IonIcon className="vd-search-field-icon" icon={searchOutline} aria-hidden="true" />
+      )}
+    </form>
+  );
+}
