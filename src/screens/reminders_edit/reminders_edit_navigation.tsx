@@ -37,29 +37,29 @@ export function openRemindersEditor(options: RemindersEditorOptions): Promise<Re
   );
 }
 
-/** A new reminder of `type` for the plant; saving dispatches `AddReminderAction`. */
-export function addPlantReminder(
+/** The editor for a new reminder of `type` for the plant; saving dispatches `AddReminderAction`. */
+export function newPlantReminderEditor(
   deps: ReminderSaveDependencies,
   plant: ReminderPlant,
   type: ReminderType,
-): Promise<ReminderModel | undefined> {
-  return openRemindersEditor({
+): RemindersEditorOptions {
+  return {
     plantName: plant.name,
     reminder: ReminderModel.getInitialModel(type),
     editing: false,
     severalDays: true,
     everyDayWhenNone: true,
     onSave: (reminder) => deps.dispatch(new AddReminderAction(plant.id, reminder)),
-  });
+  };
 }
 
-/** An existing reminder of the plant; saving is tracked and dispatches `UpdateReminderAction`. */
-export function editPlantReminder(
+/** The editor for an existing reminder of the plant; saving is tracked and dispatches `UpdateReminderAction`. */
+export function plantReminderEditor(
   deps: ReminderSaveDependencies,
   plant: ReminderPlant,
   reminder: ReminderModel,
-): Promise<ReminderModel | undefined> {
-  return openRemindersEditor({
+): RemindersEditorOptions {
+  return {
     plantName: plant.name,
     reminder,
     editing: true,
@@ -75,19 +75,20 @@ export function editPlantReminder(
       );
       deps.dispatch(new UpdateReminderAction(plant.id, saved));
     },
-  });
+  };
 }
 
 /**
- * The global watering reminder, or a new one when none is set: one day only, and nothing is saved
- * until a day is chosen. Saving is tracked (from `screen`) and dispatches `UpdateGlobalReminderAction`.
+ * The editor for the global watering reminder, or a new one when none is set: one day only, and
+ * nothing is saved until a day is chosen. Saving is tracked (from `screen`) and dispatches
+ * `UpdateGlobalReminderAction`.
  */
-export function editGlobalReminder(
+export function globalReminderEditor(
   deps: ReminderSaveDependencies,
   current: ReminderModel | undefined,
   screen: GlobalReminderScreen,
-): Promise<ReminderModel | undefined> {
-  return openRemindersEditor({
+): RemindersEditorOptions {
+  return {
     reminder: current ?? ReminderModel.getInitialModel(ReminderType.global),
     editing: true,
     severalDays: false,
@@ -96,5 +97,32 @@ export function editGlobalReminder(
       deps.tracking.updateGlobalReminder(screen, reminderDayNames(saved), reminderTrackingTime(saved));
       deps.dispatch(new UpdateGlobalReminderAction(saved));
     },
-  });
+  };
+}
+
+/** Opens the editor for a new plant reminder of `type`. */
+export function addPlantReminder(
+  deps: ReminderSaveDependencies,
+  plant: ReminderPlant,
+  type: ReminderType,
+): Promise<ReminderModel | undefined> {
+  return openRemindersEditor(newPlantReminderEditor(deps, plant, type));
+}
+
+/** Opens the editor for an existing plant reminder. */
+export function editPlantReminder(
+  deps: ReminderSaveDependencies,
+  plant: ReminderPlant,
+  reminder: ReminderModel,
+): Promise<ReminderModel | undefined> {
+  return openRemindersEditor(plantReminderEditor(deps, plant, reminder));
+}
+
+/** Opens the editor for the global watering reminder. */
+export function editGlobalReminder(
+  deps: ReminderSaveDependencies,
+  current: ReminderModel | undefined,
+  screen: GlobalReminderScreen,
+): Promise<ReminderModel | undefined> {
+  return openRemindersEditor(globalReminderEditor(deps, current, screen));
 }

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { getCurrentLocaleName } from '../../localization/locale_state';
 import { getDeviceUses24HourFormat, toIntlLocale } from '../../localization/time_format';
 import type { ReminderModel } from '../../models/reminder_model';
@@ -49,7 +49,7 @@ export interface RemindersEditScreenProps {
 export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode {
   const { plantName, editing, everyDayWhenNone, severalDays, onSave } = props;
   const [reminder, setReminder] = useState(props.reminder);
-  const [saved, setSaved] = useState(false);
+  const saved = useRef(false);
 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
@@ -57,10 +57,10 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const uses24Hour = getDeviceUses24HourFormat();
 
   const _onSave = () => {
-    if (saved) return;
+    if (saved.current) return;
     const toSave = reminderToSave(reminder, everyDayWhenNone);
     if (!toSave) return;
-    setSaved(true);
+    saved.current = true;
     setReminder(toSave);
     onSave(toSave);
     AppRouter.pop(toSave);
