@@ -15,8 +15,8 @@ export interface HomePreferences {
   saveOnboarded(): Promise<unknown>;
 }
 
-/** Pictures in the app's documents directory. */
-export type ImageFiles = Pick<DocumentFiles, 'exists' | 'displayUrl'>;
+/** Pictures in the app's documents directory; copying keeps the app's own copy of a picked photo. */
+export type ImageFiles = Pick<DocumentFiles, 'exists' | 'displayUrl' | 'copy' | 'directoryPath'>;
 
 export interface AppServices {
   readonly tracking: TrackingService;
