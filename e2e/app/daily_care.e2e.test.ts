@@ -122,7 +122,7 @@ describe("today's tasks", () => {
     const seed = { name: 'Monstera', room: 'Kitchen', reminders: [{ type: 'Watering', days: [today] }] };
     await seedPlants(page, [seed] as never);
     await reload(page);
-    const task = page.getByRole('button', { name: 'Monstera, Kitchen' });
+    const task = page.getByRole('button', { name: /^Monstera/ });
     if ((await page.getByText('Reminders for today').count()) === 0) {
       context.skip('the test hook seeds no reminders yet');
     }

@@ -77,7 +77,6 @@ function ActivityTile({ activity, onTap }: { activity: ActivityModel; onTap: () 
     <button
       type="button"
       aria-pressed={done}
-      aria-label={room ? `${plantName}, ${room}` : plantName}
       className={`vd-activity-tile ion-activatable ${done ? 'vd-activity-tile-done' : ''}`}
       onClick={onTap}
     >

@@ -133,7 +133,7 @@ describe('today screen header', () => {
     expect(await screen.findByText('Here is what you planned for today')).toBeInTheDocument();
     expect(screen.getByText('Reminders for today')).toBeInTheDocument();
     const watering = screen.getByRole('list', { name: 'Watering' });
-    expect(within(watering).getByRole('button', { name: 'Monstera, Living room' })).toBeInTheDocument();
+    expect(within(watering).getByRole('button', { name: 'Monstera Living room' })).toBeInTheDocument();
     const fertilization = screen.getByRole('list', { name: 'Fertilization' });
     expect(within(fertilization).getByRole('button', { name: 'Ficus' })).toBeInTheDocument();
     expect(await screen.findByText('Rotate the pot a quarter turn each week')).toBeInTheDocument();
