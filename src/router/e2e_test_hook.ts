@@ -3,6 +3,7 @@
 import { JournalEntryModelBuilder } from '../models/journal_entry_model';
 import { JournalEntryType } from '../models/journal_entry_type';
 import { PlantModel } from '../models/plant_model';
+import { ModalDialogService } from '../services/modal_dialog_service';
 import { AddPlantAction } from '../store/actions/add_plant_action';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
@@ -32,6 +33,8 @@ export interface VerdiaTestHook {
   systemBack(): void;
   /** Screens pushed above home, and open sheets and dialogs. */
   layers(): { readonly screens: number; readonly overlays: number };
+  /** Shows the delete confirmation; completes with its result and whether on-confirm ran. */
+  confirmDelete(title: string, caption: string): Promise<{ result: boolean | null; confirmed: boolean }>;
 }
 
 declare global {
@@ -107,7 +110,17 @@ export function installTestHook(store: Store<AppState>, stack: AppStack): () => 
       };
     },
     systemBack: dispatchSystemBack,
-    layers: () => ({ screens: stack.pushedScreens.length, overlays: stack.openOverlays.length }),
+    layers: () => ({
+      screens: stack.pushedScreens.length,
+      overlays: stack.openOverlays.filter((overlay) => overlay.open).length,
+    }),
+    async confirmDelete(title, caption) {
+      let confirmed = false;
+      const result = await ModalDialogService.showDeleteConfirmDialog(title, caption, () => {
+        confirmed = true;
+      });
+      return { result: result ?? null, confirmed };
+    },
   };
   return () => {
     delete window.__verdiaTest;
