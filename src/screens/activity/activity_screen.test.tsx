@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestDatabase, type TestDatabase } from '../../database/test_database';
-import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { initializeMessages } from '../../l10n/messages_all';
+import { resetLocalizationForTests, setCurrentLocaleName } from '../../localization/app_localizations';
 import { setDeviceUses24HourFormat } from '../../localization/time_format';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
@@ -15,6 +16,7 @@ import { InMemoryAssetBundle } from '../../platform/assets/asset_bundle';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
 import { FetchHttpClient } from '../../platform/http/http_client';
 import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
+import { RebuildContext } from '../../router/screen_frame';
 import { ServicesProvider } from '../../services/services_context';
 import { TrackingService } from '../../services/tracking/tracking_service';
 import { AddPlantAction } from '../../store/actions/add_plant_action';
@@ -72,20 +74,26 @@ function setup({
     now: () => dateTimeFactory.now(),
     activitiesSelector: new ActivitiesSelectorService(dateTimeFactory),
     tipsLoader: new TipsLoaderService(
-      new InMemoryAssetBundle({ 'assets/plant_tips.json': '["Rotate the pot a quarter turn each week"]' }),
+      new InMemoryAssetBundle({
+        'assets/plant_tips.json': '["Rotate the pot a quarter turn each week"]',
+        'assets/plant_tips_es.json': '["Gira la maceta un cuarto de vuelta cada semana"]',
+      }),
       { nextInt: () => 0 },
     ),
   };
   const openMyPlants = vi.fn();
-  render(
+  // The home screen makes its tab screens once: the same element is drawn again on every rebuild.
+  const tabScreen = <ActivityScreen openMyPlants={openMyPlants} />;
+  const draw = (rebuildToken: string) => (
     <Provider store={store as never}>
       <ServicesProvider services={services}>
-        <ActivityScreen openMyPlants={openMyPlants} />
+        <RebuildContext.Provider value={rebuildToken}>{tabScreen}</RebuildContext.Provider>
       </ServicesProvider>
-    </Provider>,
+    </Provider>
   );
+  const { rerender } = render(draw('en'));
   const plant = (id: string) => store.state.plants.find((each) => each.id === id) as PlantModel;
-  return { store, db, events, openMyPlants, plant };
+  return { store, db, events, openMyPlants, plant, redraw: (token: string) => rerender(draw(token)) };
 }
 
 const wateringToday = () => makeReminder({ type: ReminderType.watering, days: [ReminderDay.wednesday] });
@@ -137,6 +145,19 @@ describe('today screen header', () => {
     const fertilization = screen.getByRole('list', { name: 'Fertilization' });
     expect(within(fertilization).getByRole('button', { name: 'Ficus' })).toBeInTheDocument();
     expect(await screen.findByText('Rotate the pot a quarter turn each week')).toBeInTheDocument();
+  });
+});
+
+describe('a new language', () => {
+  it('draws the screen anew in it, with a tip in that language', async () => {
+    const { redraw } = setup();
+    expect(await screen.findByText('Rotate the pot a quarter turn each week')).toBeInTheDocument();
+    await initializeMessages('es');
+    setCurrentLocaleName('es');
+    redraw('es');
+    expect(await screen.findByText('¡Buenos días!')).toBeInTheDocument();
+    expect(await screen.findByText('Gira la maceta un cuarto de vuelta cada semana')).toBeInTheDocument();
+    expect(screen.getByText('Aviso de riego')).toBeInTheDocument();
   });
 });
 

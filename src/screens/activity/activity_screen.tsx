@@ -1,13 +1,14 @@
 // The Home tab: a greeting, today's watering and fertilization tasks, the global watering
 // reminder, inspiration photos and a care tip.
 //
-// The tasks are worked out from the store when the screen is built — when it is first shown and
-// each time it comes back into view — so that a task ticked here stays in its card, struck
+// The tasks are worked out from the store when the screen is built — when it is first shown, each
+// time it comes back into view and when the app is drawn in a new language — so that a task ticked here stays in its card, struck
 // through, for as long as the screen stays on display.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { AppRouter } from '../../router/app_router';
+import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { randomHeaderBackground } from '../../widgets/header_image';
@@ -60,6 +61,18 @@ function useShownAgain(onShownAgain: () => void) {
   return ref;
 }
 
+/** Calls `rebuild` whenever `token` changes after the first draw (the app is drawn anew in a new language). */
+function useRebuildWith(token: string, rebuild: () => void) {
+  const first = useRef(token);
+  const latest = useRef(rebuild);
+  latest.current = rebuild;
+  useEffect(() => {
+    if (token === first.current) return;
+    first.current = token;
+    latest.current();
+  }, [token]);
+}
+
 export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => void }): ReactNode {
   const services = useActivityServices();
   const { tracking, tipsLoader } = services;
@@ -67,6 +80,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
   const [current, setCurrent] = useState(() => build(0, store.getState().plants, services));
   const rebuild = () => setCurrent((was) => build(was.version + 1, store.getState().plants, services));
   const screenRef = useShownAgain(rebuild);
+  useRebuildWith(useContext(RebuildContext), rebuild);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new tip for every build.
   const loadTip = useCallback(() => tipsLoader.getTip(), [tipsLoader, current.version]);
 
