@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { toLanguageTag } from '../../localization/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { formatLongDate } from '../../localization/time_format';
@@ -16,10 +16,12 @@ import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { currentPlatform } from '../../platform/device/platform';
 import { AppRouter } from '../../router/app_router';
+import { useImagePickerService } from '../../services/image_picker_service';
 import { ArrowInput } from '../../widgets/arrow_input';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { EditHeader } from '../../widgets/edit_header';
+import { PhotoPreview } from '../../widgets/photo_preview';
 import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import './journal_edit.css';
@@ -108,6 +110,23 @@ function DateEditSection({
   );
 }
 
+function PhotoEditSection({
+  file,
+  onSelect,
+  onRemove,
+}: {
+  readonly file: string | undefined;
+  readonly onSelect: () => void;
+  readonly onRemove: () => void;
+}): ReactNode {
+  return (
+    <section className="vd-edit-section">
+      <h3 className="vd-edit-label">{JournalEntryEditI18n.photoLabel}</h3>
+      <PhotoPreview file={file} onSelect={onSelect} onRemove={onRemove} />
+    </section>
+  );
+}
+
 function TextEditSection({
   text,
   onChanged,
@@ -186,10 +205,36 @@ export function JournalEntryEditScreen({
 }: JournalEntryEditScreenProps): ReactNode {
   const [journalEntryModel, setJournalEntryModel] = useState(entry);
   const typeName = JournalEntryType.localized().get(journalEntryModel.type) ?? journalEntryModel.type.key;
+  const imagePicker = useImagePickerService();
+  const shown = useRef(true);
+  const saved = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const save = () => {
+    if (saved.current) return;
+    saved.current = true;
     onSave(journalEntryModel);
     AppRouter.pop(true);
+  };
+
+  const setImagePath = (path: string | undefined) =>
+    setJournalEntryModel((current) =>
+      current.rebuild((builder) => {
+        builder.imagePath = path;
+      }),
+    );
+
+  const selectPhoto = () => {
+    void imagePicker.show((path) => {
+      // A copy finished after the screen closed is dropped (the file stays).
+      if (shown.current) setImagePath(path);
+    });
   };
 
   return (
@@ -202,6 +247,13 @@ export function JournalEntryEditScreen({
             date={journalEntryModel.date}
             onSelectDate={(picked) => setJournalEntryModel((current) => withPickedDate(current, picked))}
           />
+          {journalEntryModel.type === JournalEntryType.photo ? (
+            <PhotoEditSection
+              file={journalEntryModel.imagePath}
+              onSelect={selectPhoto}
+              onRemove={() => setImagePath(undefined)}
+            />
+          ) : null}
           <TextEditSection
             text={journalEntryModel.text}
             onChanged={(text) =>

@@ -1,0 +1,246 @@
+// The full-screen photo viewer: pages through a fixed list of a plant's photos, zooms, shares and
+// deletes the shown one. It does not follow the store: its list changes only by its own deletions.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { AppRouter } from '../../router/app_router';
+import { ModalDialogService } from '../../services/modal_dialog_service';
+import { useAppStore, useServices } from '../../services/services_context';
+import { RemoveJournalEntryAction } from '../../store/actions/remove_journal_entry_action';
+import { DEFAULT_PLANT_IMAGE, ICONS } from '../../themes/asset_paths';
+import { assetUrl } from '../../widgets/base_image';
+import { afterDeletion, type GalleryItem } from '../plant/models/gallery_item';
+import { PlantI18n } from '../plant/plant_i18n';
+import { containScale, pinchCloses, zoomRange } from './pinch_close';
+import { ShareButton } from './share_button';
+import './photo_view.css';
+
+export interface PhotoViewScreenProps {
+  readonly galleryItems: readonly GalleryItem[];
+  readonly initialIndex: number;
+  readonly plantId: string;
+}
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One page: the picture contained in the page, a spinner while it loads. */
+function PhotoPage({ file, box }: { readonly file: string; readonly box: Size | undefined }): ReactNode {
+  const { imageFiles } = useServices();
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    let release: (() => void) | undefined;
+    if (!imageFiles.exists(file)) {
+      setFailed(true);
+      return;
+    }
+    imageFiles.displayUrl(file).then(
+      (display) => {
+        if (cancelled) {
+          display.release();
+          return;
+        }
+        release = () => display.release();
+        setUrl(display.url);
+      },
+      () => {
+        if (!cancelled) setFailed(true);
+      },
+    );
+    return () => {
+      cancelled = true;
+      release?.();
+    };
+  }, [file, imageFiles]);
+
+  const source = failed ? assetUrl(DEFAULT_PLANT_IMAGE) : url;
+  const range = box && natural ? zoomRange(box, natural) : undefined;
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={range ? range.max.toFixed(3) : undefined}>
+      {source ? (
+        <img
+          className="vd-photo-view-image"
+          src={source}
+          alt=""
+          draggable={false}
+          data-file={file}
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            setNatural({ width: image.naturalWidth, height: image.naturalHeight });
+          }}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+      {!natural && !failed ? <IonSpinner className="vd-photo-view-spinner" name="crescent" /> : null}
+    </div>
+  );
+}
+
+/** Follows two-finger pinches over the gallery and tells when one ends far enough to close. */
+function usePinchClose(swiper: SwiperClass | undefined, box: Size | undefined, onClose: () => void): void {
+  useEffect(() => {
+    const element = swiper?.el;
+    if (!swiper || !element || !box) return;
+    const pointers = new Map<number, { x: number; y: number }>();
+    let pinch: { startDistance: number; lastDistance: number; zoomAtStart: number } | undefined;
+    const distance = () => {
+      const [a, b] = [...pointers.values()];
+      return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+    };
+    const down = (event: PointerEvent) => {
+      pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      if (pointers.size === 2) {
+        const start = distance();
+        if (start > 0) pinch = { startDistance: start, lastDistance: start, zoomAtStart: swiper.zoom.scale };
+      }
+    };
+    const move = (event: PointerEvent) => {
+      if (!pointers.has(event.pointerId)) return;
+      pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      if (pinch && pointers.size === 2) pinch.lastDistance = distance();
+    };
+    const up = (event: PointerEvent) => {
+      if (!pointers.delete(event.pointerId)) return;
+      if (!pinch || pointers.size >= 2) return;
+      const ended = pinch;
+      pinch = undefined;
+      const image = swiper.slides[swiper.activeIndex]?.querySelector('img');
+      if (!image?.naturalWidth) return;
+      const contain = containScale(box, { width: image.naturalWidth, height: image.naturalHeight });
+      if (pinchCloses(ended.zoomAtStart, ended.lastDistance / ended.startDistance, contain)) onClose();
+    };
+    element.addEventListener('pointerdown', down, true);
+    element.addEventListener('pointermove', move, true);
+    element.addEventListener('pointerup', up, true);
+    element.addEventListener('pointercancel', up, true);
+    return () => {
+      element.removeEventListener('pointerdown', down, true);
+      element.removeEventListener('pointermove', move, true);
+      element.removeEventListener('pointerup', up, true);
+      element.removeEventListener('pointercancel', up, true);
+    };
+  }, [swiper, box, onClose]);
+}
+
+export function PhotoViewScreen({ galleryItems, initialIndex, plantId }: PhotoViewScreenProps): ReactNode {
+  const store = useAppStore();
+  const [items, setItems] = useState<readonly GalleryItem[]>(galleryItems);
+  const [currentIndex, setCurrentIndex] = useState(
+    Math.min(Math.max(0, initialIndex), galleryItems.length - 1),
+  );
+  const [swiper, setSwiper] = useState<SwiperClass | undefined>(undefined);
+  const [box, setBox] = useState<Size | undefined>(undefined);
+  const galleryRef = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    AppRouter.pop();
+  }, []);
+
+  useEffect(() => {
+    const element = galleryRef.current;
+    if (!element) return;
+    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  usePinchClose(swiper, box, close);
+
+  // After a deletion the list is shorter: show the page of the new current index.
+  useEffect(() => {
+    if (!swiper || swiper.destroyed || items.length === 0) return;
+    if (swiper.activeIndex !== currentIndex) swiper.slideTo(currentIndex, 0);
+  }, [swiper, currentIndex, items]);
+
+  const current = items[currentIndex];
+
+  const deleteCurrent = () => {
+    void ModalDialogService.showDeleteConfirmDialog(
+      PlantI18n.deleteJournalDialogTitle,
+      PlantI18n.deleteJournalDialogCaption,
+      () => {
+        const shown = items[currentIndex];
+        if (!shown) return;
+        store.dispatch(new RemoveJournalEntryAction(plantId, shown.entryId));
+        const next = afterDeletion(items, currentIndex);
+        if (!next) {
+          close();
+          return;
+        }
+        setItems(next.items);
+        setCurrentIndex(next.index);
+      },
+    );
+  };
+
+  return (
+    <IonPage className="vd-photo-view" data-testid="photo-view-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="vd-photo-view-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle className="vd-photo-view-title">{current?.dateText ?? ''}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vd-photo-view-content" scrollY={false}>
+        <div className="vd-photo-view-body">
+          <div className="vd-photo-view-gallery" ref={galleryRef}>
+            <Swiper
+              className="vd-photo-view-swiper"
+              modules={[Zoom]}
+              zoom={{ minRatio: 0.85, maxRatio: 3, toggle: true }}
+              initialSlide={currentIndex}
+              slidesPerView={1}
+              resistance
+              resistanceRatio={0.85}
+              onSwiper={setSwiper}
+              onSlideChange={(each) => setCurrentIndex(each.activeIndex)}
+            >
+              {items.map((item) => (
+                <SwiperSlide key={item.entryId} className="vd-photo-view-slide">
+                  <PhotoPage file={item.file} box={box} />
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          </div>
+          <div className="vd-photo-view-actions">
+            {current ? <ShareButton imagePath={current.file} /> : <span />}
+            <button
+              type="button"
+              className="vd-photo-view-delete ion-activatable"
+              aria-label={PlantI18n.deleteMenuItem}
+              onClick={deleteCurrent}
+            >
+              <img src={assetUrl(ICONS.deleteLight)} alt="" width={24} height={24} />
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

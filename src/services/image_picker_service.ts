@@ -1,0 +1,117 @@
+// Choosing a photo (camera or gallery) and keeping the app's own copy of it in the documents
+// directory, as "<uuid>.png". A failed pick is reported, not shown: the caller keeps its photo.
+import { createContext, createElement, useContext, useMemo } from 'react';
+import { newUuid } from '../models/value_support';
+import type { ImagePickerPort, ImageSource } from '../platform/camera/image_picker_port';
+import { createImagePicker } from '../platform/camera/platform_image_picker';
+import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
+import type { DocumentFiles } from '../platform/files/document_files';
+import { ICONS } from '../themes/asset_paths';
+import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import { crashReporter } from './crash_reporting';
+import { debugLog } from './debug_log';
+import { ImagePickerServiceI18n } from './image_picker_service_i18n';
+import { useServices } from './services_context';
+import '../widgets/photo_preview.css';
+
+export const PICKING_IMAGE_ERROR_REASON = 'picking image error';
+
+/** Picked photos are scaled down to fit this box. */
+export const maxPickedImageSize = 1080;
+
+export interface ImagePickerDependencies {
+  readonly files: Pick<DocumentFiles, 'copy' | 'directoryPath'>;
+  readonly picker: () => Promise<ImagePickerPort>;
+  readonly crashReporter?: () => CrashReporter;
+  /** Asks for the source; the Camera/Gallery sheet when not given. */
+  readonly chooseSource?: () => Promise<ImageSource | undefined>;
+}
+
+const sources: readonly { value: ImageSource; label: () => string; icon: string }[] = [
+  { value: 'camera', label: () => ImagePickerServiceI18n.camera, icon: ICONS.photo },
+  { value: 'gallery', label: () => ImagePickerServiceI18n.gallery, icon: ICONS.gallery },
+];
+
+/** The "Add photo" sheet with Camera and Gallery; none when it is dismissed. */
+export function showImageSourceSheet(): Promise<ImageSource | undefined> {
+  return showBottomSheet<ImageSource>(
+    (close) =>
+      createElement(
+        'div',
+        { className: 'vd-image-source-sheet' },
+        createElement(ChoiceSheet<ImageSource>, {
+          title: ImagePickerServiceI18n.title,
+          choices: sources.map((source) => ({
+            value: source.value,
+            label: source.label(),
+            icon: source.icon,
+          })),
+          current: undefined,
+          onChoose: (source: ImageSource) => close(source),
+        }),
+      ),
+    { height: choiceSheetHeight(sources.length), label: ImagePickerServiceI18n.title },
+  );
+}
+
+export class ImagePickerService {
+  constructor(private readonly deps: ImagePickerDependencies) {}
+
+  /**
+   * Lets the user pick a photo and calls `onPicked` with the path of the app's copy of it. Nothing
+   * happens when the sheet or the platform picker is cancelled, or when picking or copying fails.
+   */
+  async show(onPicked: (path: string) => void): Promise<void> {
+    const source = await (this.deps.chooseSource ?? showImageSourceSheet)();
+    if (!source) return;
+    try {
+      const picker = await this.deps.picker();
+      const picked = await picker.pickImage(source, maxPickedImageSize, maxPickedImageSize);
+      if (!picked) return;
+      let copy: string;
+      try {
+        copy = await this.copyImage(picked.path);
+      } finally {
+        picked.release();
+      }
+      onPicked(copy);
+    } catch (error) {
+      debugLog(`Picking an image failed: ${String(error)}`);
+      (this.deps.crashReporter ?? crashReporter)().recordError(error, {
+        fatal: false,
+        reason: PICKING_IMAGE_ERROR_REASON,
+      });
+    }
+  }
+
+  /** Copies the file into the documents directory under a new "<uuid>.png"; the source stays. */
+  async copyImage(path: string): Promise<string> {
+    const target = `${this.deps.files.directoryPath}/${newUuid()}.png`;
+    await this.deps.files.copy(path, target);
+    return target;
+  }
+}
+
+let platformPicker: Promise<ImagePickerPort> | undefined;
+
+function platformImagePicker(): Promise<ImagePickerPort> {
+  platformPicker ??= createImagePicker();
+  return platformPicker;
+}
+
+/** Replaces the platform's picker for the views below (tests). */
+export const ImagePickerPortContext = createContext<ImagePickerPort | undefined>(undefined);
+
+/** The image picker over the app's documents directory. */
+export function useImagePickerService(): ImagePickerService {
+  const { imageFiles } = useServices();
+  const port = useContext(ImagePickerPortContext);
+  return useMemo(
+    () =>
+      new ImagePickerService({
+        files: imageFiles,
+        picker: port ? () => Promise.resolve(port) : platformImagePicker,
+      }),
+    [imageFiles, port],
+  );
+}

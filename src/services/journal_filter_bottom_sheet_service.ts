@@ -1,0 +1,38 @@
+// The journal filter sheet: All or one entry type; the current one on light green in bold.
+import { createElement } from 'react';
+import { JournalEntryType } from '../models/journal_entry_type';
+import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import { JournalFilterBottomSheetServiceI18n } from './journal_filter_bottom_sheet_service_i18n';
+
+/** The filter choices, in sheet order. */
+export const journalFilters: readonly JournalEntryType[] = Object.freeze([
+  JournalEntryType.all,
+  JournalEntryType.watering,
+  JournalEntryType.repotting,
+  JournalEntryType.misting,
+  JournalEntryType.fertilization,
+  JournalEntryType.photo,
+  JournalEntryType.custom,
+]);
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer static operations.
+export class JournalFilterBottomSheetService {
+  /** The chosen filter, or none when the sheet is dismissed. */
+  static show(current: JournalEntryType): Promise<JournalEntryType | undefined> {
+    const names = JournalEntryType.localized();
+    return showBottomSheet<JournalEntryType>(
+      (close) =>
+        createElement(ChoiceSheet<JournalEntryType>, {
+          title: JournalFilterBottomSheetServiceI18n.title,
+          choices: journalFilters.map((filter) => ({
+            value: filter,
+            label: names.get(filter) ?? filter.key,
+            icon: filter.icon,
+          })),
+          current,
+          onChoose: (filter: JournalEntryType) => close(filter),
+        }),
+      { height: choiceSheetHeight(journalFilters.length), label: JournalFilterBottomSheetServiceI18n.title },
+    );
+  }
+}
