@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { catalogPlants } from '../src/catalog/catalog_plants';
 import { plantCategories, sunRequirements, waterPreferences } from '../src/catalog/plant_record';
 import { es } from '../src/catalog/translations/es';
+import { esCare } from '../src/catalog/translations/es_care';
 import { ru } from '../src/catalog/translations/ru';
+import { ruCare } from '../src/catalog/translations/ru_care';
 
 const careTexts = [
   'lightText',
@@ -78,13 +80,27 @@ describe('the catalog data', () => {
   });
 
   it.each([
-    ['es', es],
-    ['ru', ru],
-  ])('translates into %s only plants of the catalog, with no empty texts', (_, table) => {
-    const slugs = new Set(catalogPlants.map((plant) => plant.slug));
-    for (const [slug, translation] of Object.entries(table)) {
-      expect(slugs.has(slug), slug).toBe(true);
-      for (const value of Object.values(translation).flat()) expect(String(value).trim(), slug).not.toBe('');
-    }
+    ['es', es, esCare],
+    ['ru', ru, ruCare],
+  ])(
+    'names every plant in %s and translates only plants of the catalog, with no empty texts',
+    (_, table, care) => {
+      const slugs = new Set(catalogPlants.map((plant) => plant.slug));
+      for (const slug of [...Object.keys(table), ...Object.keys(care)])
+        expect(slugs.has(slug), slug).toBe(true);
+      for (const plant of catalogPlants) expect(table[plant.slug]?.name, plant.slug).toBeTruthy();
+      for (const [slug, translation] of Object.entries(table)) {
+        for (const value of Object.values(translation).flat())
+          expect(String(value).trim(), slug).not.toBe('');
+      }
+    },
+  );
+
+  it.each([
+    ['es', esCare],
+    ['ru', ruCare],
+  ])('translates the care of every popular plant into %s', (_, care) => {
+    const popular = catalogPlants.filter((plant) => plant.categories.includes('Popular house plants'));
+    for (const plant of popular) expect(Object.keys(care[plant.slug] ?? {}), plant.slug).toEqual(careTexts);
   });
 });

@@ -72,7 +72,7 @@ describe('POST /verdia/api/feedback', () => {
   });
 
   it('accepts the longest feedback a user can type, in any script', async () => {
-    const response = await postForm(server.url, formBody(appForm({ feedback: 'ж'.repeat(4999) + '🌿' })));
+    const response = await postForm(server.url, formBody(appForm({ feedback: `${'ж'.repeat(4999)}🌿` })));
     expect(response.status).toBe(204);
     expect([...String(storedRows(data.path).at(-1)?.feedback)].length).toBe(5000);
   });
