@@ -1,0 +1,19 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ICONS } from '../../themes/asset_paths';
+import { assetUrl } from '../../widgets/base_image';
+
+/** The Next arrow turned by half a turn. */
+export function BackButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="vd-inspiration-button vd-inspiration-back ion-activatable"
+      data-testid="inspiration-back"
+      onClick={onPressed}
+    >
+      <img src={assetUrl(ICONS.arrowRightWhite)} alt="" aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,143 @@
+// The full-screen inspiration viewer: one large photo at a time on black, its author and the photo
+// service credited and linked, and Back and Next through the photos.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { LinkOpener } from '../../platform/links/link_opener';
+import { WindowLinkOpener } from '../../platform/links/window_link_opener';
+import { InspirationsLoader } from '../../services/inspirations_loader';
+import { getService } from '../../services/service_registry';
+import { useServices } from '../../services/services_context';
+import { settings } from '../../settings';
+import { HomeI18n } from '../home/home_i18n';
+import { BackButton } from './back_button';
+import { precacheImage } from './image_precache';
+import { InspirationI18n } from './inspiration_i18n';
+import { InspirationText } from './inspiration_text';
+import { InspirationViewer, initialViewerState, type ViewerState } from './inspiration_viewer';
+import { NextButton } from './next_button';
+import { authorProfileLink, serviceHomeLink } from './referral_links';
+import { ZoomablePhoto } from './zoomable_photo';
+import './inspiration.css';
+
+/** The photo service's name, as its credit line shows it. */
+const serviceName = 'Unsplash';
+
+export interface InspirationScreenProps {
+  /** The position in the loader's batch of the first photo; none for the loader's next photo. */
+  readonly index?: number | undefined;
+  readonly loader?: Pick<InspirationsLoader, 'getInspirationPhoto'>;
+  readonly links?: LinkOpener;
+  /** The photo service's web site, for the credit links. */
+  readonly websiteOrigin?: string | undefined;
+  readonly precache?: (url: string) => void;
+}
+
+const defaultLinks = new WindowLinkOpener();
+
+async function openLink(links: LinkOpener, url: string | undefined): Promise<void> {
+  if (url === undefined || !(await links.canOpen(url))) return;
+  await links.open(url);
+}
+
+export function InspirationScreen({
+  index,
+  loader,
+  links = defaultLinks,
+  websiteOrigin = settings.photoWebsiteOrigin,
+  precache = precacheImage,
+}: InspirationScreenProps): ReactNode {
+  const { tracking } = useServices();
+  const [state, setState] = useState<ViewerState>(initialViewerState);
+  const [zoomReset, setZoomReset] = useState(0);
+  const shown = useRef(false);
+  const viewer = useRef<InspirationViewer | undefined>(undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the viewer starts once per opening.
+  useEffect(() => {
+    shown.current = true;
+    if (!viewer.current) {
+      viewer.current = new InspirationViewer({
+        loader: loader ?? getService(InspirationsLoader),
+        precache,
+        tracking,
+        isShown: () => shown.current,
+        onChange: setState,
+      });
+      void viewer.current.loadPhotos(index);
+      tracking.openInspiration();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const resetZoom = () => setZoomReset((value) => value + 1);
+  const _selectNewImage = () => {
+    resetZoom();
+    void viewer.current?.selectNewImage();
+  };
+  const _selectPreviousImage = () => {
+    if (state.position === 0) return;
+    resetZoom();
+    viewer.current?.selectPreviousImage();
+  };
+
+  const current = state.current;
+  const _openUnsplash = () => void openLink(links, serviceHomeLink(websiteOrigin));
+  const _openUserProfile = (username: string) =>
+    void openLink(links, authorProfileLink(websiteOrigin, username));
+
+  return (
+    <IonPage className="vd-inspiration-screen" data-testid="inspiration-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="vd-inspiration-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{HomeI18n.inspirationTab}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="vd-inspiration-body">
+          {current ? (
+            <ZoomablePhoto url={current.regularUrl} resetToken={zoomReset} label={current.authorName} />
+          ) : (
+            <div className="vd-zoom-area" data-testid="inspiration-photo-area">
+              <IonSpinner name="crescent" className="vd-inspiration-spinner" />
+            </div>
+          )}
+          <div className="vd-inspiration-bar">
+            {current ? (
+              <>
+                <div className="vd-inspiration-credits">
+                  <InspirationText
+                    text={current.authorName}
+                    onTap={() => _openUserProfile(current.authorUsername)}
+                  />
+                  <InspirationText
+                    prefix={InspirationI18n.caption}
+                    text={serviceName}
+                    onTap={_openUnsplash}
+                  />
+                </div>
+                <div className="vd-inspiration-actions">
+                  {state.position !== 0 ? <BackButton onPressed={_selectPreviousImage} /> : null}
+                  <NextButton onPressed={_selectNewImage} />
+                </div>
+              </>
+            ) : null}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

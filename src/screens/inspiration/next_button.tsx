@@ -1,0 +1,19 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ICONS } from '../../themes/asset_paths';
+import { assetUrl } from '../../widgets/base_image';
+import { InspirationI18n } from './inspiration_i18n';
+
+export function NextButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="vd-inspiration-button vd-inspiration-next ion-activatable"
+      onClick={onPressed}
+    >
+      <span>{InspirationI18n.nextButton}</span>
+      <img src={assetUrl(ICONS.arrowRightWhite)} alt="" aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+}
