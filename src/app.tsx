@@ -130,13 +130,13 @@ export function App(props: AppProps): ReactNode {
     let uninstall: (() => void) | undefined;
     let cancelled = false;
     void import('./router/e2e_test_hook').then(({ installTestHook }) => {
-      if (!cancelled) uninstall = installTestHook(store, stack);
+      if (!cancelled) uninstall = installTestHook(store, stack, setChosenLocale);
     });
     return () => {
       cancelled = true;
       uninstall?.();
     };
-  }, [store, stack]);
+  }, [store, stack, setChosenLocale]);
 
   useIosTapOutsideClosesKeyboard();
 

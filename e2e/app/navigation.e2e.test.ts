@@ -207,3 +207,26 @@ describe('my plants', () => {
     await context.close();
   });
 });
+
+describe('the language', () => {
+  it('draws the whole app anew, pushed screens too, when the app root is given another locale', async () => {
+    const { context, page } = await onboarded();
+    await seedPlants(page, [{ name: 'Basil', wateredDaysAgo: 3 }]);
+    await page.getByRole('tab', { name: 'My plants' }).click();
+    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page.getByTestId('journal-entry-edit-screen').waitFor();
+
+    await page.evaluate(() => window.__verdiaTest?.setLanguage('ru'));
+    await page.getByText('Новая запись').first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+
+    await page.goBack();
+    await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
+    expect(await selectedTab(page)).toBe('Мои растения');
+    await page.getByText('Поливали 3 дня назад').waitFor();
+
+    await page.evaluate(() => window.__verdiaTest?.setLanguage(null));
+    await page.getByText('Watered 3 days ago').waitFor();
+    await context.close();
+  });
+});

@@ -1,5 +1,6 @@
 // Test-only: what the end-to-end journeys reach in the page as `window.__verdiaTest`. The app root
 // loads this module only in builds made with the "e2e" mode; production builds do not contain it.
+import type { AppLocale } from '../localization/app_locale';
 import { JournalEntryModelBuilder } from '../models/journal_entry_model';
 import { JournalEntryType } from '../models/journal_entry_type';
 import { PlantModel } from '../models/plant_model';
@@ -35,6 +36,8 @@ export interface VerdiaTestHook {
   layers(): { readonly screens: number; readonly overlays: number };
   /** Shows the delete confirmation; completes with its result and whether on-confirm ran. */
   confirmDelete(title: string, caption: string): Promise<{ result: boolean | null; confirmed: boolean }>;
+  /** `App.setLocale` with a bare language code; none for the phone's language. */
+  setLanguage(languageCode: string | null): void;
 }
 
 declare global {
@@ -84,7 +87,11 @@ function dispatchSystemBack(): void {
   top?.handler();
 }
 
-export function installTestHook(store: Store<AppState>, stack: AppStack): () => void {
+export function installTestHook(
+  store: Store<AppState>,
+  stack: AppStack,
+  setLocale: (locale: AppLocale | undefined) => void,
+): () => void {
   window.__verdiaTest = {
     seedPlants(seeds) {
       const plants = seeds.map(plantFrom);
@@ -121,6 +128,7 @@ export function installTestHook(store: Store<AppState>, stack: AppStack): () => 
       });
       return { result: result ?? null, confirmed };
     },
+    setLanguage: (languageCode) => setLocale(languageCode ? { languageCode } : undefined),
   };
   return () => {
     delete window.__verdiaTest;

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { currentPlatform } from '../../platform/device/platform';
 import { useAppStack } from '../../router/app_navigator';
 import { AppRouter } from '../../router/app_router';
+import { ScreenFrame } from '../../router/screen_frame';
 import { useServices } from '../../services/services_context';
 import { assetUrl } from '../../widgets/base_image';
 import { EmptyAppBar } from '../../widgets/empty_app_bar';
@@ -141,7 +142,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
             hidden={index !== tabs.index}
             aria-label={TabModel.values[index] ? labels.get(TabModel.values[index]) : undefined}
           >
-            {screen}
+            <ScreenFrame>{screen}</ScreenFrame>
           </div>
         ))}
       </div>
