@@ -29,6 +29,7 @@ import { type AppServices, ServicesProvider } from './services/services_context'
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import './themes/app_theme';
+import { useTapOutsideClosesKeyboard } from './widgets/keyboard_dismiss';
 
 export interface AppProps {
   readonly store: Store<AppState>;
@@ -56,31 +57,6 @@ function browserLocale(): AppLocale | undefined {
   const name =
     typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
   return name ? parseLocaleName(name) : undefined;
-}
-
-/** On iOS a tap that no control takes, made while a text field has the focus, closes the keyboard. */
-function useIosTapOutsideClosesKeyboard(): void {
-  useEffect(() => {
-    if (currentPlatform() !== 'ios') return;
-    const onPointerDown = (event: PointerEvent) => {
-      const focused = document.activeElement;
-      if (
-        !(focused instanceof HTMLElement) ||
-        !focused.matches('input, textarea, [contenteditable="true"]')
-      ) {
-        return;
-      }
-      const target = event.target instanceof Element ? event.target : undefined;
-      if (
-        target?.closest('input, textarea, button, a, select, label, [role="button"], ion-button, ion-input')
-      ) {
-        return;
-      }
-      focused.blur();
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, []);
 }
 
 const routes: RouteTable = {
@@ -138,7 +114,7 @@ export function App(props: AppProps): ReactNode {
     };
   }, [store, stack, setChosenLocale]);
 
-  useIosTapOutsideClosesKeyboard();
+  useTapOutsideClosesKeyboard(currentPlatform());
 
   const root = useMemo<ReactElement>(
     () => <HomeScreen lastScreen={lastScreen} isOnboarded={isOnboarded} />,

@@ -133,6 +133,13 @@ describe('back buttons', () => {
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
     expect((await appState(page)).sorting).toBe('Plant name');
 
+    await page.getByRole('button', { name: 'Plant name' }).click();
+    await page.getByRole('option', { name: 'Creation date' }).waitFor();
+    await settle(page);
+    await systemBack(page);
+    await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
+    expect(await selectedTab(page)).toBe('My plants');
+
     await page.locator('.vd-plant-row-main').first().click();
     await page.getByTestId('plant-screen').waitFor();
     await settle(page);
