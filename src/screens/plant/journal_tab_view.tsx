@@ -1,0 +1,214 @@
+// The journal tab: the plant's entries under a filter, newest first, with their menus.
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { Fragment, type ReactNode, useState } from 'react';
+import { formatAbbreviatedDate } from '../../localization/time_format';
+import type { JournalEntryModel } from '../../models/journal_entry_model';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import type { PlantModel } from '../../models/plant_model';
+import { JournalFilterBottomSheetService } from '../../services/journal_filter_bottom_sheet_service';
+import { PopupMenu } from '../../services/popup_menu';
+import { useServices } from '../../services/services_context';
+import { ICONS } from '../../themes/asset_paths';
+import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
+import { BorderedButton, FilledButton } from '../../widgets/buttons';
+import { OvalImageTile } from '../../widgets/image_tile';
+import { PlantI18n } from './plant_i18n';
+
+export interface JournalTabActions {
+  readonly onAddEntry: () => void;
+  readonly onEditEntry: (entry: JournalEntryModel) => void;
+  readonly onDeleteEntry: (entryId: string) => void;
+  /** Opens the viewer on a photo entry, paging through the shown photo entries. */
+  readonly onOpenPhoto: (shown: readonly JournalEntryModel[], entry: JournalEntryModel) => void;
+}
+
+/** The entries of the filter, in journal order; All shows every entry. */
+export function filteredEntries(
+  entries: readonly JournalEntryModel[],
+  filter: JournalEntryType,
+): readonly JournalEntryModel[] {
+  return filter === JournalEntryType.all ? entries : entries.filter((entry) => entry.type === filter);
+}
+
+/** The empty-journal message split at its "[]" marker: before, the filter's name, after (trimmed). */
+export function emptyJournalParts(message: string): { readonly before: string; readonly after: string } {
+  const marker = message.indexOf('[]');
+  if (marker < 0) return { before: message, after: '' };
+  return { before: message.slice(0, marker), after: message.slice(marker + 2).trim() };
+}
+
+function filterName(filter: JournalEntryType): string {
+  return JournalEntryType.localized().get(filter) ?? filter.key;
+}
+
+export function JournalTabView({
+  plant,
+  actions,
+}: {
+  readonly plant: PlantModel;
+  readonly actions: JournalTabActions;
+}): ReactNode {
+  const { tracking } = useServices();
+  const [filter, setFilter] = useState<JournalEntryType>(JournalEntryType.all);
+  const shown = filteredEntries(plant.journalEntries, filter);
+
+  const chooseFilter = async () => {
+    tracking.tapJournalFilter(plant.id, plant.botanicName, filter.key);
+    const chosen = await JournalFilterBottomSheetService.show(filter);
+    if (!chosen) return;
+    tracking.selectJournalFilter(plant.id, plant.botanicName, filter.key, chosen.key);
+    setFilter(chosen);
+  };
+
+  const resetFilter = () => {
+    tracking.resetJournalFilter(plant.id, plant.botanicName, filter.key);
+    setFilter(JournalEntryType.all);
+  };
+
+  const header = (
+    <JournalHeader
+      filter={filter}
+      onAddEntry={actions.onAddEntry}
+      onFilterSelected={() => {
+        void chooseFilter();
+      }}
+    />
+  );
+
+  if (shown.length === 0) {
+    return (
+      <div className="vd-journal-tab" data-testid="journal-tab">
+        {header}
+        <div className="vd-journal-empty" data-testid="journal-empty">
+          <JournalEmptyText filter={filter} />
+          <FilledButton text={PlantI18n.journalResetFilter} width={180} onPressed={resetFilter} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="vd-journal-tab" data-testid="journal-tab">
+      {header}
+      <ul className="vd-journal-rows">
+        {shown.map((entry, index) => (
+          <Fragment key={entry.id}>
+            {index > 0 ? <li className="vd-journal-divider" aria-hidden="true" /> : null}
+            <JournalListTile
+              entry={entry}
+              onOpenPhoto={(tapped) => actions.onOpenPhoto(shown, tapped)}
+              onEdit={actions.onEditEntry}
+              onDelete={actions.onDeleteEntry}
+            />
+          </Fragment>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function JournalHeader({
+  filter,
+  onAddEntry,
+  onFilterSelected,
+}: {
+  readonly filter: JournalEntryType;
+  readonly onAddEntry: () => void;
+  readonly onFilterSelected: () => void;
+}): ReactNode {
+  return (
+    <div className="vd-journal-header">
+      <JournalFilterButton filter={filter} onPressed={onFilterSelected} />
+      <BorderedButton
+        text={PlantI18n.addEntryButton}
+        width={150}
+        height={40}
+        icon={<img src={assetUrl(ICONS.addJournalEntry)} alt="" />}
+        onPressed={onAddEntry}
+      />
+    </div>
+  );
+}
+
+function JournalFilterButton({
+  filter,
+  onPressed,
+}: {
+  readonly filter: JournalEntryType;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const name = filterName(filter);
+  return (
+    <button
+      type="button"
+      className="vd-journal-filter-button ion-activatable"
+      onClick={onPressed}
+      aria-haspopup="dialog"
+      aria-label={name}
+      data-filter={filter.key}
+    >
+      {filter === JournalEntryType.all ? (
+        <span className="vd-journal-filter-all">{name}</span>
+      ) : (
+        <img className="vd-journal-filter-icon" src={assetUrl(filter.icon)} alt="" height={30} />
+      )}
+      <IonIcon icon={caretDown} aria-hidden="true" />
+    </button>
+  );
+}
+
+function JournalEmptyText({ filter }: { readonly filter: JournalEntryType }): ReactNode {
+  const { before, after } = emptyJournalParts(PlantI18n.emptyJournalCard);
+  return (
+    <p className="vd-journal-empty-text">
+      {before}
+      <b>{filterName(filter)}</b>
+      <br />
+      {after}
+    </p>
+  );
+}
+
+function JournalListTile({
+  entry,
+  onOpenPhoto,
+  onEdit,
+  onDelete,
+}: {
+  readonly entry: JournalEntryModel;
+  readonly onOpenPhoto: (entry: JournalEntryModel) => void;
+  readonly onEdit: (entry: JournalEntryModel) => void;
+  readonly onDelete: (entryId: string) => void;
+}): ReactNode {
+  const hasImage = entry.imagePath !== undefined;
+  const text = entry.type === JournalEntryType.system ? (entry.title ?? '') : entry.text;
+  const date = formatAbbreviatedDate(entry.date);
+  return (
+    <li className="vd-journal-row" data-testid="journal-row" data-type={entry.type.key}>
+      <OvalImageTile
+        onTap={hasImage ? () => onOpenPhoto(entry) : undefined}
+        label={hasImage ? date : undefined}
+      >
+        {hasImage ? (
+          <FallbackFileImage file={entry.imagePath} width={60} height={60} />
+        ) : (
+          <img
+            className="vd-journal-row-tile"
+            src={assetUrl(entry.type.tile)}
+            alt=""
+            width={60}
+            height={60}
+          />
+        )}
+      </OvalImageTile>
+      <div className="vd-journal-row-texts">
+        <p className="vd-journal-row-date vd-ellipsis">{date}</p>
+        {text !== '' ? <p className="vd-journal-row-text">{text}</p> : null}
+      </div>
+      {entry.isSystem ? null : (
+        <PopupMenu label={date} onEdit={() => onEdit(entry)} onDelete={() => onDelete(entry.id)} />
+      )}
+    </li>
+  );
+}

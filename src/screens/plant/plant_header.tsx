@@ -1,0 +1,140 @@
+// The top of the plant screen: the oval photo off the corner, the menu, the back button and the
+// plant's texts; and the compact bar shown once the screen is scrolled past the header.
+import { IonBackButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { PlantModel } from '../../models/plant_model';
+import { EditDeleteMenu } from '../../services/popup_menu';
+import { useServices } from '../../services/services_context';
+import { ICONS } from '../../themes/asset_paths';
+import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
+import { OvalImageTile } from '../../widgets/image_tile';
+import { PlantI18n } from './plant_i18n';
+
+export function PlantMenu({
+  onEdit,
+  onDelete,
+}: {
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}) {
+  return (
+    <EditDeleteMenu
+      onEdit={onEdit}
+      onDelete={onDelete}
+      renderTrigger={(open, isOpen) => (
+        <button
+          type="button"
+          className="vd-plant-menu-button ion-activatable"
+          aria-haspopup="menu"
+          aria-expanded={isOpen}
+          aria-label={`${PlantI18n.editMenuItem}, ${PlantI18n.deleteMenuItem}`}
+          data-testid="plant-menu"
+          onClick={open}
+        >
+          <img src={assetUrl(ICONS.editPlant)} alt="" width={24} height={24} />
+        </button>
+      )}
+    />
+  );
+}
+
+export function PlantHeader({
+  plant,
+  onEdit,
+  onDelete,
+}: {
+  readonly plant: PlantModel;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}): ReactNode {
+  const { imageFiles } = useServices();
+  const botanicName = plant.botanicName === '' ? PlantI18n.emptyBotanicalName : plant.botanicName;
+  return (
+    <header className="vd-plant-header" data-testid="plant-header">
+      <div className="vd-plant-header-photo">
+        <OvalImageTile>
+          <FallbackFileImage file={plant.file(imageFiles)} width={225} height={225} />
+        </OvalImageTile>
+      </div>
+      <div className="vd-plant-header-back">
+        <IonBackButton defaultHref="/" />
+      </div>
+      <div className="vd-plant-header-menu">
+        <PlantMenu onEdit={onEdit} onDelete={onDelete} />
+      </div>
+      <div className="vd-plant-header-texts">
+        <h1 className="vd-plant-header-name">{plant.name}</h1>
+        <p
+          className={`vd-plant-header-botanic vd-ellipsis ${plant.botanicName === '' ? 'vd-plant-header-botanic-empty' : ''}`}
+        >
+          {botanicName}
+        </p>
+        {plant.room !== '' ? <p className="vd-plant-header-room vd-ellipsis">{plant.room}</p> : null}
+      </div>
+    </header>
+  );
+}
+
+export function CompactBar({
+  name,
+  visible,
+  onEdit,
+}: {
+  readonly name: string;
+  readonly visible: boolean;
+  readonly onEdit: () => void;
+}): ReactNode {
+  return (
+    <div
+      className={`vd-plant-compact-bar ${visible ? 'vd-plant-compact-bar-visible' : ''}`}
+      aria-hidden={!visible}
+      data-testid="compact-bar"
+    >
+      <IonBackButton defaultHref="/" />
+      <h2 className="vd-plant-compact-title vd-ellipsis">{name}</h2>
+      <button
+        type="button"
+        className="vd-plant-compact-edit ion-activatable"
+        aria-label={PlantI18n.editMenuItem}
+        tabIndex={visible ? 0 : -1}
+        onClick={onEdit}
+      >
+        <img src={assetUrl(ICONS.editPlant)} alt="" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+export function PlantTabsHeader({
+  labels,
+  selected,
+  onSelect,
+  shadow,
+}: {
+  readonly labels: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  readonly shadow: boolean;
+}): ReactNode {
+  return (
+    <div className={`vd-plant-tabs ${shadow ? 'vd-plant-tabs-shadow' : ''}`} role="tablist">
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={`vd-plant-tab ${index === selected ? 'vd-plant-tab-selected' : ''}`}
+          onClick={() => onSelect(index)}
+        >
+          {label}
+        </button>
+      ))}
+      <span
+        className="vd-plant-tabs-indicator"
+        style={{ transform: `translateX(${selected * 100}%)`, width: `${100 / Math.max(1, labels.length)}%` }}
+        aria-hidden="true"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+// The plant editor: a working copy of the plant's own data, handed back on save with the catalog
+// picture chosen here and whether a new photo was picked. The opener dispatches the result.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { PlantModel } from '../../models/plant_model';
+import { AppRouter } from '../../router/app_router';
+import { useImagePickerService } from '../../services/image_picker_service';
+import { useServices } from '../../services/services_context';
+import {
+  BorderedButton,
+  BorderedMutedButton,
+  BorderedWarningButton,
+  Button,
+  FilledButton,
+} from '../../widgets/buttons';
+import { Form, useFormController } from '../../widgets/form';
+import { PhotoPreview } from '../../widgets/photo_preview';
+import { TextInput } from '../../widgets/text_input';
+import { pickFromCatalog } from '../plant/catalog_picker';
+import { PlantEditI18n } from './plant_edit_i18n';
+import {
+  initialEditState,
+  type PlantFormTexts,
+  withCatalogPlant,
+  withFormTexts,
+  withPickedPhoto,
+  withRemovedPhoto,
+  withResetBotanicalName,
+} from './plant_edit_state';
+import '../journal_edit/journal_edit.css';
+import './plant_edit.css';
+
+export interface PlantEditScreenProps {
+  readonly plant: PlantModel;
+  readonly onSave: (plant: PlantModel, catalogImageUrl: string | undefined, imageChanged: boolean) => void;
+}
+
+function Section({ label, children }: { readonly label: string; readonly children: ReactNode }): ReactNode {
+  return (
+    <section className="vd-edit-section">
+      <h3 className="vd-edit-label">{label}</h3>
+      {children}
+    </section>
+  );
+}
+
+function PhotoEditSection({
+  file,
+  onSelect,
+  onRemove,
+}: {
+  readonly file: string | undefined;
+  readonly onSelect: () => void;
+  readonly onRemove: () => void;
+}): ReactNode {
+  return (
+    <Section label={PlantEditI18n.photoLabel}>
+      <PhotoPreview file={file} onSelect={onSelect} onRemove={onRemove} />
+    </Section>
+  );
+}
+
+function BotanicalNameEditSection({
+  botanicalName,
+  onSelect,
+  onReset,
+}: {
+  readonly botanicalName: string;
+  readonly onSelect: () => void;
+  readonly onReset: () => void;
+}): ReactNode {
+  const isSet = botanicalName !== '';
+  return (
+    <Section label={PlantEditI18n.botanicalNameLabel}>
+      <p
+        className={`vd-plant-edit-botanic ${isSet ? '' : 'vd-plant-edit-botanic-empty'}`}
+        data-testid="botanical-name"
+      >
+        {isSet ? botanicalName : PlantEditI18n.botanicalNamePlaceholder}
+      </p>
+      <div className="vd-plant-edit-botanic-actions">
+        <BorderedButton
+          text={isSet ? PlantEditI18n.anotherBotanicalNameButton : PlantEditI18n.newBotanicalNameButton}
+          width={200}
+          height={40}
+          onPressed={onSelect}
+        />
+        {isSet ? (
+          <BorderedWarningButton
+            text={PlantEditI18n.resetBotanicalNameButton}
+            width={110}
+            onPressed={onReset}
+          />
+        ) : null}
+      </div>
+    </Section>
+  );
+}
+
+function EditActions({
+  onCancel,
+  onSave,
+}: {
+  readonly onCancel: () => void;
+  readonly onSave: () => void;
+}): ReactNode {
+  return (
+    <div className="vd-edit-actions">
+      <BorderedMutedButton text={PlantEditI18n.cancelButton} width={160} onPressed={onCancel} />
+      <FilledButton text={PlantEditI18n.saveButton} width={160} onPressed={onSave} />
+    </div>
+  );
+}
+
+export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactNode {
+  const { tracking, imageFiles } = useServices();
+  const imagePicker = useImagePickerService();
+  const form = useFormController();
+  const [state, setState] = useState(() => initialEditState(plant));
+  const texts = useRef<{ -readonly [K in keyof PlantFormTexts]: PlantFormTexts[K] }>({});
+  const shown = useRef(true);
+  const saved = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = () => {
+    if (saved.current) return;
+    saved.current = true;
+    form.save();
+    const final = withFormTexts(state, texts.current);
+    onSave(final.plant, final.catalogImageUrl, final.imageChanged);
+    tracking.editPlant(final.plant.id, final.plant.botanicName);
+    AppRouter.pop();
+  };
+
+  const selectPhoto = () => {
+    void imagePicker.show((path) => {
+      if (shown.current) setState((current) => withPickedPhoto(current, path));
+    });
+  };
+
+  const selectFromCatalog = async () => {
+    tracking.openPlantsCatalog(state.plant.id, state.plant.botanicName);
+    const chosen = await pickFromCatalog(state.plant.id);
+    if (!chosen || !shown.current) return;
+    setState((current) => withCatalogPlant(current, chosen));
+  };
+
+  const working = state.plant;
+  return (
+    <IonPage className="vd-plant-edit" data-testid="plant-edit-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{PlantEditI18n.editPlantTitle}</IonTitle>
+          <IonButtons slot="end">
+            <Button text={PlantEditI18n.saveButton} width={64} height={44} onPressed={save} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Form controller={form} className="vd-edit-content">
+          <PhotoEditSection
+            file={working.file(imageFiles)}
+            onSelect={selectPhoto}
+            onRemove={() => setState((current) => withRemovedPhoto(current))}
+          />
+          <Section label={PlantEditI18n.nameLabel}>
+            <TextInput
+              initialText={plant.name}
+              maxLines={1}
+              label={PlantEditI18n.nameLabel}
+              onSaved={(text) => {
+                texts.current.name = text;
+              }}
+            />
+          </Section>
+          <BotanicalNameEditSection
+            botanicalName={working.botanicName}
+            onSelect={() => {
+              void selectFromCatalog();
+            }}
+            onReset={() => setState((current) => withResetBotanicalName(current))}
+          />
+          <Section label={PlantEditI18n.roomLabel}>
+            <TextInput
+              initialText={plant.room}
+              label={PlantEditI18n.roomLabel}
+              onSaved={(text) => {
+                texts.current.room = text;
+              }}
+            />
+          </Section>
+          <Section label={PlantEditI18n.specialNotesLabel}>
+            <TextInput
+              initialText={plant.notes}
+              minLines={1}
+              maxLines={6}
+              label={PlantEditI18n.specialNotesLabel}
+              onSaved={(text) => {
+                texts.current.notes = text;
+              }}
+            />
+          </Section>
+          <EditActions onCancel={() => AppRouter.pop()} onSave={save} />
+        </Form>
+      </IonContent>
+    </IonPage>
+  );
+}
