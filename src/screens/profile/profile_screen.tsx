@@ -1,12 +1,62 @@
-// Stand-in for the Profile tab until the profile screen is built.
-import type { ReactNode } from 'react';
+// The Profile tab: a pinned title bar that shrinks from 110 to 70 as the page scrolls, then the
+// settings and about cards.
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { BaseImage } from '../../widgets/base_image';
+import { OvalImageTile } from '../../widgets/image_tile';
+import { AboutSection } from './about_section';
 import { ProfileI18n } from './profile_i18n';
+import { SettingsSection } from './settings_section';
+import './profile.css';
+
+export const expandedBarHeight = 110;
+export const collapsedBarHeight = 70;
+
+/** How far the bar has collapsed after scrolling `offset`: 0 expanded, 1 collapsed. */
+export function barCollapse(offset: number): number {
+  const range = expandedBarHeight - collapsedBarHeight;
+  return Math.min(1, Math.max(0, offset / range));
+}
 
 export function ProfileScreen(): ReactNode {
+  const [, setGeneration] = useState(0);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateAfterLocalization = useCallback(() => {
+    if (mounted.current) setGeneration((generation) => generation + 1);
+  }, []);
+
+  // The bar follows the scroll position without drawing the page again.
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const collapse = barCollapse(event.currentTarget.scrollTop);
+    const root = rootRef.current;
+    if (!root) return;
+    root.style.setProperty('--vd-profile-collapse', String(collapse));
+    root.toggleAttribute('data-collapsed', collapse >= 1);
+  };
+
   return (
-    <div className="vd-tab-scroll" data-testid="profile-screen">
-      <div className="vd-header-texts">
-        <h1 className="vd-large-title">{ProfileI18n.title}</h1>
+    <div className="vd-profile" ref={rootRef} data-testid="profile-screen">
+      <header className="vd-profile-bar">
+        <div className="vd-profile-bar-content">
+          <OvalImageTile>
+            <BaseImage useFallback width={45} height={45} source={undefined} />
+          </OvalImageTile>
+          <h1 className="vd-profile-title">{ProfileI18n.title}</h1>
+        </div>
+      </header>
+      <div className="vd-profile-scroll" onScroll={onScroll}>
+        <div className="vd-profile-body">
+          <SettingsSection onLocalized={updateAfterLocalization} />
+          <AboutSection />
+        </div>
       </div>
     </div>
   );

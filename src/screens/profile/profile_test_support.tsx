@@ -1,0 +1,80 @@
+// Test-only: the profile rendered over the test harness, with the platform adapters recorded.
+import { act, type BoundFunctions, type queries, render, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { AppRootHandle } from '../../app';
+import type { AppLocale } from '../../localization/app_locale';
+import { RecordingLinkOpener } from '../../platform/links/link_opener';
+import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
+import { RecordingInAppReview } from '../../platform/review/in_app_review';
+import { AppStackProvider } from '../../router/app_navigator';
+import { type AppServices, ServicesProvider } from '../../services/services_context';
+import { UIConfigStorage } from '../../services/ui_config_storage';
+import { type Harness, makeHarness } from '../../widgets/testing/app_harness';
+
+export class RecordingRoot implements AppRootHandle {
+  readonly handed: (AppLocale | undefined)[] = [];
+
+  constructor(public chosenLocale: AppLocale | undefined = undefined) {}
+
+  setChosenLocale(locale: AppLocale | undefined): void {
+    this.handed.push(locale);
+    this.chosenLocale = locale;
+  }
+}
+
+export function makeProfileHarness(
+  options: Parameters<typeof makeHarness>[0] & {
+    root?: RecordingRoot;
+    privacyPolicyUrl?: string | undefined;
+    canOpen?: (url: string) => boolean;
+  } = {},
+) {
+  const harness = makeHarness(options);
+  const preferences = new MemoryPreferenceStore();
+  const root = options.root ?? new RecordingRoot();
+  const review = new RecordingInAppReview();
+  const links = new RecordingLinkOpener(options.canOpen);
+  const services = {
+    ...harness.services,
+    review,
+    links,
+    localeStorage: new UIConfigStorage(preferences),
+    userInfo: { appVersion: '1.4.0 + 27' },
+    privacyPolicyUrl:
+      'privacyPolicyUrl' in options ? options.privacyPolicyUrl : 'https://verdia.test/privacy',
+    storeName: 'Google Play',
+    appRoot: root,
+  } as unknown as AppServices;
+  const wrap = (children: ReactNode) => (
+    <Provider store={harness.store as never}>
+      <ServicesProvider services={services}>
+        <AppStackProvider stack={harness.stack}>{children}</AppStackProvider>
+      </ServicesProvider>
+    </Provider>
+  );
+  return { ...harness, wrap, preferences, root, review, links };
+}
+
+type SheetQueries = BoundFunctions<typeof queries>;
+
+/** Renders the open sheet, lets `act` choose in it (or dismisses it), and waits for the result. */
+export async function inSheet(
+  harness: Harness,
+  act_: ((sheet: SheetQueries) => Promise<void>) | 'dismiss',
+): Promise<SheetQueries | undefined> {
+  const sheet = harness.stack.openOverlays.at(-1);
+  if (!sheet) throw new Error('No sheet is open');
+  let found: SheetQueries | undefined;
+  if (act_ === 'dismiss') {
+    harness.stack.overlayDismissed(sheet);
+  } else {
+    const view = render(harness.wrap(sheet.render((result) => harness.stack.closeOverlay(sheet, result))));
+    found = within(view.container);
+    await act_(found);
+    harness.stack.overlayDismissed(sheet);
+    view.unmount();
+  }
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  return found;
+}

@@ -1,0 +1,114 @@
+// The settings card: default sorting, the global watering reminder and the language. The first
+// two follow the store; the language follows the app root.
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+import { App } from '../../app';
+import type { AppLocale } from '../../localization/app_locale';
+import { getCurrentLocaleName } from '../../localization/app_localizations';
+import { SortingType } from '../../models/sorting_type';
+import { LanguageBottomSheetService } from '../../services/language_bottom_sheet_service';
+import { useAppSelector, useAppStore } from '../../services/services_context';
+import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
+import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
+import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
+import { LanguageModel } from './models/language_model';
+import { ProfileI18n } from './profile_i18n';
+import { useProfileServices } from './profile_services';
+import { Section } from './section';
+import { SectionItem } from './section_item';
+
+/** The delay after a language change before the whole profile is drawn again. */
+export const relocalizeDelayMs = 50;
+
+function ArrowValue({ text }: { readonly text: string }): ReactNode {
+  return (
+    <>
+      <span className="vd-section-item-text">{text}</span>
+      <IonIcon className="vd-section-item-icon" icon={chevronForward} aria-hidden="true" />
+    </>
+  );
+}
+
+/** The sheet's option for a chosen locale: its language when supported, else the phone's. */
+export function selectedLanguageOption(locale: AppLocale | undefined): string {
+  return LanguageModel.forCode(locale?.languageCode)?.code ?? LanguageModel.autoCode;
+}
+
+export function SettingsSection({
+  onLocalized,
+}: {
+  /** Draws the whole profile again once the app has taken the new language. */
+  readonly onLocalized: () => void;
+}): ReactNode {
+  const services = useProfileServices();
+  const { tracking, appRoot, localeStorage } = services;
+  const store = useAppStore();
+  const sortingType = useAppSelector((state) => state.sortingType);
+  const globalReminder = useAppSelector((state) => state.globalReminder);
+  const [chosenLocale, setChosenLocale] = useState<AppLocale | undefined>(() => App.getLocale(appRoot));
+  const choosing = useRef(false);
+
+  const onDefaultSorting = () => {
+    tracking.tapDefaultSorting();
+    void SortingBottomSheetService.show({ store, tracking });
+  };
+
+  const onGlobalReminderEdit = () => {
+    tracking.tapGlobalReminder();
+    void editGlobalReminder(
+      { dispatch: (action) => store.dispatch(action), tracking },
+      globalReminder,
+      'profile',
+    );
+  };
+
+  const updateLocale = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      tracking.tapLanguage();
+      const picked = await LanguageBottomSheetService.show(selectedLanguageOption(chosenLocale));
+      if (picked === undefined) return;
+      const locale: AppLocale | undefined =
+        picked === LanguageModel.autoCode ? undefined : { languageCode: picked };
+      try {
+        await localeStorage.saveLocale(locale?.languageCode);
+      } catch {
+        // The app still shows the language now; only the next start would not know it.
+      }
+      setChosenLocale(locale);
+      App.setLocale(appRoot, locale);
+      setTimeout(onLocalized, relocalizeDelayMs);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const sortingName = SortingType.localized().get(sortingType) ?? sortingType.key;
+  const language = LanguageModel.forLocaleName(getCurrentLocaleName()) ?? LanguageModel.english;
+
+  return (
+    <Section title={ProfileI18n.settingsTitle}>
+      <SectionItem
+        label={ProfileI18n.sortingText}
+        value={<ArrowValue text={sortingName} />}
+        onTap={onDefaultSorting}
+      />
+      <SectionItem
+        label={ProfileI18n.reminderText}
+        value={
+          <ArrowValue
+            text={globalReminder ? reminderScheduleText(globalReminder) : ProfileI18n.unsetReminderText}
+          />
+        }
+        onTap={onGlobalReminderEdit}
+      />
+      <SectionItem
+        label={ProfileI18n.languageText}
+        value={<ArrowValue text={language.name} />}
+        onTap={() => void updateLocale()}
+      />
+    </Section>
+  );
+}
