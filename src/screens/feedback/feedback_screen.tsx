@@ -1,16 +1,20 @@
-// Stand-in for the Feedback tab until the feedback form is built.
+// The Feedback tab: the header, the form, the e-mail link and the share button.
 import type { ReactNode } from 'react';
-import { HeaderImage } from '../../widgets/header_image';
-import { FeedbackI18n } from './feedback_i18n';
+import { FeedbackEmail } from './feedback_email';
+import { FeedbackForm } from './feedback_form';
+import { FeedbackHeader } from './feedback_header';
+import { FeedbackShare } from './feedback_share';
+import './feedback.css';
 
 export function FeedbackScreen(): ReactNode {
   return (
-    <div className="vd-tab-scroll" data-testid="feedback-screen">
-      <HeaderImage background="" className="vd-tab-header">
-        <div className="vd-header-texts">
-          <h1 className="vd-large-title">{FeedbackI18n.title}</h1>
-        </div>
-      </HeaderImage>
+    <div className="vd-tab-scroll vd-feedback" data-testid="feedback-screen">
+      <FeedbackHeader />
+      <div className="vd-feedback-body">
+        <FeedbackForm />
+        <FeedbackEmail />
+        <FeedbackShare />
+      </div>
     </div>
   );
 }

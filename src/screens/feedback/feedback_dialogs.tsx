@@ -1,0 +1,79 @@
+// The feedback form's dialogs: "Sending feedback..." over a progress indicator, which a tap
+// outside does not close, and the rounded error, negative and positive dialogs, which it does.
+import { IonModal, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+import { FilledButton } from '../../widgets/buttons';
+import { FeedbackI18n } from './feedback_i18n';
+
+export type FeedbackDialogKind = 'sending' | 'error' | 'negative' | 'positive';
+
+/** Above Ionic's overlays (100): the Android back button does nothing while feedback is sent. */
+const swallowBackPriority = 150;
+
+export function SendingDialog({ isOpen }: { readonly isOpen: boolean }): ReactNode {
+  useEffect(() => {
+    if (!isOpen) return;
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(swallowBackPriority, () => undefined);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [isOpen]);
+
+  return (
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      keepContentsMounted
+      className="vd-feedback-dialog vd-feedback-sending"
+      aria-label={FeedbackI18n.sendFeedbackLoader}
+    >
+      <div className="vd-feedback-sending-box" role="status">
+        <p className="vd-feedback-sending-title">{FeedbackI18n.sendFeedbackLoader}</p>
+        <IonSpinner name="crescent" className="vd-feedback-spinner" />
+      </div>
+    </IonModal>
+  );
+}
+
+export function MessageDialog({
+  isOpen,
+  title,
+  paragraphs,
+  button,
+  onButton,
+  onDismissed,
+  testId,
+}: {
+  readonly isOpen: boolean;
+  readonly title: string;
+  readonly paragraphs: readonly string[];
+  readonly button: string;
+  readonly onButton: () => void;
+  /** The dialog has gone: by its button's doing or by a tap outside. */
+  readonly onDismissed: () => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      keepContentsMounted
+      className="vd-feedback-dialog vd-feedback-message"
+      aria-label={title}
+      onDidDismiss={onDismissed}
+    >
+      <div className="vd-feedback-message-box" data-testid={testId}>
+        <h2 className="vd-feedback-message-title">{title}</h2>
+        {paragraphs.map((paragraph) => (
+          <p key={paragraph} className="vd-feedback-message-body">
+            {paragraph}
+          </p>
+        ))}
+        <div className="vd-feedback-message-actions">
+          <FilledButton text={button} width={240} onPressed={onButton} />
+        </div>
+      </div>
+    </IonModal>
+  );
+}

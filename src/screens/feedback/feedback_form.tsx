@@ -1,0 +1,172 @@
+// The form: rating and feature pickers, the free text, and sending it with its dialogs.
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ArrowInput } from '../../widgets/arrow_input';
+import { FilledButton } from '../../widgets/buttons';
+import { TextInput } from '../../widgets/text_input';
+import { type FeedbackDialogKind, MessageDialog, SendingDialog } from './feedback_dialogs';
+import { FeedbackI18n } from './feedback_i18n';
+import { useFeedbackServices } from './feedback_services';
+import { FeedbackFeature } from './models/feedback_feature';
+import { FeedbackType } from './models/feedback_type';
+import { FeedbackBottomSheetService } from './services/feedback_bottom_sheet_service';
+import { requestReview } from './services/review_request';
+
+export function FeedbackForm(): ReactNode {
+  const services = useFeedbackServices();
+  const { tracking, storeName } = services;
+  const loader = useMemo(() => services.createLoader(), [services]);
+  const [rating, setRating] = useState<FeedbackType>(FeedbackType.excellent);
+  const [feature, setFeature] = useState<FeedbackFeature | undefined>(undefined);
+  // The field keeps its own text; a new key gives an empty field.
+  const [fieldKey, setFieldKey] = useState(0);
+  const text = useRef('');
+  const [dialog, setDialog] = useState<FeedbackDialogKind | undefined>(undefined);
+  const formRef = useRef<HTMLFormElement>(null);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const removeFocus = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && formRef.current?.contains(focused)) focused.blur();
+  };
+
+  const selectRating = async () => {
+    removeFocus();
+    const chosen = await FeedbackBottomSheetService.showRateDialog(rating);
+    if (chosen && mounted.current) setRating(chosen);
+  };
+
+  const selectFeature = async () => {
+    removeFocus();
+    const chosen = await FeedbackBottomSheetService.showFeatureDialog(feature);
+    if (chosen && mounted.current) setFeature(chosen);
+  };
+
+  const sendFeedback = async () => {
+    const feedback = text.current.trim();
+    if ((feedback === '' && feature === undefined) || sending.current) return;
+    sending.current = true;
+    removeFocus();
+    setDialog('sending');
+    const sentRating = rating;
+    try {
+      await loader.sendFeedback(sentRating.value, feature?.value ?? '', feedback);
+    } catch {
+      sending.current = false;
+      if (mounted.current) setDialog('error');
+      return;
+    }
+    sending.current = false;
+    tracking.feedbackSent();
+    if (!mounted.current) return;
+    setDialog(sentRating.isPositive ? 'positive' : 'negative');
+    text.current = '';
+    setFieldKey((key) => key + 1);
+  };
+
+  const close = () => setDialog(undefined);
+  /** A dialog that went away on its own (a tap outside) only closes itself. */
+  const dismissed = (kind: FeedbackDialogKind) => () =>
+    setDialog((current) => (current === kind ? undefined : current));
+
+  const ratingLabel = FeedbackType.localized().get(rating) ?? rating.value;
+  const featureLabel = feature ? (FeedbackFeature.localized().get(feature) ?? feature.value) : undefined;
+
+  return (
+    <>
+      <form
+        ref={formRef}
+        className="vd-feedback-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        <div className="vd-feedback-field">
+          <p className="vd-feedback-field-title" id="vd-feedback-rating">
+            {FeedbackI18n.rateAppTitle}
+          </p>
+          <ArrowInput
+            text={ratingLabel}
+            onTap={() => void selectRating()}
+            label={FeedbackI18n.rateAppTitle}
+          />
+        </div>
+        <div className="vd-feedback-field">
+          <p className="vd-feedback-field-title">{FeedbackI18n.importantFeatureTitle}</p>
+          <ArrowInput
+            text={featureLabel ?? FeedbackI18n.importantFeaturePlaceholder}
+            isPlaceholder={featureLabel === undefined}
+            onTap={() => void selectFeature()}
+            label={FeedbackI18n.importantFeatureTitle}
+          />
+        </div>
+        <div className="vd-feedback-field">
+          <p className="vd-feedback-field-title">{FeedbackI18n.addOrImproveTitle}</p>
+          <TextInput
+            key={fieldKey}
+            initialText=""
+            minLines={1}
+            maxLines={4}
+            label={FeedbackI18n.addOrImproveTitle}
+            placeholder={FeedbackI18n.addOrImprovePlaceholder}
+            onChanged={(changed) => {
+              text.current = changed;
+            }}
+          />
+        </div>
+        <div className="vd-feedback-send">
+          <FilledButton
+            text={FeedbackI18n.sendFeedbackButton}
+            width={240}
+            onPressed={() => void sendFeedback()}
+          />
+        </div>
+      </form>
+      <SendingDialog isOpen={dialog === 'sending'} />
+      <MessageDialog
+        isOpen={dialog === 'error'}
+        testId="feedback-error-dialog"
+        title={FeedbackI18n.sendFeedbackError}
+        paragraphs={[FeedbackI18n.sendFeedbackErrorCaption, FeedbackI18n.sendFeedbackErrorBody]}
+        button={FeedbackI18n.sendFeedbackErrorButton}
+        onButton={close}
+        onDismissed={dismissed('error')}
+      />
+      <MessageDialog
+        isOpen={dialog === 'negative'}
+        testId="feedback-negative-dialog"
+        title={FeedbackI18n.negativeFeedbackTitle}
+        paragraphs={[FeedbackI18n.negativeFeedbackBody]}
+        button={FeedbackI18n.negativeFeedbackButton}
+        onButton={close}
+        onDismissed={dismissed('negative')}
+      />
+      <MessageDialog
+        isOpen={dialog === 'positive'}
+        testId="feedback-positive-dialog"
+        title={FeedbackI18n.positiveFeedbackTitle}
+        paragraphs={[FeedbackI18n.positiveFeedbackBody(storeName)]}
+        button={FeedbackI18n.positiveFeedbackButton(storeName)}
+        onButton={() => {
+          void requestReview({
+            storage: services.reviewStorage,
+            review: services.review,
+            dateDifference: services.dateDifference,
+            now: services.now,
+          }).catch(() => {
+            // Neither the prompt nor the store page came up; the dialog stays for another try.
+          });
+        }}
+        onDismissed={dismissed('positive')}
+      />
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+// The rating and feature pickers of the feedback form.
+import { showOptionSheet } from '../../../services/language_bottom_sheet_service';
+import { FeedbackI18n } from '../feedback_i18n';
+import { FeedbackFeature } from '../models/feedback_feature';
+import { FeedbackType } from '../models/feedback_type';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer static operations.
+export class FeedbackBottomSheetService {
+  /** The four ratings, `current` marked; the chosen rating, or none when dismissed. */
+  static showRateDialog(current: FeedbackType): Promise<FeedbackType | undefined> {
+    const labels = FeedbackType.localized();
+    return FeedbackBottomSheetService._show(
+      FeedbackI18n.rateAppModalTitle,
+      FeedbackType.values.map((type) => ({ value: type, label: labels.get(type) ?? type.value })),
+      current,
+    );
+  }
+
+  /** The five features, `current` (none: no feature yet) marked; the chosen one, or none. */
+  static showFeatureDialog(current: FeedbackFeature | undefined): Promise<FeedbackFeature | undefined> {
+    const labels = FeedbackFeature.localized();
+    return FeedbackBottomSheetService._show(
+      FeedbackI18n.importantFeatureModalTitle,
+      FeedbackFeature.values.map((feature) => ({
+        value: feature,
+        label: labels.get(feature) ?? feature.value,
+      })),
+      current,
+    );
+  }
+
+  private static _show<T>(
+    title: string,
+    choices: readonly { value: T; label: string }[],
+    current: T | undefined,
+  ): Promise<T | undefined> {
+    return showOptionSheet(title, choices, current);
+  }
+}
