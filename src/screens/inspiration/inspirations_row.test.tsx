@@ -1,0 +1,92 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { InspirationPhotoDto } from '../../services/dto/inspiration_photo_dto';
+import { InspirationsLoader } from '../../services/inspirations_loader';
+import { makeHarness } from '../../widgets/testing/app_harness';
+import type { InspirationScreenProps } from './inspiration_screen';
+import { InspirationsRow } from './inspirations_row';
+
+afterEach(cleanup);
+beforeEach(() => resetLocalizationForTests());
+
+/** The photo service: `size` photos per batch, or none (a failed request). */
+function photoService(size: number) {
+  return {
+    requests: 0,
+    async getRandomInspirationPhotos(): Promise<InspirationPhotoDto[]> {
+      this.requests += 1;
+      return Array.from({ length: size }, (_, i) =>
+        InspirationPhotoDto.fromJson({
+          id: `p${i}`,
+          urls: { full: 'f', raw: 'r', regular: `p${i}-regular`, small: `p${i}-small`, thumb: 't' },
+          user: { name: `Author ${i}`, username: `author${i}` },
+        }),
+      );
+    },
+  };
+}
+
+async function setup(size: number, offset = 10) {
+  const harness = makeHarness();
+  const service = photoService(size);
+  const loader = new InspirationsLoader(service, { nextInt: () => offset });
+  render(harness.wrap(<InspirationsRow loader={loader} />));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const viewerIndex = () =>
+    (harness.pushedPages().at(-1) as ReactElement<InspirationScreenProps>).props.index;
+  return { harness, service, viewerIndex };
+}
+
+const thumbnails = () => screen.queryAllByRole('button', { name: /^Author/ });
+const more = () => screen.getByRole('button', { name: /More/ });
+
+describe('the inspirations row', () => {
+  it('shows five photos from the batch and opens the viewer on the one tapped', async () => {
+    const { harness, service, viewerIndex } = await setup(30, 10);
+    expect(screen.getByText('Plants inspiration')).toBeInTheDocument();
+    expect(thumbnails().map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Author 10',
+      'Author 11',
+      'Author 12',
+      'Author 13',
+      'Author 14',
+    ]);
+    expect(service.requests).toBe(1);
+
+    const third = thumbnails()[2];
+    if (!third) throw new Error('no third photo');
+    await userEvent.click(third);
+    expect(viewerIndex()).toBe(12);
+    expect(harness.eventNames()).toEqual(['tap_inspiration_pic']);
+  });
+
+  it('opens the viewer after the last photo from "More inspirations"', async () => {
+    const { harness, viewerIndex } = await setup(30, 10);
+    await userEvent.click(more());
+    expect(viewerIndex()).toBe(15);
+    expect(harness.eventNames()).toEqual(['tap_inspiration_more']);
+  });
+
+  it('keeps three loading tiles without photos, and "More inspirations" then does nothing', async () => {
+    const { harness } = await setup(0);
+    expect(thumbnails()).toEqual([]);
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(3);
+    await userEvent.click(more());
+    expect(harness.pushedPages()).toEqual([]);
+    expect(harness.eventNames()).toEqual([]);
+  });
+
+  it('stands a loading tile in for each photo until its first frame is ready', async () => {
+    await setup(30, 0);
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
+    const first = document.querySelector('.vd-inspiration-thumb-image');
+    if (!first) throw new Error('no image');
+    act(() => {
+      first.dispatchEvent(new Event('load'));
+    });
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(4);
+  });
+});
