@@ -40,9 +40,10 @@ export async function buildServer(
   });
   const fallbackBaseUrl = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${config.port}`;
 
+  const headers = Object.entries(securityHeaders(config.cspOrigins));
   app.addHook('onRequest', async (request, reply) => {
     reply.header('X-Request-Id', request.id);
-    for (const [name, value] of Object.entries(securityHeaders)) reply.header(name, value);
+    for (const [name, value] of headers) reply.header(name, value);
   });
   app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
     const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;

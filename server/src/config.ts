@@ -29,6 +29,8 @@ export interface ServerConfig {
   readonly feedbackBodyLimit: number;
   /** Origins of the native app shells allowed to call the API across origins. */
   readonly corsOrigins: readonly string[];
+  /** Remote origins the served app may reach (a photo service); none by default. */
+  readonly cspOrigins: { readonly connect: readonly string[]; readonly img: readonly string[] };
   readonly logLevel: string;
 }
 
@@ -64,6 +66,19 @@ function publicUrl(env: NodeJS.ProcessEnv): string | undefined {
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
+function origins(env: NodeJS.ProcessEnv, name: string): string[] {
+  const list =
+    text(env, name)
+      ?.split(/[\s,]+/)
+      .filter(Boolean) ?? [];
+  for (const origin of list) {
+    if (!/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(origin)) {
+      throw new ConfigError(`${name} must list origins such as https://api.example.org`);
+    }
+  }
+  return list;
+}
+
 const defaultCorsOrigins = [
   'capacitor://localhost',
   'ionic://localhost',
@@ -92,6 +107,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       text(env, 'CORS_ORIGINS')
         ?.split(/[\s,]+/)
         .filter(Boolean) ?? defaultCorsOrigins,
+    cspOrigins: { connect: origins(env, 'CSP_CONNECT_ORIGINS'), img: origins(env, 'CSP_IMG_ORIGINS') },
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
   };
 }

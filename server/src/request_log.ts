@@ -15,7 +15,8 @@ export class RequestLineLog extends LogController {
   ): void {
     const line = {
       method: request.method,
-      route: request.routeOptions.url ?? 'unmatched',
+      // The route pattern when one matched, else the path; never the query string.
+      route: request.routeOptions.url ?? request.url.split('?')[0],
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };

@@ -71,9 +71,22 @@ describe('POST /verdia/api/feedback', () => {
     });
   });
 
-  it('accepts the longest feedback a user can type, in any script', async () => {
-    const response = await postForm(server.url, formBody(appForm({ feedback: `${'ж'.repeat(4999)}🌿` })));
-    expect(response.status).toBe(204);
+  it('accepts the largest valid form, every text at its limit in four-byte characters', async () => {
+    const device = '🌵'.repeat(200);
+    const body = formBody(
+      appForm({
+        feedback: '🌿'.repeat(5000),
+        os: device,
+        appVersion: device,
+        mixpanelUserId: device,
+        deviceName: device,
+        appLocale: device,
+        phoneLocale: device,
+      }),
+    );
+    expect(body.length).toBeGreaterThan(70_000);
+
+    expect((await postForm(server.url, body)).status).toBe(204);
     expect([...String(storedRows(data.path).at(-1)?.feedback)].length).toBe(5000);
   });
 

@@ -73,6 +73,21 @@ describe('serving the built app', () => {
     expect(await response.json()).toMatchObject({ error: 'not_found' });
   });
 
+  it('extends the policy only by the configured remote origins', async () => {
+    const withPhotos = await startServer({
+      STATIC_DIR: built.path,
+      CSP_CONNECT_ORIGINS: 'https://api.photos.example',
+      CSP_IMG_ORIGINS: 'https://images.photos.example',
+    });
+    try {
+      const policy = (await fetch(`${withPhotos.url}/`)).headers.get('content-security-policy');
+      expect(policy).toContain("connect-src 'self' https://api.photos.example;");
+      expect(policy).toContain("img-src 'self' data: blob: https://images.photos.example;");
+    } finally {
+      await withPhotos.close();
+    }
+  });
+
   it('reports its health', async () => {
     const response = await get('/healthz');
     expect(response.status).toBe(200);

@@ -53,16 +53,16 @@ const deviceFields = [
   'phoneLocale',
 ] as const;
 
-function codePointLength(text: string): number {
+function withinLength(text: string, maxLength: number): boolean {
   // A UTF-16 length within the limit is always a code-point length within it.
-  return text.length <= maxFeedbackLength ? text.length : [...text].length;
+  return text.length <= maxLength || [...text].length <= maxLength;
 }
 
 function text(fields: ReadonlyMap<string, string | null>, name: string, maxLength: number): string | null {
   const value = fields.get(name) ?? null;
   if (value === null) return null;
   if (value.includes('\u0000')) throw new FieldError(name, `${name} must not contain NUL characters`);
-  if (codePointLength(value) > maxLength) {
+  if (!withinLength(value, maxLength)) {
     throw new FieldError(name, `${name} must be at most ${maxLength} characters`);
   }
   return value;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { catalogPlants } from '../catalog/catalog_plants';
@@ -67,6 +67,14 @@ export function buildPictures(dir: string): BuildResult {
     writeFileSync(`${path}.tmp`, png);
     renameSync(`${path}.tmp`, path);
     rendered++;
+  }
+  // Pictures of plants or scenes that no longer exist are removed, so nothing stale is served.
+  for (const folder of ['plants', 'inspirations']) {
+    const path = join(dir, folder);
+    if (!existsSync(path)) continue;
+    for (const file of readdirSync(path)) {
+      if (!(`${folder}/${file}` in manifest)) rmSync(join(path, file), { force: true });
+    }
   }
   mkdirSync(dir, { recursive: true });
   writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 1)}\n`);
