@@ -43,9 +43,15 @@ export interface BuildResult {
  * its drawing or size changed since the last build, so a repeated start costs little.
  */
 export function buildPictures(dir: string): BuildResult {
-  const manifestPath = join(dir, 'manifest.json');
+  // One "<hash> <file>" line per picture: plain text, so no linter or formatter claims it.
+  const manifestPath = join(dir, 'pictures.manifest');
   const previous: Record<string, string> = existsSync(manifestPath)
-    ? JSON.parse(readFileSync(manifestPath, 'utf8'))
+    ? Object.fromEntries(
+        readFileSync(manifestPath, 'utf8')
+          .split('\n')
+          .filter(Boolean)
+          .map((line) => line.split(' ').reverse()),
+      )
     : {};
   const manifest: Record<string, string> = {};
   let rendered = 0;
@@ -77,6 +83,11 @@ export function buildPictures(dir: string): BuildResult {
     }
   }
   mkdirSync(dir, { recursive: true });
-  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 1)}\n`);
+  writeFileSync(
+    manifestPath,
+    Object.entries(manifest)
+      .map(([file, hash]) => `${hash} ${file}\n`)
+      .join(''),
+  );
   return { total: all.length, rendered };
 }
