@@ -26,12 +26,12 @@ import { RemoveReminderAction } from '../../store/actions/remove_reminder_action
 import { UpdateJournalEntryAction } from '../../store/actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../../store/actions/update_plant_action';
 import { AppSelectors } from '../../store/selectors/app_selectors';
+import { openCatalogForPlant } from '../categories/open_catalog';
 import { JournalEntryEditScreen } from '../journal_edit/journal_entry_edit_screen';
 import { PhotoViewScreen } from '../photo_view/photo_view_screen';
 import { PlantEditScreen } from '../plant_edit/plant_edit_screen';
 import { editPlantReminder } from '../reminders_edit/reminders_edit_navigation';
 import { CareTabView } from './care_tab_view';
-import { pickFromCatalog } from './catalog_picker';
 import { JournalTabView } from './journal_tab_view';
 import { galleryItems, startIndex } from './models/gallery_item';
 import { careTabIndex, journalTabIndex, plantTabs, showsCompactBar, tabKey } from './models/plant_tabs';
@@ -148,7 +148,7 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
 
   const addFromCatalog = async () => {
     tracking.tapAddFromCatalog(plantId, plant.botanicName);
-    const chosen = await pickFromCatalog(plantId);
+    const chosen = await openCatalogForPlant(plantId);
     const current = currentPlant();
     if (!chosen || !current) return;
     const update = withCatalogCareInfo(current, chosen);

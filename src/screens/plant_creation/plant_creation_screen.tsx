@@ -1,13 +1,8 @@
-// Stand-in for the catalog in its plant-creation mode.
+// Step 1 of plant creation: the catalog in its plant-creation mode ("/plant_creation").
 import type { ReactNode } from 'react';
 import type { CatalogSource } from '../../services/tracking/tracking_service';
-import { SimpleScreen } from '../../widgets/simple_screen';
-import { CategoriesI18n } from '../categories/categories_i18n';
+import { CategoriesScreen } from '../categories/categories_screen';
 
 export function PlantCreationScreen({ source }: { readonly source: CatalogSource }): ReactNode {
-  return (
-    <SimpleScreen title={CategoriesI18n.title} testId="plant-creation-screen">
-      <div className="vd-placeholder-body" data-source={source} />
-    </SimpleScreen>
-  );
+  return <CategoriesScreen source={source} />;
 }

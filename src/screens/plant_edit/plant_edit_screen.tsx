@@ -24,7 +24,7 @@ import {
 import { Form, useFormController } from '../../widgets/form';
 import { PhotoPreview } from '../../widgets/photo_preview';
 import { TextInput } from '../../widgets/text_input';
-import { pickFromCatalog } from '../plant/catalog_picker';
+import { openCatalogForPlant } from '../categories/open_catalog';
 import { PlantEditI18n } from './plant_edit_i18n';
 import {
   initialEditState,
@@ -154,7 +154,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
 
   const selectFromCatalog = async () => {
     tracking.openPlantsCatalog(state.plant.id, state.plant.botanicName);
-    const chosen = await pickFromCatalog(state.plant.id);
+    const chosen = await openCatalogForPlant(state.plant.id);
     if (!chosen || !shown.current) return;
     setState((current) => withCatalogPlant(current, chosen));
   };

@@ -1,0 +1,91 @@
+// Steps of the plant journeys: reaching a plant's screen, its menus, dialogs, sheets and pictures.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { settle } from '../support/app_harness';
+
+/** A picture file to pick from the disk. */
+export const pickedPicture = join(process.cwd(), 'public/assets/images/categories/fern.png');
+
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.locator('.vd-onboarding-skip button').click();
+  await page.getByRole('tablist').waitFor();
+}
+
+/** The home screen's My plants tab. */
+export async function openMyPlants(page: Page): Promise<void> {
+  await page.locator('.vd-navbar [role="tab"], [role="tablist"] [role="tab"]').nth(1).click();
+  await settle(page);
+}
+
+export async function openPlantRow(page: Page, name: string): Promise<void> {
+  await page.locator('.vd-plant-row-main', { hasText: name }).first().click();
+  await page.getByTestId('plant-screen').waitFor();
+  await settle(page, 600);
+}
+
+/** The plant screen on top of the stack (screens below stay in the page). */
+export function plantScreen(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)[data-testid="plant-screen"]');
+}
+
+/** The top screen of the navigator. */
+export function topScreen(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function chooseMenu(page: Page, trigger: ReturnType<Page['locator']>, item: 'Edit' | 'Delete') {
+  await trigger.click();
+  const entry = page.locator('ion-popover.vd-popup-menu-popover [role="menuitem"]', { hasText: item });
+  await entry.waitFor();
+  await settle(page, 250);
+  await entry.click();
+  await settle(page, 400);
+}
+
+export async function confirmDialog(page: Page, button: 'Delete' | 'Cancel' = 'Delete'): Promise<void> {
+  const dialog = page.locator('ion-alert.vd-dialog');
+  await dialog.waitFor();
+  await settle(page, 250);
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await settle(page, 300);
+}
+
+export async function selectPlantTab(page: Page, name: string): Promise<void> {
+  await plantScreen(page).getByRole('tab', { name }).click();
+  await settle(page, 500);
+}
+
+export async function selectedPlantTab(page: Page): Promise<string> {
+  return (await plantScreen(page).locator('[role="tab"][aria-selected="true"]').textContent()) ?? '';
+}
+
+/** Picks `file` through the photo sheet's Gallery row and the browser's file chooser. */
+export async function pickPhotoFromGallery(page: Page, file = pickedPicture): Promise<void> {
+  await page.locator('.vd-image-source-sheet').waitFor();
+  await settle(page, 300);
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.vd-image-source-sheet [role="option"]', { hasText: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+  await settle(page, 600);
+}
+
+/** The names of the files in the browser's documents directory. */
+export function documentFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents', { create: true });
+    const names: string[] = [];
+    for await (const [name] of folder as unknown as AsyncIterable<[string, unknown]>) names.push(name);
+    return names.sort();
+  });
+}
+
+/** Texts of the journal rows' dates and texts, top first. */
+export async function journalRows(page: Page): Promise<string[]> {
+  return plantScreen(page)
+    .getByTestId('journal-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => (row.querySelector('.vd-journal-row-texts')?.textContent ?? '').trim()),
+    );
+}
