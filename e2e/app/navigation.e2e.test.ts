@@ -146,6 +146,19 @@ describe('back buttons', () => {
     await systemBack(page);
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
     expect(await selectedTab(page)).toBe('My plants');
+
+    // The title bar's own back button; the browser history follows, so a later back leaves nothing open.
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: 'Watering', exact: true })
+      .first()
+      .click();
+    await page.getByTestId('journal-entry-edit-screen').waitFor();
+    await settle(page);
+    await page.getByTestId('journal-entry-edit-screen').locator('ion-back-button').click();
+    await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
+    await settle(page, 700);
+    expect(await page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth)).toBe(0);
     await context.close();
   });
 
