@@ -19,10 +19,12 @@ import {
   chooseMenu,
   confirmDialog,
   documentFiles,
+  journalRows,
   openMyPlants,
   openPlantRow,
   pickPhotoFromGallery,
   plantScreen,
+  selectedPlantTab,
   selectPlantTab,
   skipOnboarding,
   topScreen,
@@ -124,6 +126,188 @@ describe('deleting a plant', () => {
     expect(await documentFiles(page)).toEqual([]);
     await reload(page);
     expect((await appState(page)).plants).toEqual([]);
+    await page.context().close();
+  });
+});
+
+async function editPlant(page: Page): Promise<void> {
+  await chooseMenu(page, plantScreen(page).getByTestId('plant-menu'), 'Edit');
+  await page.getByTestId('plant-edit-screen').waitFor();
+  await settle(page);
+}
+
+function editField(page: Page, label: string) {
+  return page.getByTestId('plant-edit-screen').getByRole('textbox', { name: label, exact: true });
+}
+
+async function saveEditor(page: Page): Promise<void> {
+  await page
+    .getByTestId('plant-edit-screen')
+    .locator('.vd-edit-actions')
+    .getByRole('button', { name: 'Save' })
+    .click();
+  await plantScreen(page).waitFor();
+  await settle(page, 800);
+}
+
+describe('editing a plant', () => {
+  it('stores the trimmed name, room and notes, and a picked photo with its own journal copy', async () => {
+    const page = await startApp();
+    await createPlantByHand(page, 'Calathea');
+
+    await editPlant(page);
+    await editField(page, 'Plant name').fill('  Calathea orbifolia ');
+    await editField(page, 'Room').fill(' Bedroom ');
+    await editField(page, 'Special notes').fill('Likes rain water');
+    await page
+      .getByTestId('plant-edit-screen')
+      .locator('.vd-photo-preview-actions')
+      .getByRole('button', { name: 'Add photo' })
+      .click();
+    await pickPhotoFromGallery(page);
+    expect(
+      await page
+        .getByTestId('plant-edit-screen')
+        .locator('.vd-photo-preview-actions')
+        .getByRole('button', { name: 'Change photo' })
+        .count(),
+    ).toBe(1);
+    await saveEditor(page);
+
+    const header = plantScreen(page).getByTestId('plant-header');
+    expect(await header.locator('.vd-plant-header-name').textContent()).toBe('Calathea orbifolia');
+    expect(await header.locator('.vd-plant-header-room').textContent()).toBe('Bedroom');
+    expect(await header.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
+    expect(await plantScreen(page).getByTestId('special-notes-card').textContent()).toContain(
+      'Likes rain water',
+    );
+    expect((await appState(page)).journalEntries).toEqual({ 'Calathea orbifolia': ['Photo', 'System'] });
+    // The plant's photo and the journal entry's own copy.
+    expect(await documentFiles(page)).toHaveLength(2);
+
+    await selectPlantTab(page, 'Photos');
+    expect(await plantScreen(page).locator('.vd-photo-tab-title').textContent()).toBe('1 Photos');
+    expect(await plantScreen(page).getByTestId('photo-tile').count()).toBe(1);
+    expect(
+      await plantScreen(page)
+        .getByTestId('photo-tile')
+        .evaluate((tile) => tile.clientWidth),
+    ).toBe(110);
+
+    await reload(page);
+    await openMyPlants(page);
+    await openPlantRow(page, 'Calathea orbifolia');
+    expect(await plantScreen(page).getByTestId('special-notes-card').textContent()).toContain(
+      'Likes rain water',
+    );
+    await page.context().close();
+  });
+});
+
+async function addPhotoFromPhotosTab(page: Page): Promise<void> {
+  await plantScreen(page)
+    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
+    .getByRole('button', { name: 'Add photo' })
+    .last()
+    .click();
+  const entryScreen = page.getByTestId('journal-entry-edit-screen');
+  await entryScreen.waitFor();
+  await settle(page);
+  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
+  await pickPhotoFromGallery(page);
+  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
+  await plantScreen(page).waitFor();
+  await settle(page, 700);
+}
+
+describe('the photo viewer', () => {
+  it('opens on the tapped photo, pages, and deletes the shown photo until none is left', async () => {
+    const page = await startApp();
+    await createPlantByHand(page, 'Pilea');
+    await selectPlantTab(page, 'Photos');
+    expect(await plantScreen(page).getByTestId('empty-photos-card').count()).toBe(1);
+    await addPhotoFromPhotosTab(page);
+    await addPhotoFromPhotosTab(page);
+    await addPhotoFromPhotosTab(page);
+    expect(await plantScreen(page).getByTestId('photo-tile').count()).toBe(3);
+    const files = await plantScreen(page)
+      .getByTestId('photo-tile')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-file')));
+
+    await plantScreen(page).getByTestId('photo-tile').nth(1).click();
+    const viewer = page.getByTestId('photo-view-screen');
+    await viewer.waitFor();
+    await settle(page, 700);
+    const shownFile = () => viewer.locator('.swiper-slide-active img').getAttribute('data-file');
+    expect(await shownFile()).toBe(files[1]);
+    expect(await viewer.locator('ion-title').textContent()).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+
+    // Paging with a swipe to the next photo.
+    const box = await viewer.locator('.vd-photo-view-gallery').boundingBox();
+    if (!box) throw new Error('No gallery');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await settle(page, 600);
+    expect(await shownFile()).toBe(files[2]);
+
+    // Deleting the last photo shows the new last one.
+    await viewer.getByRole('button', { name: 'Delete' }).click();
+    await confirmDialog(page);
+    expect(await viewer.locator('.swiper-slide').count()).toBe(2);
+    expect(await shownFile()).toBe(files[1]);
+
+    await viewer.getByRole('button', { name: 'Delete' }).click();
+    await confirmDialog(page);
+    expect(await shownFile()).toBe(files[0]);
+
+    await viewer.getByRole('button', { name: 'Delete' }).click();
+    await confirmDialog(page);
+    await settle(page, 600);
+    expect(await viewer.count()).toBe(0);
+    expect(await plantScreen(page).getByTestId('empty-photos-card').count()).toBe(1);
+    expect(await documentFiles(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('reminders on the plant screen', () => {
+  it('adds, edits and deletes a watering reminder', async () => {
+    const page = await startApp();
+    await createPlantByHand(page, 'Ficus');
+
+    await plantScreen(page).getByTestId('empty-reminders-card').getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('option', { name: 'Watering reminder' }).click();
+    const editor = topScreen(page);
+    await editor.getByText('Add reminder').first().waitFor();
+    await settle(page);
+    await editor.getByRole('button', { name: 'Add' }).last().click();
+    await plantScreen(page).waitFor();
+    await settle(page, 600);
+    const row = plantScreen(page).getByTestId('reminder-row');
+    expect(await row.locator('.vd-reminder-row-name').textContent()).toBe('Watering reminder');
+    expect(await row.locator('.vd-reminder-row-schedule').textContent()).toBe(
+      'Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday at\u00a012:00\u00a0PM',
+    );
+
+    await chooseMenu(page, row.locator('.vd-more-button'), 'Edit');
+    await topScreen(page).getByText('Edit reminder').first().waitFor();
+    await settle(page);
+    for (const day of ['Tuesday', 'Wednesday', 'Thursday', 'Saturday', 'Sunday']) {
+      await topScreen(page).getByRole('button', { name: day }).click();
+    }
+    await topScreen(page).getByRole('button', { name: 'Save' }).last().click();
+    await plantScreen(page).waitFor();
+    await settle(page, 600);
+    expect(await row.locator('.vd-reminder-row-schedule').textContent()).toBe(
+      'Monday, Friday at\u00a012:00\u00a0PM',
+    );
+
+    await chooseMenu(page, row.locator('.vd-more-button'), 'Delete');
+    await confirmDialog(page);
+    expect(await plantScreen(page).getByTestId('reminder-row').count()).toBe(0);
+    expect(await plantScreen(page).getByTestId('empty-reminders-card').count()).toBe(1);
     await page.context().close();
   });
 });
