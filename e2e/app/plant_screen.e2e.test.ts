@@ -311,3 +311,97 @@ describe('reminders on the plant screen', () => {
     await page.context().close();
   });
 });
+
+/** Picks a day in the date dialog's calendar and confirms it. */
+async function pickDate(page: Page, date: Date): Promise<void> {
+  await topScreen(page).locator('.vd-arrow-input').click();
+  const calendar = page.locator('ion-modal.vd-date-sheet ion-datetime');
+  await calendar.waitFor();
+  await settle(page, 500);
+  const today = new Date();
+  if (date.getMonth() !== today.getMonth()) {
+    await calendar.locator('.calendar-next-prev ion-button').first().click();
+    await settle(page, 500);
+  }
+  await calendar
+    .locator(
+      `.calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+    )
+    .click();
+  await calendar.locator('#confirm-button, .datetime-confirm, ion-button:has-text("Done")').first().click();
+  await page.locator('ion-modal.vd-date-sheet').waitFor({ state: 'detached' });
+  await settle(page, 300);
+}
+
+describe('the journal', () => {
+  it('adds an entry from the care tab, moves it down when its date gets older, filters and deletes', async () => {
+    const page = await startApp();
+    await createPlantByHand(page, 'Olive');
+
+    // A Misting filter over a journal without misting: the empty view, then reset.
+    await selectPlantTab(page, 'Journal');
+    await plantScreen(page).locator('.vd-journal-filter-button').click();
+    await page.getByRole('option', { name: 'Misting' }).click();
+    await settle(page, 500);
+    const empty = plantScreen(page).getByTestId('journal-empty');
+    expect(await empty.locator('.vd-journal-empty-text').innerText()).toBe(
+      'No Misting\nentries found in journal',
+    );
+    expect(await empty.locator('b').textContent()).toBe('Misting');
+    await empty.getByRole('button', { name: 'Reset filter' }).click();
+    await settle(page, 300);
+    expect(await journalRows(page)).toHaveLength(1);
+
+    // A Watering entry from the care tab's journal card switches to the Journal tab.
+    await selectPlantTab(page, 'Care');
+    await plantScreen(page).locator('.vd-journal-entry-button', { hasText: 'Water' }).click();
+    const entryScreen = page.getByTestId('journal-entry-edit-screen');
+    await entryScreen.waitFor();
+    await settle(page);
+    await entryScreen.getByRole('textbox', { name: 'Text' }).fill('  Soaked well  ');
+    await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
+    await plantScreen(page).waitFor();
+    await settle(page, 800);
+    expect(await selectedPlantTab(page)).toBe('Journal');
+    let rows = await journalRows(page);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toContain('Soaked well');
+    expect(rows[1]).toContain('Plant created');
+
+    // Dated three days back, it moves below "Plant created".
+    const older = new Date();
+    older.setDate(older.getDate() - 3);
+    await chooseMenu(
+      page,
+      plantScreen(page).getByTestId('journal-row').first().locator('.vd-more-button'),
+      'Edit',
+    );
+    await entryScreen.waitFor();
+    await settle(page);
+    await pickDate(page, older);
+    await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Save' }).click();
+    await plantScreen(page).waitFor();
+    await settle(page, 700);
+    rows = await journalRows(page);
+    expect(rows[0]).toContain('Plant created');
+    expect(rows[1]).toContain('Soaked well');
+
+    // The care tab tells when watering was last done.
+    await selectPlantTab(page, 'Care');
+    expect(await plantScreen(page).getByTestId('care-tasks-card').innerText()).toContain(
+      'Watering: 3 days ago',
+    );
+
+    await selectPlantTab(page, 'Journal');
+    await chooseMenu(
+      page,
+      plantScreen(page).getByTestId('journal-row').nth(1).locator('.vd-more-button'),
+      'Delete',
+    );
+    await confirmDialog(page);
+    rows = await journalRows(page);
+    expect(rows).toHaveLength(1);
+    expect((await appState(page)).journalEntries).toEqual({ Olive: ['System'] });
+    await page.context().close();
+  });
+});
