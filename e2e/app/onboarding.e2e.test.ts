@@ -50,11 +50,11 @@ describe('first start', () => {
     const context = await newPhone(browser);
     const page = await openApp(context, served.url);
     await page.getByRole('button', { name: 'Add plant' }).click();
-    await page.getByTestId('plant-creation-screen').waitFor();
+    await expect.poll(() => layers(page)).toEqual({ screens: 1, overlays: 0 });
     await settle(page);
 
     expect((await appState(page)).globalReminder).toEqual({ days: [4], hour: 20, minute: 0 });
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
 
     await page.goBack();
     await settle(page);
