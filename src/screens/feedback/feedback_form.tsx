@@ -1,5 +1,5 @@
 // The form: rating and feature pickers, the free text, and sending it with its dialogs.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ArrowInput } from '../../widgets/arrow_input';
 import { FilledButton } from '../../widgets/buttons';
 import { TextInput } from '../../widgets/text_input';
@@ -24,6 +24,19 @@ export function FeedbackForm(): ReactNode {
   const formRef = useRef<HTMLFormElement>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
+  const textFieldRef = useRef<HTMLDivElement>(null);
+  const hintRef = useRef<HTMLDivElement>(null);
+
+  // An empty field is as high as its hint (at most four lines), so the whole hint shows.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const height = hintRef.current?.offsetHeight;
+      if (height) textFieldRef.current?.style.setProperty('--vd-hint-height', `${height}px`);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -110,17 +123,22 @@ export function FeedbackForm(): ReactNode {
         </div>
         <div className="vd-feedback-field">
           <p className="vd-feedback-field-title">{FeedbackI18n.addOrImproveTitle}</p>
-          <TextInput
-            key={fieldKey}
-            initialText=""
-            minLines={1}
-            maxLines={4}
-            label={FeedbackI18n.addOrImproveTitle}
-            placeholder={FeedbackI18n.addOrImprovePlaceholder}
-            onChanged={(changed) => {
-              text.current = changed;
-            }}
-          />
+          <div className="vd-feedback-text" ref={textFieldRef}>
+            <div className="vd-text-input-field vd-feedback-hint" ref={hintRef} aria-hidden="true">
+              {FeedbackI18n.addOrImprovePlaceholder}
+            </div>
+            <TextInput
+              key={fieldKey}
+              initialText=""
+              minLines={1}
+              maxLines={4}
+              label={FeedbackI18n.addOrImproveTitle}
+              placeholder={FeedbackI18n.addOrImprovePlaceholder}
+              onChanged={(changed) => {
+                text.current = changed;
+              }}
+            />
+          </div>
         </div>
         <div className="vd-feedback-send">
           <FilledButton
