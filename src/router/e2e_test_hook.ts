@@ -1,6 +1,7 @@
 // Test-only: what the end-to-end journeys reach in the page as `window.__verdiaTest`. The app root
 // loads this module only in builds made with the "e2e" mode; production builds do not contain it.
 import type { AppLocale } from '../localization/app_locale';
+import { CareInfoModel, type CatalogCareSource } from '../models/care_info_model';
 import { JournalEntryModelBuilder } from '../models/journal_entry_model';
 import { JournalEntryType } from '../models/journal_entry_type';
 import { PlantModel } from '../models/plant_model';
@@ -18,6 +19,9 @@ export interface PlantSeed {
   /** Days since the last watering; none for a plant never watered. */
   readonly wateredDaysAgo?: number;
   readonly createdDaysAgo?: number;
+  readonly notes?: string;
+  /** Care instructions, as a catalog plant gives them. */
+  readonly care?: Partial<CatalogCareSource>;
 }
 
 export interface StateSummary {
@@ -59,6 +63,8 @@ function plantFrom(seed: PlantSeed): PlantModel {
   builder.room = seed.room ?? '';
   builder.botanicName = seed.botanicName ?? '';
   builder.creationDate = daysAgo(seed.createdDaysAgo ?? 40);
+  builder.notes = seed.notes ?? '';
+  if (seed.care) builder.careInfoModel = new CareInfoModel({ ...CareInfoModel.empty, ...seed.care });
   if (seed.wateredDaysAgo !== undefined) {
     const entry = new JournalEntryModelBuilder();
     entry.id = crypto.randomUUID();
