@@ -96,14 +96,14 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
     await page.locator('.vd-watering-button').first().click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
     await shot(page, short, '11_journal_entry_creation');
-    await page.locator('.vd-arrow-input').click();
+    await page.getByTestId('journal-entry-edit-screen').locator('.vd-arrow-input').click();
     await shot(page, short, '12_date_dialog');
     await page.goBack();
     await settle(page);
     await page.goBack();
     await settle(page);
     await page.locator('.vd-plant-row-main').first().click();
-    await shot(page, short, '13_plant_placeholder');
+    await shot(page, short, '13_plant_screen');
     await page.goBack();
     await reload(page);
     await shot(page, short, '14_after_reload');
