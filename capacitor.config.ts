@@ -7,11 +7,17 @@ const config: CapacitorConfig = {
   appName: 'Verdia',
   webDir: 'dist',
   plugins: {
+    App: {
+      // MainActivity hands the Android back button to the web app, which routes it itself.
+      disableBackButtonHandler: true,
+    },
     LocalNotifications: {
       // res/drawable*/app_icon.png, a white silhouette as Android wants for the status bar. No
       // `sound`: notifications keep the system's default sound (a file named here would replace
       // it, and a missing one would mute the channel on Android 8+).
       smallIcon: 'app_icon',
+      // iOS: shown, with sound and badge, also while the app is in the foreground.
+      presentationOptions: ['banner', 'list', 'sound', 'badge'],
     },
     StatusBar: {
       // Transparent, drawn over the web view; dark icons on the app's light screens.
