@@ -1,6 +1,145 @@
-import { expect, it } from 'vitest';
-import { toCapacitorWeekday } from './capacitor_local_notification_service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CapacitorLocalNotificationService,
+  toCapacitorWeekday,
+} from './capacitor_local_notification_service';
+import type { WeeklyNotification } from './local_notification_service';
+
+type Permission = 'granted' | 'denied' | 'prompt';
+
+/** The plugin as a phone answers it: permission states, and what the user picks when asked. */
+const phone = vi.hoisted(() => ({
+  platform: 'android',
+  display: 'granted' as Permission,
+  /** What the user answers the notification permission dialog. */
+  displayWhenAsked: 'granted' as Permission,
+  exactAlarm: 'granted' as Permission,
+  /** What the user leaves the "Alarms & reminders" setting at. */
+  allowsExactWhenAsked: false,
+  calls: [] as string[],
+  scheduled: [] as { isExactNotification?: boolean }[],
+}));
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => phone.platform !== 'web', getPlatform: () => phone.platform },
+}));
+vi.mock('@capacitor/app', () => ({ App: { getState: async () => ({ isActive: true }) } }));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    checkPermissions: async () => ({ display: phone.display }),
+    requestPermissions: async () => {
+      phone.calls.push('requestPermissions');
+      phone.display = phone.displayWhenAsked;
+      return { display: phone.display };
+    },
+    checkExactNotificationSetting: async () => ({ exact_alarm: phone.exactAlarm }),
+    changeExactNotificationSetting: async () => {
+      phone.calls.push('changeExactNotificationSetting');
+      // The user comes back from the setting after a while.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (phone.allowsExactWhenAsked) phone.exactAlarm = 'granted';
+      return { exact_alarm: phone.exactAlarm };
+    },
+    schedule: async ({ notifications }: { notifications: { isExactNotification?: boolean }[] }) => {
+      phone.scheduled.push(...notifications);
+      return { notifications: [] };
+    },
+  },
+}));
+
+const weekly = (id: number): WeeklyNotification => ({
+  id,
+  title: 'Reminder for Fern',
+  body: 'Hi there! Your verdia watering reminder is here.',
+  firstOccurrence: new Date(2025, 0, 6, 9, 0),
+  weekday: 1,
+  hour: 9,
+  minute: 0,
+});
+
+/** Two changes of reminders, as the reducers make them: permission first, then each day. */
+async function scheduleTwoChanges(service: CapacitorLocalNotificationService): Promise<boolean[]> {
+  const granted: boolean[] = [];
+  for (const id of [1, 2]) {
+    granted.push(await service.requestPermission());
+    await service.scheduleWeekly(weekly(id));
+  }
+  return granted;
+}
+
+beforeEach(() => {
+  Object.assign(phone, {
+    platform: 'android',
+    display: 'granted',
+    displayWhenAsked: 'granted',
+    exactAlarm: 'granted',
+    allowsExactWhenAsked: false,
+    calls: [],
+    scheduled: [],
+  });
+});
 
 it('maps ISO weekdays to Capacitor weekdays (1 = Sunday)', () => {
   expect([1, 2, 3, 4, 5, 6, 7].map(toCapacitorWeekday)).toEqual([2, 3, 4, 5, 6, 7, 1]);
+});
+
+describe('exact alarms on Android', () => {
+  it.each([
+    { case: 'already allowed', exactAlarm: 'granted', allows: false, asks: 0, exact: true },
+    { case: 'allowed when asked', exactAlarm: 'denied', allows: true, asks: 1, exact: true },
+    { case: 'refused when asked', exactAlarm: 'denied', allows: false, asks: 1, exact: false },
+  ] as const)('$case: asks $asks time(s) in a run, schedules exact = $exact', async (row) => {
+    phone.exactAlarm = row.exactAlarm;
+    phone.allowsExactWhenAsked = row.allows;
+
+    const granted = await scheduleTwoChanges(new CapacitorLocalNotificationService());
+
+    expect(granted).toEqual([true, true]);
+    expect(phone.calls.filter((call) => call === 'changeExactNotificationSetting')).toHaveLength(row.asks);
+    expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([row.exact, row.exact]);
+  });
+
+  it('follows the setting when the user allows exact alarms later in the run', async () => {
+    phone.exactAlarm = 'denied';
+    const service = new CapacitorLocalNotificationService();
+    await service.requestPermission();
+    await service.scheduleWeekly(weekly(1));
+
+    phone.exactAlarm = 'granted';
+    await service.scheduleWeekly(weekly(2));
+
+    expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([false, true]);
+  });
+
+  it('asks once when two changes request permission at the same time, and both wait for the answer', async () => {
+    phone.exactAlarm = 'denied';
+    phone.allowsExactWhenAsked = true;
+    const service = new CapacitorLocalNotificationService();
+
+    await Promise.all(
+      [1, 2].map(async (id) => service.requestPermission().then(() => service.scheduleWeekly(weekly(id)))),
+    );
+
+    expect(phone.calls).toEqual(['changeExactNotificationSetting']);
+    expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([true, true]);
+  });
+
+  it('does not ask for exact alarms when notifications are refused', async () => {
+    phone.display = 'prompt';
+    phone.displayWhenAsked = 'denied';
+    phone.exactAlarm = 'denied';
+
+    expect(await new CapacitorLocalNotificationService().requestPermission()).toBe(false);
+    expect(phone.calls).toEqual(['requestPermissions']);
+  });
+});
+
+it('leaves exact alarms alone on iOS', async () => {
+  phone.platform = 'ios';
+  phone.exactAlarm = 'denied';
+
+  await scheduleTwoChanges(new CapacitorLocalNotificationService());
+
+  expect(phone.calls).toEqual([]);
+  expect(phone.scheduled).toHaveLength(2);
 });

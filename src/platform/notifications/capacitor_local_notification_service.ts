@@ -15,9 +15,17 @@ export function toCapacitorWeekday(isoWeekday: number): Weekday {
  * Weekly local notifications over @capacitor/local-notifications. On phones the plugin repeats them
  * (`schedule.on`); the web implementation only knows one-off `at` times while the page is open, so
  * there each notification fires once, at its first occurrence.
+ *
+ * Android 12+ lets the user refuse exact alarms. The permission request then opens the system's
+ * "Alarms & reminders" setting, once per run; while exact alarms stay refused, notifications are
+ * scheduled inexactly (still allowed while idle) instead of the plugin sending the user to that
+ * setting again on every schedule.
  */
 export class CapacitorLocalNotificationService implements LocalNotificationService {
   private readonly isNative = Capacitor.isNativePlatform();
+  private readonly isAndroid = Capacitor.getPlatform() === 'android';
+  /** The one request of this run to allow exact alarms, awaited by every caller that overlaps it. */
+  private exactAlarmRequest: Promise<void> | undefined;
 
   async initialize(onTapInBackground: () => void): Promise<void> {
     if (!this.isNative) return;
@@ -39,6 +47,15 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   async requestPermission(): Promise<boolean> {
+    const granted = await this.requestDisplayPermission();
+    if (granted && this.isAndroid) {
+      this.exactAlarmRequest ??= this.requestExactAlarms();
+      await this.exactAlarmRequest;
+    }
+    return granted;
+  }
+
+  private async requestDisplayPermission(): Promise<boolean> {
     try {
       const current = await LocalNotifications.checkPermissions();
       if (current.display === 'granted') return true;
@@ -47,6 +64,26 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       return asked.display === 'granted';
     } catch {
       // The browser has no notification support at all.
+      return false;
+    }
+  }
+
+  private async requestExactAlarms(): Promise<void> {
+    try {
+      const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
+      if (exact_alarm !== 'granted') await LocalNotifications.changeExactNotificationSetting();
+    } catch {
+      // The setting could not be opened: reminders come inexactly until the user allows it.
+    }
+  }
+
+  /** Android: whether alarms may be exact right now (the user may change it in the settings). */
+  private async exactAlarmsAllowed(): Promise<boolean> {
+    if (!this.isAndroid) return true;
+    try {
+      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      // Inexact rather than the plugin opening the setting on every schedule.
       return false;
     }
   }
@@ -74,6 +111,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
           autoCancel: true,
           ongoing: false,
           threadIdentifier: THREAD_ID,
+          isExactNotification: await this.exactAlarmsAllowed(),
         },
       ],
     });
