@@ -115,17 +115,15 @@ describe("today's tasks", () => {
     await page.context().close();
   });
 
-  it('lists a watering task due today, strikes it through when ticked, and drops it after a reload', async (context) => {
+  it('lists a watering task due today, strikes it through when ticked, and drops it after a reload', async () => {
     const page = await openToday();
     const today = await page.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
-    // Plants with reminders are seeded through the test hook's `reminders`.
-    const seed = { name: 'Monstera', room: 'Kitchen', reminders: [{ type: 'Watering', days: [today] }] };
-    await seedPlants(page, [seed] as never);
+    await seedPlants(page, [
+      { name: 'Monstera', room: 'Kitchen', reminders: [{ type: 'Watering', days: [today] }] },
+    ]);
     await reload(page);
     const task = page.getByRole('button', { name: /^Monstera/ });
-    if ((await page.getByText('Reminders for today').count()) === 0) {
-      context.skip('the test hook seeds no reminders yet');
-    }
+    await page.getByText('Reminders for today').waitFor();
     await task.click();
     await expect.poll(() => task.getAttribute('aria-pressed')).toBe('true');
     expect(

@@ -5,8 +5,14 @@ import { CareInfoModel, type CatalogCareSource } from '../models/care_info_model
 import { JournalEntryModelBuilder } from '../models/journal_entry_model';
 import { JournalEntryType } from '../models/journal_entry_type';
 import { PlantModel } from '../models/plant_model';
+import { ReminderDay } from '../models/reminder_day';
+import { ReminderDayEntry } from '../models/reminder_day_entry';
+import { ReminderModel } from '../models/reminder_model';
+import { ReminderType } from '../models/reminder_type';
+import { TimeOfDay } from '../models/time_of_day';
 import { ModalDialogService } from '../services/modal_dialog_service';
 import { AddPlantAction } from '../store/actions/add_plant_action';
+import { AddReminderAction } from '../store/actions/add_reminder_action';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
 import type { AppStack } from './app_stack';
@@ -22,6 +28,15 @@ export interface PlantSeed {
   readonly notes?: string;
   /** Care instructions, as a catalog plant gives them. */
   readonly care?: Partial<CatalogCareSource>;
+  /** Reminders by type key and ISO weekdays (1 = Monday); 12:00 unless given. */
+  readonly reminders?: readonly ReminderSeed[];
+}
+
+export interface ReminderSeed {
+  readonly type: string;
+  readonly days: readonly number[];
+  readonly hour?: number;
+  readonly minute?: number;
 }
 
 export interface StateSummary {
@@ -77,6 +92,19 @@ function plantFrom(seed: PlantSeed): PlantModel {
   return builder.build();
 }
 
+function reminderFrom(seed: ReminderSeed): ReminderModel {
+  const type = ReminderType.parse(seed.type);
+  if (!type) throw new Error(`No reminder type "${seed.type}"`);
+  return ReminderModel.getInitialModel(type).rebuild((b) => {
+    b.time = new TimeOfDay(seed.hour ?? 12, seed.minute ?? 0);
+    b.dayEntries = seed.days.map((value) => {
+      const day = ReminderDay.parse(value);
+      if (!day) throw new Error(`No weekday ${value}`);
+      return ReminderDayEntry.getInitialModel(day);
+    });
+  });
+}
+
 function dispatchSystemBack(): void {
   const handlers: { priority: number; handler: () => void }[] = [];
   document.dispatchEvent(
@@ -101,7 +129,12 @@ export function installTestHook(
   window.__verdiaTest = {
     seedPlants(seeds) {
       const plants = seeds.map(plantFrom);
-      for (const plant of plants) store.dispatch(new AddPlantAction(plant));
+      plants.forEach((plant, index) => {
+        store.dispatch(new AddPlantAction(plant));
+        for (const reminder of seeds[index]?.reminders ?? []) {
+          store.dispatch(new AddReminderAction(plant.id, reminderFrom(reminder)));
+        }
+      });
       return plants.map((plant) => plant.id);
     },
     state() {
