@@ -9,8 +9,9 @@ export class CapacitorNetworkStatus implements NetworkStatus {
       const status = await Network.getStatus();
       return status.connected;
     } catch {
-      // A platform that cannot tell is treated as connected: the request itself then decides.
-      return true;
+      // On the web the plugin's code is loaded on first use, which fails without a connection;
+      // the browser's own flag answers then. Elsewhere the request itself decides.
+      return typeof navigator === 'undefined' || navigator.onLine !== false;
     }
   }
 }

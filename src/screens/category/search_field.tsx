@@ -16,7 +16,18 @@ export function SearchField({ autofocus, onSearch }: SearchFieldProps): ReactNod
   const inputRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    if (autofocus) inputRef.current?.focus({ preventScroll: true });
+    const input = inputRef.current;
+    if (!autofocus || !input) return;
+    input.focus({ preventScroll: true });
+    if (document.activeElement === input || typeof IntersectionObserver === 'undefined') return;
+    // A page the navigator has not shown yet takes no focus: focus once the field is on screen.
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      input.focus({ preventScroll: true });
+    });
+    observer.observe(input);
+    return () => observer.disconnect();
   }, [autofocus]);
 
   return (
