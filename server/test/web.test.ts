@@ -42,7 +42,7 @@ describe('serving the built app', () => {
         "script-src 'self' 'wasm-unsafe-eval'",
         "worker-src 'self' blob:",
         "img-src 'self' data: blob:",
-        "connect-src 'self'",
+        "connect-src 'self' blob:",
         "object-src 'none'",
         "frame-ancestors 'none'",
       ]) {
@@ -81,7 +81,7 @@ describe('serving the built app', () => {
     });
     try {
       const policy = (await fetch(`${withPhotos.url}/`)).headers.get('content-security-policy');
-      expect(policy).toContain("connect-src 'self' https://api.photos.example;");
+      expect(policy).toContain("connect-src 'self' blob: https://api.photos.example;");
       expect(policy).toContain("img-src 'self' data: blob: https://images.photos.example;");
     } finally {
       await withPhotos.close();

@@ -7,7 +7,8 @@ export interface PolicyOrigins {
 
 /**
  * The policy of the built app: everything from its own origin; WebAssembly compilation for the
- * SQLite engine; its worker (and blob: workers); images it makes itself as data: and blob: URLs.
+ * SQLite engine; its worker (and blob: workers); images it makes itself as data: and blob: URLs,
+ * which it also reads back (copying a picked photo, downscaling a picture).
  * Ionic and React set inline styles, which style-src has to allow. A deployment that uses a
  * remote photo service names its origins in the settings.
  */
@@ -18,7 +19,7 @@ export function contentSecurityPolicy(origins: PolicyOrigins = { connect: [], im
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self' blob:",
     withExtra("img-src 'self' data: blob:", origins.img),
-    withExtra("connect-src 'self'", origins.connect),
+    withExtra("connect-src 'self' blob:", origins.connect),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "object-src 'none'",
