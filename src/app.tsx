@@ -29,7 +29,9 @@ import { type AppServices, ServicesProvider } from './services/services_context'
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import './themes/app_theme';
+import type { StorageStatus } from './platform/sqlite/sqlite_connection';
 import { useTapOutsideClosesKeyboard } from './widgets/keyboard_dismiss';
+import { StorageNotice } from './widgets/storage_notice';
 
 export interface AppProps {
   readonly store: Store<AppState>;
@@ -43,6 +45,8 @@ export interface AppProps {
   readonly exit?: AppExit;
   /** The phone's preferred locale; the browser's languages when not given. */
   readonly phoneLocale?: AppLocale | undefined;
+  /** Whether the database keeps what is written; a non-persistent one is told to the user once. */
+  readonly storage?: StorageStatus | undefined;
 }
 
 /** What `App.setLocale` and `App.getLocale` reach: the nearest app root's chosen locale. */
@@ -134,6 +138,7 @@ export function App(props: AppProps): ReactNode {
           <RebuildContext.Provider value={loadedLocaleName ?? ''}>
             <IonApp className="vd-app">
               {loadedLocaleName === undefined ? null : <AppNavigator stack={stack} root={root} />}
+              {loadedLocaleName === undefined ? null : <StorageNotice status={props.storage} />}
             </IonApp>
           </RebuildContext.Provider>
         </AppRootContext.Provider>

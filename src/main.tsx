@@ -55,6 +55,7 @@ async function main(): Promise<void> {
         platform,
       ),
   });
+  const storage = await app.database.storageStatus().catch(() => undefined);
   const report = (error: unknown) => crashReporter().recordError(error, { fatal: false });
   createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
         locale={app.locale}
         isOnboarded={app.isOnboarded}
         services={app.services}
+        storage={storage}
       />
     </StrictMode>,
   );

@@ -1,0 +1,47 @@
+import { getCurrentLocaleName } from './app_localizations';
+
+// Texts of the one notice shown when the browser cannot keep the app's data. They stand apart from
+// the screens' catalogue tables, which hold a fixed key set.
+const texts = {
+  en: {
+    unavailable:
+      'This browser cannot store your plants, so changes will be lost when you close the app. Open Verdia in a regular (not private) window of an up-to-date browser to keep them.',
+    inUse:
+      'Verdia is already open in another tab. Changes made here will be lost when you close it: use the other tab to keep them.',
+    close: 'OK',
+  },
+  es: {
+    unavailable:
+      'Este navegador no puede guardar tus plantas: los cambios se perderán al cerrar la app. Abre Verdia en una ventana normal (no privada) de un navegador actualizado para conservarlos.',
+    inUse:
+      'Verdia ya está abierta en otra pestaña. Los cambios hechos aquí se perderán al cerrarla: usa la otra pestaña para conservarlos.',
+    close: 'Aceptar',
+  },
+  ru: {
+    unavailable:
+      'Этот браузер не может сохранить ваши растения, и изменения пропадут после закрытия приложения. Откройте Verdia в обычном (не приватном) окне современного браузера, чтобы их сохранить.',
+    inUse:
+      'Verdia уже открыта в другой вкладке. Изменения, сделанные здесь, пропадут после закрытия: чтобы их сохранить, пользуйтесь другой вкладкой.',
+    close: 'OK',
+  },
+} as const;
+
+function table() {
+  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
+  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class StorageNoticeI18n {
+  static get unavailable(): string {
+    return table().unavailable;
+  }
+
+  static get inUse(): string {
+    return table().inUse;
+  }
+
+  static get close(): string {
+    return table().close;
+  }
+}
