@@ -12,13 +12,13 @@ import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { randomHeaderBackground } from '../../widgets/header_image';
+import { InspirationsRow } from '../inspiration/inspirations_row';
 import { ActivityCard } from './activity_card';
 import { ActivityI18n } from './activity_i18n';
 import { type ActivityServices, useActivityServices } from './activity_services';
 import { CareTips } from './care_tips';
 import { GlobalReminder, wateringCardColor } from './global_reminder';
 import { Header } from './header';
-import { Inspirations } from './inspirations';
 import type { GroupedActivities } from './models/grouped_activities';
 import './activity.css';
 
@@ -140,7 +140,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
             ) : null}
           </section>
         ) : null}
-        <Inspirations />
+        <InspirationsRow />
         <CareTips loadTip={loadTip} onTap={() => tracking.tapTip()} />
       </div>
     </div>
