@@ -227,8 +227,11 @@ describe('Android', () => {
     expect(application?.['android:roundIcon']).toBe('@mipmap/ic_launcher_round');
   });
 
-  it('shows the launch screen on the icon background colour', () => {
+  it('shows the launch screen on the icon background colour, then the light app theme', () => {
     const styles = read(`${ANDROID_RES}/values/styles.xml`);
+    expect(styles).toContain(
+      '<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.Light.NoActionBar">',
+    );
     expect(styles).toContain('<item name="android:background">@drawable/splash</item>');
     expect(styles).toContain(
       '<item name="windowSplashScreenBackground">@color/ic_launcher_background</item>',
@@ -341,8 +344,9 @@ describe('iOS', () => {
     for (const settings of appTargetSettings()) expect(settings.TARGETED_DEVICE_FAMILY).toBe('1');
   });
 
-  it('lets the status bar plugin draw a transparent bar over the web view', () => {
+  it('lets the status bar plugin draw a transparent bar over the light web view', () => {
     expect(infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(true);
+    expect(infoPlist.UIUserInterfaceStyle).toBe('Light');
     expect(capacitorConfig.plugins?.StatusBar).toMatchObject({
       overlaysWebView: true,
       backgroundColor: '#00000000',
