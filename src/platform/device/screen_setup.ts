@@ -1,6 +1,5 @@
 // Portrait-only orientation and a transparent status bar.
-// https://capacitorjs.com/docs/apis/screen-orientation, https://capacitorjs.com/docs/apis/status-bar
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+// https://capacitorjs.com/docs/apis/status-bar
 import { StatusBar } from '@capacitor/status-bar';
 import { type AppPlatform, currentPlatform } from './platform';
 
@@ -14,10 +13,9 @@ export class CapacitorScreenSetup implements ScreenSetup {
   constructor(private readonly _platform: () => AppPlatform = currentPlatform) {}
 
   async lockPortrait(): Promise<void> {
-    // A browser window has no orientation to lock; the plugin's web version would reject.
-    if (this._platform() === 'web') return;
-    // "portrait" allows both portrait-primary and portrait-secondary.
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    // The native projects allow portrait up and down only (Android sensorPortrait, the iOS
+    // orientation list). @capacitor/screen-orientation reads "portrait" as upright only, so locking
+    // through it would lose upside-down; a browser window has no orientation to lock.
   }
 
   async makeStatusBarTransparent(): Promise<void> {
