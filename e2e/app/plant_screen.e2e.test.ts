@@ -85,6 +85,21 @@ describe('creating a plant by hand', () => {
     expect((await appState(page)).journalEntries).toEqual({ 'Fern Anna': ['System'] });
     expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
 
+    // The compact bar shows once the screen is scrolled past 176.
+    const compactBar = plantScreen(page).getByTestId('compact-bar');
+    const scrollTo = (top: number) =>
+      plantScreen(page)
+        .locator('ion-content')
+        .evaluate((content, y) => (content as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
+    await scrollTo(177);
+    await settle(page, 300);
+    expect(await compactBar.getAttribute('class')).toContain('vd-plant-compact-bar-visible');
+    expect(await compactBar.textContent()).toContain('Fern Anna');
+    await scrollTo(176);
+    await settle(page, 300);
+    expect(await compactBar.getAttribute('class')).not.toContain('vd-plant-compact-bar-visible');
+    await scrollTo(0);
+
     await selectPlantTab(page, 'Journal');
     expect(await plantScreen(page).getByTestId('journal-row').textContent()).toContain('Plant created');
     expect(await plantScreen(page).getByTestId('journal-row').locator('.vd-more-button').count()).toBe(0);
@@ -251,6 +266,11 @@ describe('the photo viewer', () => {
     await page.mouse.up();
     await settle(page, 600);
     expect(await shownFile()).toBe(files[2]);
+
+    // Without a share sheet for files, the browser downloads the photo.
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(files[2]?.split('/').pop());
 
     // Deleting the last photo shows the new last one.
     await viewer.getByRole('button', { name: 'Delete' }).click();

@@ -206,7 +206,7 @@ function JournalListTile({
         <p className="vd-journal-row-date vd-ellipsis">{date}</p>
         {text !== '' ? <p className="vd-journal-row-text">{text}</p> : null}
       </div>
-      {entry.isSystem ? null : (
+      {entry.isSystem || entry.type === JournalEntryType.system ? null : (
         <PopupMenu label={date} onEdit={() => onEdit(entry)} onDelete={() => onDelete(entry.id)} />
       )}
     </li>
