@@ -96,6 +96,10 @@ describe('the other names line', () => {
     ],
     [{ commonNames: [], scientificName: '', botanicalNames: [] }, ''],
     [{ commonNames: ['', 'Areca'], scientificName: 'Dypsis' }, 'Areca, Dypsis'],
+    [
+      { commonNames: ['Cascade palm'], scientificName: 'Chamaedorea', botanicalNames: ['Chamaedorea'] },
+      'Cascade palm, Chamaedorea',
+    ],
   ])('%o → "%s"', (fields, expected) => {
     expect(otherNames(makeCatalogPlant({ name: 'Palm', ...fields }))).toBe(expected);
   });

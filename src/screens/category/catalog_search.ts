@@ -43,14 +43,14 @@ export function matchesSearch(plant: CatalogPlantModel, searchText: string): boo
   return searchableNames(plant).some((name) => name.toLowerCase().includes(searchText));
 }
 
-/** The second line of a row and of the plant sheet: the names besides `name`. */
+/** The second line of a row and of the plant sheet: the names besides `name`, each once. */
 export function otherNames(plant: CatalogPlantModel): string {
   return [
     ...plant.commonNames,
     ...(plant.scientificName !== '' ? [plant.scientificName] : []),
     ...plant.botanicalNames,
   ]
-    .filter((name) => name.trim() !== '')
+    .filter((name, index, names) => name.trim() !== '' && names.indexOf(name) === index)
     .join(', ');
 }
 

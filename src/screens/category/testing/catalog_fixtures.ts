@@ -7,26 +7,17 @@ export function makeCatalogPlant(fields: Partial<CatalogPlantFields> & { name: s
   return new CatalogPlantModel({ categories: ['Popular house plants'], ...fields });
 }
 
-/** The remote catalog: each opening's loader answers `plants` once `release` is called (or at once). */
+/** The remote catalog: answers `plants`, and keeps the cancel token of every request. */
 export class FakeCatalog implements CatalogLoader {
   requests = 0;
   readonly signals: AbortSignal[] = [];
-  private _waiting: (() => void)[] = [];
 
-  constructor(
-    public plants: readonly CatalogPlantModel[] = [],
-    private readonly _manual = false,
-  ) {}
+  constructor(public plants: readonly CatalogPlantModel[] = []) {}
 
   async getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantModel>> {
     this.requests += 1;
     if (cancelToken) this.signals.push(cancelToken);
-    if (this._manual) await new Promise<void>((resolve) => this._waiting.push(resolve));
-    return cancelToken?.aborted ? [] : this.plants;
-  }
-
-  release(): void {
-    for (const resolve of this._waiting.splice(0)) resolve();
+    return this.plants;
   }
 }
 
