@@ -24,6 +24,7 @@ import { DEFAULT_PLANT_IMAGE, ICONS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
 import { afterDeletion, type GalleryItem } from '../plant/models/gallery_item';
 import { PlantI18n } from '../plant/plant_i18n';
+import { containedFrame, flyHero, type HeroOrigin, settledFrame } from './hero';
 import { containScale, pinchCloses, zoomRange } from './pinch_close';
 import { ShareButton } from './share_button';
 import './photo_view.css';
@@ -32,6 +33,8 @@ export interface PhotoViewScreenProps {
   readonly galleryItems: readonly GalleryItem[];
   readonly initialIndex: number;
   readonly plantId: string;
+  /** The tapped thumbnail's frame: the first picture flies in from there. */
+  readonly heroOrigin?: HeroOrigin | undefined;
 }
 
 interface Size {
@@ -40,11 +43,37 @@ interface Size {
 }
 
 /** One page: the picture contained in the page, a spinner while it loads. */
-function PhotoPage({ file, box }: { readonly file: string; readonly box: Size | undefined }): ReactNode {
+function PhotoPage({
+  file,
+  box,
+  heroOrigin,
+}: {
+  readonly file: string;
+  readonly box: Size | undefined;
+  readonly heroOrigin?: HeroOrigin | undefined;
+}): ReactNode {
   const { imageFiles } = useServices();
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const [flying, setFlying] = useState(heroOrigin !== undefined);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const flown = useRef(false);
+
+  // The picture of the tapped thumbnail flies into place once it is loaded.
+  useEffect(() => {
+    if (!flying || flown.current) return;
+    const container = containerRef.current;
+    if (failed || !heroOrigin || !container) {
+      setFlying(false);
+      return;
+    }
+    if (!natural || !url) return;
+    flown.current = true;
+    const page = container.closest<HTMLElement>('.ion-page');
+    const target = containedFrame(settledFrame(container, page), natural);
+    void flyHero(url, heroOrigin, target).finally(() => setFlying(false));
+  }, [flying, failed, heroOrigin, natural, url]);
 
   useEffect(() => {
     let cancelled = false;
@@ -75,10 +104,14 @@ function PhotoPage({ file, box }: { readonly file: string; readonly box: Size | 
   const source = failed ? assetUrl(DEFAULT_PLANT_IMAGE) : url;
   const range = box && natural ? zoomRange(box, natural) : undefined;
   return (
-    <div className="swiper-zoom-container" data-swiper-zoom={range ? range.max.toFixed(3) : undefined}>
+    <div
+      ref={containerRef}
+      className="swiper-zoom-container"
+      data-swiper-zoom={range ? range.max.toFixed(3) : undefined}
+    >
       {source ? (
         <img
-          className="vd-photo-view-image"
+          className={`vd-photo-view-image ${flying ? 'vd-photo-view-image-waiting' : ''}`}
           src={source}
           alt=""
           draggable={false}
@@ -141,7 +174,12 @@ function usePinchClose(swiper: SwiperClass | undefined, box: Size | undefined, o
   }, [swiper, box, onClose]);
 }
 
-export function PhotoViewScreen({ galleryItems, initialIndex, plantId }: PhotoViewScreenProps): ReactNode {
+export function PhotoViewScreen({
+  galleryItems,
+  initialIndex,
+  plantId,
+  heroOrigin,
+}: PhotoViewScreenProps): ReactNode {
   const store = useAppStore();
   const [items, setItems] = useState<readonly GalleryItem[]>(galleryItems);
   const [currentIndex, setCurrentIndex] = useState(
@@ -151,6 +189,7 @@ export function PhotoViewScreen({ galleryItems, initialIndex, plantId }: PhotoVi
   const [box, setBox] = useState<Size | undefined>(undefined);
   const galleryRef = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
+  const [initialSlide] = useState(currentIndex);
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -221,9 +260,13 @@ export function PhotoViewScreen({ galleryItems, initialIndex, plantId }: PhotoVi
               onSwiper={setSwiper}
               onSlideChange={(each) => setCurrentIndex(each.activeIndex)}
             >
-              {items.map((item) => (
+              {items.map((item, index) => (
                 <SwiperSlide key={item.entryId} className="vd-photo-view-slide">
-                  <PhotoPage file={item.file} box={box} />
+                  <PhotoPage
+                    file={item.file}
+                    box={box}
+                    heroOrigin={index === initialSlide ? heroOrigin : undefined}
+                  />
                 </SwiperSlide>
               ))}
             </Swiper>

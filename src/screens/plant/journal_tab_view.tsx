@@ -1,7 +1,7 @@
 // The journal tab: the plant's entries under a filter, newest first, with their menus.
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { formatAbbreviatedDate } from '../../localization/time_format';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
@@ -13,6 +13,7 @@ import { ICONS } from '../../themes/asset_paths';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { OvalImageTile } from '../../widgets/image_tile';
+import { type HeroOrigin, heroOriginOf } from '../photo_view/hero';
 import { PlantI18n } from './plant_i18n';
 
 export interface JournalTabActions {
@@ -20,7 +21,11 @@ export interface JournalTabActions {
   readonly onEditEntry: (entry: JournalEntryModel) => void;
   readonly onDeleteEntry: (entryId: string) => void;
   /** Opens the viewer on a photo entry, paging through the shown photo entries. */
-  readonly onOpenPhoto: (shown: readonly JournalEntryModel[], entry: JournalEntryModel) => void;
+  readonly onOpenPhoto: (
+    shown: readonly JournalEntryModel[],
+    entry: JournalEntryModel,
+    origin: HeroOrigin | undefined,
+  ) => void;
 }
 
 /** The entries of the filter, in journal order; All shows every entry. */
@@ -97,7 +102,7 @@ export function JournalTabView({
             {index > 0 ? <li className="vd-journal-divider" aria-hidden="true" /> : null}
             <JournalListTile
               entry={entry}
-              onOpenPhoto={(tapped) => actions.onOpenPhoto(shown, tapped)}
+              onOpenPhoto={(tapped, origin) => actions.onOpenPhoto(shown, tapped, origin)}
               onEdit={actions.onEditEntry}
               onDelete={actions.onDeleteEntry}
             />
@@ -177,31 +182,36 @@ function JournalListTile({
   onDelete,
 }: {
   readonly entry: JournalEntryModel;
-  readonly onOpenPhoto: (entry: JournalEntryModel) => void;
+  readonly onOpenPhoto: (entry: JournalEntryModel, origin: HeroOrigin | undefined) => void;
   readonly onEdit: (entry: JournalEntryModel) => void;
   readonly onDelete: (entryId: string) => void;
 }): ReactNode {
   const hasImage = entry.imagePath !== undefined;
+  const imageRef = useRef<HTMLDivElement>(null);
   const text = entry.type === JournalEntryType.system ? (entry.title ?? '') : entry.text;
   const date = formatAbbreviatedDate(entry.date);
   return (
     <li className="vd-journal-row" data-testid="journal-row" data-type={entry.type.key}>
-      <OvalImageTile
-        onTap={hasImage ? () => onOpenPhoto(entry) : undefined}
-        label={hasImage ? date : undefined}
-      >
-        {hasImage ? (
-          <FallbackFileImage file={entry.imagePath} width={60} height={60} />
-        ) : (
-          <img
-            className="vd-journal-row-tile"
-            src={assetUrl(entry.type.tile)}
-            alt=""
-            width={60}
-            height={60}
-          />
-        )}
-      </OvalImageTile>
+      <div className="vd-journal-row-image" ref={imageRef}>
+        <OvalImageTile
+          onTap={
+            hasImage ? () => onOpenPhoto(entry, heroOriginOf(imageRef.current?.firstElementChild)) : undefined
+          }
+          label={hasImage ? date : undefined}
+        >
+          {hasImage ? (
+            <FallbackFileImage file={entry.imagePath} width={60} height={60} />
+          ) : (
+            <img
+              className="vd-journal-row-tile"
+              src={assetUrl(entry.type.tile)}
+              alt=""
+              width={60}
+              height={60}
+            />
+          )}
+        </OvalImageTile>
+      </div>
       <div className="vd-journal-row-texts">
         <p className="vd-journal-row-date vd-ellipsis">{date}</p>
         {text !== '' ? <p className="vd-journal-row-text">{text}</p> : null}

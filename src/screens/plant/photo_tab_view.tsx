@@ -5,12 +5,13 @@ import { ICONS } from '../../themes/asset_paths';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { ImageTile } from '../../widgets/image_tile';
+import { type HeroOrigin, heroOriginOf } from '../photo_view/hero';
 import { photoTileSize } from './models/gallery_item';
 import { PlantI18n } from './plant_i18n';
 
 export interface PhotoTabActions {
   readonly onAddPhoto: () => void;
-  readonly onOpenPhoto: (file: string) => void;
+  readonly onOpenPhoto: (file: string, origin: HeroOrigin | undefined) => void;
 }
 
 function useScreenWidth(): number {
@@ -53,7 +54,7 @@ export function PhotoTabView({
               type="button"
               className="vd-photo-grid-tile"
               style={{ width: side, height: side }}
-              onClick={() => actions.onOpenPhoto(file)}
+              onClick={(event) => actions.onOpenPhoto(file, heroOriginOf(event.currentTarget))}
               data-testid="photo-tile"
               data-file={file}
             >

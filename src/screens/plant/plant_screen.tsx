@@ -28,6 +28,7 @@ import { UpdatePlantAction } from '../../store/actions/update_plant_action';
 import { AppSelectors } from '../../store/selectors/app_selectors';
 import { openCatalogForPlant } from '../categories/open_catalog';
 import { JournalEntryEditScreen } from '../journal_edit/journal_entry_edit_screen';
+import type { HeroOrigin } from '../photo_view/hero';
 import { PhotoViewScreen } from '../photo_view/photo_view_screen';
 import { PlantEditScreen } from '../plant_edit/plant_edit_screen';
 import { editPlantReminder } from '../reminders_edit/reminders_edit_navigation';
@@ -202,11 +203,16 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
     },
   };
 
-  const openViewer = (entries: readonly JournalEntryModel[], file: string) => {
+  const openViewer = (entries: readonly JournalEntryModel[], file: string, heroOrigin?: HeroOrigin) => {
     const items = galleryItems(entries);
     if (items.length === 0) return;
     void AppRouter.navigate(
-      <PhotoViewScreen galleryItems={items} initialIndex={startIndex(items, file)} plantId={plantId} />,
+      <PhotoViewScreen
+        galleryItems={items}
+        initialIndex={startIndex(items, file)}
+        plantId={plantId}
+        heroOrigin={heroOrigin}
+      />,
     );
   };
 
@@ -240,10 +246,10 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
         () => dispatch(new RemoveJournalEntryAction(plantId, entryId)),
       );
     },
-    onOpenPhoto: (shown: readonly JournalEntryModel[], entry: JournalEntryModel) => {
+    onOpenPhoto: (shown: readonly JournalEntryModel[], entry: JournalEntryModel, origin?: HeroOrigin) => {
       if (entry.imagePath === undefined) return;
       tracking.openPhotoEntry(plantId, plant.botanicName);
-      openViewer(shown, entry.imagePath);
+      openViewer(shown, entry.imagePath, origin);
     },
   };
 
@@ -263,9 +269,9 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
         />,
       );
     },
-    onOpenPhoto: (file: string) => {
+    onOpenPhoto: (file: string, origin?: HeroOrigin) => {
       tracking.tapOpenPhoto(plantId, plant.botanicName);
-      openViewer(plant.journalEntries, file);
+      openViewer(plant.journalEntries, file, origin);
     },
   };
 
