@@ -44,8 +44,8 @@ function CategoryListTile({
     <button type="button" className="vd-category-row ion-activatable" onClick={onTap}>
       <ImageTile url={plant.picture} width={80} height={80} className="vd-category-row-image" />
       <span className="vd-category-row-texts">
-        <span className="vd-category-row-name vd-two-lines">{plant.name}</span>
-        <span className="vd-category-row-others vd-two-lines">{others}</span>
+        <span className="vd-category-row-name vd-category-two-lines">{plant.name}</span>
+        <span className="vd-category-row-others vd-category-two-lines">{others}</span>
       </span>
       <IonIcon className="vd-category-row-arrow" icon={chevronForward} aria-hidden="true" />
       <IonRippleEffect />
