@@ -5,7 +5,7 @@ import './widgets.css';
 
 interface PillProps {
   readonly text: string;
-  /** The pill is at least this wide less 40 (the side spacing the spec of each use leaves). */
+  /** The pill is at least this wide less 40 (the side spacing each use leaves). */
   readonly width: number;
   readonly onPressed?: (() => void) | undefined;
   readonly className?: string;
