@@ -99,6 +99,18 @@ describe('creating a plant by hand', () => {
     await settle(page, 300);
     expect(await compactBar.getAttribute('class')).not.toContain('vd-plant-compact-bar-visible');
     await scrollTo(0);
+    await settle(page, 300);
+
+    // A swipe to the left shows the Journal tab.
+    const pages = await plantScreen(page).locator('.vd-plant-tab-pages').boundingBox();
+    if (!pages) throw new Error('No tab pages');
+    await page.mouse.move(pages.x + pages.width * 0.85, pages.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + pages.width * 0.15, pages.y + 44, { steps: 10 });
+    await page.mouse.up();
+    await settle(page, 600);
+    expect(await selectedPlantTab(page)).toBe('Journal');
+    await selectPlantTab(page, 'Care');
 
     await selectPlantTab(page, 'Journal');
     expect(await plantScreen(page).getByTestId('journal-row').textContent()).toContain('Plant created');

@@ -69,6 +69,8 @@ function showDateDialog(date: Date): Promise<Date | undefined> {
         locale={toLanguageTag(getCurrentLocaleName())}
         firstDayOfWeek={1}
         showDefaultButtons
+        cancelText={JournalEntryEditI18n.cancelButton}
+        doneText={JournalEntryEditI18n.saveButton}
         onIonChange={(event) => close(parsePickedDay(event.detail.value))}
       />
     ),
