@@ -111,7 +111,7 @@ function JournalEntryButton({
 }): ReactNode {
   return (
     <button type="button" className="vd-journal-entry-button ion-activatable" onClick={onTap}>
-      <img src={assetUrl(image)} alt="" />
+      <img className="vd-journal-entry-button-image" src={assetUrl(image)} alt="" />
       <span className="vd-journal-entry-button-label vd-ellipsis">{label}</span>
     </button>
   );
