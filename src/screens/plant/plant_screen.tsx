@@ -2,7 +2,7 @@
 // the store, except for states without its plant (it is being closed after a deletion). Every
 // change leaves it as a store action.
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -275,7 +275,7 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
     },
   };
 
-  const labels = useMemo(() => plantTabs.map((tab) => tab.label()), []);
+  const labels = plantTabs.map((tab) => tab.label());
 
   return (
     <IonPage className="vd-plant-screen" data-testid="plant-screen" data-plant-id={plantId}>
