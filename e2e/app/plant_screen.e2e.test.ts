@@ -304,6 +304,49 @@ describe('the photo viewer', () => {
   });
 });
 
+/** Two fingers on the page moving from `spread` apart to `pinched` apart, about its centre. */
+async function pinch(page: Page, x: number, y: number, spread: number, pinched: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (distance: number) => [
+    { x: x - distance / 2, y, id: 1 },
+    { x: x + distance / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(spread) });
+  for (let step = 1; step <= 8; step++) {
+    const distance = spread + ((pinched - spread) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(distance) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('closing the viewer with a pinch', () => {
+  it('stays open after a small pinch and closes once the photo is pinched far below its size', async () => {
+    const page = await startApp();
+    await createPlantByHand(page, 'Peperomia');
+    await selectPlantTab(page, 'Photos');
+    await addPhotoFromPhotosTab(page);
+    await plantScreen(page).getByTestId('photo-tile').first().click();
+    const viewer = page.getByTestId('photo-view-screen');
+    await viewer.waitFor();
+    await settle(page, 800);
+    const box = await viewer.locator('.vd-photo-view-gallery').boundingBox();
+    if (!box) throw new Error('No gallery');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await pinch(page, centre.x, centre.y, 200, 150);
+    await settle(page, 600);
+    expect(await viewer.count()).toBe(1);
+
+    await pinch(page, centre.x, centre.y, 300, 12);
+    await settle(page, 800);
+    expect(await viewer.count()).toBe(0);
+    expect(await plantScreen(page).getByTestId('photo-tile').count()).toBe(1);
+    await page.context().close();
+  });
+});
+
 describe('reminders on the plant screen', () => {
   it('adds, edits and deletes a watering reminder', async () => {
     const page = await startApp();
