@@ -322,7 +322,7 @@ async function pinch(page: Page, x: number, y: number, spread: number, pinched: 
 }
 
 describe('closing the viewer with a pinch', () => {
-  it('stays open after a small pinch and closes once the photo is pinched far below its size', async () => {
+  it('stays open after a small pinch, closes when the photo is pinched far below its size, and zooms in within its limit', async () => {
     const page = await startApp();
     await createPlantByHand(page, 'Peperomia');
     await selectPlantTab(page, 'Photos');
@@ -343,6 +343,26 @@ describe('closing the viewer with a pinch', () => {
     await settle(page, 800);
     expect(await viewer.count()).toBe(0);
     expect(await plantScreen(page).getByTestId('photo-tile').count()).toBe(1);
+
+    // Spreading the fingers zooms in, up to 1.5 × the scale that covers the gallery.
+    await plantScreen(page).getByTestId('photo-tile').first().click();
+    await viewer.waitFor();
+    await settle(page, 800);
+    await pinch(page, centre.x, centre.y, 60, 360);
+    await settle(page, 700);
+    const zoom = await viewer.locator('.swiper-slide-active').evaluate((slide) => {
+      const container = slide.querySelector<HTMLElement>('.swiper-zoom-container');
+      const image = slide.querySelector('img') ?? slide;
+      const matrix = new DOMMatrixReadOnly(getComputedStyle(image).transform);
+      return {
+        zoomed: slide.classList.contains('swiper-slide-zoomed'),
+        scale: matrix.a,
+        max: Number(container?.dataset.swiperZoom),
+      };
+    });
+    expect(zoom.zoomed).toBe(true);
+    expect(zoom.scale).toBeGreaterThan(1);
+    expect(zoom.scale).toBeLessThanOrEqual(zoom.max + 1e-6);
     await page.context().close();
   });
 });
