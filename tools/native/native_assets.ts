@@ -171,7 +171,7 @@ const asset = (path: string, svg: () => string, width: number, opaque = false): 
   },
 });
 
-/** Every picture file of the native projects that these sources make. */
+/** Every picture file of the native projects (and the web build's icons) that these sources make. */
 export function nativeAssets(): NativeAsset[] {
   const android = Object.entries(DENSITIES).flatMap(([density, scale]) => {
     const mipmap = `${ANDROID_RES}/mipmap-${density}`;
@@ -208,7 +208,17 @@ export function nativeAssets(): NativeAsset[] {
       asset(`${IOS_ASSETS}/Splash.imageset/${name}`, iosSplash, IOS_SPLASH_PX, true),
     ),
   ];
-  return [...android, ...ios];
+  // The browser tab and home-screen icons of the web build.
+  const web = [
+    asset('public/favicon.png', () => legacyIcon('circle'), 64),
+    asset(
+      'public/apple-touch-icon.png',
+      () => svgOf(`${inset} ${inset} ${VISIBLE_DP} ${VISIBLE_DP}`, layers()),
+      180,
+      true,
+    ),
+  ];
+  return [...android, ...ios, ...web];
 }
 
 /** values/ic_launcher_background.xml: the adaptive icon's and the splash screen's background. */
