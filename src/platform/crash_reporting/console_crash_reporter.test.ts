@@ -63,6 +63,17 @@ describe('uncaught errors', () => {
       ['Error: lost promise', false],
     ]);
   });
+
+  it("skip the browser's layout-observer notice and report other errors without an error object by message", () => {
+    const { ring, reporter } = makeReporter();
+    const target = new EventTarget();
+    routeUncaughtErrors(target, () => reporter);
+    const notice = 'ResizeObserver loop completed with undelivered notifications.';
+    target.dispatchEvent(Object.assign(new Event('error'), { error: null, message: notice }));
+    target.dispatchEvent(Object.assign(new Event('error'), { error: null, message: 'Script error.' }));
+
+    expect(ring.entries().map((entry) => entry.message)).toEqual(['Script error.']);
+  });
 });
 
 describe('stack frames for Crashlytics', () => {
