@@ -1,44 +1,26 @@
 // Daily care in the built app: the global watering reminder set from the today screen, and a
 // watering task ticked off, kept through a reload.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
+  appInBrowser,
   appState,
-  buildApp,
-  launchBrowser,
   newPhone,
   openApp,
   reload,
-  removeDir,
-  type ServedApp,
   seedPlants,
-  serve,
   settle,
 } from '../support/app_harness';
 
 const nbsp = '\u00a0';
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
-});
+const app = appInBrowser();
 
 const skipLabels: Record<string, string> = { 'en-US': 'Skip', 'ru-RU': 'Пропустить', 'es-ES': 'Omitir' };
 
 async function openToday(locale = 'en-US'): Promise<Page> {
-  const context = await newPhone(browser, locale);
-  const page = await openApp(context, served.url);
+  const context = await newPhone(app.browser, locale);
+  const page = await openApp(context, app.url);
   await page.getByRole('button', { name: skipLabels[locale] }).click();
   await page.getByTestId('activity-screen').waitFor();
   return page;

@@ -1,40 +1,22 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
+  appInBrowser,
   appState,
-  buildApp,
-  launchBrowser,
   layers,
   newPhone,
   openApp,
   reload,
-  removeDir,
-  type ServedApp,
   seedPlants,
-  serve,
   settle,
   systemBack,
 } from '../support/app_harness';
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
-});
+const app = appInBrowser();
 
 async function onboarded(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhone(browser);
-  const page = await openApp(context, served.url);
+  const context = await newPhone(app.browser);
+  const page = await openApp(context, app.url);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('tablist').waitFor();
   return { context, page };

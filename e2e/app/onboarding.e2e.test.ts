@@ -1,39 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  appState,
-  buildApp,
-  launchBrowser,
-  layers,
-  newPhone,
-  openApp,
-  reload,
-  removeDir,
-  type ServedApp,
-  serve,
-  settle,
-} from '../support/app_harness';
+import { describe, expect, it } from 'vitest';
+import { appInBrowser, appState, layers, newPhone, openApp, reload, settle } from '../support/app_harness';
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
-});
+const app = appInBrowser();
 
 describe('first start', () => {
   it('skipping onboarding shows the tabs, makes no global reminder and stays skipped after a reload', async () => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, served.url);
+    const context = await newPhone(app.browser);
+    const page = await openApp(context, app.url);
     await page.getByTestId('onboarding').waitFor();
     await page.getByRole('button', { name: 'Skip' }).click();
 
@@ -47,8 +20,8 @@ describe('first start', () => {
   });
 
   it('"Add plant" opens plant creation over the tabs and makes the Thursday 20:00 reminder', async () => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, served.url);
+    const context = await newPhone(app.browser);
+    const page = await openApp(context, app.url);
     await page.getByRole('button', { name: 'Add plant' }).click();
     await expect.poll(() => layers(page)).toEqual({ screens: 1, overlays: 0 });
     await settle(page);
@@ -64,8 +37,8 @@ describe('first start', () => {
   });
 
   it('takes the amount from the sheet and the day from the selector', async () => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, served.url);
+    const context = await newPhone(app.browser);
+    const page = await openApp(context, app.url);
     await page.getByRole('button', { name: 'How many plants do you have?' }).click();
     await page.getByRole('option', { name: '10-20' }).click();
     await settle(page);

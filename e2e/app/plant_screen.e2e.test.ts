@@ -1,20 +1,8 @@
 // The plant screen in the built app: creating a plant by hand, editing it with a photo, the photo
 // viewer, reminders, the journal and deleting the plant, each kept through a reload.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  appState,
-  buildApp,
-  launchBrowser,
-  layers,
-  newPhone,
-  openApp,
-  reload,
-  removeDir,
-  type ServedApp,
-  serve,
-  settle,
-} from '../support/app_harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appInBrowser, appState, layers, newPhone, openApp, reload, settle } from '../support/app_harness';
 import {
   chooseMenu,
   confirmDialog,
@@ -30,25 +18,11 @@ import {
   topScreen,
 } from './plant_steps';
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
-});
+const app = appInBrowser();
 
 async function startApp(): Promise<Page> {
-  const context = await newPhone(browser);
-  const page = await openApp(context, served.url);
+  const context = await newPhone(app.browser);
+  const page = await openApp(context, app.url);
   page.on('pageerror', (error) => console.error('pageerror', error));
   await skipOnboarding(page);
   return page;

@@ -3,20 +3,16 @@
 // pictures of the profile, its sheets and the debug screen in English, Spanish and Russian.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  appInBrowser,
   appState,
-  buildApp,
-  launchBrowser,
   newPhone,
   openApp,
   reload,
-  removeDir,
-  type ServedApp,
   screenshotDir,
   seedPlants,
-  serve,
   settle,
 } from '../support/app_harness';
 
@@ -24,26 +20,15 @@ const nbsp = '\u00a0';
 const screenshots = process.env.E2E_SCREENSHOTS === '1';
 const shotDir = join(screenshotDir, 'profile');
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
+const app = appInBrowser();
 
 beforeAll(async () => {
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
   if (screenshots) await mkdir(shotDir, { recursive: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
-});
-
 async function onProfile(locale = 'en-US'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhone(browser, locale);
-  const page = await openApp(context, served.url);
+  const context = await newPhone(app.browser, locale);
+  const page = await openApp(context, app.url);
   await page.locator('.vd-onboarding-skip button').click();
   await page.getByRole('tablist').waitFor();
   await page.getByRole('tab').nth(3).click();

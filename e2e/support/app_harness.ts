@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import type { PlantSeed, StateSummary } from '../../src/router/e2e_test_hook';
 
 const repository = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
@@ -168,4 +169,42 @@ export const screenshotDir = join(repository, 'e2e', 'screenshots');
 
 export async function removeDir(dir: string): Promise<void> {
   await rm(dir, { recursive: true, force: true });
+}
+
+export interface AppInBrowser {
+  readonly browser: Browser;
+  /** The served app's address. */
+  readonly url: string;
+}
+
+/**
+ * The journeys of one test file: builds the app, serves it and launches Chromium before them, and
+ * closes all three after them.
+ */
+export function appInBrowser(): AppInBrowser {
+  let browser: Browser | undefined;
+  let served: ServedApp | undefined;
+  let dist: string | undefined;
+  beforeAll(async () => {
+    dist = await buildApp();
+    served = await serve(dist);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    if (dist) await removeDir(dist);
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The app is used before it was started');
+    return value;
+  };
+  return {
+    get browser() {
+      return ready(browser);
+    },
+    get url() {
+      return ready(served).url;
+    },
+  };
 }
