@@ -236,7 +236,7 @@ const table: MessageTable = {
   PlantI18n_emptyCareText: 'Найдите растение в каталоге, чтобы получить советы по уходу',
   PlantI18n_emptyJournalCard: 'Нет записей типа [] в дневнике',
   PlantI18n_fertilizationSection: 'Удобрение',
-  PlantI18n_journalCardAddPhoto: 'Добавить фото',
+  PlantI18n_journalCardAddPhoto: 'Фото',
   PlantI18n_journalCardFertilize: 'Удобрить',
   PlantI18n_journalCardMist: 'Опрыскать',
   PlantI18n_journalCardTitle: 'Новая запись в дневнике',
