@@ -81,8 +81,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
   const rebuild = () => setCurrent((was) => build(was.version + 1, store.getState().plants, services));
   const screenRef = useShownAgain(rebuild);
   useRebuildWith(useContext(RebuildContext), rebuild);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new tip for every build.
-  const loadTip = useCallback(() => tipsLoader.getTip(), [tipsLoader, current.version]);
+  const loadTip = useCallback(() => tipsLoader.getTip(), [tipsLoader]);
 
   const { grouped } = current;
   const now = services.now;
@@ -141,7 +140,8 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
           </section>
         ) : null}
         <InspirationsRow />
-        <CareTips loadTip={loadTip} onTap={() => tracking.tapTip()} />
+        {/* Keyed by the build, so every build of the screen loads a new tip. */}
+        <CareTips key={current.version} loadTip={loadTip} onTap={() => tracking.tapTip()} />
       </div>
     </div>
   );
