@@ -42,7 +42,7 @@ async function nodeLoads(): Promise<{ first: number; times: number[] }> {
     0,
   );
   if (plants.length !== 200 || entries !== 4000 || days !== 1200)
-    throw new Error('The seeded data did not load whole');
+    throw new Error('The generated data did not load whole');
   const [first = 0] = await timeLoads(database, 1);
   await timeLoads(database, WARM_UP);
   return { first, times: await timeLoads(database, REPETITIONS) };
@@ -60,7 +60,7 @@ async function browserLoads(workDir: string): Promise<{ first: number; times: nu
       summary.length !== 200 ||
       summary.some((plant) => plant.journal.length !== 20 || plant.reminders.length !== 2)
     )
-      throw new Error('The seeded data did not load whole in the browser');
+      throw new Error('The generated data did not load whole in the browser');
     const [first = 0] = await call(page, 'timeLoads', 1);
     await call(page, 'timeLoads', WARM_UP);
     return { first, times: await call(page, 'timeLoads', REPETITIONS) };

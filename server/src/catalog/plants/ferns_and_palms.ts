@@ -419,7 +419,7 @@ export const fernsAndPalms = definePlants([
     soilText: 'A gritty, fast-draining mix.',
     repotText: 'Every 3–4 years; it grows very slowly. Not a palm but a cycad.',
     toxicityText:
-      'Highly toxic to cats, dogs and people: every part, especially the seeds, contains cycasin, which causes vomiting, liver failure and death. Keep it away from pets and children entirely.',
+      'Highly toxic to cats, dogs and people: every part, especially its seeds, contains cycasin, which causes vomiting, liver failure and death. Keep it away from pets and children entirely.',
     art: { kind: 'palm', leaf: '#2a5a2a' },
   },
   {

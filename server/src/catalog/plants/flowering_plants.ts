@@ -579,7 +579,7 @@ export const floweringPlants = definePlants([
     soilText: 'A rich, well-draining potting mix.',
     repotText: 'Every 2–3 years; it flowers better slightly pot-bound.',
     toxicityText:
-      'Mildly toxic to cats and dogs: the fruit and seeds can cause nausea, vomiting and drowsiness. Mildly toxic to people if the seeds are eaten.',
+      'Mildly toxic to cats and dogs: the fruit and seeds can cause nausea, vomiting and drowsiness. Mildly toxic to people if its seeds are eaten.',
     art: {
       kind: 'broadleaf',
       leaf: '#3a6a4a',

@@ -329,7 +329,7 @@ export const treesAndOthers = definePlants([
     soilText: 'A rich, well-draining potting mix.',
     repotText: 'Every 2–3 years into a large, heavy pot.',
     toxicityText:
-      'Mildly toxic to cats and dogs: the fruit and seeds can cause nausea, vomiting and drowsiness. Mildly toxic to people if the seeds are eaten.',
+      'Mildly toxic to cats and dogs: the fruit and seeds can cause nausea, vomiting and drowsiness. Mildly toxic to people if its seeds are eaten.',
     art: { kind: 'broadleaf', leaf: '#3a6a4a', leafShape: 'lance' },
   },
   {
