@@ -21,7 +21,7 @@ import { ArrowInput } from '../../widgets/arrow_input';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { EditHeader } from '../../widgets/edit_header';
-import { PhotoPreview } from '../../widgets/photo_preview';
+import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
 import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import './journal_edit.css';
@@ -86,8 +86,7 @@ function DateEditSection({
   readonly onSelectDate: (date: Date | undefined) => void;
 }): ReactNode {
   return (
-    <section className="vd-edit-section">
-      <h3 className="vd-edit-label">{JournalEntryEditI18n.dateLabel}</h3>
+    <EditSection label={JournalEntryEditI18n.dateLabel}>
       {currentPlatform() === 'ios' ? (
         <IonDatetime
           className="vd-datetime vd-datetime-wheel"
@@ -108,24 +107,7 @@ function DateEditSection({
           }}
         />
       )}
-    </section>
-  );
-}
-
-function PhotoEditSection({
-  file,
-  onSelect,
-  onRemove,
-}: {
-  readonly file: string | undefined;
-  readonly onSelect: () => void;
-  readonly onRemove: () => void;
-}): ReactNode {
-  return (
-    <section className="vd-edit-section">
-      <h3 className="vd-edit-label">{JournalEntryEditI18n.photoLabel}</h3>
-      <PhotoPreview file={file} onSelect={onSelect} onRemove={onRemove} />
-    </section>
+    </EditSection>
   );
 }
 
@@ -137,8 +119,7 @@ function TextEditSection({
   readonly onChanged: (text: string) => void;
 }): ReactNode {
   return (
-    <section className="vd-edit-section">
-      <h3 className="vd-edit-label">{JournalEntryEditI18n.textLabel}</h3>
+    <EditSection label={JournalEntryEditI18n.textLabel}>
       <TextInput
         initialText={text}
         minLines={1}
@@ -146,7 +127,7 @@ function TextEditSection({
         onChanged={onChanged}
         label={JournalEntryEditI18n.textLabel}
       />
-    </section>
+    </EditSection>
   );
 }
 
@@ -251,6 +232,7 @@ export function JournalEntryEditScreen({
           />
           {journalEntryModel.type === JournalEntryType.photo ? (
             <PhotoEditSection
+              label={JournalEntryEditI18n.photoLabel}
               file={journalEntryModel.imagePath}
               onSelect={selectPhoto}
               onRemove={() => setImagePath(undefined)}

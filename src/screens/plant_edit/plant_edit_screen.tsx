@@ -21,8 +21,8 @@ import {
   Button,
   FilledButton,
 } from '../../widgets/buttons';
+import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
 import { Form, useFormController } from '../../widgets/form';
-import { PhotoPreview } from '../../widgets/photo_preview';
 import { TextInput } from '../../widgets/text_input';
 import { openCatalogForPlant } from '../categories/open_catalog';
 import { PlantEditI18n } from './plant_edit_i18n';
@@ -43,31 +43,6 @@ export interface PlantEditScreenProps {
   readonly onSave: (plant: PlantModel, catalogImageUrl: string | undefined, imageChanged: boolean) => void;
 }
 
-function Section({ label, children }: { readonly label: string; readonly children: ReactNode }): ReactNode {
-  return (
-    <section className="vd-edit-section">
-      <h3 className="vd-edit-label">{label}</h3>
-      {children}
-    </section>
-  );
-}
-
-function PhotoEditSection({
-  file,
-  onSelect,
-  onRemove,
-}: {
-  readonly file: string | undefined;
-  readonly onSelect: () => void;
-  readonly onRemove: () => void;
-}): ReactNode {
-  return (
-    <Section label={PlantEditI18n.photoLabel}>
-      <PhotoPreview file={file} onSelect={onSelect} onRemove={onRemove} />
-    </Section>
-  );
-}
-
 function BotanicalNameEditSection({
   botanicalName,
   onSelect,
@@ -79,7 +54,7 @@ function BotanicalNameEditSection({
 }): ReactNode {
   const isSet = botanicalName !== '';
   return (
-    <Section label={PlantEditI18n.botanicalNameLabel}>
+    <EditSection label={PlantEditI18n.botanicalNameLabel}>
       <p
         className={`vd-plant-edit-botanic ${isSet ? '' : 'vd-plant-edit-botanic-empty'}`}
         data-testid="botanical-name"
@@ -101,7 +76,7 @@ function BotanicalNameEditSection({
           />
         ) : null}
       </div>
-    </Section>
+    </EditSection>
   );
 }
 
@@ -176,11 +151,12 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
       <IonContent>
         <Form controller={form} className="vd-edit-content">
           <PhotoEditSection
+            label={PlantEditI18n.photoLabel}
             file={working.file(imageFiles)}
             onSelect={selectPhoto}
             onRemove={() => setState((current) => withRemovedPhoto(current))}
           />
-          <Section label={PlantEditI18n.nameLabel}>
+          <EditSection label={PlantEditI18n.nameLabel}>
             <TextInput
               initialText={plant.name}
               maxLines={1}
@@ -189,7 +165,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
                 texts.current.name = text;
               }}
             />
-          </Section>
+          </EditSection>
           <BotanicalNameEditSection
             botanicalName={working.botanicName}
             onSelect={() => {
@@ -197,7 +173,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
             }}
             onReset={() => setState((current) => withResetBotanicalName(current))}
           />
-          <Section label={PlantEditI18n.roomLabel}>
+          <EditSection label={PlantEditI18n.roomLabel}>
             <TextInput
               initialText={plant.room}
               label={PlantEditI18n.roomLabel}
@@ -205,8 +181,8 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
                 texts.current.room = text;
               }}
             />
-          </Section>
-          <Section label={PlantEditI18n.specialNotesLabel}>
+          </EditSection>
+          <EditSection label={PlantEditI18n.specialNotesLabel}>
             <TextInput
               initialText={plant.notes}
               minLines={1}
@@ -216,7 +192,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
                 texts.current.notes = text;
               }}
             />
-          </Section>
+          </EditSection>
           <EditActions onCancel={() => AppRouter.pop()} onSave={save} />
         </Form>
       </IonContent>
