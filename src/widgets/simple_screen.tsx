@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './widgets.css';
+import { AccessibilityI18n } from './accessibility_i18n';
 
 /** A pushed screen with a flat title bar: a back button, a title and an optional end button. */
 export function SimpleScreen({
@@ -29,7 +30,7 @@ export function SimpleScreen({
       <IonHeader className="ion-no-border vd-simple-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
           <IonTitle className="vd-ellipsis">{title}</IonTitle>
           {end ? <IonButtons slot="end">{end}</IonButtons> : null}

@@ -3,6 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useFormField } from './form';
 import './widgets.css';
+import { AccessibilityI18n } from './accessibility_i18n';
 
 export interface TextInputProps {
   readonly initialText: string;
@@ -76,7 +77,7 @@ export function TextInput(props: TextInputProps): ReactNode {
         <button
           type="button"
           className="vd-text-input-clear"
-          aria-label={clearLabel}
+          aria-label={clearLabel ?? AccessibilityI18n.clear}
           onClick={() => change('')}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />

@@ -1,12 +1,13 @@
 import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 /** The flat title bar of the catalog screens: back and the title. */
 export function CatalogTitleBar({ title }: { readonly title: string }): ReactNode {
   return (
     <IonToolbar className="vd-catalog-toolbar">
       <IonButtons slot="start">
-        <IonBackButton defaultHref="/" />
+        <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
       </IonButtons>
       <IonTitle className="vd-ellipsis">{title}</IonTitle>
     </IonToolbar>

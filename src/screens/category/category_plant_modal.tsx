@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { BaseImage } from '../../widgets/base_image';
 import { FilledButton } from '../../widgets/buttons';
 import { otherNames } from './catalog_search';
@@ -40,7 +41,13 @@ export function CategoryPlantModal({
     <div className="vd-plant-sheet-scroll ion-content-scroll-host" data-testid="catalog-plant-sheet">
       <div className="vd-plant-sheet-head">
         <h2 className="vd-plant-sheet-name">{plant.name}</h2>
-        <button type="button" className="vd-plant-sheet-close" data-testid="sheet-close" onClick={onClose}>
+        <button
+          type="button"
+          className="vd-plant-sheet-close"
+          data-testid="sheet-close"
+          aria-label={AccessibilityI18n.close}
+          onClick={onClose}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

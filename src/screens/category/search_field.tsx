@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { CategoryI18n } from './category_i18n';
 
 export interface SearchFieldProps {
@@ -61,6 +62,7 @@ export function SearchField({ autofocus, onSearch }: SearchFieldProps): ReactNod
           type="button"
           className="vd-search-field-clear"
           data-testid="search-clear"
+          aria-label={AccessibilityI18n.clear}
           onClick={() => {
             setText('');
             onSearch('');

@@ -27,6 +27,7 @@ import { NextButton } from './next_button';
 import { authorProfileLink, serviceHomeLink } from './referral_links';
 import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 /** The photo service's name, as its credit line shows it. */
 const serviceName = 'Unsplash';
@@ -101,7 +102,7 @@ export function InspirationScreen({
       <IonHeader className="ion-no-border">
         <IonToolbar className="vd-inspiration-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
           <IonTitle>{HomeI18n.inspirationTab}</IonTitle>
         </IonToolbar>

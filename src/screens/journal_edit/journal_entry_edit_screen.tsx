@@ -25,6 +25,7 @@ import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
 import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import './journal_edit.css';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 export interface JournalEntryEditScreenProps {
   readonly plantName: string;
@@ -163,7 +164,7 @@ function JournalAppBar({
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
+          <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
         </IonButtons>
         <IonTitle>{isEdit ? JournalEntryEditI18n.editTitle : JournalEntryEditI18n.addTitle}</IonTitle>
         <IonButtons slot="end">

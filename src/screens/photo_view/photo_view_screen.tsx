@@ -28,6 +28,7 @@ import { containedFrame, flyHero, type HeroOrigin, settledFrame } from './hero';
 import { containScale, pinchCloses, zoomRange } from './pinch_close';
 import { ShareButton } from './share_button';
 import './photo_view.css';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 export interface PhotoViewScreenProps {
   readonly galleryItems: readonly GalleryItem[];
@@ -241,7 +242,7 @@ export function PhotoViewScreen({
       <IonHeader className="ion-no-border">
         <IonToolbar className="vd-photo-view-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
           <IonTitle className="vd-photo-view-title">{current?.dateText ?? ''}</IonTitle>
         </IonToolbar>

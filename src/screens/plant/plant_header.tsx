@@ -6,6 +6,7 @@ import type { PlantModel } from '../../models/plant_model';
 import { EditDeleteMenu } from '../../services/popup_menu';
 import { useServices } from '../../services/services_context';
 import { ICONS } from '../../themes/asset_paths';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { OvalImageTile } from '../../widgets/image_tile';
 import { PlantI18n } from './plant_i18n';
@@ -57,7 +58,7 @@ export function PlantHeader({
         </OvalImageTile>
       </div>
       <div className="vd-plant-header-back">
-        <IonBackButton defaultHref="/" />
+        <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
       </div>
       <div className="vd-plant-header-menu">
         <PlantMenu onEdit={onEdit} onDelete={onDelete} />
@@ -90,7 +91,7 @@ export function CompactBar({
       aria-hidden={!visible}
       data-testid="compact-bar"
     >
-      <IonBackButton defaultHref="/" />
+      <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
       <h2 className="vd-plant-compact-title vd-ellipsis">{name}</h2>
       <button
         type="button"

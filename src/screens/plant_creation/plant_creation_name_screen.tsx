@@ -25,6 +25,7 @@ import { OvalImageTile } from '../../widgets/image_tile';
 import { TextInput } from '../../widgets/text_input';
 import { PlantCreationI18n } from './plant_creation_i18n';
 import './plant_creation.css';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 export interface PlantCreationNameScreenProps {
   /** The plant under construction, shared with the catalog and changed in place. */
@@ -90,7 +91,7 @@ export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreatio
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
           <IonTitle>{PlantCreationI18n.title}</IonTitle>
         </IonToolbar>

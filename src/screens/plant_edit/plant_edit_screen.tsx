@@ -37,6 +37,7 @@ import {
 } from './plant_edit_state';
 import '../journal_edit/journal_edit.css';
 import './plant_edit.css';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 export interface PlantEditScreenProps {
   readonly plant: PlantModel;
@@ -140,7 +141,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
           <IonTitle>{PlantEditI18n.editPlantTitle}</IonTitle>
           <IonButtons slot="end">
