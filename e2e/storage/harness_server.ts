@@ -1,12 +1,10 @@
 // Builds the storage harness page with the app's Vite config, serves it on the loopback address and
 // opens it in Chromium (the Debian package) on a profile of its own.
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { type ServedApp, serveStatic } from '../support/static_server';
 import type { StorageHarness } from './harness_api';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -24,46 +22,11 @@ export async function buildHarness(outDir: string): Promise<void> {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css; charset=utf-8',
-};
-
-export interface Served {
-  readonly url: string;
-  close(): Promise<void>;
-}
+export type Served = ServedApp;
 
 /** A plain static server on 127.0.0.1; the port stays for the server's life, and so does the origin. */
-export async function serve(dir: string): Promise<Served> {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+export function serve(dir: string): Promise<Served> {
+  return serveStatic(dir, { fallbackToIndex: false });
 }
 
 export function launch(profileDir: string): Promise<BrowserContext> {

@@ -1,16 +1,17 @@
 // Builds the app as users get it (`vite build`, in the "e2e" mode that adds the test hook), serves
 // it on the loopback address and drives it in the Debian Chromium at a phone's size.
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import type { PlantSeed, StateSummary } from '../../src/router/e2e_test_hook';
+import { type ServedApp, serveStatic } from './static_server';
+
+export type { ServedApp };
 
 const repository = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 
@@ -27,23 +28,9 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
-
-export interface ServedApp {
-  readonly url: string;
-  close(): Promise<void>;
+/** A plain static server on 127.0.0.1 for the built app; unknown paths get the app's page. */
+export function serve(dir: string): Promise<ServedApp> {
+  return serveStatic(dir, { fallbackToIndex: true });
 }
 
 /** Builds the production bundle in the "e2e" mode into a fresh folder. */
@@ -57,40 +44,6 @@ export async function buildApp(): Promise<string> {
     build: { outDir, emptyOutDir: true, minify: process.env.E2E_MINIFY !== 'false' },
   });
   return outDir;
-}
-
-/** A plain static server on 127.0.0.1; unknown paths get the app's page. */
-export async function serve(dir: string): Promise<ServedApp> {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      try {
-        response.writeHead(200, { 'content-type': TYPES['.html'] ?? 'text/html' });
-        response.end(await readFile(join(dir, 'index.html')));
-      } catch {
-        response.writeHead(404).end();
-      }
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
 }
 
 export function launchBrowser(): Promise<Browser> {
