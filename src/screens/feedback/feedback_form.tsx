@@ -1,8 +1,9 @@
 // The form: rating and feature pickers, the free text, and sending it with its dialogs.
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ArrowInput } from '../../widgets/arrow_input';
 import { FilledButton } from '../../widgets/buttons';
 import { TextInput } from '../../widgets/text_input';
+import { useIsShown } from '../../widgets/use_is_shown';
 import { type FeedbackDialogKind, MessageDialog, SendingDialog } from './feedback_dialogs';
 import { FeedbackI18n } from './feedback_i18n';
 import { useFeedbackServices } from './feedback_services';
@@ -23,7 +24,7 @@ export function FeedbackForm(): ReactNode {
   const [dialog, setDialog] = useState<FeedbackDialogKind | undefined>(undefined);
   const formRef = useRef<HTMLFormElement>(null);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsShown();
   const textFieldRef = useRef<HTMLDivElement>(null);
   const hintRef = useRef<HTMLDivElement>(null);
 
@@ -37,13 +38,6 @@ export function FeedbackForm(): ReactNode {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const removeFocus = () => {
     const focused = document.activeElement;

@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { toLanguageTag } from '../../localization/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { formatLongDate } from '../../localization/time_format';
@@ -26,6 +26,7 @@ import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import './journal_edit.css';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { useIsShown } from '../../widgets/use_is_shown';
 
 export interface JournalEntryEditScreenProps {
   readonly plantName: string;
@@ -190,15 +191,8 @@ export function JournalEntryEditScreen({
   const [journalEntryModel, setJournalEntryModel] = useState(entry);
   const typeName = JournalEntryType.localized().get(journalEntryModel.type) ?? journalEntryModel.type.key;
   const imagePicker = useImagePickerService();
-  const shown = useRef(true);
+  const shown = useIsShown();
   const saved = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const save = () => {
     if (saved.current) return;

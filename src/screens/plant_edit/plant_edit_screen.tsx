@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { PlantModel } from '../../models/plant_model';
 import { AppRouter } from '../../router/app_router';
 import { useImagePickerService } from '../../services/image_picker_service';
@@ -38,6 +38,7 @@ import {
 import '../journal_edit/journal_edit.css';
 import './plant_edit.css';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { useIsShown } from '../../widgets/use_is_shown';
 
 export interface PlantEditScreenProps {
   readonly plant: PlantModel;
@@ -102,15 +103,8 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
   const form = useFormController();
   const [state, setState] = useState(() => initialEditState(plant));
   const texts = useRef<{ -readonly [K in keyof PlantFormTexts]: PlantFormTexts[K] }>({});
-  const shown = useRef(true);
+  const shown = useIsShown();
   const saved = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const save = () => {
     if (saved.current) return;

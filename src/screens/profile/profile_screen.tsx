@@ -1,8 +1,9 @@
 // The Profile tab: a pinned title bar that shrinks from 110 to 70 as the page scrolls, then the
 // settings and about cards.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { BaseImage } from '../../widgets/base_image';
 import { OvalImageTile } from '../../widgets/image_tile';
+import { useIsShown } from '../../widgets/use_is_shown';
 import { AboutSection } from './about_section';
 import { ProfileI18n } from './profile_i18n';
 import { SettingsSection } from './settings_section';
@@ -20,18 +21,11 @@ export function barCollapse(offset: number): number {
 export function ProfileScreen(): ReactNode {
   const [, setGeneration] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsShown();
 
   const updateAfterLocalization = useCallback(() => {
     if (mounted.current) setGeneration((generation) => generation + 1);
-  }, []);
+  }, [mounted.current]);
 
   // The bar follows the scroll position without drawing the page again.
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
