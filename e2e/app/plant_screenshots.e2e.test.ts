@@ -3,40 +3,17 @@
 // and Russian, for a person to look at: `E2E_SCREENSHOTS=1 npm run test:e2e -- plant_screenshots`.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import {
-  buildApp,
-  launchBrowser,
-  newPhone,
-  openApp,
-  removeDir,
-  type ServedApp,
-  screenshotDir,
-  seedPlants,
-  serve,
-  settle,
-} from '../support/app_harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, it } from 'vitest';
+import { appInBrowser, newPhone, openApp, screenshotDir, seedPlants, settle } from '../support/app_harness';
 import { openMyPlants, pickedPicture, plantScreen, skipOnboarding, topScreen } from './plant_steps';
 
 const wanted = process.env.E2E_SCREENSHOTS === '1';
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
+const app = appInBrowser({ enabled: wanted });
 
 beforeAll(async () => {
-  if (!wanted) return;
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
-  await mkdir(screenshotDir, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
+  if (wanted) await mkdir(screenshotDir, { recursive: true });
 });
 
 const careSeed = {
@@ -98,8 +75,8 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
   const short = locale.slice(0, 2);
 
   it('shows every screen, sheet and dialog of a plant', async () => {
-    const context = await newPhone(browser, locale);
-    const page = await openApp(context, served.url);
+    const context = await newPhone(app.browser, locale);
+    const page = await openApp(context, app.url);
     await skipOnboarding(page);
     await seedPlants(page, [careSeed, longSeed]);
     await openMyPlants(page);

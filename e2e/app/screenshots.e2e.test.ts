@@ -2,40 +2,24 @@
 // Russian, for a person to look at: `E2E_SCREENSHOTS=1 npm run test:e2e -- screenshots`.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, it } from 'vitest';
 import {
-  buildApp,
-  launchBrowser,
+  appInBrowser,
   newPhone,
   openApp,
   reload,
-  removeDir,
-  type ServedApp,
   screenshotDir,
   seedPlants,
-  serve,
   settle,
 } from '../support/app_harness';
 
 const wanted = process.env.E2E_SCREENSHOTS === '1';
 
-let browser: Browser;
-let served: ServedApp;
-let dist: string;
+const app = appInBrowser({ enabled: wanted });
 
 beforeAll(async () => {
-  if (!wanted) return;
-  dist = await buildApp();
-  served = await serve(dist);
-  browser = await launchBrowser();
-  await mkdir(screenshotDir, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  if (dist) await removeDir(dist);
+  if (wanted) await mkdir(screenshotDir, { recursive: true });
 });
 
 const seeds = [
@@ -61,8 +45,8 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
   const short = locale.slice(0, 2);
 
   it('onboarding, the plants-amount sheet and the empty tabs', async () => {
-    const context = await newPhone(browser, locale);
-    const page = await openApp(context, served.url);
+    const context = await newPhone(app.browser, locale);
+    const page = await openApp(context, app.url);
     await shot(page, short, '01_onboarding');
     await page.locator('.vd-arrow-input').click();
     await shot(page, short, '02_plants_amount_sheet');
@@ -81,8 +65,8 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
   });
 
   it('the plant list, its sorting sheet, the collapsed bar and the watering entry', async () => {
-    const context = await newPhone(browser, locale);
-    const page = await openApp(context, served.url);
+    const context = await newPhone(app.browser, locale);
+    const page = await openApp(context, app.url);
     await page.locator('.vd-onboarding-skip button').click();
     await seedPlants(page, seeds);
     await page.getByRole('tab').nth(1).click();
@@ -111,8 +95,8 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
   });
 
   it('a wide browser window shows the app in a centred phone-width column', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
-    const page = await openApp(context, served.url);
+    const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
+    const page = await openApp(context, app.url);
     await page.locator('.vd-onboarding-skip button').click();
     await seedPlants(page, seeds.slice(0, 3));
     await page.getByRole('tab').nth(1).click();

@@ -132,13 +132,14 @@ export interface AppInBrowser {
 
 /**
  * The journeys of one test file: builds the app, serves it and launches Chromium before them, and
- * closes all three after them.
+ * closes all three after them. With `enabled` false (journeys that skip themselves) nothing starts.
  */
-export function appInBrowser(): AppInBrowser {
+export function appInBrowser({ enabled = true }: { enabled?: boolean } = {}): AppInBrowser {
   let browser: Browser | undefined;
   let served: ServedApp | undefined;
   let dist: string | undefined;
   beforeAll(async () => {
+    if (!enabled) return;
     dist = await buildApp();
     served = await serve(dist);
     browser = await launchBrowser();
