@@ -38,8 +38,8 @@ describe('the tables', () => {
 
   it.each([
     ['en', `Watering done at${nbsp}9:05`, `Photo added at${nbsp}9:05`, `Thursday at${nbsp}8:00`],
-    ['ru', `Полив в${nbsp}9:05`, 'Фото добавлено в 9:05', `Четверг в${nbsp}8:00`],
-    ['es', 'Riego a las 9:05', 'Foto agregada a las 9:05', 'Jueves a los 8:00'],
+    ['ru', `Полив в${nbsp}9:05`, 'Фото добавлено в 9:05', `четверг в${nbsp}8:00`],
+    ['es', 'Riego a las 9:05', 'Foto agregada a las 9:05', 'jueves a las 8:00'],
   ])(
     'joins the time in %s with a no-break space only where the table has one',
     async (locale, entry, photo, days) => {
@@ -58,6 +58,67 @@ describe('the tables', () => {
   ])('ends the %s share text with the store link', async (locale, text) => {
     await useLocale(locale);
     expect(FeedbackI18n.shareText('https://example.test/app')).toBe(text);
+  });
+});
+
+describe('Spanish and Russian phrases', () => {
+  it.each([
+    ['es', 'Lunes, Jueves', '20:00', 'lunes, jueves a las 20:00'],
+    ['es', 'Miércoles', '1:00', 'miércoles a la 1:00'],
+    ['es', 'Sábado', `1:30${nbsp}p.${nbsp}m.`, `sábado a la 1:30${nbsp}p.${nbsp}m.`],
+    ['es', 'Domingo', '10:00', 'domingo a las 10:00'],
+    ['es', 'Viernes', '0:15', 'viernes a las 0:15'],
+    ['ru', 'Понедельник, Четверг', '20:00', `понедельник, четверг в${nbsp}20:00`],
+    ['en', 'Monday, Thursday', '8:00', `Monday, Thursday at${nbsp}8:00`],
+  ])('in %s put the days %j at %s as "%s"', async (locale, days, time, text) => {
+    await useLocale(locale);
+    expect(PlantI18n.reminderDaysFormat(days, time)).toBe(text);
+  });
+
+  it.each([
+    ['es', 'Lunes', 'Jueves'],
+    ['ru', 'Понедельник', 'Четверг'],
+  ])('keep a weekday alone capitalised in %s', async (locale, monday, thursday) => {
+    await useLocale(locale);
+    expect([ReminderDayI18n.monday, ReminderDayI18n.thursday]).toEqual([monday, thursday]);
+  });
+
+  it.each([
+    ['1:05', 'Riego a la 1:05', 'Foto agregada a la 1:05'],
+    ['11:05', 'Riego a las 11:05', 'Foto agregada a las 11:05'],
+  ])('say "a la" only for one o’clock in Spanish journal texts (%s)', async (time, entry, photo) => {
+    await useLocale('es');
+    expect(GeneralI18n.journalEntryText(JournalEntryTypeI18n.water, time)).toBe(entry);
+    expect(GeneralI18n.journalPhotoText(time)).toBe(photo);
+  });
+
+  it('remind in Spanish without "de" after "no olvides"', async () => {
+    await useLocale('es');
+    expect([
+      GeneralI18n.wateringNotificationText,
+      GeneralI18n.fertilizationNotificationText,
+      GeneralI18n.mistingNotificationText,
+    ]).toEqual([
+      'Verdia: no olvides regar tu planta.',
+      'Verdia: no olvides fertilizar tu planta.',
+      'Verdia: no olvides pulverizar tu planta.',
+    ]);
+  });
+
+  it('title a Russian notification with the plant name in a form that needs no case', async () => {
+    await useLocale('ru');
+    expect(GeneralI18n.notificationTitle('Антуриум')).toBe('Напоминание: Антуриум');
+  });
+
+  it('give the general Russian notification care, not watering, as its subject', async () => {
+    await useLocale('ru');
+    expect(GeneralI18n.generalNotificationText).toBe('Verdia: напоминание об уходе за растениями');
+    expect(GeneralI18n.generalNotificationText).not.toBe(GeneralI18n.wateringNotificationText);
+  });
+
+  it('put one space between the Spanish rating button text and the store', async () => {
+    await useLocale('es');
+    expect(FeedbackI18n.positiveFeedbackButton('Google Play')).toBe('Califica en Google Play');
   });
 });
 
@@ -81,12 +142,22 @@ describe('plural messages', () => {
     ['en', 0, ''],
     ['en', 1, 'Watered 1 days ago'],
     ['es', 0, ''],
+    ['es', 1, 'Se regó hace 1 día'],
     ['es', 3, 'Se regó hace 3 días'],
+    ['es', 21, 'Se regó hace 21 días'],
     ['messages', 0, 'Watered 0 days ago'],
     ['messages', 1, 'Watered 1 days ago'],
   ])('in %s a count of %i reads "%s"', async (locale, count, text) => {
     await useLocale(locale);
     expect(MyPlantsI18n.wateringText(count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'Hace 1 día'],
+    [2, 'Hace 2 días'],
+  ])('in Spanish an action %i days ago reads "%s"', async (count, text) => {
+    await useLocale('es');
+    expect(PlantI18n.actionText(count)).toBe(text);
   });
 
   it('takes the other form of the "messages" action text for zero', async () => {

@@ -2,18 +2,22 @@
 import { MessageLookup, type MessageTable } from './message_lookup';
 import { plural } from './plural';
 
+/** "a la 1:05", "a las 20:00": one o'clock takes the singular article. */
+const atTime = (time: string) => (/^1\D/u.test(time) ? `a la ${time}` : `a las ${time}`);
+
 const m0 = (store: string) =>
   `¿Deseas hacer felices a nuestros desarrolladores? Califícanos en ${store} también ;-)`;
-const m1 = (store: string) => `Califica en  ${store}`;
+const m1 = (store: string) => `Califica en ${store}`;
 const m2 = (link: string) => `Descubre la nueva aplicación para poseedores de plantas ${link}`;
-const m3 = (type: string, time: string) => `${type} a las ${time}`;
-const m4 = (time: string) => `Foto agregada a las ${time}`;
+const m3 = (type: string, time: string) => `${type} ${atTime(time)}`;
+const m4 = (time: string) => `Foto agregada ${atTime(time)}`;
 const m5 = (name: string) => `Aviso para ${name}`;
 const m6 = (count: number) =>
-  plural(count, { zero: '', one: `Se regó hace ${count} días`, other: `Se regó hace ${count} días` });
+  plural(count, { zero: '', one: `Se regó hace ${count} día`, other: `Se regó hace ${count} días` });
 const m7 = (count: number) =>
-  plural(count, { zero: '', one: `Hace ${count} días`, other: `Hace ${count} días` });
-const m8 = (days: string, time: string) => `${days} a los ${time}`;
+  plural(count, { zero: '', one: `Hace ${count} día`, other: `Hace ${count} días` });
+// Weekday names are lower case inside a phrase.
+const m8 = (days: string, time: string) => `${days.toLocaleLowerCase('es')} ${atTime(time)}`;
 const m9 = (store: string) => `Califícanos en ${store}`;
 
 const table: MessageTable = {
@@ -98,14 +102,14 @@ const table: MessageTable = {
   GeneralI18n_defaultPlantName: 'Mi planta',
   GeneralI18n_defaultPlantNotes: 'Agrega notas de cuidado u otras que quieras tener a mano',
   GeneralI18n_defaultReminderTitle: 'Título del aviso',
-  GeneralI18n_fertilizationNotificationText: 'Verdia: no olvides de fertilizar tu planta.',
+  GeneralI18n_fertilizationNotificationText: 'Verdia: no olvides fertilizar tu planta.',
   GeneralI18n_generalNotificationText: 'Verdia: no olvides cuidar tu planta.',
   GeneralI18n_generalNotificationTitle: 'Verdia: tu aviso',
   GeneralI18n_journalEntryText: m3,
   GeneralI18n_journalPhotoText: m4,
-  GeneralI18n_mistingNotificationText: 'Verdia: no olvides de pulverizar tu planta.',
+  GeneralI18n_mistingNotificationText: 'Verdia: no olvides pulverizar tu planta.',
   GeneralI18n_notificationTitle: m5,
-  GeneralI18n_wateringNotificationText: 'Verdia: no olvides de regar tu planta.',
+  GeneralI18n_wateringNotificationText: 'Verdia: no olvides regar tu planta.',
 
   HomeI18n_addPlant: 'Agregar planta',
   HomeI18n_feedbackTab: 'Comentarios',

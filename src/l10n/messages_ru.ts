@@ -9,7 +9,8 @@ const m1 = (store: string) => `Оцените нас в ${store}`;
 const m2 = (link: string) => `Самое удобное приложение для владельцев домашних растений ${link}`;
 const m3 = (type: string, time: string) => `${type} в${nbsp}${time}`;
 const m4 = (time: string) => `Фото добавлено в ${time}`;
-const m5 = (name: string) => `Напоминание для ${name}`;
+// A plant's name can't be declined, so it follows a colon.
+const m5 = (name: string) => `Напоминание: ${name}`;
 const m6 = (count: number) =>
   plural(count, {
     zero: '',
@@ -26,7 +27,8 @@ const m7 = (count: number) =>
     many: `${count} дней назад`,
     other: `${count} дней назад`,
   });
-const m8 = (days: string, time: string) => `${days} в${nbsp}${time}`;
+// Weekday names are lower case inside a phrase.
+const m8 = (days: string, time: string) => `${days.toLocaleLowerCase('ru')} в${nbsp}${time}`;
 const m9 = (store: string) => `Оцените нас в ${store}`;
 
 const table: MessageTable = {
@@ -112,7 +114,7 @@ const table: MessageTable = {
   GeneralI18n_defaultPlantNotes: 'Добавьте заметки по уходу и всё, что должно быть под рукой',
   GeneralI18n_defaultReminderTitle: 'Название напоминания',
   GeneralI18n_fertilizationNotificationText: 'Verdia: напоминание об удобрении',
-  GeneralI18n_generalNotificationText: 'Verdia: напоминание о поливе',
+  GeneralI18n_generalNotificationText: 'Verdia: напоминание об уходе за растениями',
   GeneralI18n_generalNotificationTitle: 'Verdia: напоминание',
   GeneralI18n_journalEntryText: m3,
   GeneralI18n_journalPhotoText: m4,
