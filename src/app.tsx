@@ -1,20 +1,12 @@
 // The app root: the store for every screen, the chosen language, the theme and the navigator with
 // its named routes ("/" home, "/plant" with the plant id, "/plant_creation").
 import { IonApp } from '@ionic/react';
-import {
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Store as ReduxStore } from 'redux';
 import { type AppLocale, localesEqual, parseLocaleName } from './localization/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from './localization/app_localizations';
+import { AppRootContext, type AppRootHandle } from './localization/app_root';
 import { currentPlatform } from './platform/device/platform';
 import { type AppExit, CapacitorAppExit } from './platform/screen/system_back';
 import { AppNavigator } from './router/app_navigator';
@@ -48,14 +40,6 @@ export interface AppProps {
   /** Whether the database keeps what is written; a non-persistent one is told to the user once. */
   readonly storage?: StorageStatus | undefined;
 }
-
-/** What `App.setLocale` and `App.getLocale` reach: the nearest app root's chosen locale. */
-export interface AppRootHandle {
-  readonly chosenLocale: AppLocale | undefined;
-  setChosenLocale(locale: AppLocale | undefined): void;
-}
-
-const AppRootContext = createContext<AppRootHandle | undefined>(undefined);
 
 function browserLocale(): AppLocale | undefined {
   const name =
@@ -146,16 +130,3 @@ export function App(props: AppProps): ReactNode {
     </Provider>
   );
 }
-
-/** The nearest app root, or none when the view is not under one. */
-App.useRoot = function useAppRoot(): AppRootHandle | undefined {
-  return useContext(AppRootContext);
-};
-
-/** Makes `locale` (none: the phone's language) the chosen locale; the app is drawn anew in it. */
-App.setLocale = (root: AppRootHandle | undefined, locale: AppLocale | undefined): void => {
-  root?.setChosenLocale(locale);
-};
-
-/** The chosen locale of the app root, or none (also without an app root). */
-App.getLocale = (root: AppRootHandle | undefined): AppLocale | undefined => root?.chosenLocale;

@@ -55,7 +55,7 @@ export interface VerdiaTestHook {
   layers(): { readonly screens: number; readonly overlays: number };
   /** Shows the delete confirmation; completes with its result and whether on-confirm ran. */
   confirmDelete(title: string, caption: string): Promise<{ result: boolean | null; confirmed: boolean }>;
-  /** `App.setLocale` with a bare language code; none for the phone's language. */
+  /** `setLocale` with a bare language code; none for the phone's language. */
   setLanguage(languageCode: string | null): void;
 }
 

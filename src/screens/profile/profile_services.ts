@@ -1,7 +1,7 @@
 // The profile's services: the app's, and for what the app root does not hand down, the registry's
 // user info, the UI configuration storage and the platform adapters.
 import { useMemo } from 'react';
-import { App, type AppRootHandle } from '../../app';
+import { type AppRootHandle, useAppRoot } from '../../localization/app_root';
 import { UserInfo } from '../../models/user_info';
 import type { LinkOpener } from '../../platform/links/link_opener';
 import { WindowLinkOpener } from '../../platform/links/window_link_opener';
@@ -27,7 +27,7 @@ export interface ProfileServices extends AppServices {
 
 export function useProfileServices(): ProfileServices {
   const services = useServices() as AppServices & Partial<ProfileServices>;
-  const root = App.useRoot();
+  const root = useAppRoot();
   return useMemo(() => {
     const links = services.links ?? new WindowLinkOpener();
     return {

@@ -2,8 +2,8 @@
 import { act, type BoundFunctions, type queries, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { AppRootHandle } from '../../app';
 import type { AppLocale } from '../../localization/app_locale';
+import type { AppRootHandle } from '../../localization/app_root';
 import { RecordingLinkOpener } from '../../platform/links/link_opener';
 import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../../platform/review/in_app_review';

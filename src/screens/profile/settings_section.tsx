@@ -3,9 +3,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
-import { App } from '../../app';
 import type { AppLocale } from '../../localization/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
+import { getLocale, setLocale } from '../../localization/app_root';
 import { SortingType } from '../../models/sorting_type';
 import { LanguageBottomSheetService } from '../../services/language_bottom_sheet_service';
 import { useAppSelector, useAppStore } from '../../services/services_context';
@@ -46,7 +46,7 @@ export function SettingsSection({
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
   const globalReminder = useAppSelector((state) => state.globalReminder);
-  const [chosenLocale, setChosenLocale] = useState<AppLocale | undefined>(() => App.getLocale(appRoot));
+  const [chosenLocale, setChosenLocale] = useState<AppLocale | undefined>(() => getLocale(appRoot));
   const choosing = useRef(false);
 
   const onDefaultSorting = () => {
@@ -78,7 +78,7 @@ export function SettingsSection({
         // The app still shows the language now; only the next start would not know it.
       }
       setChosenLocale(locale);
-      App.setLocale(appRoot, locale);
+      setLocale(appRoot, locale);
       setTimeout(onLocalized, relocalizeDelayMs);
     } finally {
       choosing.current = false;
