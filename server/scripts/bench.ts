@@ -1,21 +1,23 @@
 // `npm run bench:server`: load on a real server process on 127.0.0.1 with autocannon, 100
-// connections for 10 s each: the catalog, the feedback form, and the very same catalog bytes
-// served as a plain static file, which is the yardstick the other two are measured against.
+// connections for 10 s each. The catalog is loaded three ways side by side: plainly, with a new
+// Host header on every request, and while trickling clients (many connections from other
+// addresses that send a body a byte a second and reconnect when dropped) hold on to the server.
+// The feedback form and the very same catalog bytes served as a plain static file follow; the
+// static file is the yardstick of the other endpoints.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
-import { CatalogAnswers } from '../src/catalog/catalog_answers';
-import { catalogPlants } from '../src/catalog/catalog_plants';
-import { catalogTranslations } from '../src/catalog/translations/catalog_translations';
 import { serverRoot } from '../src/config';
 import { sqliteFileName } from '../src/feedback/sqlite_feedback_store';
 
 const connections = 100;
 const duration = 10;
+const trickleAddresses = 10;
+const tricklersPerAddress = 50;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -63,6 +65,65 @@ async function load(name: string, options: autocannon.Options): Promise<Outcome>
   };
 }
 
+/**
+ * Slow clients: each connection starts a POST to a path no route serves and sends its body one
+ * byte a second; a dropped connection is opened again at once.
+ */
+function trickle(port: number) {
+  const sockets = new Set<Socket>();
+  let opened = 0;
+  let stopped = false;
+  const open = (localAddress: string) => {
+    if (stopped) return;
+    opened++;
+    const socket = connect({ host: '127.0.0.1', port, localAddress });
+    sockets.add(socket);
+    let timer: NodeJS.Timeout | undefined;
+    socket.on('connect', () => {
+      socket.write(
+        'POST /nowhere HTTP/1.1\r\nHost: bench\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
+      );
+      timer = setInterval(() => socket.write('a'), 1000);
+    });
+    socket.on('data', () => {});
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(timer);
+      sockets.delete(socket);
+      setTimeout(() => open(localAddress), 50);
+    });
+  };
+  for (let a = 0; a < trickleAddresses; a++) {
+    for (let i = 0; i < tricklersPerAddress; i++) open(`127.0.0.${a + 2}`);
+  }
+  return {
+    open: () => sockets.size,
+    opened: () => opened,
+    stop() {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/** The slowest of a few /healthz answers spread over `ms`, or Infinity when one failed. */
+async function slowestHealth(url: string, ms: number): Promise<number> {
+  let slowest = 0;
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const start = performance.now();
+    try {
+      const response = await fetch(`${url}/healthz`, { signal: AbortSignal.timeout(5000) });
+      await response.arrayBuffer();
+      slowest = Math.max(slowest, response.ok ? performance.now() - start : Number.POSITIVE_INFINITY);
+    } catch {
+      slowest = Number.POSITIVE_INFINITY;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return slowest;
+}
+
 const form = [
   'score=%F0%9F%98%8D+++I+love+it%21',
   'feedback=The+reminders+keep+my+ferns+alive',
@@ -79,11 +140,6 @@ const form = [
 const work = mkdtempSync(join(tmpdir(), 'verdia-bench-'));
 const port = await freePort();
 const url = `http://127.0.0.1:${port}`;
-// The static copy holds exactly the bytes of the English answer for this address.
-writeFileSync(
-  join(work, 'catalog.json'),
-  new CatalogAnswers(catalogPlants, catalogTranslations).get('en', url).body,
-);
 writeFileSync(join(work, 'index.html'), '<!doctype html><title>bench</title>');
 
 // One process (no npx or tsx wrapper), so the signal that ends it reaches the server itself.
@@ -98,26 +154,56 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     STATIC_DIR: work,
     DATABASE_URL: '',
     LOG_LEVEL: 'warn',
-    // The limit guards against abuse from one address; here every request comes from one.
+    // The limits guard against abuse from one address; here every load comes from one.
     FEEDBACK_RATE_LIMIT: String(Number.MAX_SAFE_INTEGER),
+    RATE_LIMIT: String(Number.MAX_SAFE_INTEGER),
+    MAX_CONNECTIONS_PER_ADDRESS: String(connections * 2),
   },
 });
 
 try {
   await waitForHealth(url, server);
-  const outcomes = [
-    await load('GET /verdia/api/catalog', {
-      url: `${url}/verdia/api/catalog`,
-      headers: { 'accept-language': 'en' },
-    }),
-    await load('POST /verdia/api/feedback', {
-      url: `${url}/verdia/api/feedback`,
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      body: form,
-    }),
-    await load('GET /catalog.json (static file)', { url: `${url}/catalog.json` }),
-  ];
+  // The static copy holds exactly the bytes of the English answer.
+  const catalogBytes = Buffer.from(
+    await (
+      await fetch(`${url}/verdia/api/catalog`, { headers: { 'accept-encoding': 'identity' } })
+    ).arrayBuffer(),
+  );
+  writeFileSync(join(work, 'catalog.json'), catalogBytes);
+
+  const catalog = { url: `${url}/verdia/api/catalog`, headers: { 'accept-language': 'en' } };
+  await autocannon({ ...catalog, connections, duration: 3 }); // warm-up, not reported
+  const plain = await load('catalog, plain', catalog);
+  let hostNumber = 0;
+  const rotated = await load('catalog, rotating Host', {
+    ...catalog,
+    requests: [
+      {
+        setupRequest: (request) => ({
+          ...request,
+          headers: { ...request.headers, host: `h${hostNumber++}.example:${port}` },
+        }),
+      },
+    ],
+  });
+
+  const tricklers = trickle(port);
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const [trickled, health] = await Promise.all([
+    load(`catalog, ${trickleAddresses * tricklersPerAddress} trickling clients`, catalog),
+    slowestHealth(url, duration * 1000 - 1000),
+  ]);
+  const trickleOpen = tricklers.open();
+  const trickleOpened = tricklers.opened();
+  tricklers.stop();
+
+  const feedback = await load('POST /verdia/api/feedback', {
+    url: `${url}/verdia/api/feedback`,
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    body: form,
+  });
+  const staticFile = await load('GET /catalog.json (static)', { url: `${url}/catalog.json` });
   server.kill('SIGTERM');
   await new Promise((resolve) => server.once('exit', resolve));
 
@@ -125,19 +211,29 @@ try {
   const stored = (db.prepare('SELECT count(*) AS n FROM feedback').get() as { n: number }).n;
   db.close();
 
-  const staticRate = outcomes[2]?.requestsPerSecond ?? 1;
+  const row = (outcome: Outcome, ratio: string) =>
+    `${outcome.name.padEnd(36)}${outcome.requestsPerSecond.toFixed(0).padStart(10)}${String(outcome.p99).padStart(9)}${String(outcome.errors).padStart(8)}${String(outcome.non2xx).padStart(9)}${ratio.padStart(16)}\n`;
+  const ratio = (value: number, base: number, label: string) => `${(value / base).toFixed(2)} ${label}`;
   process.stdout.write(
     `\n${connections} connections, ${duration} s each, server on ${url} (log level warn)\n\n`,
   );
   process.stdout.write(
-    `${'endpoint'.padEnd(32)}${'req/s'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'non-2xx'.padStart(9)}${'vs static'.padStart(11)}\n`,
+    `${'run'.padEnd(36)}${'req/s'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'non-2xx'.padStart(9)}${'ratio'.padStart(16)}\n`,
   );
-  for (const outcome of outcomes) {
-    process.stdout.write(
-      `${outcome.name.padEnd(32)}${outcome.requestsPerSecond.toFixed(0).padStart(10)}${String(outcome.p99).padStart(9)}${String(outcome.errors).padStart(8)}${String(outcome.non2xx).padStart(9)}${(outcome.requestsPerSecond / staticRate).toFixed(2).padStart(11)}\n`,
-    );
-  }
-  process.stdout.write(`\nfeedback rows stored: ${stored} (2xx answers: ${outcomes[1]?.total2xx})\n`);
+  const base = plain.requestsPerSecond;
+  process.stdout.write(row(plain, '1.00 plain'));
+  process.stdout.write(row(rotated, ratio(rotated.requestsPerSecond, base, 'plain')));
+  process.stdout.write(row(trickled, ratio(trickled.requestsPerSecond, base, 'plain')));
+  process.stdout.write(
+    row(feedback, ratio(feedback.requestsPerSecond, staticFile.requestsPerSecond, 'static')),
+  );
+  process.stdout.write(row(staticFile, '1.00 static'));
+  process.stdout.write(
+    `\ngoals: rotating Host >= 0.80 plain, trickling clients >= 0.80 plain\n` +
+      `trickling clients: ${trickleOpened} connections opened, ${trickleOpen} still open at the end; ` +
+      `slowest /healthz meanwhile ${Number.isFinite(health) ? `${health.toFixed(0)} ms` : 'failed'}\n` +
+      `feedback rows stored: ${stored} (2xx answers: ${feedback.total2xx})\n`,
+  );
 } finally {
   if (server.exitCode === null) server.kill('SIGTERM');
   rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // `npm run dev`: the Vite dev server with hot reload, and this API server restarted on every
 // change of its sources, in one command. Vite hands the API, the photo stand-in and the
-// pictures over to the API server and keeps the Host header, so links in answers point back
-// at the Vite address.
+// pictures over to the API server; the answers' relative picture links resolve against the
+// Vite address.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';

@@ -14,6 +14,12 @@ import { logSerializers, RequestLineLog } from './request_log';
 import { securityHeaders } from './web/security_headers';
 import { appRoutes, pictureRoutes } from './web/static_routes';
 
+/** Fastify's form of the setting: a hop count trusts that many of the nearest peers. */
+function trustedProxies(setting: ServerConfig['trustProxy']) {
+  if (typeof setting === 'number') return (_address: string, hop: number) => hop < setting;
+  return setting === false ? false : [...setting];
+}
+
 export interface ServerDependencies {
   readonly store: FeedbackStore;
   /** Where log lines go (one JSON line each); no logging when absent. */
@@ -34,11 +40,13 @@ export async function buildServer(
         ? false
         : { level: dependencies.log.level, stream: dependencies.log.stream, serializers: logSerializers },
     logController: new RequestLineLog(),
-    trustProxy: config.trustProxy,
+    trustProxy: trustedProxies(config.trustProxy),
     bodyLimit: config.feedbackBodyLimit,
     genReqId: () => randomUUID(),
   });
-  const fallbackBaseUrl = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${config.port}`;
+  // Links never come from the Host or X-Forwarded-Host a client sends: the answers are cached
+  // publicly, and each new host would cost a fresh encoding.
+  const linkBase = config.publicUrl ?? '';
 
   const headers = Object.entries(securityHeaders(config.cspOrigins));
   app.addHook('onRequest', async (request, reply) => {
@@ -77,16 +85,14 @@ export async function buildServer(
     }
   });
   await app.register(catalogRoute, {
-    answers: new CatalogAnswers(catalogPlants, catalogTranslations),
-    publicUrl: config.publicUrl,
-    fallbackBaseUrl,
+    answers: new CatalogAnswers(catalogPlants, catalogTranslations, linkBase),
   });
   await app.register(feedbackRoute, {
     store: dependencies.store,
     bodyLimit: config.feedbackBodyLimit,
     rateLimit: config.feedbackRateLimit,
   });
-  await app.register(photoRoute, { publicUrl: config.publicUrl, fallbackBaseUrl });
+  await app.register(photoRoute, { baseUrl: linkBase });
   await app.register(pictureRoutes, { picturesDir: config.picturesDir });
   if (config.staticDir !== undefined) {
     await app.register(appRoutes, { staticDir: config.staticDir });

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,11 +23,23 @@ export interface ServerConfig {
   readonly staticDir: string | undefined;
   /** The generated plant and inspiration pictures. */
   readonly picturesDir: string;
-  /** The address clients reach this server at, for absolute picture links; taken from each request when absent. */
+  /** The address clients reach this server at, for absolute picture links; links are relative when absent. */
   readonly publicUrl: string | undefined;
-  readonly trustProxy: boolean;
+  /**
+   * Which peers may name the client in X-Forwarded-For: none (false), the nearest hops (a
+   * number), or the proxies with these addresses or ranges.
+   */
+  readonly trustProxy: false | number | readonly string[];
+  /** Requests per address and window on every route. */
+  readonly rateLimit: RateLimit;
   readonly feedbackRateLimit: RateLimit;
   readonly feedbackBodyLimit: number;
+  /** How long a request body may take to arrive once its headers are in. */
+  readonly bodyTimeoutMs: number;
+  /** How long a whole request, headers and body, may take to arrive. */
+  readonly requestTimeoutMs: number;
+  /** Open connections allowed from one peer address; 0 for no cap. */
+  readonly maxConnectionsPerAddress: number;
   /** Origins of the native app shells allowed to call the API across origins. */
   readonly corsOrigins: readonly string[];
   /** Remote origins the served app may reach (a photo service); none by default. */
@@ -79,12 +92,33 @@ function origins(env: NodeJS.ProcessEnv, name: string): string[] {
   return list;
 }
 
-const defaultCorsOrigins = [
+/** The origins of the app's native shells (Capacitor on iOS and Android, Ionic's older iOS scheme). */
+export const shellOrigins = [
   'capacitor://localhost',
   'ionic://localhost',
   'https://localhost',
   'http://localhost',
-];
+] as const;
+
+function proxyAddress(entry: string): boolean {
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
+function trustProxy(env: NodeJS.ProcessEnv): false | number | string[] {
+  const value = text(env, 'TRUST_PROXY');
+  if (value === undefined || value === 'false' || value === '0') return false;
+  if (/^\d+$/.test(value)) return integer(env, 'TRUST_PROXY', 0, 0, 10);
+  const list = value.split(/[\s,]+/).filter(Boolean);
+  if (!list.every(proxyAddress)) {
+    throw new ConfigError(
+      'TRUST_PROXY must be the number of proxies in front of the server or their addresses (such as 10.0.0.0/8)',
+    );
+  }
+  return list;
+}
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const builtApp = resolve(serverRoot, '..', 'dist');
@@ -97,16 +131,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     staticDir: staticDir !== undefined ? resolve(staticDir) : existsSync(builtApp) ? builtApp : undefined,
     picturesDir: resolve(text(env, 'PICTURES_DIR') ?? resolve(serverRoot, 'generated', 'pictures')),
     publicUrl: publicUrl(env),
-    trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    trustProxy: trustProxy(env),
+    rateLimit: {
+      max: integer(env, 'RATE_LIMIT', 1200, 1, Number.MAX_SAFE_INTEGER),
+      windowMs: integer(env, 'RATE_WINDOW_SECONDS', 60, 1, 86_400) * 1000,
+    },
     feedbackRateLimit: {
       max: integer(env, 'FEEDBACK_RATE_LIMIT', 10, 1, Number.MAX_SAFE_INTEGER),
       windowMs: integer(env, 'FEEDBACK_RATE_WINDOW_SECONDS', 60, 1, 86_400) * 1000,
     },
     feedbackBodyLimit: integer(env, 'FEEDBACK_BODY_LIMIT', 80 * 1024, 1024, 1024 * 1024),
+    bodyTimeoutMs: integer(env, 'BODY_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 0, 1_000_000),
     corsOrigins:
       text(env, 'CORS_ORIGINS')
         ?.split(/[\s,]+/)
-        .filter(Boolean) ?? defaultCorsOrigins,
+        .filter(Boolean) ?? shellOrigins,
     cspOrigins: { connect: origins(env, 'CSP_CONNECT_ORIGINS'), img: origins(env, 'CSP_IMG_ORIGINS') },
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
   };

@@ -3,7 +3,7 @@ import { CatalogPlantDto } from '../../src/services/dto/catalog_plant_dto';
 import { catalogPlants } from '../src/catalog/catalog_plants';
 import { es } from '../src/catalog/translations/es';
 import { ru } from '../src/catalog/translations/ru';
-import { pngWidth, type RunningServer, startServer } from './server_fixture';
+import { pngWidth, type RunningServer, requestFrom, startServer } from './server_fixture';
 
 const elementKeys = [
   'id',
@@ -66,9 +66,9 @@ describe('GET /verdia/api/catalog', () => {
     const elements = await catalog();
     const pictures = await Promise.all(
       elements.map(async (element) => {
-        const url = String(element.picture);
-        expect(url.startsWith(`${server.url}/pictures/plants/`)).toBe(true);
-        const response = await fetch(url);
+        const link = String(element.picture);
+        expect(link).toMatch(/^\/pictures\/plants\/[a-z0-9-]+\.png$/);
+        const response = await fetch(new URL(link, server.url));
         return {
           status: response.status,
           type: response.headers.get('content-type'),
@@ -83,20 +83,30 @@ describe('GET /verdia/api/catalog', () => {
     }
   });
 
-  it('lets a repeated fetch revalidate cheaply with its ETag', async () => {
-    const first = await fetch(`${server.url}/verdia/api/catalog`, {
-      headers: { 'Accept-Encoding': 'identity' },
-    });
-    const etag = first.headers.get('etag');
-    expect(etag).toMatch(/^"[\w-]+"$/);
-    expect(first.headers.get('cache-control')).toBe('public, max-age=3600');
+  it.each([
+    ['without an Origin', {}, null],
+    ['from an app shell', { Origin: 'capacitor://localhost' }, 'capacitor://localhost'],
+  ])(
+    'lets a repeated fetch %s revalidate cheaply with its ETag, keyed for shared caches',
+    async (_, origin, allowedOrigin) => {
+      const first = await fetch(`${server.url}/verdia/api/catalog`, {
+        headers: { 'Accept-Encoding': 'identity', ...origin },
+      });
+      const etag = first.headers.get('etag');
+      expect(etag).toMatch(/^"[\w-]+"$/);
 
-    const again = await fetch(`${server.url}/verdia/api/catalog`, {
-      headers: { 'If-None-Match': etag ?? '' },
-    });
-    expect(again.status).toBe(304);
-    expect(await again.text()).toBe('');
-  });
+      const again = await fetch(`${server.url}/verdia/api/catalog`, {
+        headers: { 'If-None-Match': etag ?? '', ...origin },
+      });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      for (const response of [first, again]) {
+        expect(response.headers.get('cache-control')).toBe('public, max-age=3600');
+        expect(response.headers.get('vary')).toBe('Origin, Accept-Language, Accept-Encoding');
+        expect(response.headers.get('access-control-allow-origin')).toBe(allowedOrigin);
+      }
+    },
+  );
 
   it('sends the same catalog gzip-compressed to clients that accept it', async () => {
     const plain = await fetch(`${server.url}/verdia/api/catalog`, {
@@ -153,14 +163,32 @@ describe('GET /verdia/api/catalog', () => {
     expect(new Set(tags).size).toBe(3);
   });
 
-  it('links pictures under the configured public address', async () => {
-    const behindProxy = await startServer({ PUBLIC_URL: 'https://plants.example.test/' });
+  it.each([
+    ['with no public address', {}, /^\/pictures\/plants\/[a-z0-9-]+\.png$/],
+    [
+      'under the configured public address',
+      { PUBLIC_URL: 'https://plants.example.test/', TRUST_PROXY: '1' },
+      /^https:\/\/plants\.example\.test\/pictures\/plants\/[a-z0-9-]+\.png$/,
+    ],
+  ])('links pictures %s, whatever Host or forwarded host a client names', async (_, env, pattern) => {
+    const other = await startServer(env);
     try {
-      const response = await fetch(`${behindProxy.url}/verdia/api/catalog`);
-      const [first] = (await response.json()) as { picture: string }[];
-      expect(first?.picture).toMatch(/^https:\/\/plants\.example\.test\/pictures\/plants\/[a-z0-9-]+\.png$/);
+      const answers = await Promise.all(
+        [
+          {} as Record<string, string>,
+          { Host: 'evil.example' },
+          { 'X-Forwarded-Host': 'evil.example', 'X-Forwarded-Proto': 'https' },
+        ].map((headers) => requestFrom('127.0.0.1', `${other.url}/verdia/api/catalog`, { headers })),
+      );
+      const [first] = JSON.parse(answers[0]?.body ?? '') as { picture: string }[];
+      expect(first?.picture).toMatch(pattern);
+      for (const answer of answers) {
+        expect(answer.status).toBe(200);
+        expect(answer.body).toBe(answers[0]?.body);
+        expect(answer.headers.etag).toBe(answers[0]?.headers.etag);
+      }
     } finally {
-      await behindProxy.close();
+      await other.close();
     }
   });
 });

@@ -184,6 +184,41 @@ describe('the feedback rate limit', () => {
   });
 });
 
+describe('the feedback rate limit behind a proxy', () => {
+  // With a hop count every peer counts as the proxy; with listed proxies others are not believed.
+  it.each([
+    ['one proxy hop', '1', '127.0.0.1', [204, 204, 204, 204]],
+    ['a listed proxy', '127.0.0.2', '127.0.0.2', [204, 204, 204, 429]],
+  ])(
+    'keys on the address %s names, never on what a client writes in front of it',
+    async (_, trust, proxy, direct) => {
+      const data = temporaryDir('proxy');
+      const server = await startServer({ DATA_DIR: data.path, FEEDBACK_RATE_LIMIT: '3', TRUST_PROXY: trust });
+      const post = (from: string, forwardedFor: string) =>
+        requestFrom(from, `${server.url}/verdia/api/feedback`, {
+          method: 'POST',
+          headers: { 'Content-Type': formContentType, 'X-Forwarded-For': forwardedFor },
+          body: formBody(appForm()),
+        });
+      try {
+        const spoofed = [];
+        for (let i = 0; i < 5; i++) spoofed.push((await post(proxy, `10.9.8.${i}, 198.51.100.7`)).status);
+        const fromElsewhere = [];
+        for (let i = 0; i < 4; i++)
+          fromElsewhere.push((await post('127.0.0.3', `198.51.100.${20 + i}`)).status);
+        const other = await post(proxy, '198.51.100.8');
+
+        expect(spoofed).toEqual([204, 204, 204, 429, 429]);
+        expect(fromElsewhere).toEqual(direct);
+        expect(other.status).toBe(204);
+      } finally {
+        await server.close();
+        data.remove();
+      }
+    },
+  );
+});
+
 describe('the embedded store', () => {
   it('still holds the feedback stored before a restart', async () => {
     const data = temporaryDir('restart');

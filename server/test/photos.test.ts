@@ -12,7 +12,7 @@ afterAll(() => server.close());
 const random = (query: string) => fetch(`${server.url}/photos/random?${query}`);
 
 async function widthOf(url: string): Promise<number> {
-  const response = await fetch(url);
+  const response = await fetch(new URL(url, server.url));
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/png');
   return pngWidth(new Uint8Array(await response.arrayBuffer()));
@@ -29,7 +29,7 @@ describe('GET /photos/random (development stand-in)', () => {
     expect(new Set(photos.map((photo) => (photo as { id: string }).id)).size).toBe(30);
     expect(new Set(models.map((model) => model.regularUrl)).size).toBe(30);
     for (const model of models) {
-      expect(model.regularUrl.startsWith(`${server.url}/pictures/inspirations/`)).toBe(true);
+      expect(model.regularUrl.startsWith('/pictures/inspirations/')).toBe(true);
       expect(model.authorName).not.toBe('');
       expect(model.authorUsername).not.toBe('');
     }

@@ -47,39 +47,36 @@ export function catalogElement(
   };
 }
 
-const maxCachedAnswers = 32;
-
 /**
- * The catalog answer per language and base address, encoded once and kept: the catalog is
- * fixed for the life of the process, so every request after the first is a map look-up.
+ * The catalog answer per language, encoded once and kept: the catalog and its links are fixed
+ * for the life of the process, so every request after the first is a map look-up. Links start
+ * with `baseUrl`, the configured public address, or are relative when it is "".
  */
 export class CatalogAnswers {
-  private readonly _cache = new Map<string, CatalogAnswer>();
+  private readonly _cache = new Map<Language, CatalogAnswer>();
 
   constructor(
     private readonly _plants: readonly PlantRecord[],
     private readonly _translations: Translations,
+    private readonly _baseUrl: string,
   ) {}
 
-  get(language: Language, baseUrl: string): CatalogAnswer {
-    const key = `${language} ${baseUrl}`;
-    let answer = this._cache.get(key);
+  get(language: Language): CatalogAnswer {
+    let answer = this._cache.get(language);
     if (answer === undefined) {
-      answer = this._encode(language, baseUrl);
-      // Base addresses come from requests; keep the cache small whatever hosts are sent.
-      if (this._cache.size >= maxCachedAnswers) this._cache.clear();
-      this._cache.set(key, answer);
+      answer = this._encode(language);
+      this._cache.set(language, answer);
     }
     return answer;
   }
 
-  elements(language: Language, baseUrl: string) {
+  elements(language: Language) {
     const translations = language === 'en' ? undefined : this._translations[language];
-    return this._plants.map((plant) => catalogElement(plant, translations?.[plant.slug], baseUrl));
+    return this._plants.map((plant) => catalogElement(plant, translations?.[plant.slug], this._baseUrl));
   }
 
-  private _encode(language: Language, baseUrl: string): CatalogAnswer {
-    const body = Buffer.from(JSON.stringify(this.elements(language, baseUrl)));
+  private _encode(language: Language): CatalogAnswer {
+    const body = Buffer.from(JSON.stringify(this.elements(language)));
     const hash = createHash('sha256').update(body).digest('base64url').slice(0, 22);
     return {
       body,

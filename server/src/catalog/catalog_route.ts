@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { baseUrlOf } from '../base_url';
 import { pickLanguage } from '../language';
 import type { CatalogAnswers } from './catalog_answers';
 
 interface CatalogRouteOptions {
   readonly answers: CatalogAnswers;
-  readonly publicUrl: string | undefined;
-  readonly fallbackBaseUrl: string;
 }
 
 function acceptsGzip(header: string | undefined): boolean {
@@ -29,12 +26,13 @@ function matches(ifNoneMatch: string | undefined, tags: readonly string[]): bool
 export async function catalogRoute(app: FastifyInstance, options: CatalogRouteOptions): Promise<void> {
   app.get('/verdia/api/catalog', async (request, reply) => {
     const language = pickLanguage(request.headers['accept-language']);
-    const baseUrl = baseUrlOf(request, options.publicUrl, options.fallbackBaseUrl);
-    const answer = options.answers.get(language, baseUrl);
+    const answer = options.answers.get(language);
     const gzip = acceptsGzip(request.headers['accept-encoding']);
     reply
       .header('Cache-Control', 'public, max-age=3600')
-      .header('Vary', 'Accept-Language, Accept-Encoding')
+      // Shared caches keep one copy per language and encoding, and per Origin, since the CORS
+      // headers depend on it.
+      .header('Vary', 'Origin, Accept-Language, Accept-Encoding')
       .header('Content-Language', language)
       .header('ETag', gzip ? answer.gzipEtag : answer.etag);
     if (matches(request.headers['if-none-match'], [answer.etag, answer.gzipEtag])) {

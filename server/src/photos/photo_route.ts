@@ -4,12 +4,11 @@
 // non-empty access key is accepted and the collection is ignored.
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { baseUrlOf } from '../base_url';
 import { type InspirationScene, inspirationPicturePath, inspirationScenes } from './inspiration_scenes';
 
 interface PhotoRouteOptions {
-  readonly publicUrl: string | undefined;
-  readonly fallbackBaseUrl: string;
+  /** The start of picture links: the configured public address, or "" for relative links. */
+  readonly baseUrl: string;
 }
 
 interface RandomQuery {
@@ -56,7 +55,7 @@ export async function photoRoute(app: FastifyInstance, options: PhotoRouteOption
     if (typeof clientId !== 'string' || clientId.trim() === '') {
       return reply.code(401).send({ errors: ['OAuth error: The access token is invalid'] });
     }
-    const baseUrl = baseUrlOf(request, options.publicUrl, options.fallbackBaseUrl);
+    const { baseUrl } = options;
     if (count === undefined)
       return photoJson(pickDistinct(inspirationScenes, 1)[0] as InspirationScene, baseUrl);
     if (
