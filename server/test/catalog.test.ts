@@ -28,6 +28,15 @@ const elementKeys = [
   'categories',
 ];
 
+const careTexts = [
+  'waterText',
+  'lightText',
+  'fertilizeText',
+  'repotText',
+  'soilText',
+  'toxicityText',
+] as const;
+
 let server: RunningServer;
 
 beforeAll(async () => {
@@ -144,7 +153,8 @@ describe('GET /verdia/api/catalog', () => {
         const element = elements[index] as Record<string, unknown>;
         const translation = (table as typeof es)[plant.slug] ?? {};
         expect(element.name).toBe(translation.name ?? plant.name);
-        expect(element.waterText).toBe(translation.waterText ?? plant.waterText);
+        for (const text of careTexts)
+          expect(element[text], plant.slug).toBe(translation[text] ?? plant[text]);
         expect(element.scientificName).toBe(plant.scientificName);
         expect(element.categories).toEqual(plant.categories);
       });

@@ -1,21 +1,9 @@
 import type { CareTexts } from '../plant_record';
+import { ruFoliageCare } from './ru_care_foliage';
+import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
 
-// Russian care texts of the best-known plants; the others show the English texts.
-
-const neToxichno =
-  'Не ядовито для кошек, собак и людей. Но если питомец съест много любого растения, у него может расстроиться желудок.';
-const oksalat =
-  'Ядовито для кошек и собак: кристаллы оксалата кальция вызывают боль во рту, слюнотечение и рвоту; животное трёт морду лапами. Слегка ядовито для людей: при жевании жжёт рот, сок может раздражать кожу.';
-const saponinyDraceny =
-  'Ядовито для кошек и собак: сапонины вызывают рвоту (иногда с кровью), слюнотечение и потерю аппетита; у кошек могут расширяться зрачки. Для людей опасным не считается.';
-const sokFikusa =
-  'Ядовито для кошек и собак: млечный сок раздражает рот и желудок, вызывает слюнотечение, рвоту и понос, может раздражать кожу. Слегка раздражает кожу людей: при обрезке с чувствительной кожей надевайте перчатки.';
-const gruntAroidnyh =
-  'Рыхлая воздушная смесь: две части универсального грунта, одна часть коры для орхидей и одна часть перлита, чтобы вода быстро уходила, а корни дышали.';
-const gruntPalm =
-  'Хорошо дренированный грунт с добавкой перлита или гравия: пальмы не любят застоя воды у корней.';
-
-export const ruCare: Readonly<Record<string, CareTexts>> = {
+// Russian care texts of the best-known plants; the other categories follow in their own files.
+const popularCare: Readonly<Record<string, CareTexts>> = {
   monstera: {
     lightText:
       'Яркий рассеянный свет; идеально восточное или западное окно. Переносит полутень, но тогда растёт медленно и даёт меньше резных листьев. Берегите от жаркого послеполуденного солнца: оно обжигает листья.',
@@ -288,3 +276,6 @@ export const ruCare: Readonly<Record<string, CareTexts>> = {
     toxicityText: saponinyDraceny,
   },
 };
+
+/** Care texts by picture name. */
+export const ruCare: Readonly<Record<string, CareTexts>> = { ...popularCare, ...ruFoliageCare };
