@@ -8,6 +8,7 @@ import type { UserInfo } from './models/user_info';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { FirebaseStarter } from './platform/analytics/firebase_starter';
 import type { AssetBundle } from './platform/assets/asset_bundle';
+import { CanvasPictureScaler } from './platform/camera/picture_scaler';
 import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
 import { routeUncaughtErrors } from './platform/crash_reporting/ui_error_routing';
 import type { DeviceInfoSource } from './platform/device/device_info';
@@ -156,6 +157,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     database,
     preferences,
     http: platform.createHttpClient(),
+    pictureScaler: new CanvasPictureScaler(),
     files: platform.files,
     crashReporter: crashReporter(),
   });

@@ -5,6 +5,7 @@ import { CareInfoModel } from '../../src/models/care_info_model';
 import { JournalEntryType } from '../../src/models/journal_entry_type';
 import { ReminderDay } from '../../src/models/reminder_day';
 import { ReminderDayEntry } from '../../src/models/reminder_day_entry';
+import { CanvasPictureScaler } from '../../src/platform/camera/picture_scaler';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { OpfsDocumentFiles } from '../../src/platform/files/opfs_document_files';
 import { FetchHttpClient } from '../../src/platform/http/http_client';
@@ -56,6 +57,7 @@ async function start(): Promise<StorageHarness> {
         database,
         preferences,
         http: new FetchHttpClient(),
+        pictureScaler: new CanvasPictureScaler(),
       });
       const created = () => [
         makeEntry({ type: JournalEntryType.system, text: 'Plant created', date: new Date(2026, 0, 1) }),

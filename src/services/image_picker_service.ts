@@ -1,6 +1,7 @@
 // Choosing a photo (camera or gallery) and keeping the app's own copy of it in the documents
 // directory, as "<uuid>.png". A failed pick is reported, not shown: the caller keeps its photo.
 import { createContext, createElement, useContext, useMemo } from 'react';
+import { maxPictureSize } from '../models/picture_size';
 import { newUuid } from '../models/value_support';
 import type { ImagePickerPort, ImageSource } from '../platform/camera/image_picker_port';
 import { createImagePicker } from '../platform/camera/platform_image_picker';
@@ -17,7 +18,7 @@ import '../widgets/photo_preview.css';
 export const PICKING_IMAGE_ERROR_REASON = 'picking image error';
 
 /** Picked photos are scaled down to fit this box. */
-export const maxPickedImageSize = 1080;
+export const maxPickedImageSize = maxPictureSize;
 
 export interface ImagePickerDependencies {
   readonly files: Pick<DocumentFiles, 'copy' | 'directoryPath'>;

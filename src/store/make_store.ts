@@ -2,6 +2,7 @@
 // middlewares and the store over the given platform pieces.
 import type { Database } from '../database/database';
 import { SortingType } from '../models/sorting_type';
+import type { PictureScaler } from '../platform/camera/picture_scaler';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../platform/files/document_files';
 import type { HttpClient } from '../platform/http/http_client';
@@ -24,11 +25,16 @@ export interface MakeStoreOptions {
   readonly preferences: PreferenceStore;
   /** The middlewares' own client, for catalog pictures. */
   readonly http: HttpClient;
+  /** Fits downloaded catalog pictures into the app's picture size. */
+  readonly pictureScaler: PictureScaler;
+  /** The largest catalog picture answer read; 10 MB when not given. */
+  readonly maxPictureBytes?: number;
   readonly now?: () => Date;
 }
 
 export function makeStore(options: MakeStoreOptions): Store<AppState> {
   const { notifications, files, tracking, crashReporter, database, preferences, http, now } = options;
+  const { pictureScaler, maxPictureBytes } = options;
   const reducers = new AppReducers(notifications, {
     files,
     tracking,
@@ -41,6 +47,8 @@ export function makeStore(options: MakeStoreOptions): Store<AppState> {
     http,
     files,
     crashReporter,
+    pictureScaler,
+    ...(maxPictureBytes !== undefined ? { maxPictureBytes } : {}),
   });
   return new Store(
     reducers.getState,

@@ -17,7 +17,8 @@ export interface HttpResponse {
   /** A response header, case-insensitively; undefined when absent. */
   header(name: string): string | undefined;
   text(): Promise<string>;
-  bytes(): Promise<Uint8Array>;
+  /** The body; past `maxBytes` the read stops and rejects with a `ResponseTooLargeError`. */
+  bytes(maxBytes?: number): Promise<Uint8Array>;
   /** Drops a body that will not be read. */
   discard(): Promise<void>;
 }
@@ -25,6 +26,44 @@ export interface HttpResponse {
 export interface HttpClient {
   /** Rejects when no response arrives (no connection, aborted); any status is a response. */
   send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** A body longer than the reader accepts; nothing past the limit was read. */
+export class ResponseTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The answer is larger than ${maxBytes} bytes`);
+    this.name = 'ResponseTooLargeError';
+  }
+}
+
+/** Reads `response`'s body chunk by chunk, cancelling it as soon as it passes `maxBytes`. */
+async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new ResponseTooLargeError(maxBytes);
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new ResponseTooLargeError(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -51,7 +90,10 @@ export class FetchHttpClient implements HttpClient {
       ok: response.ok,
       header: (name) => response.headers.get(name) ?? undefined,
       text: () => response.text(),
-      bytes: async () => new Uint8Array(await response.arrayBuffer()),
+      bytes: async (maxBytes) =>
+        maxBytes === undefined
+          ? new Uint8Array(await response.arrayBuffer())
+          : readAtMost(response, maxBytes),
       discard: async () => {
         await response.body?.cancel().catch(() => undefined);
       },

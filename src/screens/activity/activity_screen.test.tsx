@@ -13,6 +13,7 @@ import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { InMemoryAssetBundle } from '../../platform/assets/asset_bundle';
+import { FakePictureScaler } from '../../platform/camera/picture_scaler';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
 import { FetchHttpClient } from '../../platform/http/http_client';
 import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
@@ -58,6 +59,7 @@ function setup({
     database: db.database,
     preferences: db.preferences,
     http: new FetchHttpClient(),
+    pictureScaler: new FakePictureScaler(),
     now: () => now,
   });
   const events: [string, string | number | null | undefined][] = [];

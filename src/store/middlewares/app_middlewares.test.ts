@@ -11,6 +11,7 @@ import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { hashText } from '../../models/value_support';
+import { FakePictureScaler } from '../../platform/camera/picture_scaler';
 import { FetchHttpClient } from '../../platform/http/http_client';
 import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
 import { getPlantsCount } from '../../services/plants_count';
@@ -37,6 +38,25 @@ let base: string;
 /** "/slow-leaf.png" answers only once this is resolved, so a test can look before the download ends. */
 let releaseSlowPicture: () => void = () => {};
 let slowPictureGate = Promise.resolve();
+/** Bytes "/endless.png" managed to send before the client stopped reading. */
+let endlessBytesSent = 0;
+
+/** Streams picture-typed bytes, far more than the app takes, until the client goes away. */
+function streamEndlessPicture(response: import('node:http').ServerResponse): void {
+  endlessBytesSent = 0;
+  response.writeHead(200, { 'content-type': 'image/png' });
+  const chunk = new Uint8Array(16 * 1024).fill(7);
+  chunk.set(PICTURE.subarray(0, 4));
+  const write = () => {
+    while (endlessBytesSent < 64 * 1024 * 1024) {
+      endlessBytesSent += chunk.byteLength;
+      if (!response.write(chunk)) return void response.once('drain', write);
+    }
+    response.end();
+  };
+  response.on('close', () => response.removeAllListeners('drain'));
+  write();
+}
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -47,7 +67,10 @@ beforeAll(async () => {
       '/page.png': [200, 'text/html; charset=utf-8', '<html>A page</html>'],
       '/broken.png': [500, 'image/png', PICTURE],
       '/teapot.png': [418, 'image/png', PICTURE],
+      '/declared-huge.png': [200, 'image/png', new Uint8Array(100 * 1024).fill(0x89)],
+      '/undecodable.png': [200, 'image/png', 'GIF89a, or anything else'],
     };
+    if (request.url === '/endless.png') return streamEndlessPicture(response);
     const answer = () => {
       const [status, type, body] = routes[request.url ?? ''] ?? [404, 'text/plain', 'no route'];
       response.writeHead(status, { 'content-type': type });
@@ -63,6 +86,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 function startApp(db: TestDatabase = makeTestDatabase()) {
+  const pictureScaler = new FakePictureScaler();
   const store = makeStore({
     notifications: new RecordingNotificationService(),
     files: db.files,
@@ -71,13 +95,15 @@ function startApp(db: TestDatabase = makeTestDatabase()) {
     database: db.database,
     preferences: db.preferences,
     http: new FetchHttpClient(),
+    pictureScaler,
+    maxPictureBytes: 64 * 1024,
   });
   /** Lets every started storage task run to its end. */
   const settle = async () => {
     await db.database.query('SELECT 1');
     for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { store, db, settle };
+  return { store, db, settle, pictureScaler };
 }
 
 /** The next start of the app: a new connection over the same file and preferences. */
@@ -101,7 +127,7 @@ function newPlant(fields: Partial<PlantModel> = {}): PlantModel {
 
 describe('plants', () => {
   it('added from the catalog are stored at once, and the picture column follows the download', async () => {
-    const { store, db, settle } = startApp();
+    const { store, db, settle, pictureScaler } = startApp();
     const plant = newPlant();
     slowPictureGate = new Promise((resolve) => {
       releaseSlowPicture = resolve;
@@ -122,6 +148,9 @@ describe('plants', () => {
     );
     expect(db.files.files.get(path)).toEqual(PICTURE);
     expect(store.state.plants[0]?.imagePath).toBe(path);
+    expect(pictureScaler.requests).toEqual([
+      { type: 'image/png', length: 7, maxWidth: 1080, maxHeight: 1080 },
+    ]);
   });
 
   it.each([
@@ -129,6 +158,8 @@ describe('plants', () => {
     ['a page that is not a picture', '/page.png'],
     ['a 4xx answer even with a picture type', '/teapot.png'],
     ['a server error', '/broken.png'],
+    ['a declared length over the limit', '/declared-huge.png'],
+    ['a body that is not a picture the platform can decode', '/undecodable.png'],
   ])('keep no picture when the address answers with %s, and nothing is reported', async (_, route) => {
     const { store, db, settle } = startApp();
     const plant = newPlant();
@@ -140,6 +171,18 @@ describe('plants', () => {
     expect(store.state.plants[0]?.imagePath).toBeUndefined();
     expect(await rows(db, 'SELECT image_path FROM plants')).toEqual([{ image_path: null }]);
     expect(db.crashReporter.reports).toEqual([]);
+  });
+
+  it('stop reading a picture answer past the size limit and keep none', async () => {
+    const { store, db, settle } = startApp();
+    store.dispatch(new AddPlantAction(newPlant(), `${base}/endless.png`));
+    await vi.waitFor(() => expect(endlessBytesSent).toBeGreaterThan(64 * 1024));
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(db.files.files.size).toBe(0);
+    expect(store.state.plants[0]?.imagePath).toBeUndefined();
+    expect(endlessBytesSent).toBeLessThan(8 * 1024 * 1024);
   });
 
   it('keep a picture the user chose while the catalog picture was downloading', async () => {

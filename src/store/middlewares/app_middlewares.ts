@@ -2,8 +2,10 @@
 // reducer has produced the new state, and then writes the change, each step waiting for the one
 // before. A failed write is neither retried nor shown; it is reported as non-fatal.
 import type { Database } from '../../database/database';
+import { maxPictureSize } from '../../models/picture_size';
 import type { PlantModel } from '../../models/plant_model';
 import { hashText } from '../../models/value_support';
+import type { PictureScaler } from '../../platform/camera/picture_scaler';
 import type { CrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../../platform/files/document_files';
 import type { HttpClient, HttpResponse } from '../../platform/http/http_client';
@@ -33,7 +35,13 @@ export interface AppMiddlewaresDependencies {
   readonly http: HttpClient;
   readonly files: DocumentFiles;
   readonly crashReporter: CrashReporter;
+  /** Fits a downloaded catalog picture into the size of a picked photo. */
+  readonly pictureScaler: PictureScaler;
+  /** A catalog picture answer longer than this is dropped unread; 10 MB when not given. */
+  readonly maxPictureBytes?: number;
 }
+
+export const defaultMaxPictureBytes = 10 * 1024 * 1024;
 
 type AppStore = Store<AppState>;
 
@@ -70,7 +78,8 @@ export class AppMiddlewares {
   /**
    * Downloads a catalog picture into the documents directory and gives it to the plant, unless the
    * plant is gone or got a picture meanwhile. Only a 2xx answer whose content type is an image is
-   * taken as the picture; any other answer, like a failed request, leaves the plant without one.
+   * taken as the picture, read up to the size limit and fitted into the app's picture size; any
+   * other answer, like a failed request, leaves the plant without one and stores nothing.
    */
   async _updateImage(store: AppStore, imageUrl: string, plantId: string): Promise<void> {
     const bytes = await this.downloadPicture(imageUrl);
@@ -163,8 +172,11 @@ export class AppMiddlewares {
       await response.discard();
       return undefined;
     }
+    const { pictureScaler, maxPictureBytes = defaultMaxPictureBytes } = this.deps;
     try {
-      return await response.bytes();
+      const bytes = await response.bytes(maxPictureBytes);
+      const type = response.header('content-type')?.split(';', 1)[0]?.trim().toLowerCase() ?? '';
+      return await pictureScaler.scale(bytes, type, maxPictureSize, maxPictureSize);
     } catch {
       return undefined;
     }

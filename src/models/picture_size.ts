@@ -1,0 +1,2 @@
+/** The largest width and height, in pixels, of a picture the app stores: picked photos and catalog pictures. */
+export const maxPictureSize = 1080;
