@@ -142,18 +142,39 @@ describe('the catalog request', () => {
     expect(plants[2]?.isToxic).toBeUndefined();
   });
 
-  it('fails where the sequence is walked when an id is sent as text', async () => {
-    handler = json([plantJson(), plantJson({ id: '2' })]);
-    const { api, log } = makeApi();
+  it('skips the elements that cannot be read, keeps the rest in order, and tells the skips once', async () => {
+    handler = json([
+      plantJson({ id: '2' }),
+      plantJson({ name: 'Aloe' }),
+      'not an object',
+      plantJson({ name: 'Ivy', commonNames: ['Ivy', 7] }),
+      plantJson({ name: 'Fern' }),
+    ]);
+    const told: [unknown, number][] = [];
+    const { api, log } = makeApi({
+      onUnreadableCatalogElements: (error, skipped) => told.push([error, skipped]),
+    });
 
     const plants = await new Loader(api).getCatalogPlants();
-    const walked: string[] = [];
 
-    expect(() => {
-      for (const plant of plants) walked.push(plant.name);
-    }).toThrow(TypeError);
-    expect(walked).toEqual(['Boston fern']);
-    expect(log).toEqual([]);
+    expect([...plants].map((plant) => plant.name)).toEqual(['Aloe', 'Fern']);
+    expect([...plants].map((plant) => plant.name)).toEqual(['Aloe', 'Fern']);
+    expect(told).toHaveLength(1);
+    expect(told[0]?.[0]).toBeInstanceOf(TypeError);
+    expect(told[0]?.[1]).toBe(3);
+    expect(log).toEqual(['Skipped 3 unreadable catalog elements.']);
+  });
+
+  it('gives up on an answer that does not come within the time-out', async () => {
+    let answered!: () => void;
+    handler = (_, response) => {
+      answered = () => json([plantJson()])(_, response);
+    };
+    const { api, log } = makeApi({ catalogTimeoutMs: 50 });
+
+    expect([...(await api.getCatalogPlants())]).toEqual([]);
+    expect(log).toEqual(['Error retrieving plants.']);
+    answered();
   });
 
   it('makes the models anew each time the sequence is walked', async () => {

@@ -19,7 +19,13 @@ export interface ApiOptions {
   readonly currentLocaleName?: () => string;
   readonly getUserInfo?: () => Promise<UserInfo>;
   readonly log?: (line: string) => void;
+  /** How long the catalog request may take, body included, before it counts as failed; 20 s when not given. */
+  readonly catalogTimeoutMs?: number;
+  /** Told once per catalog answer when elements had to be skipped: the first error and how many. */
+  readonly onUnreadableCatalogElements?: (error: unknown, skipped: number) => void;
 }
+
+export const defaultCatalogTimeoutMs = 20_000;
 
 /** A request that completed with a status outside 200–299. */
 export class HttpStatusError extends Error {
@@ -82,11 +88,41 @@ async function readJsonArray(response: HttpResponse, url: string): Promise<reado
   return decoded;
 }
 
-/** A sequence that applies `convert` to each element every time it is walked. */
-function lazyMap<T, R>(items: readonly T[], convert: (item: T) => R): Iterable<R> {
+/** The elements that read as catalog plants, in order, with the first failure and the count of the rest. */
+function readableCatalog(elements: readonly unknown[]): {
+  plants: CatalogPlantDto[];
+  firstError: unknown;
+  skipped: number;
+} {
+  const plants: CatalogPlantDto[] = [];
+  let firstError: unknown;
+  let skipped = 0;
+  for (const element of elements) {
+    try {
+      const plant = CatalogPlantDto.fromJson(element);
+      // Reads the lists, which are checked on first read.
+      plant.toModel();
+      plants.push(plant);
+    } catch (error) {
+      if (skipped === 0) firstError = error;
+      skipped++;
+    }
+  }
+  return { plants, firstError, skipped };
+}
+
+/** A signal that aborts when `outer` does or after `ms`; `clear` stops the timer. */
+function withTimeout(outer: AbortSignal | undefined, ms: number): { signal: AbortSignal; clear: () => void } {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, ms);
+  if (outer?.aborted) abort();
+  outer?.addEventListener('abort', abort, { once: true });
   return {
-    *[Symbol.iterator]() {
-      for (const item of items) yield convert(item);
+    signal: controller.signal,
+    clear: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abort);
     },
   };
 }
@@ -99,6 +135,8 @@ export class Api {
   private readonly _currentLocaleName: () => string;
   private readonly _getUserInfo: () => Promise<UserInfo>;
   private readonly _log: (line: string) => void;
+  private readonly _catalogTimeoutMs: number;
+  private readonly _onUnreadableCatalogElements: (error: unknown, skipped: number) => void;
   private _toldPhotosOff = false;
 
   constructor(
@@ -113,28 +151,38 @@ export class Api {
     this._currentLocaleName = options.currentLocaleName ?? getCurrentLocaleName;
     this._getUserInfo = options.getUserInfo ?? (() => UserInfoService.getUserInfo());
     this._log = options.log ?? debugLog;
+    this._catalogTimeoutMs = options.catalogTimeoutMs ?? defaultCatalogTimeoutMs;
+    this._onUnreadableCatalogElements = options.onUnreadableCatalogElements ?? (() => undefined);
   }
 
   /**
-   * The catalog, converted element by element while the result is walked: a malformed element
-   * fails there. A failed request (also a cancelled one) gives an empty result.
+   * The catalog's readable elements; a malformed one is skipped, and the skips are told once. A
+   * failed request (also a cancelled one, or one that outlasts the time-out) gives an empty result.
    */
-  async getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantDto>> {
+  async getCatalogPlants(cancelToken?: AbortSignal): Promise<readonly CatalogPlantDto[]> {
     const url = `${this._apiOrigin}${catalogPath}`;
     let elements: readonly unknown[];
+    const deadline = withTimeout(cancelToken, this._catalogTimeoutMs);
     try {
       const response = await this._http.send({
         method: 'GET',
         url,
         headers: { 'Accept-Language': shortLocaleName(this._currentLocaleName()) },
-        ...(cancelToken ? { signal: cancelToken } : {}),
+        signal: deadline.signal,
       });
       elements = await readJsonArray(response, url);
     } catch {
       this._log('Error retrieving plants.');
       return [];
+    } finally {
+      deadline.clear();
     }
-    return lazyMap(elements, (element) => CatalogPlantDto.fromJson(element));
+    const { plants, firstError, skipped } = readableCatalog(elements);
+    if (skipped > 0) {
+      this._log(`Skipped ${skipped} unreadable catalog elements.`);
+      this._onUnreadableCatalogElements(firstError, skipped);
+    }
+    return plants;
   }
 
   /**

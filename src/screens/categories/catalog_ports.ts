@@ -6,6 +6,7 @@ import { FetchHttpClient } from '../../platform/http/http_client';
 import { CapacitorNetworkStatus } from '../../platform/network/capacitor_network_status';
 import type { NetworkStatus } from '../../platform/network/network_status';
 import { Api } from '../../services/api';
+import { crashReporter } from '../../services/crash_reporting';
 import { Loader } from '../../services/loader';
 
 export interface CatalogLoader {
@@ -23,7 +24,13 @@ export interface CatalogPorts {
 const network = new CapacitorNetworkStatus();
 
 export const defaultCatalogPorts: CatalogPorts = {
-  makeLoader: () => new Loader(new Api(new FetchHttpClient())),
+  makeLoader: () =>
+    new Loader(
+      new Api(new FetchHttpClient(), {
+        onUnreadableCatalogElements: (error, skipped) =>
+          crashReporter().recordError(error, { fatal: false, reason: `${skipped} catalog elements not readable` }),
+      }),
+    ),
   network,
   platform: currentPlatform,
 };
