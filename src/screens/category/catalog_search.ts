@@ -45,13 +45,11 @@ export function matchesSearch(plant: CatalogPlantModel, searchText: string): boo
 
 /** The second line of a row and of the plant sheet: the names besides `name`, each once. */
 export function otherNames(plant: CatalogPlantModel): string {
-  return [
-    ...plant.commonNames,
-    ...(plant.scientificName !== '' ? [plant.scientificName] : []),
-    ...plant.botanicalNames,
-  ]
-    .filter((name, index, names) => name.trim() !== '' && names.indexOf(name) === index)
-    .join(', ');
+  const names = new Set<string>();
+  for (const name of [...plant.commonNames, plant.scientificName, ...plant.botanicalNames]) {
+    if (name.trim() !== '') names.add(name);
+  }
+  return [...names].join(', ');
 }
 
 export interface CatalogLists {
