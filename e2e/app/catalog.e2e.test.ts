@@ -208,6 +208,23 @@ describe('without the catalog', () => {
     await page.context().close();
   });
 
+  it('lists the category once the connection returns after the catalog was opened offline', async () => {
+    const page = await startApp();
+    await page.context().setOffline(true);
+    await openPlantCreation(page);
+    await openCategory(page, 'Palms');
+    await topScreen(page).getByTestId('category-offline').waitFor();
+    await page.context().setOffline(false);
+    await topScreen(page).locator('.vd-category-row').first().waitFor();
+    expect(await rowNames(page)).toEqual(
+      catalog
+        .filter((plant) => plant.categories?.includes('Palms'))
+        .map((plant) => plant.name)
+        .sort(byCodeUnits),
+    );
+    await page.context().close();
+  });
+
   it('shows "No plants found" with "Add manually" when the catalog request fails', async () => {
     const context = await newPhone(browser);
     await context.route('**/verdia/api/catalog', (route) => route.fulfill({ status: 503, body: 'down' }));

@@ -14,4 +14,27 @@ export class CapacitorNetworkStatus implements NetworkStatus {
       return typeof navigator === 'undefined' || navigator.onLine !== false;
     }
   }
+
+  onChange(listener: (connected: boolean) => void): () => void {
+    let stopped = false;
+    let removePlugin: (() => void) | undefined;
+    Network.addListener('networkStatusChange', (status) => listener(status.connected))
+      .then((handle) => {
+        if (stopped) void handle.remove();
+        else removePlugin = () => void handle.remove();
+      })
+      // The web's plugin code may not load offline; the window's own events still tell there.
+      .catch(() => undefined);
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    const win = typeof window === 'undefined' ? undefined : window;
+    win?.addEventListener('online', online);
+    win?.addEventListener('offline', offline);
+    return () => {
+      stopped = true;
+      removePlugin?.();
+      win?.removeEventListener('online', online);
+      win?.removeEventListener('offline', offline);
+    };
+  }
 }

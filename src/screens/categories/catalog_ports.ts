@@ -28,7 +28,10 @@ export const defaultCatalogPorts: CatalogPorts = {
     new Loader(
       new Api(new FetchHttpClient(), {
         onUnreadableCatalogElements: (error, skipped) =>
-          crashReporter().recordError(error, { fatal: false, reason: `${skipped} catalog elements not readable` }),
+          crashReporter().recordError(error, {
+            fatal: false,
+            reason: `${skipped} catalog elements not readable`,
+          }),
       }),
     ),
   network,

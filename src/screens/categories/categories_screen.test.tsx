@@ -34,10 +34,11 @@ function setup(
   options: {
     platform?: 'android' | 'ios' | 'web';
     onSelected?: (p: CatalogPlantModel | undefined) => void;
+    plants?: readonly CatalogPlantModel[];
   } = {},
 ) {
   const harness = makeHarness();
-  const catalog = new FakeCatalog([areca]);
+  const catalog = new FakeCatalog(options.plants ?? [areca]);
   const ports = makePorts(catalog, { platform: options.platform ?? 'android' });
   const view = render(
     harness.wrap(
@@ -103,6 +104,19 @@ describe('the categories screen', () => {
       ['open_category', 'plant_create_wizard', 'Palms'],
       ['open_category', 'plant_create_wizard', 'Search plant'],
     ]);
+  });
+
+  it('asks again for a catalog that came back empty, and keeps one that loaded', async () => {
+    const { catalog, topPage } = setup({ plants: [] });
+    await userEvent.click(tile('Palms'));
+    const first = topPage().props as unknown as CategoryScreenProps;
+    expect([...(await first.loadedPlants)]).toEqual([]);
+
+    catalog.plants = [areca];
+    const retried = first.reloadPlants?.();
+    expect([...((await retried) ?? [])]).toEqual([areca]);
+    await first.reloadPlants?.();
+    expect(catalog.requests).toBe(2);
   });
 
   it.each([

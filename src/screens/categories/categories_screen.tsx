@@ -30,6 +30,13 @@ export interface CategoriesScreenProps {
 interface PendingCatalog {
   readonly cancelToken: AbortController;
   readonly plants: Promise<Iterable<CatalogPlantModel>>;
+  /** Set once the request gave an empty catalog: a failure, worth asking again. */
+  failed: boolean;
+}
+
+function isEmpty(plants: Iterable<CatalogPlantModel>): boolean {
+  for (const _ of plants) return false;
+  return true;
 }
 
 /**
@@ -37,15 +44,28 @@ interface PendingCatalog {
  * on iOS. React may take a screen down and put it up again at once (development checks), so the
  * cancel waits a turn to see whether the screen really went away.
  */
-function usePendingCatalog(ports: CatalogPorts): () => PendingCatalog {
+function usePendingCatalog(ports: CatalogPorts): {
+  start: () => PendingCatalog;
+  retry: () => Promise<Iterable<CatalogPlantModel>>;
+} {
   const pending = useRef<PendingCatalog | undefined>(undefined);
   const shown = useRef(false);
   const start = (): PendingCatalog => {
     if (!pending.current) {
       const cancelToken = new AbortController();
-      pending.current = { cancelToken, plants: ports.makeLoader().getCatalogPlants(cancelToken.signal) };
+      const plants = ports.makeLoader().getCatalogPlants(cancelToken.signal);
+      const started: PendingCatalog = { cancelToken, plants, failed: false };
+      void plants.then((result) => {
+        started.failed = isEmpty(result);
+      });
+      pending.current = started;
     }
     return pending.current;
+  };
+  /** The catalog again after a failed request (offline, say); the pending one otherwise. */
+  const retry = () => {
+    if (pending.current?.failed) pending.current = undefined;
+    return start().plants;
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening of the screen.
   useEffect(() => {
@@ -58,7 +78,7 @@ function usePendingCatalog(ports: CatalogPorts): () => PendingCatalog {
       }, 0);
     };
   }, []);
-  return start;
+  return { start, retry };
 }
 
 export function CategoriesScreen({
@@ -87,7 +107,8 @@ export function CategoriesScreen({
     tracking.openCategory(source, category.key);
     void AppRouter.navigate(
       <CategoryScreen
-        loadedPlants={pendingCatalog().plants}
+        loadedPlants={pendingCatalog.start().plants}
+        reloadPlants={pendingCatalog.retry}
         category={category}
         onPlantSelected={_onPlantSelected}
         source={source}

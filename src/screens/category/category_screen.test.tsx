@@ -42,10 +42,12 @@ async function setup({
   category = PlantCategory.palms,
   plants = Promise.resolve(catalog as Iterable<CatalogPlantModel>),
   connected = true,
+  reloadPlants,
 }: {
   category?: PlantCategory;
   plants?: Promise<Iterable<CatalogPlantModel>>;
   connected?: boolean;
+  reloadPlants?: () => Promise<Iterable<CatalogPlantModel>>;
 } = {}) {
   const harness = makeHarness();
   const network = new FakeNetworkStatus(connected);
@@ -59,6 +61,7 @@ async function setup({
         source="plant"
         plantId="plant-7"
         network={network}
+        reloadPlants={reloadPlants}
       />,
     ),
   );
@@ -128,6 +131,30 @@ describe('the category list', () => {
     );
     expect(rowNames()).toEqual([]);
     expect(network.asked).toBe(1);
+  });
+
+  it.each([
+    ['opened offline', { connected: false }, 'category-offline'],
+    ['its request failed', { plants: Promise.resolve([]) }, 'category-empty'],
+  ])('when %s, asks for the catalog again once the connection is back', async (_, options, shownFirst) => {
+    const reloadPlants = vi.fn(async () => catalog as Iterable<CatalogPlantModel>);
+    const { network } = await setup({ ...options, reloadPlants });
+    expect(screen.getByTestId(shownFirst)).toBeInTheDocument();
+
+    await act(async () => network.setConnected(true));
+    await settle();
+
+    expect(reloadPlants).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toEqual(['Areca palm', 'Kentia palm']);
+    expect(network.listening).toBe(0);
+  });
+
+  it('follows no connection changes once the catalog is shown', async () => {
+    const reloadPlants = vi.fn(async () => catalog as Iterable<CatalogPlantModel>);
+    const { network } = await setup({ reloadPlants });
+    await act(async () => network.setConnected(true));
+    expect(reloadPlants).not.toHaveBeenCalled();
+    expect(network.listening).toBe(0);
   });
 
   // happy-dom loses the focus of fields inside Ionic's toolbar; the journeys check it in Chromium.

@@ -23,6 +23,8 @@ import './category.css';
 export interface CategoryScreenProps {
   /** The categories screen's one catalog request. */
   readonly loadedPlants: Promise<Iterable<CatalogPlantModel>>;
+  /** The catalog asked again, once the connection is back after an offline or failed start. */
+  readonly reloadPlants?: (() => Promise<Iterable<CatalogPlantModel>>) | undefined;
   readonly category: PlantCategory;
   /** A catalog plant, or none for "Add manually". */
   readonly onPlantSelected: (plant: CatalogPlantModel | undefined) => void;
@@ -44,11 +46,12 @@ function hideKeyboard(): void {
 }
 
 /**
- * Asks for the connection once, then awaits the shared catalog. Offline, the screen never shows
- * catalog data. A catalog element that cannot be read counts as a failed request: empty catalog.
+ * Asks for the connection, then awaits the shared catalog. Offline, the screen shows no catalog
+ * data; while it is offline or the catalog came back empty (a failed request), it follows the
+ * connection and asks for the catalog again when the connection returns.
  */
 function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; offline: boolean } {
-  const { loadedPlants, category, network } = props;
+  const { loadedPlants, reloadPlants, category, network } = props;
   const [lists, setLists] = useState<CatalogLists>(notLoaded);
   const [offline, setOffline] = useState(false);
   const shown = useRef(false);
@@ -56,30 +59,55 @@ function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; off
 
   useEffect(() => {
     shown.current = true;
+    let stopWatching: (() => void) | undefined;
+    let loading = false;
+    const show = async (plants: Promise<Iterable<CatalogPlantModel>>): Promise<boolean> => {
+      const result = await plants;
+      if (!shown.current) return true;
+      try {
+        const allPlants = sortByName(result);
+        setLists({ allPlants, categoryPlants: plantsOfCategory(allPlants, category) });
+        return allPlants.length > 0;
+      } catch (error) {
+        debugLog('Error reading the plant catalog.');
+        crashReporter().recordError(error, { fatal: false, reason: 'catalog not readable' });
+        setLists({ allPlants: [], categoryPlants: [] });
+        return true;
+      }
+    };
+    const watchForConnection = () => {
+      if (!reloadPlants || stopWatching) return;
+      stopWatching = network.onChange((connected) => {
+        if (!connected || loading || !shown.current) return;
+        loading = true;
+        setOffline(false);
+        void show(reloadPlants()).then((loaded) => {
+          loading = false;
+          if (loaded) {
+            stopWatching?.();
+            stopWatching = undefined;
+          }
+        });
+      });
+    };
     if (!started.current) {
       started.current = true;
       void (async () => {
         const connected = await network.isConnected();
+        if (!shown.current) return;
         if (!connected) {
-          if (shown.current) setOffline(true);
+          setOffline(true);
+          watchForConnection();
           return;
         }
-        const result = await loadedPlants;
-        if (!shown.current) return;
-        try {
-          const allPlants = sortByName(result);
-          setLists({ allPlants, categoryPlants: plantsOfCategory(allPlants, category) });
-        } catch (error) {
-          debugLog('Error reading the plant catalog.');
-          crashReporter().recordError(error, { fatal: false, reason: 'catalog not readable' });
-          setLists({ allPlants: [], categoryPlants: [] });
-        }
+        if (!(await show(loadedPlants))) watchForConnection();
       })();
     }
     return () => {
       shown.current = false;
+      stopWatching?.();
     };
-  }, [loadedPlants, category, network]);
+  }, [loadedPlants, reloadPlants, category, network]);
 
   return { lists, offline };
 }
