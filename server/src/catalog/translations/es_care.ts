@@ -8,6 +8,7 @@ import {
   sustratoAroideas,
   sustratoPalmeras,
 } from './es_care_shared';
+import { esTrailingCare } from './es_care_trailing';
 
 // Spanish care texts of the best-known plants; the other categories follow in their own files.
 const popularCare: Readonly<Record<string, CareTexts>> = {
@@ -297,4 +298,8 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
 };
 
 /** Care texts by picture name. */
-export const esCare: Readonly<Record<string, CareTexts>> = { ...popularCare, ...esFoliageCare };
+export const esCare: Readonly<Record<string, CareTexts>> = {
+  ...popularCare,
+  ...esFoliageCare,
+  ...esTrailingCare,
+};

@@ -1,6 +1,7 @@
 import type { CareTexts } from '../plant_record';
 import { ruFoliageCare } from './ru_care_foliage';
 import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
+import { ruTrailingCare } from './ru_care_trailing';
 
 // Russian care texts of the best-known plants; the other categories follow in their own files.
 const popularCare: Readonly<Record<string, CareTexts>> = {
@@ -278,4 +279,8 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
 };
 
 /** Care texts by picture name. */
-export const ruCare: Readonly<Record<string, CareTexts>> = { ...popularCare, ...ruFoliageCare };
+export const ruCare: Readonly<Record<string, CareTexts>> = {
+  ...popularCare,
+  ...ruFoliageCare,
+  ...ruTrailingCare,
+};
