@@ -19,6 +19,11 @@ vi.mock('@capacitor/filesystem', () => ({
       disk.set(path, data);
       return { uri: path };
     },
+    readFile: async ({ path }: { path: string }) => {
+      const data = disk.get(path);
+      if (data === undefined) throw new Error('File does not exist');
+      return { data };
+    },
     copy: async ({ from, to }: { from: string; to: string }) => {
       const data = disk.get(from);
       if (data === undefined) throw new Error('File does not exist');
@@ -51,10 +56,11 @@ describe('the documents directory on phones', () => {
     expect(files.exists('/elsewhere/old.png')).toBe(false);
   });
 
-  it('writes bytes as base64, copies, and knows the new files at once', async () => {
+  it('writes and reads bytes as base64, copies, and knows the new files at once', async () => {
     const files = await CapacitorDocumentFiles.open();
     await files.writeBytes('/data/user/0/app/files/a.png', new Uint8Array([0, 1, 2, 250, 255]));
     expect(disk.get(`${ROOT}/a.png`)).toBe('AAEC+v8=');
+    expect(await files.readBytes('/data/user/0/app/files/a.png')).toEqual(new Uint8Array([0, 1, 2, 250, 255]));
     await files.copy('/data/user/0/app/files/a.png', '/data/user/0/app/files/b.png');
     expect(disk.get(`${ROOT}/b.png`)).toBe('AAEC+v8=');
     expect(files.exists('/data/user/0/app/files/b.png')).toBe(true);

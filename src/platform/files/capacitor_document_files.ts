@@ -23,6 +23,13 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 export class CapacitorDocumentFiles implements DocumentFiles {
   private constructor(
     readonly directoryPath: string,
@@ -57,6 +64,12 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     // Without an encoding the plugin takes the data as base64 and writes the decoded bytes.
     await Filesystem.writeFile({ path: toUri(path), data: toBase64(bytes) });
     this.remember(path);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path: toUri(path) });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return fromBase64(data);
   }
 
   async displayUrl(path: string): Promise<DisplayUrl> {

@@ -16,6 +16,8 @@ export interface DocumentFiles {
   copy(from: string, to: string): Promise<void>;
   /** Writes the bytes to the file, replacing any file of that name. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes of a file in the documents directory. */
+  readBytes(path: string): Promise<Uint8Array>;
   /** A URL an <img> can show for the file; release it when the picture is no longer shown. */
   displayUrl(path: string): Promise<DisplayUrl>;
 }
@@ -58,6 +60,12 @@ export class MemoryDocumentFiles implements DocumentFiles {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes.slice();
   }
 
   async displayUrl(path: string): Promise<DisplayUrl> {

@@ -110,6 +110,11 @@ export class OpfsDocumentFiles implements DocumentFiles {
     return this.write(path, bytes);
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    const blob = await this.folder.read(this.requireName(path));
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
   async displayUrl(path: string): Promise<DisplayUrl> {
     let entry = this.shown.get(path);
     if (!entry) {

@@ -1,0 +1,227 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CareInfoModel } from '../../models/care_info_model';
+import type { PlantModel } from '../../models/plant_model';
+import { MemoryDocumentFiles } from '../../platform/files/document_files';
+import { BackupError } from './backup_error';
+import { backupFileName, DEFAULT_BACKUP_LIMITS } from './backup_format';
+import { readBackup } from './backup_reader';
+import { fromBackupData } from './backup_records';
+import {
+  backupBlob,
+  CREATED_AT,
+  entriesOf,
+  item,
+  pictureBytes,
+  sampleCollection,
+  withJson,
+  zipOf,
+} from './testing/backup_fixtures';
+
+async function sample() {
+  const files = new MemoryDocumentFiles();
+  const { plants, preferences } = sampleCollection(files);
+  const blob = await backupBlob({ plants, preferences, appVersion: '1.0.0', createdAt: CREATED_AT }, files);
+  return { files, plants, preferences, blob };
+}
+
+async function refusal(file: Blob, limits = DEFAULT_BACKUP_LIMITS): Promise<string> {
+  try {
+    await readBackup(file, { limits });
+  } catch (error) {
+    if (error instanceof BackupError) return error.reason;
+    throw error;
+  }
+  throw new Error('the file was accepted');
+}
+
+describe('a backup file', () => {
+  it('is named by the local date', () => {
+    expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('verdia-backup-2026-01-05.zip');
+  });
+
+  it('holds the manifest, the data and each picture once under pictures/', async () => {
+    const { blob } = await sample();
+    const entries = await entriesOf(blob);
+    expect([...entries.keys()]).toEqual([
+      'manifest.json',
+      'data.json',
+      'pictures/plant-a.png',
+      'pictures/photo-2.png',
+      'pictures/photo-1.png',
+    ]);
+    expect(JSON.parse(new TextDecoder().decode(entries.get('manifest.json')))).toEqual({
+      format: 'verdia-backup',
+      formatVersion: 1,
+      appVersion: '1.0.0',
+      createdAt: '2026-12-20T15:30:00.000Z',
+      counts: { plants: 2, journalEntries: 3, reminders: 2, photos: 3 },
+    });
+    expect(entries.get('pictures/photo-1.png')).toEqual(pictureBytes(2));
+  });
+
+  it('reads back into equal plants and preferences, pictures byte for byte', async () => {
+    const { blob, plants, preferences } = await sample();
+    const contents = await readBackup(blob);
+    const restored = fromBackupData(contents.data, (name) => `/new/${name}`);
+    const moved = plants.map((plant) =>
+      plant.rebuild((b) => {
+        b.imagePath = plant.imagePath?.replace('/documents/', '/new/');
+        b.journalEntries = plant.journalEntries.map((entry) =>
+          entry.rebuild((e) => (e.imagePath = entry.imagePath?.replace('/documents/', '/new/'))),
+        );
+      }),
+    );
+    // Care infos compare by identity; the rest by value.
+    const sameCare = (plant: PlantModel) => plant.rebuild((b) => (b.careInfoModel = CareInfoModel.empty));
+    expect(restored.plants.map(sameCare)).toEqual(moved.map(sameCare));
+    expect({ ...restored.plants[0]?.careInfoModel }).toEqual({ ...plants[0]?.careInfoModel });
+    expect(restored.preferences.sortingType).toBe(preferences.sortingType);
+    expect(restored.preferences.languageCode).toBe('es');
+    expect(restored.preferences.globalReminder?.equals(preferences.globalReminder)).toBe(true);
+    expect(restored.preferences.onboarded).toBe(true);
+    expect(await contents.readPicture('photo-2.png')).toEqual(pictureBytes(3));
+    await contents.close();
+  });
+
+  it('leaves out a picture whose file is gone and reports progress per picture', async () => {
+    const files = new MemoryDocumentFiles();
+    const { plants, preferences } = sampleCollection(files);
+    files.delete('/documents/photo-1.png');
+    const blob = await backupBlob({ plants, preferences, appVersion: '1', createdAt: CREATED_AT }, files);
+    const progress: string[] = [];
+    const contents = await readBackup(blob, {
+      onProgress: (done, total) => progress.push(`${done}/${total}`),
+    });
+    expect(progress).toEqual(['0/2', '1/2', '2/2']);
+    expect(contents.data.journalEntries.map((entry) => entry.picture)).toEqual(['photo-2.png', null, null]);
+  });
+});
+
+describe('a file that is refused before anything changes', () => {
+  const data = (change: (json: Record<string, unknown>) => void) => async (blob: Blob) =>
+    withJson(blob, 'data.json', change);
+
+  it.each<[string, (valid: Blob) => Promise<Blob>, string]>([
+    ['not a ZIP', async () => new Blob([pictureBytes(1, 2000)]), 'not_a_zip'],
+    ['a truncated ZIP', async (valid) => valid.slice(0, Math.floor(valid.size / 2)), 'damaged'],
+    [
+      'a picture whose bytes were changed',
+      async (valid) => {
+        const bytes = new Uint8Array(await valid.arrayBuffer());
+        const at = bytes.length - 600;
+        bytes[at] = (bytes[at] ?? 0) ^ 0xff;
+        return new Blob([bytes]);
+      },
+      'damaged',
+    ],
+    [
+      'no manifest',
+      async (valid) => zipOf([...(await entriesOf(valid))].filter(([name]) => name !== 'manifest.json')),
+      'no_manifest',
+    ],
+    [
+      'no data',
+      async (valid) => zipOf([...(await entriesOf(valid))].filter(([name]) => name !== 'data.json')),
+      'not_a_backup',
+    ],
+    [
+      'a manifest that is not JSON',
+      async (valid) =>
+        zipOf(new Map<string, Uint8Array | string>([...(await entriesOf(valid)), ['manifest.json', '{']])),
+      'not_a_backup',
+    ],
+    [
+      'another format',
+      async (valid) => withJson(valid, 'manifest.json', (m) => (m.format = 'other')),
+      'not_a_backup',
+    ],
+    [
+      'a newer format version',
+      async (valid) => withJson(valid, 'manifest.json', (m) => (m.formatVersion = 2)),
+      'newer_version',
+    ],
+    ['an unknown journal type', data((d) => (item(d, 'journalEntries', 0).type = 'Pruning')), 'bad_record'],
+    ['an unknown reminder type', data((d) => (item(d, 'reminders', 0).type = 'Global')), 'bad_record'],
+    [
+      'an unknown sorting',
+      data((d) => ((d.preferences as Record<string, unknown>).sorting = 'Size')),
+      'bad_record',
+    ],
+    ['a weekday 8', data((d) => (item(item(d, 'reminders', 0), 'days', 0).day = 8)), 'bad_record'],
+    ['a date that is no date', data((d) => (item(d, 'plants', 0).creationDate = 'yesterday')), 'bad_record'],
+    ['a name that is no text', data((d) => (item(d, 'plants', 0).name = 7)), 'bad_record'],
+    [
+      'a journal entry of a missing plant',
+      data((d) => (item(d, 'journalEntries', 0).plantId = 'gone')),
+      'bad_record',
+    ],
+    ['a reminder of a missing plant', data((d) => (item(d, 'reminders', 0).plantId = 'gone')), 'bad_record'],
+    ['duplicate plant ids', data((d) => (item(d, 'plants', 1).id = 'plant-a')), 'duplicate_id'],
+    [
+      'duplicate journal entry ids',
+      data((d) => (item(d, 'journalEntries', 1).id = 'entry-2')),
+      'duplicate_id',
+    ],
+    [
+      'a reminder day id used twice',
+      data((d) => {
+        const reminder = item(d, 'reminders', 0);
+        item(reminder, 'days', 1).id = item(reminder, 'days', 0).id;
+      }),
+      'duplicate_id',
+    ],
+    [
+      'a missing picture',
+      async (valid) =>
+        zipOf([...(await entriesOf(valid))].filter(([name]) => name !== 'pictures/photo-1.png')),
+      'missing_picture',
+    ],
+    [
+      'a picture name with a folder',
+      data((d) => (item(d, 'plants', 0).picture = '../plant-a.png')),
+      'unsafe_name',
+    ],
+    [
+      'an entry named ../x.png',
+      async (valid) => zipOf([...(await entriesOf(valid)), ['../x.png', pictureBytes(1)]]),
+      'unsafe_name',
+    ],
+    [
+      'an entry named /etc/x',
+      async (valid) => zipOf([...(await entriesOf(valid)), ['/etc/x', 'root']]),
+      'unsafe_name',
+    ],
+    [
+      'an entry with backslashes',
+      async (valid) => zipOf([...(await entriesOf(valid)), ['pictures\\..\\x.png', pictureBytes(1)]]),
+      'unsafe_name',
+    ],
+    [
+      'an entry in a folder under pictures/',
+      async (valid) => zipOf([...(await entriesOf(valid)), ['pictures/a/x.png', pictureBytes(1)]]),
+      'unsafe_name',
+    ],
+    [
+      'a picture far above its size limit',
+      async (valid) =>
+        zipOf([
+          ...(await entriesOf(valid)),
+          // Zeros deflate to almost nothing: a small file that would unpack to over the limit.
+          ['pictures/big.png', '\0'.repeat(DEFAULT_BACKUP_LIMITS.maxPictureBytes + 1024 * 1024)],
+        ]),
+      'too_large',
+    ],
+  ])('%s', async (_, make, reason) => {
+    const { blob } = await sample();
+    expect(await refusal(await make(blob))).toBe(reason);
+  });
+
+  it.each([
+    ['too many entries', { maxEntries: 4 }],
+    ['more bytes in all than allowed', { maxTotalBytes: 1000 }],
+  ])('%s', async (_, limits) => {
+    const { blob } = await sample();
+    expect(await refusal(blob, { ...DEFAULT_BACKUP_LIMITS, ...limits })).toBe('too_large');
+  });
+});

@@ -1,0 +1,203 @@
+// Reads a backup file and checks all of it before anything is changed: a ZIP, its manifest, a
+// format version this app reads, well-formed records, every referenced picture present, entry
+// names confined to pictures/, and sizes within limits. Every picture is read through once, its
+// size and checksum checked, without keeping it.
+import { BlobReader, configure, type Entry, type FileEntry, ZipReader } from '@zip.js/zip.js';
+import { BackupError, isAbort } from './backup_error';
+import {
+  type BackupData,
+  type BackupLimits,
+  type BackupManifest,
+  DATA_ENTRY,
+  DEFAULT_BACKUP_LIMITS,
+  MANIFEST_ENTRY,
+  PICTURE_NAME,
+  PICTURES_FOLDER,
+} from './backup_format';
+import { checkData, checkManifest, referencedPictures } from './backup_validation';
+
+configure({ useWebWorkers: false });
+
+const ZIP_SIGNATURES = [
+  [0x50, 0x4b, 0x03, 0x04],
+  [0x50, 0x4b, 0x05, 0x06],
+];
+
+/** A checked backup, ready to be restored. Close it when done. */
+export interface BackupContents {
+  readonly manifest: BackupManifest;
+  readonly data: BackupData;
+  /** The bytes of a picture the data refers to, checked again as they are read. */
+  readPicture(name: string, signal?: AbortSignal): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+export interface ReadOptions {
+  readonly limits?: BackupLimits;
+  readonly signal?: AbortSignal;
+  /** Pictures checked so far, of all. */
+  readonly onProgress?: (done: number, total: number) => void;
+}
+
+export async function readBackup(file: Blob, options: ReadOptions = {}): Promise<BackupContents> {
+  const limits = options.limits ?? DEFAULT_BACKUP_LIMITS;
+  const { signal } = options;
+  if (!(await startsLikeZip(file))) throw new BackupError('not_a_zip', 'no ZIP signature');
+  const reader = new ZipReader(new BlobReader(file), {
+    filenameValidation: 'tolerant',
+    checkCrc32: true,
+    useWebWorkers: false,
+  });
+  try {
+    const entries = await listEntries(reader, limits);
+    const manifestEntry = entries.get(MANIFEST_ENTRY);
+    if (!manifestEntry) throw new BackupError('no_manifest', `no ${MANIFEST_ENTRY}`);
+    const manifest = checkManifest(parseJson(await readText(manifestEntry, limits.maxManifestBytes, signal)));
+    const dataEntry = entries.get(DATA_ENTRY);
+    if (!dataEntry) throw new BackupError('not_a_backup', `no ${DATA_ENTRY}`);
+    const data = checkData(
+      parseJson(await readText(dataEntry, limits.maxDataBytes, signal)),
+      manifest.formatVersion,
+    );
+
+    const pictures = new Map<string, FileEntry>();
+    for (const name of referencedPictures(data)) {
+      const entry = entries.get(`${PICTURES_FOLDER}${name}`);
+      if (!entry) throw new BackupError('missing_picture', `no picture ${name}`);
+      pictures.set(name, entry);
+    }
+    let done = 0;
+    options.onProgress?.(done, pictures.size);
+    for (const entry of pictures.values()) {
+      await readEntry(entry, limits.maxPictureBytes, signal, () => undefined);
+      options.onProgress?.(++done, pictures.size);
+    }
+
+    return {
+      manifest,
+      data,
+      readPicture: async (name, readSignal) => {
+        const entry = pictures.get(name);
+        if (!entry) throw new BackupError('missing_picture', `no picture ${name}`);
+        const chunks: Uint8Array[] = [];
+        await readEntry(entry, limits.maxPictureBytes, readSignal, (chunk) => chunks.push(chunk));
+        return concat(chunks);
+      },
+      close: () => reader.close(),
+    };
+  } catch (error) {
+    await reader.close().catch(() => undefined);
+    throw asBackupError(error);
+  }
+}
+
+async function startsLikeZip(file: Blob): Promise<boolean> {
+  if (file.size < 22) return false;
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  return ZIP_SIGNATURES.some((signature) => signature.every((byte, index) => head[index] === byte));
+}
+
+/** The entries by name, refusing unsafe names, too many entries and declared sizes past the limits. */
+async function listEntries(
+  reader: ZipReader<unknown>,
+  limits: BackupLimits,
+): Promise<Map<string, FileEntry>> {
+  const entries = new Map<string, FileEntry>();
+  let count = 0;
+  let total = 0;
+  for await (const entry of reader.getEntriesGenerator() as AsyncGenerator<Entry>) {
+    if (++count > limits.maxEntries)
+      throw new BackupError('too_large', `more than ${limits.maxEntries} entries`);
+    const name = entry.filename;
+    checkEntryName(name);
+    if (entry.directory) continue;
+    const limit =
+      name === MANIFEST_ENTRY
+        ? limits.maxManifestBytes
+        : name === DATA_ENTRY
+          ? limits.maxDataBytes
+          : limits.maxPictureBytes;
+    if (entry.uncompressedSize > limit)
+      throw new BackupError('too_large', `${name} holds ${entry.uncompressedSize} bytes`);
+    total += entry.uncompressedSize;
+    if (total > limits.maxTotalBytes)
+      throw new BackupError('too_large', `more than ${limits.maxTotalBytes} bytes in all`);
+    if (entry.encrypted) throw new BackupError('not_a_backup', `${name} is encrypted`);
+    if (entries.has(name)) throw new BackupError('damaged', `${name} is there twice`);
+    entries.set(name, entry as FileEntry);
+  }
+  return entries;
+}
+
+/**
+ * Names may not leave the archive's folder: no "..", no absolute paths, no backslashes, and inside
+ * pictures/ only plain file names. Other entries are never read.
+ */
+export function checkEntryName(name: string): void {
+  const unsafe =
+    name.includes('\\') ||
+    name.includes('\0') ||
+    name.startsWith('/') ||
+    /^[A-Za-z]:/.test(name) ||
+    name.split('/').some((part) => part === '..');
+  if (unsafe) throw new BackupError('unsafe_name', `entry "${name}"`);
+  if (name.startsWith(PICTURES_FOLDER) && name !== PICTURES_FOLDER) {
+    if (!PICTURE_NAME.test(name.slice(PICTURES_FOLDER.length))) {
+      throw new BackupError('unsafe_name', `entry "${name}" is no plain picture file`);
+    }
+  }
+}
+
+/** Streams an entry to `onChunk`, refusing more bytes than `limit` and a wrong checksum. */
+async function readEntry(
+  entry: FileEntry,
+  limit: number,
+  signal: AbortSignal | undefined,
+  onChunk: (chunk: Uint8Array) => void,
+): Promise<void> {
+  let size = 0;
+  const sink = new WritableStream<Uint8Array>({
+    write(chunk) {
+      size += chunk.length;
+      if (size > limit)
+        throw new BackupError('too_large', `${entry.filename} holds more than ${limit} bytes`);
+      onChunk(chunk);
+    },
+  });
+  await entry.getData(sink, { checkCrc32: true, ...(signal ? { signal } : {}) });
+}
+
+async function readText(entry: FileEntry, limit: number, signal: AbortSignal | undefined): Promise<string> {
+  const chunks: Uint8Array[] = [];
+  await readEntry(entry, limit, signal, (chunk) => chunks.push(chunk));
+  return new TextDecoder('utf-8', { fatal: false }).decode(concat(chunks));
+}
+
+function parseJson(textValue: string): unknown {
+  try {
+    return JSON.parse(textValue);
+  } catch (error) {
+    throw new BackupError('not_a_backup', 'a file of the backup is not JSON', { cause: error });
+  }
+}
+
+function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  const size = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/** The library's failures are damaged files; ours and cancellations pass as they are. */
+function asBackupError(error: unknown): unknown {
+  if (error instanceof BackupError) return error;
+  if (isAbort(error)) return new BackupError('cancelled', 'cancelled', { cause: error });
+  const cause = error instanceof Error && error.cause instanceof BackupError ? error.cause : undefined;
+  if (cause) return cause;
+  const message = error instanceof Error ? error.message : String(error);
+  return new BackupError('damaged', message, { cause: error });
+}

@@ -1,0 +1,159 @@
+// Test-only: backups made in memory, and ZIP files of any entries for the files a restore refuses.
+import {
+  BlobReader,
+  TextReader,
+  Uint8ArrayReader,
+  Uint8ArrayWriter,
+  ZipReader,
+  ZipWriter,
+} from '@zip.js/zip.js';
+import { CareInfoModel } from '../../../models/care_info_model';
+import { JournalEntryType } from '../../../models/journal_entry_type';
+import type { PlantModel } from '../../../models/plant_model';
+import { ReminderDay } from '../../../models/reminder_day';
+import { ReminderType } from '../../../models/reminder_type';
+import { SortingType } from '../../../models/sorting_type';
+import type { MemoryDocumentFiles } from '../../../platform/files/document_files';
+import { makeEntry, makePlant, makeReminder } from '../../../test_support/fixtures';
+import type { BackupPreferences } from '../backup_records';
+import { type BackupInput, writeBackup } from '../backup_writer';
+
+export const CREATED_AT = new Date(Date.UTC(2026, 11, 20, 15, 30, 0));
+
+/** Bytes that differ per picture, so a mix-up shows. */
+export function pictureBytes(seed: number, size = 300): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (seed * 31 + i * 7) & 0xff;
+  return bytes;
+}
+
+/** Two plants (one with a picture, journal photos and reminders), their files, and preferences. */
+export function sampleCollection(files: MemoryDocumentFiles): {
+  plants: PlantModel[];
+  preferences: BackupPreferences;
+} {
+  const dir = files.directoryPath;
+  const paths = [`${dir}/plant-a.png`, `${dir}/photo-1.png`, `${dir}/photo-2.png`];
+  for (const [index, path] of paths.entries()) files.files.set(path, pictureBytes(index + 1));
+  const care = new CareInfoModel({
+    sunRequirements: ['Full sun'],
+    waterPreferences: ['Dry Mesic'],
+    isToxic: true,
+    waterText: 'Water weekly',
+    lightText: 'Bright',
+    fertilizeText: 'Monthly',
+    repotText: 'Spring',
+    soilText: 'Loam',
+    toxicityText: 'Toxic to cats',
+  });
+  const monstera = makePlant({
+    id: 'plant-a',
+    name: 'Monstera',
+    botanicName: 'Monstera deliciosa',
+    room: 'Kitchen',
+    careInfoModel: care,
+    imagePath: `${dir}/plant-a.png`,
+    creationDate: new Date(Date.UTC(2026, 2, 1, 8, 0, 0)),
+    journalEntries: [
+      makeEntry({
+        id: 'entry-2',
+        type: JournalEntryType.photo,
+        date: new Date(Date.UTC(2026, 5, 2)),
+        imagePath: paths[2],
+      }),
+      makeEntry({
+        id: 'entry-1',
+        type: JournalEntryType.photo,
+        date: new Date(Date.UTC(2026, 5, 1)),
+        imagePath: paths[1],
+      }),
+      makeEntry({
+        id: 'entry-0',
+        type: JournalEntryType.watering,
+        date: new Date(Date.UTC(2026, 4, 1)),
+        text: 'Watered',
+      }),
+    ],
+    reminders: [
+      makeReminder({ id: 'reminder-a', days: [ReminderDay.monday, ReminderDay.thursday], time: [8, 30] }),
+    ],
+  });
+  const fern = makePlant({
+    id: 'plant-b',
+    name: 'Fern',
+    creationDate: new Date(Date.UTC(2026, 3, 1, 8, 0, 0)),
+    reminders: [makeReminder({ id: 'reminder-b', type: ReminderType.misting, days: [ReminderDay.sunday] })],
+  });
+  return {
+    plants: [monstera, fern],
+    preferences: {
+      sortingType: SortingType.location,
+      languageCode: 'es',
+      globalReminder: makeReminder({
+        id: 'global',
+        type: ReminderType.global,
+        days: [ReminderDay.friday],
+        time: [20, 0],
+      }),
+      onboarded: true,
+    },
+  };
+}
+
+export async function backupBlob(input: BackupInput, files: MemoryDocumentFiles): Promise<Blob> {
+  const chunks: Uint8Array[] = [];
+  await writeBackup(input, files, { write: async (chunk) => void chunks.push(chunk.slice()) });
+  return new Blob(chunks as BlobPart[], { type: 'application/zip' });
+}
+
+/** The entries of a ZIP by name, in order. */
+export async function entriesOf(zip: Blob): Promise<Map<string, Uint8Array>> {
+  const reader = new ZipReader(new BlobReader(zip), { filenameValidation: 'tolerant' });
+  const entries = new Map<string, Uint8Array>();
+  for (const entry of await reader.getEntries()) {
+    if (!entry.directory) entries.set(entry.filename, await entry.getData(new Uint8ArrayWriter()));
+  }
+  await reader.close();
+  return entries;
+}
+
+/** A ZIP of these entries; texts are deflated, bytes stored. */
+export async function zipOf(entries: Iterable<[string, Uint8Array | string]>): Promise<Blob> {
+  const chunks: Uint8Array[] = [];
+  const zip = new ZipWriter(new WritableStream<Uint8Array>({ write: (chunk) => void chunks.push(chunk) }), {
+    filenameValidation: 'tolerant',
+  } as never);
+  for (const [name, content] of entries) {
+    await zip.add(
+      name,
+      typeof content === 'string' ? new TextReader(content) : new Uint8ArrayReader(content),
+      {
+        level: typeof content === 'string' ? 6 : 0,
+      },
+    );
+  }
+  await zip.close();
+  return new Blob(chunks as BlobPart[]);
+}
+
+type Json = Record<string, unknown>;
+
+/** The backup with its data.json or manifest.json changed by `change`. */
+export async function withJson(
+  backup: Blob,
+  entry: 'data.json' | 'manifest.json',
+  change: (json: Json) => void,
+) {
+  const entries = await entriesOf(backup);
+  const json = JSON.parse(new TextDecoder().decode(entries.get(entry))) as Json;
+  change(json);
+  entries.set(entry, new TextEncoder().encode(JSON.stringify(json)));
+  return zipOf(entries);
+}
+
+/** The record at `index` of the list `key`. */
+export function item(json: Json, key: string, index: number): Json {
+  const found = (json[key] as Json[] | undefined)?.[index];
+  if (!found) throw new Error(`no ${key}[${index}]`);
+  return found;
+}
