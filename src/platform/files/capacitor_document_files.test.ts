@@ -60,7 +60,9 @@ describe('the documents directory on phones', () => {
     const files = await CapacitorDocumentFiles.open();
     await files.writeBytes('/data/user/0/app/files/a.png', new Uint8Array([0, 1, 2, 250, 255]));
     expect(disk.get(`${ROOT}/a.png`)).toBe('AAEC+v8=');
-    expect(await files.readBytes('/data/user/0/app/files/a.png')).toEqual(new Uint8Array([0, 1, 2, 250, 255]));
+    expect(await files.readBytes('/data/user/0/app/files/a.png')).toEqual(
+      new Uint8Array([0, 1, 2, 250, 255]),
+    );
     await files.copy('/data/user/0/app/files/a.png', '/data/user/0/app/files/b.png');
     expect(disk.get(`${ROOT}/b.png`)).toBe('AAEC+v8=');
     expect(files.exists('/data/user/0/app/files/b.png')).toBe(true);
