@@ -1,4 +1,5 @@
 import type { CareTexts } from '../plant_record';
+import { esFloweringCare } from './es_care_flowering';
 import { esFoliageCare } from './es_care_foliage';
 import {
   noToxica,
@@ -302,4 +303,5 @@ export const esCare: Readonly<Record<string, CareTexts>> = {
   ...popularCare,
   ...esFoliageCare,
   ...esTrailingCare,
+  ...esFloweringCare,
 };

@@ -1,4 +1,5 @@
 import type { CareTexts } from '../plant_record';
+import { ruFloweringCare } from './ru_care_flowering';
 import { ruFoliageCare } from './ru_care_foliage';
 import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
 import { ruTrailingCare } from './ru_care_trailing';
@@ -283,4 +284,5 @@ export const ruCare: Readonly<Record<string, CareTexts>> = {
   ...popularCare,
   ...ruFoliageCare,
   ...ruTrailingCare,
+  ...ruFloweringCare,
 };
