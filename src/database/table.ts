@@ -25,6 +25,12 @@ export class MissingColumnError extends Error {
 /** One table: its CREATE statement, the upsert of a row record and the reading of a result row. */
 export class Table<Row extends object> {
   readonly createStatement: string;
+  /**
+   * INSERT … ON CONFLICT (pk) DO UPDATE: a new id is inserted, an existing row is updated in place.
+   * Every column is written: an optional column whose value is absent becomes NULL, in a new row and
+   * in an existing one alike. The text is the same for every row of the table.
+   */
+  readonly upsertSql: string;
 
   constructor(
     readonly name: string,
@@ -33,6 +39,7 @@ export class Table<Row extends object> {
   ) {
     const definitions = columns.map((column) => `${column.name} ${column.definition}`);
     this.createStatement = `CREATE TABLE IF NOT EXISTS ${name} (${definitions.join(', ')}, PRIMARY KEY (${primaryKey}))`;
+    this.upsertSql = this.buildUpsertSql();
   }
 
   /** "table.column" for every column, in column order. */
@@ -40,30 +47,26 @@ export class Table<Row extends object> {
     return this.columns.map((column) => `${this.name}.${column.name}`).join(', ');
   }
 
-  /**
-   * INSERT … ON CONFLICT (pk) DO UPDATE: a new id is inserted, an existing row is updated in place.
-   * An optional column whose value is absent is left out of both, so an existing row keeps it.
-   */
   upsert(row: Row): SqlStatement {
-    const names: string[] = [];
-    const params: SqlValue[] = [];
-    for (const column of this.columns) {
+    const params = this.columns.map((column) => {
       const value = (row as Record<string, unknown>)[column.field];
-      if (value === undefined || value === null) {
-        if (isRequired(column)) throw new MissingColumnError(this.name, column.name);
-        continue;
-      }
-      names.push(column.name);
-      params.push(encode(column.kind, value));
-    }
+      if (value !== undefined && value !== null) return encode(column.kind, value);
+      if (isRequired(column)) throw new MissingColumnError(this.name, column.name);
+      return null;
+    });
+    return { sql: this.upsertSql, params };
+  }
+
+  private buildUpsertSql(): string {
+    const names = this.columns.map((column) => column.name);
     const updates = names
       .filter((name) => name !== this.primaryKey)
       .map((name) => `${name} = excluded.${name}`);
     const placeholders = names.map(() => '?').join(', ');
-    const sql =
+    return (
       `INSERT INTO ${this.name} (${names.join(', ')}) VALUES (${placeholders}) ` +
-      `ON CONFLICT (${this.primaryKey}) DO UPDATE SET ${updates.join(', ')}`;
-    return { sql, params };
+      `ON CONFLICT (${this.primaryKey}) DO UPDATE SET ${updates.join(', ')}`
+    );
   }
 
   /** The row record of a result row; NULL reads as absent. */
