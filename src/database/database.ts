@@ -67,7 +67,7 @@ export class Database {
   constructor(private readonly deps: DatabaseDependencies) {}
 
   get plantDao(): PlantDao {
-    this._plantDao ??= new PlantDao(this, this.reminderDao, this.journalEntryDao);
+    this._plantDao ??= new PlantDao(this);
     return this._plantDao;
   }
 

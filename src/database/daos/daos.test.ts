@@ -71,23 +71,24 @@ describe('plants', () => {
     expect(plant?.creationDate).toEqual(new Date(0));
   });
 
-  it('keep their place and their stored optional columns when upserted without them', async () => {
-    const { database } = makeTestDatabase();
-    const first = makePlant({ name: 'First', imagePath: '/documents/first.png', careInfoModel: care });
+  it('keep their place and lose an optional column upserted without it, also after a restart', async () => {
+    const first = makeTestDatabase();
+    const { plantDao } = first.database;
+    const photo = makePlant({ name: 'First', imagePath: '/documents/first.png', careInfoModel: care });
     const second = makePlant({ name: 'Second' });
-    await database.plantDao.upsertEntry(first, first.careInfoModel);
-    await database.plantDao.upsertEntry(second, second.careInfoModel);
-    const edited = first.rebuild((b) => {
+    await plantDao.upsertEntry(photo, photo.careInfoModel);
+    await plantDao.upsertEntry(second, second.careInfoModel);
+    const edited = photo.rebuild((b) => {
       b.name = 'First, renamed';
       b.imagePath = undefined;
       b.careInfoModel = new CareInfoModel({ ...care, isToxic: undefined, waterText: 'Rarely' });
     });
-    await database.plantDao.upsertEntry(edited, edited.careInfoModel);
+    await plantDao.upsertEntry(edited, edited.careInfoModel);
 
-    const loaded = await database.plantDao.getModels();
+    const loaded = await first.restart().database.plantDao.getModels();
     expect(loaded.map((plant) => plant.name)).toEqual(['First, renamed', 'Second']);
-    expect(loaded[0]?.imagePath).toBe('/documents/first.png');
-    expect(loaded[0]?.careInfoModel.isToxic).toBe(true);
+    expect(loaded[0]?.imagePath).toBeUndefined();
+    expect(loaded[0]?.careInfoModel.isToxic).toBeUndefined();
     expect(loaded[0]?.careInfoModel.waterText).toBe('Rarely');
   });
 
@@ -149,6 +150,104 @@ describe('plants', () => {
   });
 });
 
+describe('the whole load', () => {
+  // Rows of several plants written interleaved, as years of use would leave them.
+  async function seedMixedShapes() {
+    const seeded = makeTestDatabase();
+    const { database } = seeded;
+    const { plantDao, journalEntryDao: journal, reminderDao: reminders } = database;
+    const sameDay = new Date(2026, 4, 2, 9, 0);
+    const whole = makePlant({
+      id: 'whole',
+      name: 'Whole',
+      careInfoModel: care,
+      imagePath: '/old/Documents/w.png',
+    });
+    const journalOnly = makePlant({ id: 'journal-only', name: 'Journal only', imagePath: 'bare.png' });
+    const remindersOnly = makePlant({ id: 'reminders-only', name: 'Reminders only' });
+    await plantDao.upsertEntry(whole, whole.careInfoModel);
+    await database.run("INSERT INTO plants VALUES ('no-care', 'No care info', 0, '', '', '', NULL)");
+    await plantDao.upsertEntry(journalOnly, journalOnly.careInfoModel);
+    await plantDao.upsertEntry(remindersOnly, remindersOnly.careInfoModel);
+    await plantDao.upsertEntry(makePlant({ id: 'empty', name: 'Empty' }), CareInfoModel.empty);
+    for (const [id, plant, date, type] of [
+      ['w1', 'whole', new Date(2026, 1, 1), JournalEntryType.watering],
+      ['j1', 'journal-only', sameDay, JournalEntryType.photo],
+      ['w2', 'whole', sameDay, JournalEntryType.photo],
+      ['j2', 'journal-only', sameDay, JournalEntryType.misting],
+      ['w3', 'whole', sameDay, JournalEntryType.fertilization],
+      ['w4', 'whole', new Date(2026, 6, 1), JournalEntryType.system],
+      ['j3', 'journal-only', new Date(2025, 0, 1), JournalEntryType.custom],
+    ] as const) {
+      await journal.upsertEntry(makeEntry({ id, type, date, imagePath: `/old/Documents/${id}.png` }), plant);
+    }
+    await database.run(
+      "INSERT INTO journal_entries VALUES ('legacy', 'whole', 'Other', 't', 0, 0, NULL, 'T')",
+    );
+    const replaced = makeReminder({ id: 'replaced', days: [ReminderDay.sunday, ReminderDay.monday] });
+    await reminders.upsertEntry(replaced, 'reminders-only');
+    await reminders.upsertEntry(makeReminder({ id: 'no-days', days: [] }), 'whole');
+    await reminders.upsertEntry(makeReminder({ id: 'kept', days: [ReminderDay.friday] }), 'reminders-only');
+    await reminders.upsertEntry(makeReminder({ id: 'whole-r', days: [ReminderDay.tuesday] }), 'whole');
+    await reminders.deleteEntry('replaced');
+    await reminders.upsertEntry(replaced, 'reminders-only');
+    // An edit that updates the first plant in place.
+    await plantDao.upsertEntry(
+      whole.rebuild((b) => (b.name = 'Whole, renamed')),
+      care,
+    );
+    return seeded.restart({ documentsPath: '/new/Documents' }).database;
+  }
+
+  it('gives every plant in row order with the same reminders and journal as per-plant reads', async () => {
+    const database = await seedMixedShapes();
+    const loaded = await database.plantDao.getModels();
+    const ids = (await database.query('SELECT id FROM plants ORDER BY rowid')).map((row) => row.id);
+    expect(loaded.map((plant) => plant.id)).toEqual(ids);
+    expect(loaded.map((plant) => plant.name)).toEqual([
+      'Whole, renamed',
+      'No care info',
+      'Journal only',
+      'Reminders only',
+      'Empty',
+    ]);
+    for (const plant of loaded) {
+      expect(plant.reminders, plant.id).toEqual(await database.reminderDao.getModels(plant.id));
+      expect(plant.journalEntries, plant.id).toEqual(await database.journalEntryDao.getModels(plant.id));
+    }
+  });
+
+  it('keeps each rule of the load on mixed shapes', async () => {
+    const [whole, noCare, journalOnly, remindersOnly, empty] = await (
+      await seedMixedShapes()
+    ).plantDao.getModels();
+    expect(whole?.careInfoModel).toEqual(care);
+    expect(whole?.imagePath).toBe('/new/Documents/w.png');
+    expect(journalOnly?.imagePath).toBe('/new/Documents/bare.png');
+    expect(noCare?.careInfoModel).toBe(CareInfoModel.empty);
+    expect(whole?.journalEntries.map((entry) => [entry.id, entry.type.key])).toEqual([
+      ['w4', 'System'],
+      ['w2', 'Photo'],
+      ['w3', 'Fertilization'],
+      ['w1', 'Watering'],
+      ['legacy', 'Custom'],
+    ]);
+    expect(whole?.journalEntries[0]?.imagePath).toBe('/new/Documents/w4.png');
+    expect(journalOnly?.journalEntries.map((entry) => entry.id)).toEqual(['j1', 'j2', 'j3']);
+    expect(whole?.reminders.map((r) => [r.id, r.dayEntries.length])).toEqual([
+      ['no-days', 0],
+      ['whole-r', 1],
+    ]);
+    expect(remindersOnly?.reminders.map((r) => r.id)).toEqual(['kept', 'replaced']);
+    expect(remindersOnly?.reminders[1]?.dayEntries.map((entry) => entry.day)).toEqual([
+      ReminderDay.sunday,
+      ReminderDay.monday,
+    ]);
+    for (const plant of [noCare, remindersOnly, empty]) expect(plant?.journalEntries).toEqual([]);
+    for (const plant of [noCare, journalOnly, empty]) expect(plant?.reminders).toEqual([]);
+  });
+});
+
 describe('journal entries', () => {
   it('of the historic type "Other" load as Custom', async () => {
     const { database } = makeTestDatabase();
@@ -162,27 +261,37 @@ describe('journal entries', () => {
     expect(entry?.title).toBe('Title');
   });
 
-  it('keep a stored title when upserted without one', async () => {
+  it('lose a stored picture or title when upserted without it', async () => {
     const { database } = makeTestDatabase();
     const plant = makePlant();
     await database.plantDao.upsertEntry(plant, plant.careInfoModel);
     const builder = new JournalEntryModelBuilder();
     Object.assign(builder, {
       id: 'e',
-      type: JournalEntryType.custom,
+      type: JournalEntryType.photo,
       date: new Date(),
       text: 'a',
       isSystem: true,
-      title: 'Kept',
+      title: 'Gone',
+      imagePath: '/documents/gone.png',
     });
     const entry = builder.build();
     await database.journalEntryDao.upsertEntry(entry, plant.id);
     await database.journalEntryDao.upsertEntry(
-      entry.rebuild((b) => (b.title = undefined)).rebuild((b) => (b.text = 'b')),
+      entry.rebuild((b) => {
+        b.title = undefined;
+        b.imagePath = undefined;
+        b.text = 'b';
+      }),
       plant.id,
     );
     const [loaded] = await database.journalEntryDao.getModels(plant.id);
-    expect([loaded?.title, loaded?.text, loaded?.isSystem]).toEqual(['Kept', 'b', true]);
+    expect([loaded?.title, loaded?.imagePath, loaded?.text, loaded?.isSystem]).toEqual([
+      undefined,
+      undefined,
+      'b',
+      true,
+    ]);
   });
 
   it('are deleted by id', async () => {

@@ -1,5 +1,6 @@
 import { type JournalEntryModel, JournalEntryModelBuilder } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
+import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
 import { journalEntriesTable } from '../schema';
 import { rebasePicturePath } from './picture_path';
@@ -7,30 +8,20 @@ import { rebasePicturePath } from './picture_path';
 /** Rows written before "Custom" existed carry the type "Other". */
 const LEGACY_CUSTOM_KEY = 'Other';
 
+/** Newest first; entries of equal date in the order their rows were inserted. */
+export const JOURNAL_ORDER = 'ORDER BY date DESC, rowid';
+
 export class JournalEntryDao {
   constructor(private readonly db: Database) {}
 
-  /** The plant's journal, newest first; entries of equal date come in no fixed order. */
+  /** The plant's journal, newest first. */
   async getModels(plantId: string): Promise<JournalEntryModel[]> {
     const rows = await this.db.query(
-      `SELECT ${journalEntriesTable.qualifiedColumns} FROM journal_entries WHERE plant_id = ? ORDER BY date DESC`,
+      `SELECT ${journalEntriesTable.qualifiedColumns} FROM journal_entries WHERE plant_id = ? ${JOURNAL_ORDER}`,
       [plantId],
     );
     const documentsPath = this.db.documentsPath;
-    return rows.map((row) => {
-      const entry = journalEntriesTable.read(row);
-      const builder = new JournalEntryModelBuilder();
-      builder.id = entry.id;
-      builder.type = JournalEntryType.parse(
-        entry.type === LEGACY_CUSTOM_KEY ? JournalEntryType.custom.key : entry.type,
-      );
-      builder.date = entry.date;
-      builder.text = entry.notes;
-      builder.isSystem = entry.isSystem;
-      builder.title = entry.title;
-      builder.imagePath = rebasePicturePath(documentsPath, entry.imagePath);
-      return builder.build();
-    });
+    return rows.map((row) => journalEntryModel(row, documentsPath));
   }
 
   async upsertEntry(entry: JournalEntryModel, plantId: string): Promise<void> {
@@ -41,4 +32,20 @@ export class JournalEntryDao {
   async deleteEntry(entryId: string): Promise<void> {
     await this.db.run('DELETE FROM journal_entries WHERE id = ?', [entryId]);
   }
+}
+
+/** A journal entry from its row, its picture read from the current documents directory. */
+export function journalEntryModel(row: SqlRow, documentsPath: string): JournalEntryModel {
+  const entry = journalEntriesTable.read(row);
+  const builder = new JournalEntryModelBuilder();
+  builder.id = entry.id;
+  builder.type = JournalEntryType.parse(
+    entry.type === LEGACY_CUSTOM_KEY ? JournalEntryType.custom.key : entry.type,
+  );
+  builder.date = entry.date;
+  builder.text = entry.notes;
+  builder.isSystem = entry.isSystem;
+  builder.title = entry.title;
+  builder.imagePath = rebasePicturePath(documentsPath, entry.imagePath);
+  return builder.build();
 }

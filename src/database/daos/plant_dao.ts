@@ -1,30 +1,56 @@
 import { CareInfoModel } from '../../models/care_info_model';
+import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { type PlantModel, PlantModelBuilder } from '../../models/plant_model';
+import type { ReminderModel } from '../../models/reminder_model';
 import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
-import { careInfosTable, plantsTable } from '../schema';
-import type { JournalEntryDao } from './journal_entry_dao';
+import {
+  careInfosTable,
+  journalEntriesTable,
+  plantsTable,
+  reminderDaysTable,
+  remindersTable,
+} from '../schema';
+import { JOURNAL_ORDER, journalEntryModel } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
-import type { ReminderDao } from './reminder_dao';
+import { reminderModel } from './reminder_dao';
+
+const PLANTS_WITH_CARE_INFOS =
+  `SELECT ${plantsTable.qualifiedColumns}, ${careInfosTable.qualifiedColumns} ` +
+  'FROM plants LEFT OUTER JOIN care_infos ON care_infos.plant_id = plants.id';
+const ALL_REMINDERS = `SELECT ${remindersTable.qualifiedColumns} FROM reminders`;
+const ALL_REMINDER_DAYS = `SELECT ${reminderDaysTable.qualifiedColumns} FROM reminder_days`;
+const ALL_JOURNAL_ENTRIES = `SELECT ${journalEntriesTable.qualifiedColumns} FROM journal_entries ${JOURNAL_ORDER}`;
 
 export class PlantDao {
-  constructor(
-    private readonly db: Database,
-    private readonly reminderDao: ReminderDao,
-    private readonly journalEntryDao: JournalEntryDao,
-  ) {}
+  constructor(private readonly db: Database) {}
 
   /**
-   * Every plant, whole. No ORDER BY: the outer table is scanned in row-id order, so plants come in
-   * the order their rows were first inserted (an upsert that updates keeps the place). Any row that
-   * cannot be made into a model fails the whole load.
+   * Every plant, whole, from one read of each table grouped in memory. No ORDER BY on plants: the
+   * outer table is scanned in row-id order, so plants come in the order their rows were first
+   * inserted (an upsert that updates keeps the place); reminders and days likewise. Rows of no
+   * loaded plant are not read into models. Any row that cannot be made into a model fails the load.
    */
   async getModels(): Promise<PlantModel[]> {
-    const rows = await this.db.query(
-      `SELECT ${plantsTable.qualifiedColumns}, ${careInfosTable.qualifiedColumns} ` +
-        'FROM plants LEFT OUTER JOIN care_infos ON care_infos.plant_id = plants.id',
-    );
-    return Promise.all(rows.map((row) => this.buildPlant(row)));
+    // Issued together, so no other statement runs in between.
+    const [plantRows, reminderRows, dayRows, entryRows] = await Promise.all([
+      this.db.query(PLANTS_WITH_CARE_INFOS),
+      this.db.query(ALL_REMINDERS),
+      this.db.query(ALL_REMINDER_DAYS),
+      this.db.query(ALL_JOURNAL_ENTRIES),
+    ]);
+    const daysByReminder = groupBy(dayRows, 'reminder_id');
+    const remindersByPlant = groupBy(reminderRows, 'plant_id');
+    const entriesByPlant = groupBy(entryRows, 'plant_id');
+    const documentsPath = this.db.documentsPath;
+    return plantRows.map((row) => {
+      const id = row.id as string;
+      const reminders = (remindersByPlant.get(id) ?? []).map((reminder) =>
+        reminderModel(reminder, daysByReminder.get(reminder.id as string) ?? []),
+      );
+      const entries = (entriesByPlant.get(id) ?? []).map((entry) => journalEntryModel(entry, documentsPath));
+      return plantModel(row, reminders, entries, documentsPath);
+    });
   }
 
   /** The plant row and its care info row, in one transaction. */
@@ -39,25 +65,38 @@ export class PlantDao {
   async deleteEntry(plantId: string): Promise<void> {
     await this.db.run('DELETE FROM plants WHERE id = ?', [plantId]);
   }
+}
 
-  private async buildPlant(row: SqlRow): Promise<PlantModel> {
-    const plant = plantsTable.read(row);
-    const hasCareInfo = row.plant_id !== null && row.plant_id !== undefined;
-    const careInfo = hasCareInfo ? new CareInfoModel(careInfosTable.read(row)) : CareInfoModel.empty;
-    const reminders = await this.reminderDao.getModels(plant.id);
-    const journalEntries = await this.journalEntryDao.getModels(plant.id);
-    const documentsPath = this.db.documentsPath;
-    const builder = new PlantModelBuilder();
-    builder.id = plant.id;
-    builder.name = plant.name;
-    builder.creationDate = plant.creationDate;
-    builder.botanicName = plant.botanicalName;
-    builder.room = plant.room;
-    builder.notes = plant.notes;
-    builder.careInfoModel = careInfo;
-    builder.journalEntries = journalEntries;
-    builder.reminders = reminders;
-    builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath);
-    return builder.build();
+/** The rows by the value of one column, each group in the rows' order. */
+function groupBy(rows: readonly SqlRow[], column: string): Map<string, SqlRow[]> {
+  const groups = new Map<string, SqlRow[]>();
+  for (const row of rows) {
+    const key = row[column] as string;
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
   }
+  return groups;
+}
+
+function plantModel(
+  row: SqlRow,
+  reminders: ReminderModel[],
+  journalEntries: JournalEntryModel[],
+  documentsPath: string,
+): PlantModel {
+  const plant = plantsTable.read(row);
+  const hasCareInfo = row.plant_id !== null && row.plant_id !== undefined;
+  const builder = new PlantModelBuilder();
+  builder.id = plant.id;
+  builder.name = plant.name;
+  builder.creationDate = plant.creationDate;
+  builder.botanicName = plant.botanicalName;
+  builder.room = plant.room;
+  builder.notes = plant.notes;
+  builder.careInfoModel = hasCareInfo ? new CareInfoModel(careInfosTable.read(row)) : CareInfoModel.empty;
+  builder.journalEntries = journalEntries;
+  builder.reminders = reminders;
+  builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath);
+  return builder.build();
 }

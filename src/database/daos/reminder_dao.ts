@@ -3,6 +3,7 @@ import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
+import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
 import { reminderDaysTable, remindersTable } from '../schema';
 
@@ -17,21 +18,11 @@ export class ReminderDao {
     );
     return Promise.all(
       rows.map(async (row) => {
-        const reminder = remindersTable.read(row);
         const dayRows = await this.db.query(
           `SELECT ${reminderDaysTable.qualifiedColumns} FROM reminder_days WHERE reminder_id = ?`,
-          [reminder.id],
+          [row.id as string],
         );
-        const builder = new ReminderModelBuilder();
-        builder.id = reminder.id;
-        builder.title = reminder.title;
-        builder.type = ReminderType.parse(reminder.type);
-        builder.time = new TimeOfDay(reminder.hours, reminder.minutes);
-        builder.dayEntries = dayRows.map((dayRow) => {
-          const day = reminderDaysTable.read(dayRow);
-          return ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) });
-        });
-        return builder.build();
+        return reminderModel(row, dayRows);
       }),
     );
   }
@@ -41,15 +32,29 @@ export class ReminderDao {
    * longer has stay: an edit deletes the reminder first.
    */
   async upsertEntry(reminder: ReminderModel, plantId: string): Promise<void> {
-    const statements = [
+    await this.db.batch([
       remindersTable.upsert(reminder.toEntity(plantId)),
       ...reminder.dayEntries.map((entry) => reminderDaysTable.upsert(entry.toEntity(reminder.id))),
-    ];
-    await this.db.batch(statements);
+    ]);
   }
 
   /** Its day rows go with it (ON DELETE CASCADE). */
   async deleteEntry(reminderId: string): Promise<void> {
     await this.db.run('DELETE FROM reminders WHERE id = ?', [reminderId]);
   }
+}
+
+/** A reminder from its row and its day rows, the days in the order given. */
+export function reminderModel(row: SqlRow, dayRows: readonly SqlRow[]): ReminderModel {
+  const reminder = remindersTable.read(row);
+  const builder = new ReminderModelBuilder();
+  builder.id = reminder.id;
+  builder.title = reminder.title;
+  builder.type = ReminderType.parse(reminder.type);
+  builder.time = new TimeOfDay(reminder.hours, reminder.minutes);
+  builder.dayEntries = dayRows.map((dayRow) => {
+    const day = reminderDaysTable.read(dayRow);
+    return ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) });
+  });
+  return builder.build();
 }
