@@ -37,6 +37,8 @@ export interface StorageHarness {
   seed(shape: SeedShape): Promise<void>;
   /** Milliseconds of each PlantDao.getModels, one after another. */
   timeLoads(repetitions: number): Promise<number[]>;
+  /** Milliseconds of each read of the five tables by plain SELECTs, one after another. */
+  timePlainReads(repetitions: number): Promise<number[]>;
 }
 
 declare global {

@@ -77,11 +77,25 @@ export async function seedPlants(database: Database, shape: SeedShape): Promise<
   await database.batch(statements);
 }
 
+/** The tables whose rows the load reads, each read whole by a plain SELECT in `timePlainReads`. */
+const TABLES = ['plants', 'care_infos', 'journal_entries', 'reminders', 'reminder_days'];
+
 export async function timeLoads(database: Database, repetitions: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < repetitions; i++) {
     const started = performance.now();
     await database.plantDao.getModels();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+/** Milliseconds of reading every row of the five tables with one plain SELECT each, the load's floor. */
+export async function timePlainReads(database: Database, repetitions: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < repetitions; i++) {
+    const started = performance.now();
+    for (const table of TABLES) await database.query(`SELECT * FROM ${table}`);
     times.push(performance.now() - started);
   }
   return times;

@@ -1,21 +1,49 @@
-// Times the start-up load (PlantDao.getModels) of 200 plants, each with 20 journal entries and 2
-// reminders of 3 days, through the Node driver and through the browser's worker driver in headless
-// Chromium, and reports the medians and their ratio. Run with `npm run bench:load`.
+// Times the start-up load (PlantDao.getModels) of 200 and 1,000 plants, each with 20 journal
+// entries and 2 reminders of 3 days, beside five plain SELECTs of the same rows, through the Node
+// driver and through the browser's worker driver in headless Chromium. Node and browser samples are
+// taken in interleaved rounds; the first load after a cold open (a new connection in Node, a reload
+// of the page in Chromium) is reported beside the warm ones. Run with `npm run bench:load`.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { SeedShape } from '../../e2e/storage/harness_api';
-import { buildHarness, call, launch, openHarness, serve } from '../../e2e/storage/harness_server';
-import { seedPlants, timeLoads } from '../../e2e/storage/seed';
+import {
+  buildHarness,
+  call,
+  launch,
+  openHarness,
+  type Served,
+  serve,
+  waitForHarness,
+} from '../../e2e/storage/harness_server';
+import { seedPlants, timeLoads, timePlainReads } from '../../e2e/storage/seed';
 import { Database } from '../../src/database/database';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
 import { MemoryPreferenceStore } from '../../src/platform/preferences/preference_store';
 import { NodeWasmSqliteDriver } from '../../src/platform/sqlite/node_wasm_driver';
 
-const SHAPE: SeedShape = { plants: 200, entriesPerPlant: 20, remindersPerPlant: 2, daysPerReminder: 3 };
+const SIZES = [200, 1000] as const;
+type Size = (typeof SIZES)[number];
+const shape = (plants: number): SeedShape => ({
+  plants,
+  entriesPerPlant: 20,
+  remindersPerPlant: 2,
+  daysPerReminder: 3,
+});
 const WARM_UP = 2;
-const REPETITIONS = 15;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 3);
+
+/** One way of running the load: the Node driver or the worker in Chromium. */
+interface Runner {
+  load(size: Size): Promise<number>;
+  plain(size: Size): Promise<number>;
+  /** The first load of a newly opened connection. */
+  cold(size: Size): Promise<number>;
+  close(): Promise<void>;
+}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,72 +53,155 @@ function median(values: readonly number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-async function nodeLoads(): Promise<{ first: number; times: number[] }> {
-  const database = new Database({
-    driver: new NodeWasmSqliteDriver(),
-    files: new MemoryDocumentFiles(),
-    preferences: new MemoryPreferenceStore(),
-    crashReporter: new RecordingCrashReporter(),
-  });
-  await seedPlants(database, SHAPE);
-  const plants = await database.plantDao.getModels();
-  const entries = plants.reduce((sum, plant) => sum + plant.journalEntries.length, 0);
-  const days = plants.reduce(
-    (sum, plant) => sum + plant.reminders.reduce((n, r) => n + r.dayEntries.length, 0),
-    0,
-  );
-  if (plants.length !== 200 || entries !== 4000 || days !== 1200)
-    throw new Error('The generated data did not load whole');
-  const [first = 0] = await timeLoads(database, 1);
-  await timeLoads(database, WARM_UP);
-  return { first, times: await timeLoads(database, REPETITIONS) };
+function checkWhole(size: Size, plants: number, entries: number, days: number, where: string): void {
+  if (plants !== size || entries !== size * 20 || days !== size * 6)
+    throw new Error(`The generated data did not load whole (${where}, ${size} plants)`);
 }
 
-async function browserLoads(workDir: string): Promise<{ first: number; times: number[] }> {
-  await buildHarness(join(workDir, 'page'));
-  const served = await serve(join(workDir, 'page'));
-  const context = await launch(join(workDir, 'profile'));
-  try {
-    const page = await openHarness(context, served.url);
-    await call(page, 'seed', SHAPE);
-    const summary = await call(page, 'summary');
-    if (
-      summary.length !== 200 ||
-      summary.some((plant) => plant.journal.length !== 20 || plant.reminders.length !== 2)
-    )
-      throw new Error('The generated data did not load whole in the browser');
-    const [first = 0] = await call(page, 'timeLoads', 1);
-    await call(page, 'timeLoads', WARM_UP);
-    return { first, times: await call(page, 'timeLoads', REPETITIONS) };
-  } finally {
-    await context.close();
-    await served.close();
+async function nodeRunner(): Promise<Runner> {
+  // A driver and preferences per size, as two devices would have.
+  const open = (driver: NodeWasmSqliteDriver, preferences: MemoryPreferenceStore) =>
+    new Database({
+      driver,
+      files: new MemoryDocumentFiles(),
+      preferences,
+      crashReporter: new RecordingCrashReporter(),
+    });
+  const drivers = new Map<Size, [NodeWasmSqliteDriver, MemoryPreferenceStore]>();
+  const databases = new Map<Size, Database>();
+  for (const size of SIZES) {
+    const device: [NodeWasmSqliteDriver, MemoryPreferenceStore] = [
+      new NodeWasmSqliteDriver(),
+      new MemoryPreferenceStore(),
+    ];
+    const database = open(...device);
+    await seedPlants(database, shape(size));
+    const plants = await database.plantDao.getModels();
+    checkWhole(
+      size,
+      plants.length,
+      plants.reduce((sum, plant) => sum + plant.journalEntries.length, 0),
+      plants.reduce((sum, plant) => sum + plant.reminders.reduce((n, r) => n + r.dayEntries.length, 0), 0),
+      'Node',
+    );
+    drivers.set(size, device);
+    databases.set(size, database);
   }
+  const database = (size: Size) => databases.get(size) as Database;
+  return {
+    load: async (size) => (await timeLoads(database(size), 1))[0] as number,
+    plain: async (size) => (await timePlainReads(database(size), 1))[0] as number,
+    cold: async (size) => {
+      const device = drivers.get(size) as [NodeWasmSqliteDriver, MemoryPreferenceStore];
+      return (await timeLoads(open(...device), 1))[0] as number;
+    },
+    close: async () => undefined,
+  };
+}
+
+async function browserRunner(workDir: string): Promise<Runner> {
+  await buildHarness(join(workDir, 'page'));
+  const served: Served = await serve(join(workDir, 'page'));
+  const contexts: BrowserContext[] = [];
+  const pages = new Map<Size, Page>();
+  for (const size of SIZES) {
+    // A profile per size: each has its own origin private file system and so its own database file.
+    const context = await launch(join(workDir, `profile-${size}`));
+    contexts.push(context);
+    const page = await openHarness(context, served.url);
+    await call(page, 'seed', shape(size));
+    const summary = await call(page, 'summary');
+    checkWhole(
+      size,
+      summary.length,
+      summary.reduce((sum, plant) => sum + plant.journal.length, 0),
+      summary.reduce((sum, plant) => sum + plant.reminders.reduce((n, r) => n + r.split(',').length, 0), 0),
+      'Chromium',
+    );
+    pages.set(size, page);
+  }
+  const page = (size: Size) => pages.get(size) as Page;
+  return {
+    load: async (size) => (await call(page(size), 'timeLoads', 1))[0] as number,
+    plain: async (size) => (await call(page(size), 'timePlainReads', 1))[0] as number,
+    async cold(size) {
+      await page(size).reload();
+      await waitForHarness(page(size));
+      const [time = 0] = await call(page(size), 'timeLoads', 1);
+      const status = await call(page(size), 'status');
+      if (!status.persistent) throw new Error('The reloaded page did not get the database file back');
+      return time;
+    },
+    async close() {
+      for (const context of contexts) await context.close();
+      await served.close();
+    },
+  };
+}
+
+type Samples = Record<string, number[]>;
+
+async function sample(runners: Record<'node' | 'browser', Runner>): Promise<Samples> {
+  const samples: Samples = {};
+  const add = (key: string, value: number) => {
+    samples[key] ??= [];
+    samples[key].push(value);
+  };
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    for (const [name, runner] of Object.entries(runners)) {
+      for (const size of SIZES) {
+        const load = await runner.load(size);
+        if (round >= WARM_UP) add(`${name} load ${size}`, load);
+      }
+      const plain = await runner.plain(1000);
+      if (round >= WARM_UP) add(`${name} plain 1000`, plain);
+    }
+  }
+  for (let round = 0; round < COLD_ROUNDS; round++) {
+    for (const [name, runner] of Object.entries(runners)) {
+      for (const size of SIZES) add(`${name} cold ${size}`, await runner.cold(size));
+    }
+  }
+  return samples;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(11);
+const times = (value: number) => `${value.toFixed(2)}×`.padStart(11);
+
+function report(samples: Samples): void {
+  const m = (key: string) => median(samples[key] ?? []);
+  const row = (label: string, cell: (side: string) => string) =>
+    console.log(`  ${label.padEnd(36)}${cell('node')}    ${cell('browser')}`);
+  console.log('PlantDao.getModels: plants × 20 journal entries, 2 reminders × 3 days');
+  console.log(
+    `medians of ${ROUNDS} interleaved Node/Chromium rounds after ${WARM_UP} warm-up rounds; cold: median of ${COLD_ROUNDS}`,
+  );
+  console.log(`  ${''.padEnd(36)}${'Node'.padStart(11)}    ${'Chromium'.padStart(11)}`);
+  row('load, 200 plants', (side) => ms(m(`${side} load 200`)));
+  row('load, 1,000 plants', (side) => ms(m(`${side} load 1000`)));
+  row('growth 1,000 / 200 (goal ≤ 6×)', (side) => times(m(`${side} load 1000`) / m(`${side} load 200`)));
+  row('five plain SELECTs, 1,000 plants', (side) => ms(m(`${side} plain 1000`)));
+  row('load / plain at 1,000 (goal ≤ 3×)', (side) => times(m(`${side} load 1000`) / m(`${side} plain 1000`)));
+  row('first load after a cold open, 200', (side) => ms(m(`${side} cold 200`)));
+  row('first load after a cold open, 1,000', (side) => ms(m(`${side} cold 1000`)));
+  console.log(
+    `  Chromium / Node, load at 1,000: ${(m('browser load 1000') / m('node load 1000')).toFixed(2)}×`,
+  );
+  for (const [key, values] of Object.entries(samples))
+    console.log(`  samples ${key.padEnd(18)} ${values.map((t) => t.toFixed(1)).join(' ')}`);
 }
 
 async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'verdia-load-bench-'));
+  const started: Runner[] = [];
   try {
-    const node = await nodeLoads();
-    const browser = await browserLoads(workDir);
-    const nodeMedian = median(node.times);
-    const browserMedian = median(browser.times);
-    console.log(
-      `PlantDao.getModels: ${SHAPE.plants} plants × ${SHAPE.entriesPerPlant} journal entries, ${SHAPE.remindersPerPlant} reminders × ${SHAPE.daysPerReminder} days`,
-    );
-    console.log(
-      `median of ${REPETITIONS} loads after ${WARM_UP} warm-up loads (one load before those shown as "after seeding")`,
-    );
-    console.log(`  Node (wasm, in memory):        ${ms(nodeMedian)}   after seeding ${ms(node.first)}`);
-    console.log(`  Chromium (worker on OPFS):     ${ms(browserMedian)}   after seeding ${ms(browser.first)}`);
-    console.log(
-      `  browser / Node:                ${(browserMedian / nodeMedian).toFixed(2)}× (goal: at most 3×)`,
-    );
-    console.log(`  Node samples:    ${node.times.map((t) => t.toFixed(1)).join(' ')}`);
-    console.log(`  Browser samples: ${browser.times.map((t) => t.toFixed(1)).join(' ')}`);
+    const node = await nodeRunner();
+    started.push(node);
+    const browser = await browserRunner(workDir);
+    started.push(browser);
+    report(await sample({ node, browser }));
   } finally {
+    for (const runner of started) await runner.close();
     await rm(workDir, { recursive: true, force: true });
   }
 }
