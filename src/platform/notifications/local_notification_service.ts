@@ -29,26 +29,51 @@ export type NotificationRequest =
 export class RecordingNotificationService implements LocalNotificationService {
   readonly requests: NotificationRequest[] = [];
   permissionGranted = true;
+  /** How long each request takes to be answered, as a slow plugin's would; 0 answers at once. */
+  latencyMs = 0;
   /** When set, scheduling the notification with this id fails. */
   failScheduleOfId: number | undefined;
   onTapInBackground: (() => void) | undefined;
 
+  /** Taps delivered as soon as the handler is set, as a plugin does with the tap that launched the app. */
+  launchingTaps = 0;
+
   async initialize(onTapInBackground: () => void): Promise<void> {
     this.onTapInBackground = onTapInBackground;
+    for (let tap = 0; tap < this.launchingTaps; tap++) onTapInBackground();
   }
 
   async requestPermission(): Promise<boolean> {
     this.requests.push({ kind: 'permission' });
+    await this.answer();
     return this.permissionGranted;
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     if (notification.id === this.failScheduleOfId) throw new Error('scheduling failed');
     this.requests.push({ kind: 'schedule', notification });
+    await this.answer();
   }
 
   async cancel(id: number): Promise<void> {
     this.requests.push({ kind: 'cancel', id });
+    await this.answer();
+  }
+
+  /** The ids that would still fire: scheduled and not cancelled since, in the order scheduled. */
+  get active(): number[] {
+    const active = new Set<number>();
+    for (const request of this.requests) {
+      if (request.kind === 'schedule') {
+        active.delete(request.notification.id);
+        active.add(request.notification.id);
+      } else if (request.kind === 'cancel') active.delete(request.id);
+    }
+    return [...active];
+  }
+
+  private answer(): Promise<void> | undefined {
+    return this.latencyMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.latencyMs)) : undefined;
   }
 
   get scheduled(): WeeklyNotification[] {

@@ -43,7 +43,7 @@ function setup(plants: PlantModel[] = [], files: string[] = []) {
     now: () => NOW,
   });
   const store = new Store(reducers.getState, new AppState(plants, SortingType.plantName), []);
-  return { store, notifications, tracking, crashReporter, documents };
+  return { store, notifications, tracking, crashReporter, documents, reducers };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -152,7 +152,7 @@ describe('plant and picture handling', () => {
     ]);
   });
 
-  it('removes a plant with its picture, its photo files and the notifications of all its reminders', () => {
+  it('removes a plant with its picture, its photo files and the notifications of all its reminders', async () => {
     const plant = makePlant({
       id: 'p',
       imagePath: '/docs/p.png',
@@ -167,13 +167,14 @@ describe('plant and picture handling', () => {
         makeReminder({ days: [day('d3', ReminderDay.sunday)] }),
       ],
     });
-    const { store, documents, notifications } = setup(
+    const { store, documents, notifications, reducers } = setup(
       [plant],
       ['/docs/p.png', '/docs/1.png', '/docs/2.png', '/docs/w.png'],
     );
     store.dispatch(new RemovePlantAction('p'));
     expect(store.state.plants).toEqual([]);
     expect(documents.deleted).toEqual(['/docs/p.png', '/docs/1.png', '/docs/2.png']);
+    await reducers.notificationsSettled();
     expect(notifications.cancelled).toEqual(['d1', 'd2', 'd3'].map(notificationId));
   });
 
@@ -329,7 +330,7 @@ describe('notification scheduling', () => {
       type: ReminderType.global,
       days: [day('g1', ReminderDay.monday), day('g2', ReminderDay.sunday)],
     });
-    const { store, notifications } = setup();
+    const { store, notifications, reducers } = setup();
     store.dispatch(new UpdateGlobalReminderAction(global));
     await settle();
     store.dispatch(new UpdateGlobalReminderAction(global));
@@ -351,7 +352,35 @@ describe('notification scheduling', () => {
       body: 'It’s a Verdia reminder to take care of your plants',
     });
     store.dispatch(new RemoveGlobalReminderAction());
+    await reducers.notificationsSettled();
     expect(notifications.cancelled.slice(-2)).toEqual([g1, g2]);
+  });
+
+  it('answers changes in dispatch order, each finished before the next begins, however slow the answers', async () => {
+    const { store, notifications, reducers } = setup([makePlant({ id: 'p' })]);
+    notifications.latencyMs = 5;
+    const reminder = threeDays();
+    const global = makeReminder({ type: ReminderType.global, days: [day('g', ReminderDay.sunday)] });
+    store.dispatch(new AddReminderAction('p', reminder));
+    store.dispatch(new UpdateGlobalReminderAction(global));
+    store.dispatch(
+      new UpdateReminderAction(
+        'p',
+        reminder.rebuild((b) => b.dayEntries.splice(1, 1)),
+      ),
+    );
+    await reducers.notificationsSettled();
+    const [mo, we, fr, g] = ['mo', 'we', 'fr', 'g'].map(notificationId);
+    expect(requests(notifications)).toEqual([
+      'permission',
+      ...[mo, we, fr].map((id) => `schedule ${id}`),
+      'permission',
+      `schedule ${g}`,
+      'permission',
+      ...[mo, we, fr].map((id) => `cancel ${id}`),
+      ...[mo, fr].map((id) => `schedule ${id}`),
+    ]);
+    expect(notifications.active).toEqual([g, mo, fr]);
   });
 
   it('stops a method at the first failed request and keeps the state change', async () => {

@@ -61,10 +61,13 @@ function typed<A extends AppAction>(
 /**
  * Computes the next state for every action. Handlers are synchronous: notification scheduling and
  * tracking are started and not waited for; picture files of removed plants and photos are deleted.
+ * Notification work goes through one queue in dispatch order: a change's cancels and schedules all
+ * finish before those of the next change begin, so a quick second edit cannot be overtaken.
  */
 export class AppReducers {
   private readonly handlers: readonly Handler[];
   private readonly now: () => Date;
+  private notificationQueue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly notifications: LocalNotificationService,
@@ -112,12 +115,14 @@ export class AppReducers {
   }
 
   private _onUpdateGlobalReminder(state: AppState, action: UpdateGlobalReminderAction): AppState {
-    this.start(this._rescheduleGlobalNotification(state.globalReminder, action.reminder));
+    const old = state.globalReminder;
+    this.enqueue(() => this._rescheduleGlobalNotification(old, action.reminder));
     return state.copyWith({ globalReminder: action.reminder });
   }
 
   private _onRemoveGlobalReminder(state: AppState): AppState {
-    if (state.globalReminder) this._removeNotification(state.globalReminder);
+    const old = state.globalReminder;
+    if (old) this.enqueue(() => this._removeNotification(old));
     return state.copyWith({ globalReminder: null });
   }
 
@@ -131,7 +136,7 @@ export class AppReducers {
 
   private _onRemovePlant(state: AppState, action: RemovePlantAction): AppState {
     const plant = findPlant(state, action.plantId);
-    this._removeNotifications(plant);
+    this.enqueue(() => this._removeNotifications(plant));
     if (plant.imagePath !== undefined) this.deleteFile(plant.imagePath);
     for (const entry of plant.journalEntries) {
       if (entry.type === JournalEntryType.photo && entry.imagePath !== undefined)
@@ -183,7 +188,7 @@ export class AppReducers {
       b.reminders.push(action.reminder);
     });
     this.deps.tracking.reminderAdded(plant.id, plant.botanicName, action.reminder.type.key);
-    this.start(this._rescheduleNotifications(before, plant));
+    this.enqueue(() => this._rescheduleNotifications(before, plant));
     return replacePlant(state, plant);
   }
 
@@ -193,7 +198,7 @@ export class AppReducers {
     const plant = before.rebuild((b) => {
       b.reminders = b.reminders.map((r) => (r.id === action.reminder.id ? action.reminder : r));
     });
-    this.start(this._rescheduleNotifications(before, plant));
+    this.enqueue(() => this._rescheduleNotifications(before, plant));
     return replacePlant(state, plant);
   }
 
@@ -204,7 +209,7 @@ export class AppReducers {
     const plant = before.rebuild((b) => {
       b.reminders.splice(index, 1);
     });
-    this._removeNotification(removed);
+    this.enqueue(() => this._removeNotification(removed));
     this.deps.tracking.reminderDeleted(plant.id, plant.botanicName, action.reminderType.key);
     return replacePlant(state, plant);
   }
@@ -217,7 +222,7 @@ export class AppReducers {
   private async _rescheduleNotifications(before: PlantModel, after: PlantModel): Promise<void> {
     if (!(await this.notifications.requestPermission())) return;
     for (const reminder of before.reminders) {
-      if (!after.reminders.some((r) => r.equals(reminder))) this._removeNotification(reminder);
+      if (!after.reminders.some((r) => r.equals(reminder))) await this._removeNotification(reminder);
     }
     for (const reminder of after.reminders) {
       if (before.reminders.some((r) => r.equals(reminder))) continue;
@@ -234,7 +239,7 @@ export class AppReducers {
     old: ReminderModel | undefined,
     next: ReminderModel,
   ): Promise<void> {
-    if (old) this._removeNotification(old);
+    if (old) await this._removeNotification(old);
     if (!(await this.notifications.requestPermission())) return;
     await this.scheduleReminder(
       next,
@@ -243,12 +248,20 @@ export class AppReducers {
     );
   }
 
-  private _removeNotification(reminder: ReminderModel): void {
-    for (const entry of reminder.dayEntries) this.start(this.notifications.cancel(notificationId(entry.id)));
+  /** Cancels every day of the reminder; a failed cancel does not keep the others from being sent. */
+  private async _removeNotification(reminder: ReminderModel): Promise<void> {
+    const cancels = reminder.dayEntries.map((entry) => this.notifications.cancel(notificationId(entry.id)));
+    for (const cancel of cancels) this.start(cancel);
+    await Promise.allSettled(cancels);
   }
 
-  private _removeNotifications(plant: PlantModel): void {
-    for (const reminder of plant.reminders) this._removeNotification(reminder);
+  private async _removeNotifications(plant: PlantModel): Promise<void> {
+    for (const reminder of plant.reminders) await this._removeNotification(reminder);
+  }
+
+  /** Resolves once every notification request of the changes dispatched so far has been answered. */
+  notificationsSettled(): Promise<void> {
+    return this.notificationQueue;
   }
 
   /** The next local moment at hour:minute, today or tomorrow. */
@@ -277,6 +290,13 @@ export class AppReducers {
     } catch (error) {
       this.deps.crashReporter.recordError(error, { fatal: false, reason: 'picture file was not deleted' });
     }
+  }
+
+  /** Runs the job after every job queued before it; a failure ends that job only. */
+  private enqueue(job: () => Promise<void>): void {
+    const run = this.notificationQueue.then(job);
+    this.start(run);
+    this.notificationQueue = run.catch(() => undefined);
   }
 
   /** Runs a started task on; a failure ends it quietly, as nothing is retried or shown. */
