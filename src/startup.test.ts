@@ -114,6 +114,14 @@ describe('the first run', () => {
 
     await vi.waitFor(() => expect(sink.names()).toEqual(['open_app', 'tap_notification']));
   });
+
+  it('tracks the notification tap that launched the app once tracking exists', async () => {
+    const { platform, sink, notifications } = platformOf(new FakeDevice());
+    notifications.launchingTaps = 1;
+    await startApp(platform);
+
+    await vi.waitFor(() => expect(sink.names()).toEqual(['tap_notification', 'open_app']));
+  });
 });
 
 describe('the second run', () => {

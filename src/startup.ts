@@ -93,8 +93,13 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
 
   // 1. The UI toolkit is set up by the entry before this runs (setupIonicReact).
 
-  // 2. Notifications; a tap that arrives in the background is only tracked.
-  await platform.notifications.initialize(() => tracking?.tapNotification());
+  // 2. Notifications; a tap that arrives in the background is only tracked. The plugin hands over
+  // the tap that launched the app as soon as the handler is set: it is held until tracking exists.
+  let heldTaps = 0;
+  await platform.notifications.initialize(() => {
+    if (tracking) tracking.tapNotification();
+    else heldTaps++;
+  });
 
   // 3. Portrait only and a transparent status bar, not waited for.
   void platform.screen.lockPortrait().catch(() => undefined);
@@ -178,6 +183,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     analytics,
   });
   tracking = registry.get(TrackingService);
+  for (; heldTaps > 0; heldTaps--) tracking.tapNotification();
 
   // 12. The plants: the first statement, which opens the database file.
   try {
