@@ -1,4 +1,5 @@
 import type { CareTexts } from '../plant_record';
+import { esFernsAndPalmsCare } from './es_care_ferns_palms';
 import { esFloweringCare } from './es_care_flowering';
 import { esFoliageCare } from './es_care_foliage';
 import {
@@ -304,4 +305,5 @@ export const esCare: Readonly<Record<string, CareTexts>> = {
   ...esFoliageCare,
   ...esTrailingCare,
   ...esFloweringCare,
+  ...esFernsAndPalmsCare,
 };

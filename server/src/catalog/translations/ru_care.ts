@@ -1,4 +1,5 @@
 import type { CareTexts } from '../plant_record';
+import { ruFernsAndPalmsCare } from './ru_care_ferns_palms';
 import { ruFloweringCare } from './ru_care_flowering';
 import { ruFoliageCare } from './ru_care_foliage';
 import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
@@ -285,4 +286,5 @@ export const ruCare: Readonly<Record<string, CareTexts>> = {
   ...ruFoliageCare,
   ...ruTrailingCare,
   ...ruFloweringCare,
+  ...ruFernsAndPalmsCare,
 };
