@@ -6,6 +6,7 @@ import type { RemoveGlobalReminderAction } from './remove_global_reminder_action
 import type { RemoveJournalEntryAction } from './remove_journal_entry_action';
 import type { RemovePlantAction } from './remove_plant_action';
 import type { RemoveReminderAction } from './remove_reminder_action';
+import type { RestoredBackupAction } from './restored_backup_action';
 import type { UpdateGlobalReminderAction } from './update_global_reminder_action';
 import type { UpdateImageAction } from './update_image_action';
 import type { UpdateJournalEntryAction } from './update_journal_entry_action';
@@ -28,7 +29,8 @@ export type AppAction =
   | RemoveReminderAction
   | UpdateGlobalReminderAction
   | RemoveGlobalReminderAction
-  | UpdateSortingAction;
+  | UpdateSortingAction
+  | RestoredBackupAction;
 
 /** The class of an action, used to type handlers. */
 export type ActionClass<A extends AppAction> = abstract new (...args: never[]) => A;

@@ -16,13 +16,14 @@ import { RemoveGlobalReminderAction } from '../actions/remove_global_reminder_ac
 import { RemoveJournalEntryAction } from '../actions/remove_journal_entry_action';
 import { RemovePlantAction } from '../actions/remove_plant_action';
 import { RemoveReminderAction } from '../actions/remove_reminder_action';
+import { RestoredBackupAction } from '../actions/restored_backup_action';
 import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
 import { UpdateImageAction } from '../actions/update_image_action';
 import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
-import type { AppState } from '../state/app_state';
+import { AppState } from '../state/app_state';
 import { insertByDate } from './journal_order';
 import { createTime, firstOccurrence, notificationId } from './notification_time';
 
@@ -89,6 +90,7 @@ export class AppReducers {
       typed(UpdateReminderAction, (s, a) => this._onUpdateReminder(s, a)),
       typed(RemoveReminderAction, (s, a) => this._onRemoveReminder(s, a)),
       typed(UpdateImageAction, (s, a) => this._onUpdateImage(s, a)),
+      typed(RestoredBackupAction, (s, a) => this._onRestoredBackup(s, a)),
     ];
   }
 
@@ -216,6 +218,37 @@ export class AppReducers {
 
   private _onUpdateImage(state: AppState, action: UpdateImageAction): AppState {
     return replacePlant(state, action.plant);
+  }
+
+  /** Every notification of the old data is cancelled; every restored reminder is scheduled. */
+  private _onRestoredBackup(state: AppState, action: RestoredBackupAction): AppState {
+    for (const plant of state.plants) this._removeNotifications(plant);
+    if (state.globalReminder) this._removeNotification(state.globalReminder);
+    this.start(this._scheduleRestored(action.plants, action.globalReminder));
+    return new AppState(action.plants, action.sortingType, action.globalReminder);
+  }
+
+  private async _scheduleRestored(
+    plants: readonly PlantModel[],
+    global: ReminderModel | undefined,
+  ): Promise<void> {
+    if (!(await this.notifications.requestPermission())) return;
+    for (const plant of plants) {
+      for (const reminder of plant.reminders) {
+        await this.scheduleReminder(
+          reminder,
+          GeneralI18n.notificationTitle(plant.name),
+          plantReminderBody(reminder.type),
+        );
+      }
+    }
+    if (global) {
+      await this.scheduleReminder(
+        global,
+        GeneralI18n.generalNotificationTitle,
+        GeneralI18n.generalNotificationText,
+      );
+    }
   }
 
   /** Cancels reminders that left or changed, then schedules new or changed ones, one at a time. */

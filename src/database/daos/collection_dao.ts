@@ -1,0 +1,48 @@
+import type { PlantModel } from '../../models/plant_model';
+import type { SqlStatement } from '../../platform/sqlite/sqlite_connection';
+import type { Database } from '../database';
+import {
+  careInfosTable,
+  journalEntriesTable,
+  plantsTable,
+  reminderDaysTable,
+  remindersTable,
+} from '../schema';
+
+/** The whole collection at once: every row of every table, as a restore replaces them. */
+export class CollectionDao {
+  constructor(private readonly db: Database) {}
+
+  /**
+   * Deletes every row and writes the plants with their care infos, journal entries, reminders and
+   * days, in one transaction: on any failure the tables are left as they were.
+   */
+  async replaceAll(plants: readonly PlantModel[]): Promise<void> {
+    await this.db.batch(replaceAllStatements(plants));
+  }
+}
+
+export function replaceAllStatements(plants: readonly PlantModel[]): SqlStatement[] {
+  // Children first, so that the deletes hold with or without foreign keys switched on.
+  const statements: SqlStatement[] = [
+    reminderDaysTable,
+    remindersTable,
+    journalEntriesTable,
+    careInfosTable,
+    plantsTable,
+  ].map((table) => ({ sql: `DELETE FROM ${table.name}`, params: [] }));
+  for (const plant of plants) {
+    statements.push(
+      plantsTable.upsert(plant.toEntity()),
+      careInfosTable.upsert(plant.careInfoModel.toEntity(plant.id)),
+    );
+    for (const entry of plant.journalEntries)
+      statements.push(journalEntriesTable.upsert(entry.toEntity(plant.id)));
+    for (const reminder of plant.reminders) {
+      statements.push(remindersTable.upsert(reminder.toEntity(plant.id)));
+      for (const day of reminder.dayEntries)
+        statements.push(reminderDaysTable.upsert(day.toEntity(reminder.id)));
+    }
+  }
+  return statements;
+}
