@@ -10,6 +10,7 @@ import {
   sustratoAroideas,
   sustratoPalmeras,
 } from './es_care_shared';
+import { esSucculentsCare } from './es_care_succulents';
 import { esTrailingCare } from './es_care_trailing';
 
 // Spanish care texts of the best-known plants; the other categories follow in their own files.
@@ -306,4 +307,5 @@ export const esCare: Readonly<Record<string, CareTexts>> = {
   ...esTrailingCare,
   ...esFloweringCare,
   ...esFernsAndPalmsCare,
+  ...esSucculentsCare,
 };

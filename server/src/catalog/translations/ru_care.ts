@@ -3,6 +3,7 @@ import { ruFernsAndPalmsCare } from './ru_care_ferns_palms';
 import { ruFloweringCare } from './ru_care_flowering';
 import { ruFoliageCare } from './ru_care_foliage';
 import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
+import { ruSucculentsCare } from './ru_care_succulents';
 import { ruTrailingCare } from './ru_care_trailing';
 
 // Russian care texts of the best-known plants; the other categories follow in their own files.
@@ -287,4 +288,5 @@ export const ruCare: Readonly<Record<string, CareTexts>> = {
   ...ruTrailingCare,
   ...ruFloweringCare,
   ...ruFernsAndPalmsCare,
+  ...ruSucculentsCare,
 };
