@@ -15,6 +15,22 @@ const careTexts = [
   'toxicityText',
 ] as const;
 
+/** Plants whose Spanish name is the English one (a botanical or trade name). */
+const sameNameInSpanish = new Set([
+  'monstera-adansonii',
+  'alocasia-polly',
+  'calathea-orbifolia',
+  'stromanthe-triostar',
+  'mini-monstera',
+  'gloxinia',
+  'gardenia',
+  'clivia',
+  'aloe-vera',
+  'echeveria',
+  'ficus-audrey',
+  'ficus-alii',
+]);
+
 describe('the catalog data', () => {
   it('holds at least 120 plants with unique ids, names and picture names', () => {
     expect(catalogPlants.length).toBeGreaterThanOrEqual(120);
@@ -102,5 +118,39 @@ describe('the catalog data', () => {
   ])('translates the care of every popular plant into %s', (_, care) => {
     const popular = catalogPlants.filter((plant) => plant.categories.includes('Popular house plants'));
     for (const plant of popular) expect(Object.keys(care[plant.slug] ?? {}), plant.slug).toEqual(careTexts);
+  });
+
+  it.each([
+    ['es', es],
+    ['ru', ru],
+  ])('gives every plant its name and all six care texts in %s, none left in English', (language, table) => {
+    for (const plant of catalogPlants) {
+      const translation = table[plant.slug] ?? {};
+      for (const text of careTexts) {
+        const where = `${plant.slug} ${text}`;
+        expect(translation[text]?.trim().length ?? 0, where).toBeGreaterThan(10);
+        expect(translation[text], where).not.toBe(plant[text]);
+      }
+      if (language !== 'es' || !sameNameInSpanish.has(plant.slug))
+        expect(translation.name, plant.slug).not.toBe(plant.name);
+    }
+  });
+
+  it.each([
+    ['es', es, ['gatos', 'perros', 'personas']],
+    ['ru', ru, ['кош', 'собак', 'люд']],
+  ])('speaks of cats, dogs and people in every %s toxicity text', (_, table, who) => {
+    for (const plant of catalogPlants) {
+      const text = table[plant.slug]?.toxicityText ?? '';
+      for (const word of who) expect(text, plant.slug).toMatch(new RegExp(word, 'i'));
+    }
+  });
+
+  it('addresses the reader as "tú" in every Spanish care text', () => {
+    const usted =
+      /(?<!\p{L})(Riegue|riegue|Mantenga|Manténgala|Evite|evite|Use|use|Abone|abone|Pódela|Coloque|Corte|Deje|Gírela|Plante|Divida|divida|Pellizque|pellizque)(?!\p{L})/u;
+    for (const [slug, translation] of Object.entries(es)) {
+      for (const text of careTexts) expect(translation[text] ?? '', `${slug} ${text}`).not.toMatch(usted);
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './es_care_shared';
 import { esSucculentsCare } from './es_care_succulents';
 import { esTrailingCare } from './es_care_trailing';
+import { esTreesAndOthersCare } from './es_care_trees_others';
 
 // Spanish care texts of the best-known plants; the other categories follow in their own files.
 const popularCare: Readonly<Record<string, CareTexts>> = {
@@ -308,4 +309,5 @@ export const esCare: Readonly<Record<string, CareTexts>> = {
   ...esFloweringCare,
   ...esFernsAndPalmsCare,
   ...esSucculentsCare,
+  ...esTreesAndOthersCare,
 };

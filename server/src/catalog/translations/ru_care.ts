@@ -5,6 +5,7 @@ import { ruFoliageCare } from './ru_care_foliage';
 import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
 import { ruSucculentsCare } from './ru_care_succulents';
 import { ruTrailingCare } from './ru_care_trailing';
+import { ruTreesAndOthersCare } from './ru_care_trees_others';
 
 // Russian care texts of the best-known plants; the other categories follow in their own files.
 const popularCare: Readonly<Record<string, CareTexts>> = {
@@ -289,4 +290,5 @@ export const ruCare: Readonly<Record<string, CareTexts>> = {
   ...ruFloweringCare,
   ...ruFernsAndPalmsCare,
   ...ruSucculentsCare,
+  ...ruTreesAndOthersCare,
 };
