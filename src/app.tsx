@@ -8,7 +8,7 @@ import { type AppLocale, localesEqual, parseLocaleName } from './localization/ap
 import { AppLocalizations, getCurrentLocaleName } from './localization/app_localizations';
 import { AppRootContext, type AppRootHandle } from './localization/app_root';
 import { currentPlatform } from './platform/device/platform';
-import { type AppExit, CapacitorAppExit } from './platform/screen/system_back';
+import type { AppExit } from './platform/screen/system_back';
 import { AppNavigator } from './router/app_navigator';
 import { AppRouter, type RouteTable } from './router/app_router';
 import { AppStack } from './router/app_stack';
@@ -33,8 +33,8 @@ export interface AppProps {
   readonly locale?: AppLocale | undefined;
   readonly isOnboarded: boolean;
   readonly services: AppServices;
-  /** Leaves the app on Android when back has nothing left to close; the plugin when not given. */
-  readonly exit?: AppExit;
+  /** Leaves the app on Android when back has nothing left to close. */
+  readonly exit: AppExit;
   /** The phone's preferred locale; the browser's languages when not given. */
   readonly phoneLocale?: AppLocale | undefined;
   /** Whether the database keeps what is written; a non-persistent one is told to the user once. */
@@ -79,10 +79,7 @@ export function App(props: AppProps): ReactNode {
 
   const exit = props.exit;
   const history = useMemo(() => new NavigationHistory(window), []);
-  const stack = useMemo(
-    () => new AppStack(history, () => (exit ?? new CapacitorAppExit()).leave()),
-    [history, exit],
-  );
+  const stack = useMemo(() => new AppStack(history, () => exit.leave()), [history, exit]);
 
   useEffect(() => history.start(), [history]);
 

@@ -1,24 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CareInfoModel } from './models/care_info_model';
-import { UserInfo } from './models/user_info';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import { RecordingFirebaseStarter } from './platform/analytics/firebase_starter';
 import { RecordingAnalyticsSink } from './platform/analytics/recording_analytics_sink';
 import { InMemoryAssetBundle } from './platform/assets/asset_bundle';
+import { FakeImagePicker } from './platform/camera/image_picker_port';
 import { RecordingCrashReporter } from './platform/crash_reporting/crash_reporter';
 import { FakeDeviceInfoSource } from './platform/device/device_info';
 import { RecordingScreenSetup } from './platform/device/screen_setup';
 import { MemoryDocumentFiles } from './platform/files/document_files';
 import { FetchHttpClient } from './platform/http/http_client';
+import { RecordingLinkOpener } from './platform/links/link_opener';
+import { RecordingMailLinkOpener } from './platform/links/mail_link_opener';
+import { FakeNetworkStatus } from './platform/network/network_status';
 import { RecordingNotificationService } from './platform/notifications/local_notification_service';
 import { MemoryPreferenceStore } from './platform/preferences/preference_store';
+import { RecordingInAppReview } from './platform/review/in_app_review';
+import { RecordingAppExit } from './platform/screen/system_back';
+import { RecordingFileShare } from './platform/share/file_share';
+import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
-import { setCrashReporter } from './services/crash_reporting';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { getPlantsCount, setPlantsCount } from './services/plants_count';
-import { ServiceRegistry } from './services/service_registry';
-import { TrackingService } from './services/tracking/tracking_service';
-import { UserInfoService } from './services/user_info_service';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
 import { AddPlantAction } from './store/actions/add_plant_action';
@@ -38,7 +41,6 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
   const screen = new RecordingScreenSetup();
   const firebase = new RecordingFirebaseStarter();
   const errorEvents = new EventTarget();
-  const registry = new ServiceRegistry();
   const firebaseFlags: boolean[] = [];
   const platform: StartupPlatform = {
     platform: 'web',
@@ -61,22 +63,25 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
       firebaseFlags.push(running);
       return [sink];
     },
-    registry,
+    links: new RecordingLinkOpener(),
+    mail: new RecordingMailLinkOpener(),
+    share: new RecordingShareSheet(),
+    network: new FakeNetworkStatus(),
+    createInAppReview: () => new RecordingInAppReview(),
+    createFileShare: async () => new RecordingFileShare(),
+    createImagePicker: async () => new FakeImagePicker(),
+    crashReports: () => [],
+    exit: new RecordingAppExit(),
   };
-  return { platform, reporter, sink, notifications, screen, firebase, errorEvents, registry, firebaseFlags };
+  return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
 }
 
 beforeEach(() => setPlantsCount(0));
 
-afterEach(() => {
-  UserInfoService.resetForTests();
-  setCrashReporter(new RecordingCrashReporter());
-});
-
 describe('the first run', () => {
   it('shows onboarding, creates the database and sends open_app', async () => {
     const device = new FakeDevice();
-    const { platform, sink, notifications, screen, registry } = platformOf(device);
+    const { platform, sink, notifications, screen } = platformOf(device);
 
     const app = await startApp(platform);
 
@@ -89,9 +94,9 @@ describe('the first run', () => {
     expect(device.preferences.texts.has('is_onboarded')).toBe(false);
     expect(notifications.onTapInBackground).toBeTypeOf('function');
     expect(screen.requests).toEqual(['lockPortrait', 'makeStatusBarTransparent']);
-    expect(registry.get(TrackingService)).toBe(app.tracking);
-    expect(registry.get(UserInfo)).toBe(app.userInfo);
-    expect(registry.isRegistered(InspirationsLoader)).toBe(true);
+    expect(app.services.tracking).toBe(app.tracking);
+    expect(app.services.profile.userInfo).toBe(app.userInfo);
+    expect(app.services.inspiration.loader).toBeInstanceOf(InspirationsLoader);
     await vi.waitFor(() => expect(sink.names()).toEqual(['open_app']));
     expect(sink.events[0]?.params).toMatchObject({ event_category: 'app', app_version: '1.0.0 + 7' });
   });

@@ -1,5 +1,6 @@
-// Start-up: everything the screens rely on, prepared in a fixed order, before the app root is shown.
-// The platform's ports come in as arguments, so the whole sequence runs in tests with fakes.
+// Start-up, the composition root: everything the screens rely on, built in a fixed order over the
+// platform's ports before the app root is shown. The real adapters come in as arguments (see
+// `app_platform.ts`), so the whole sequence runs in tests with fakes; nothing else builds services.
 import { Database } from './database/database';
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './localization/app_locale';
@@ -8,7 +9,9 @@ import type { UserInfo } from './models/user_info';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { FirebaseStarter } from './platform/analytics/firebase_starter';
 import type { AssetBundle } from './platform/assets/asset_bundle';
+import type { ImagePickerPort } from './platform/camera/image_picker_port';
 import { CanvasPictureScaler } from './platform/camera/picture_scaler';
+import type { CrashReportEntry } from './platform/crash_reporting/crash_report_ring';
 import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
 import { routeUncaughtErrors } from './platform/crash_reporting/ui_error_routing';
 import type { DeviceInfoSource } from './platform/device/device_info';
@@ -16,17 +19,29 @@ import type { AppPlatform } from './platform/device/platform';
 import type { ScreenSetup } from './platform/device/screen_setup';
 import type { DocumentFiles } from './platform/files/document_files';
 import type { HttpClient } from './platform/http/http_client';
+import type { LinkOpener } from './platform/links/link_opener';
+import type { MailLinkOpener } from './platform/links/mail_link_opener';
+import type { NetworkStatus } from './platform/network/network_status';
 import type { LocalNotificationService } from './platform/notifications/local_notification_service';
 import type { PreferenceStore } from './platform/preferences/preference_store';
+import type { InAppReview } from './platform/review/in_app_review';
+import type { AppExit } from './platform/screen/system_back';
+import type { FileShare } from './platform/share/file_share';
+import type { ShareSheet } from './platform/share/share_sheet';
+import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
+import { storeLinkFor, storeNameFor } from './platform_config';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
 import { DateTimeFactory } from './screens/activity/services/date_time_factory';
 import { GreetingsService } from './screens/activity/services/greetings_service';
-import { crashReporter, setCrashReporter } from './services/crash_reporting';
+import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
+import { Api } from './services/api';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
+import { InspirationsLoader } from './services/inspirations_loader';
+import { Loader } from './services/loader';
 import { getPlantsCount, setPlantsCount } from './services/plants_count';
-import { type ServiceRegistry, serviceRegistry, setupDependencies } from './services/service_registry';
+import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
@@ -60,7 +75,19 @@ export interface StartupPlatform {
   readonly assets: AssetBundle;
   /** The analytics back ends, given whether Firebase runs. */
   readonly createAnalyticsSinks: (firebaseRunning: boolean) => AnalyticsSink[];
-  readonly registry?: ServiceRegistry;
+  readonly links: LinkOpener;
+  readonly mail: MailLinkOpener;
+  readonly share: ShareSheet;
+  readonly network: NetworkStatus;
+  /** The in-app review, given the store page of this platform. */
+  readonly createInAppReview: (storeLink: string | undefined) => InAppReview;
+  /** The share sheet for picture files; browsers read a file through `resolveUrl`. */
+  readonly createFileShare: (resolveUrl: (path: string) => Promise<ShareableUrl>) => Promise<FileShare>;
+  readonly createImagePicker: () => Promise<ImagePickerPort>;
+  /** The crash reports of this run kept in memory, oldest first. */
+  readonly crashReports: () => readonly CrashReportEntry[];
+  /** Leaves the app when the Android back button has nothing left to close. */
+  readonly exit: AppExit;
 }
 
 /** What the app root is made with. */
@@ -73,7 +100,9 @@ export interface StartedApp {
   readonly tracking: TrackingService;
   readonly database: Database;
   readonly uiConfig: UIConfigStorage;
-  /** What the screens use, taken from the service registry. */
+  readonly crashReporter: CrashReporter;
+  readonly exit: AppExit;
+  /** What the screens use. */
   readonly services: AppServices;
 }
 
@@ -88,7 +117,6 @@ async function readFlag(preferences: PreferenceStore, key: string): Promise<bool
 
 /** Runs once per process. */
 export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
-  const registry = platform.registry ?? serviceRegistry;
   let tracking: TrackingService | undefined;
 
   // 1. The UI toolkit is set up by the entry before this runs (setupIonicReact).
@@ -120,8 +148,8 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const firebaseRunning = await platform.firebase.start(
     firebaseOptionsFor(platform.platform, platform.settings),
   );
-  setCrashReporter(platform.createCrashReporter(firebaseRunning));
-  if (platform.errorEvents) routeUncaughtErrors(platform.errorEvents, crashReporter);
+  const crashReporter = platform.createCrashReporter(firebaseRunning);
+  if (platform.errorEvents) routeUncaughtErrors(platform.errorEvents, () => crashReporter);
 
   // 6. Dates are local to the device: the runtime's Intl carries the IANA zones and Date follows
   // the device's zone, so there is no zone database to load here.
@@ -131,12 +159,11 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     driver: platform.sqliteDriver,
     files: platform.files,
     preferences,
-    crashReporter: crashReporter(),
+    crashReporter,
   });
 
   // 8. The stored UI configuration.
-  const uiConfig = new UIConfigStorage(preferences);
-  UIConfigStorage.install(uiConfig);
+  const uiConfig = new UIConfigStorage(preferences, crashReporter);
   const sortingType = await uiConfig.getSortingType();
   const globalReminder = await uiConfig.getGlobalReminder();
 
@@ -164,26 +191,23 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     http: platform.createHttpClient(),
     pictureScaler: new CanvasPictureScaler(),
     files: platform.files,
-    crashReporter: crashReporter(),
+    crashReporter,
   });
 
   // 10. The user information.
-  UserInfoService.configure({
+  const userInfoService = new UserInfoService({
     device: platform.device,
     distinctId: () => storeTracking.getDistinctId(),
     plantsCount: getPlantsCount,
   });
-  const userInfo = await UserInfoService.getUserInfo();
+  const userInfo = await userInfoService.getUserInfo();
 
-  // 11. The service registry.
-  setupDependencies(store, userInfo, {
-    registry,
-    createHttpClient: platform.createHttpClient,
-    assets: platform.assets,
-    analytics,
-  });
-  tracking = registry.get(TrackingService);
+  // 11. The screens' tracking, which also sends the taps held until now. One unseeded random source
+  // is shared by the tips and the inspirations.
+  const screenTracking = new TrackingService(analytics);
+  tracking = screenTracking;
   for (; heldTaps > 0; heldTaps--) tracking.tapNotification();
+  const random = new MathRandomSource();
 
   // 12. The plants: the first statement, which opens the database file.
   try {
@@ -193,7 +217,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   } catch (error) {
     store.dispatch(new LoadedPlantsAction([]));
     setPlantsCount(-1);
-    crashReporter().recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
+    crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
   }
 
   // 13. The last tab and the stored language.
@@ -201,21 +225,99 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const locale = await uiConfig.getLocale();
 
   // 14. Opening the app is tracked, not waited for.
-  tracking.openApp();
+  screenTracking.openApp();
 
   // 15. The entry shows the app root with these.
-  const dateTimeFactory = registry.get(DateTimeFactory);
+  const dateTimeFactory = new DateTimeFactory();
+  const makeApi = () =>
+    new Api(platform.createHttpClient(), { getUserInfo: () => userInfoService.getUserInfo() });
+  const storeLink = storeLinkFor(platform.platform, platform.settings);
+  const storeName = storeNameFor(platform.platform);
+  const review = platform.createInAppReview(storeLink);
   const services: AppServices = {
-    tracking,
-    preferences: {
-      saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
-      saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
-    },
+    tracking: screenTracking,
+    crashReporter,
     imageFiles: platform.files,
-    greetings: registry.get(GreetingsService),
-    dateDifference: registry.get(DateDifferenceService),
-    imageCache: { cacheImages: () => ImageService.cacheImages() },
     now: () => dateTimeFactory.now(),
+    greetings: new GreetingsService(dateTimeFactory),
+    dateDifference: new DateDifferenceService(),
+    home: {
+      preferences: {
+        saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
+        saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
+      },
+      imageCache: { cacheImages: () => ImageService.cacheImages() },
+    },
+    activity: { tipsLoader: new TipsLoaderService(platform.assets, random) },
+    inspiration: {
+      loader: new InspirationsLoader(makeApi(), random),
+      links: platform.links,
+      websiteOrigin: platform.settings.photoWebsiteOrigin,
+    },
+    catalog: {
+      makeLoader: () =>
+        new Loader(
+          new Api(platform.createHttpClient(), {
+            getUserInfo: () => userInfoService.getUserInfo(),
+            onUnreadableCatalogElements: (error, skipped) =>
+              crashReporter.recordError(error, {
+                fatal: false,
+                reason: `${skipped} catalog elements not readable`,
+              }),
+          }),
+        ),
+      network: platform.network,
+      platform: () => platform.platform,
+    },
+    profile: {
+      review,
+      links: platform.links,
+      localeStorage: uiConfig,
+      userInfo,
+      privacyPolicyUrl: platform.settings.privacyPolicyUrl,
+      storeName,
+    },
+    feedback: {
+      createLoader: () => new Loader(makeApi()),
+      review,
+      mail: platform.mail,
+      share: platform.share,
+      reviewStorage: uiConfig,
+      feedbackEmail: platform.settings.feedbackEmail,
+      storeLink,
+      storeName,
+    },
+    debug: {
+      getUserInfo: () => userInfoService.getUserInfo(),
+      storage: uiConfig,
+      resetOnboarding: () => preferences.setBool(PreferenceKeys.isOnboarded, false),
+      crashReports: platform.crashReports,
+    },
+    photos: {
+      imagePicker: once(platform.createImagePicker),
+      fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
+    },
   };
-  return { store, lastScreen, locale, isOnboarded, userInfo, tracking, database, uiConfig, services };
+  return {
+    store,
+    lastScreen,
+    locale,
+    isOnboarded,
+    userInfo,
+    tracking: screenTracking,
+    database,
+    uiConfig,
+    crashReporter,
+    exit: platform.exit,
+    services,
+  };
+}
+
+/** Makes the value on the first call and gives the same one afterwards. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
 }

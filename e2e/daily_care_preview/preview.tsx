@@ -15,8 +15,6 @@ import { FetchAssetBundle } from '../../src/platform/assets/asset_bundle';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
 import { RecordingNotificationService } from '../../src/platform/notifications/local_notification_service';
-import { ActivitiesSelectorService } from '../../src/screens/activity/services/activities_selector_service';
-import { DateDifferenceService } from '../../src/screens/activity/services/date_difference_service';
 import { DateTimeFactory } from '../../src/screens/activity/services/date_time_factory';
 import { GreetingsService } from '../../src/screens/activity/services/greetings_service';
 import { TipsLoaderService } from '../../src/screens/activity/services/tips_loader_service';
@@ -29,6 +27,7 @@ import { TrackingService } from '../../src/services/tracking/tracking_service';
 import { AppReducers } from '../../src/store/reducers/app_reducers';
 import { AppState } from '../../src/store/state/app_state';
 import { Store } from '../../src/store/store';
+import { makeFakeServices } from '../../src/test_support/fake_services';
 
 setupIonicReact({ mode: 'md' });
 
@@ -96,16 +95,13 @@ const store = new Store(
 );
 const tracking = new TrackingService(() => {});
 const dateTimeFactory = new DateTimeFactory(() => now);
-const services = {
-  tracking,
-  preferences: { saveLastScreen: async () => undefined, saveOnboarded: async () => undefined },
-  imageFiles: new MemoryDocumentFiles(),
-  greetings: new GreetingsService(dateTimeFactory),
-  dateDifference: new DateDifferenceService(() => now),
-  now: () => dateTimeFactory.now(),
-  activitiesSelector: new ActivitiesSelectorService(dateTimeFactory),
-  tipsLoader: new TipsLoaderService(new FetchAssetBundle(), { nextInt: (max) => 7 % max }),
-};
+const services = makeFakeServices(
+  { tracking, now: () => dateTimeFactory.now() },
+  {
+    greetings: new GreetingsService(dateTimeFactory),
+    activity: { tipsLoader: new TipsLoaderService(new FetchAssetBundle(), { nextInt: (max) => 7 % max }) },
+  },
+);
 const deps = { dispatch: store.dispatch, tracking };
 const firstPlant = store.getState().plants[0];
 const monstera = {

@@ -8,7 +8,6 @@ import { settings } from '../settings';
 import { debugLog } from './debug_log';
 import { CatalogPlantDto } from './dto/catalog_plant_dto';
 import { InspirationPhotoDto } from './dto/inspiration_photo_dto';
-import { UserInfoService } from './user_info_service';
 
 export interface ApiOptions {
   /** Origin of the app's API; "" is the page's own origin. */
@@ -149,7 +148,8 @@ export class Api {
     this._photoCollectionId =
       'photoCollectionId' in options ? options.photoCollectionId : settings.photoCollectionId;
     this._currentLocaleName = options.currentLocaleName ?? getCurrentLocaleName;
-    this._getUserInfo = options.getUserInfo ?? (() => UserInfoService.getUserInfo());
+    this._getUserInfo =
+      options.getUserInfo ?? (() => Promise.reject(new Error('The API was made without a user info source')));
     this._log = options.log ?? debugLog;
     this._catalogTimeoutMs = options.catalogTimeoutMs ?? defaultCatalogTimeoutMs;
     this._onUnreadableCatalogElements = options.onUnreadableCatalogElements ?? (() => undefined);

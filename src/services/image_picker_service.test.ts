@@ -16,7 +16,7 @@ function setUp(
   const service = new ImagePickerService({
     files,
     picker: async () => picker,
-    crashReporter: () => reporter,
+    crashReporter: reporter,
     chooseSource: async () => (source === 'dismissed' ? undefined : source),
   });
   const picked: string[] = [];

@@ -1,15 +1,13 @@
 // Choosing a photo (camera or gallery) and keeping the app's own copy of it in the documents
 // directory, as "<uuid>.png". A failed pick is reported, not shown: the caller keeps its photo.
-import { createContext, createElement, useContext, useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { maxPictureSize } from '../models/picture_size';
 import { newUuid } from '../models/value_support';
 import type { ImagePickerPort, ImageSource } from '../platform/camera/image_picker_port';
-import { createImagePicker } from '../platform/camera/platform_image_picker';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../platform/files/document_files';
 import { ICONS } from '../themes/asset_paths';
 import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
-import { crashReporter } from './crash_reporting';
 import { debugLog } from './debug_log';
 import { ImagePickerServiceI18n } from './image_picker_service_i18n';
 import { useServices } from './services_context';
@@ -23,7 +21,7 @@ export const maxPickedImageSize = maxPictureSize;
 export interface ImagePickerDependencies {
   readonly files: Pick<DocumentFiles, 'copy' | 'directoryPath'>;
   readonly picker: () => Promise<ImagePickerPort>;
-  readonly crashReporter?: () => CrashReporter;
+  readonly crashReporter: CrashReporter;
   /** Asks for the source; the Camera/Gallery sheet when not given. */
   readonly chooseSource?: () => Promise<ImageSource | undefined>;
 }
@@ -78,7 +76,7 @@ export class ImagePickerService {
       onPicked(copy);
     } catch (error) {
       debugLog(`Picking an image failed: ${String(error)}`);
-      (this.deps.crashReporter ?? crashReporter)().recordError(error, {
+      this.deps.crashReporter.recordError(error, {
         fatal: false,
         reason: PICKING_IMAGE_ERROR_REASON,
       });
@@ -93,26 +91,11 @@ export class ImagePickerService {
   }
 }
 
-let platformPicker: Promise<ImagePickerPort> | undefined;
-
-function platformImagePicker(): Promise<ImagePickerPort> {
-  platformPicker ??= createImagePicker();
-  return platformPicker;
-}
-
-/** Replaces the platform's picker for the views below (tests). */
-export const ImagePickerPortContext = createContext<ImagePickerPort | undefined>(undefined);
-
 /** The image picker over the app's documents directory. */
 export function useImagePickerService(): ImagePickerService {
-  const { imageFiles } = useServices();
-  const port = useContext(ImagePickerPortContext);
+  const { imageFiles, photos, crashReporter } = useServices();
   return useMemo(
-    () =>
-      new ImagePickerService({
-        files: imageFiles,
-        picker: port ? () => Promise.resolve(port) : platformImagePicker,
-      }),
-    [imageFiles, port],
+    () => new ImagePickerService({ files: imageFiles, picker: photos.imagePicker, crashReporter }),
+    [imageFiles, photos, crashReporter],
   );
 }

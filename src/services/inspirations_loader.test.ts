@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InspirationPhotoModel } from '../models/inspiration_photo_model';
-import type { RandomSource } from '../screens/activity/services/random_source';
 import { InspirationPhotoDto } from './dto/inspiration_photo_dto';
 import { InspirationsLoader } from './inspirations_loader';
+import type { RandomSource } from './random_source';
 
 function photoDto(id: string): InspirationPhotoDto {
   return InspirationPhotoDto.fromJson({

@@ -1,8 +1,8 @@
 // The process-wide source of inspiration photos: one batch of 30 in memory, a cursor for the
 // viewer, and a new batch once the cursor has reached the end.
 import type { InspirationPhotoModel } from '../models/inspiration_photo_model';
-import type { RandomSource } from '../screens/activity/services/random_source';
 import type { Api } from './api';
+import type { RandomSource } from './random_source';
 
 const rowLength = 5;
 const offsetBound = 23;

@@ -1,11 +1,27 @@
-// The services the screens use, handed down from the app root. Screens call these instead of
-// touching storage or plugins; the start-up fills them from the service registry.
+// The services the screens use, handed down from the app root: a few shared ones and a typed section
+// per screen. Screens call these instead of touching storage or plugins; start-up builds every one
+// of them over the platform's adapters, and tests over fakes, so nothing here has a default.
 import { createContext, type ReactNode, useContext } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import type { CatalogPlantModel } from '../models/catalog_plant_model';
+import type { UserInfo } from '../models/user_info';
+import type { ImagePickerPort } from '../platform/camera/image_picker_port';
+import type { CrashReportEntry } from '../platform/crash_reporting/crash_report_ring';
+import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
+import type { AppPlatform } from '../platform/device/platform';
 import type { DocumentFiles } from '../platform/files/document_files';
+import type { LinkOpener } from '../platform/links/link_opener';
+import type { MailLinkOpener } from '../platform/links/mail_link_opener';
+import type { NetworkStatus } from '../platform/network/network_status';
+import type { InAppReview } from '../platform/review/in_app_review';
+import type { FileShare } from '../platform/share/file_share';
+import type { ShareSheet } from '../platform/share/share_sheet';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
+import type { InspirationsLoader } from './inspirations_loader';
+import type { Loader } from './loader';
 import type { TrackingService } from './tracking/tracking_service';
+import type { UIConfigStorage } from './ui_config_storage';
 
 /** The preference writes the home screen makes. */
 export interface HomePreferences {
@@ -18,18 +34,94 @@ export interface HomePreferences {
 /** Pictures in the app's documents directory; copying keeps the app's own copy of a picked photo. */
 export type ImageFiles = Pick<DocumentFiles, 'exists' | 'displayUrl' | 'copy' | 'directoryPath'>;
 
+export interface HomeServices {
+  readonly preferences: HomePreferences;
+  /** Pre-loads the large background pictures. */
+  readonly imageCache: { cacheImages(): Promise<void> };
+}
+
+export interface ActivityServices {
+  /** A random care tip in the current language; the empty text when there is none. */
+  readonly tipsLoader: { getTip(): Promise<string> };
+}
+
+export interface InspirationServices {
+  readonly loader: Pick<
+    InspirationsLoader,
+    'getInspirationPhotos' | 'getIndexForModel' | 'getInspirationPhoto'
+  >;
+  readonly links: LinkOpener;
+  /** The photo service's web site, for the credit links. */
+  readonly websiteOrigin: string | undefined;
+}
+
+export interface CatalogLoader {
+  /** The whole catalog; empty after a failed or cancelled request. */
+  getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantModel>>;
+}
+
+export interface CatalogServices {
+  /** Made anew each time the categories screen opens: its own client, `Api` and `Loader`. */
+  readonly makeLoader: () => CatalogLoader;
+  readonly network: NetworkStatus;
+  readonly platform: () => AppPlatform;
+}
+
+export interface ProfileServices {
+  readonly review: InAppReview;
+  readonly links: LinkOpener;
+  readonly localeStorage: Pick<UIConfigStorage, 'saveLocale'>;
+  readonly userInfo: Pick<UserInfo, 'appVersion'>;
+  readonly privacyPolicyUrl: string | undefined;
+  readonly storeName: string;
+}
+
+export interface FeedbackServices {
+  /** A new loader with its own API client, made once per form. */
+  readonly createLoader: () => Pick<Loader, 'sendFeedback'>;
+  readonly review: InAppReview;
+  readonly mail: MailLinkOpener;
+  readonly share: ShareSheet;
+  readonly reviewStorage: Pick<UIConfigStorage, 'getLastReviewDate' | 'saveLastReviewDate'>;
+  readonly feedbackEmail: string | undefined;
+  readonly storeLink: string | undefined;
+  readonly storeName: string;
+}
+
+export interface DebugServices {
+  readonly getUserInfo: () => Promise<UserInfo>;
+  readonly storage: Pick<UIConfigStorage, 'getSortingType' | 'saveLocale' | 'clearLocale'>;
+  /** Stores "is_onboarded" = false. */
+  readonly resetOnboarding: () => Promise<unknown>;
+  /** Oldest first. */
+  readonly crashReports: () => readonly CrashReportEntry[];
+}
+
+export interface PhotoServices {
+  /** The camera and gallery picker of the platform, made on first use. */
+  readonly imagePicker: () => Promise<ImagePickerPort>;
+  /** The share sheet for picture files, made on first use. */
+  readonly fileShare: () => Promise<FileShare>;
+}
+
 export interface AppServices {
   readonly tracking: TrackingService;
-  readonly preferences: HomePreferences;
+  readonly crashReporter: CrashReporter;
   readonly imageFiles: ImageFiles;
+  /** The current local date-time. */
+  readonly now: () => Date;
   /** The greeting of the current time of day. */
   readonly greetings: { getGreetings(): string };
   /** Whole days from `date` to today; none without a date. */
   readonly dateDifference: { getDateDifference(date: Date | undefined): number | undefined };
-  /** Pre-loads the large background pictures. */
-  readonly imageCache?: { cacheImages(): Promise<void> };
-  /** The current local date-time. */
-  readonly now: () => Date;
+  readonly home: HomeServices;
+  readonly activity: ActivityServices;
+  readonly inspiration: InspirationServices;
+  readonly catalog: CatalogServices;
+  readonly profile: ProfileServices;
+  readonly feedback: FeedbackServices;
+  readonly debug: DebugServices;
+  readonly photos: PhotoServices;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

@@ -11,7 +11,7 @@ import { UIConfigStorage } from './ui_config_storage';
 function makeStorage(stored: Record<string, string> = {}) {
   const preferences = new MemoryPreferenceStore(stored);
   const reporter = new RecordingCrashReporter();
-  return { preferences, reporter, storage: new UIConfigStorage(preferences, () => reporter) };
+  return { preferences, reporter, storage: new UIConfigStorage(preferences, reporter) };
 }
 
 describe('sorting', () => {
@@ -111,15 +111,5 @@ describe('last screen and review date', () => {
     const { storage, reporter } = makeStorage({ screen: '"profile"' });
     expect(await storage.getLastScreen()).toBe(0);
     expect(reporter.reports).toHaveLength(1);
-  });
-});
-
-describe('the shared instance', () => {
-  it('serves the static methods once installed', async () => {
-    const { storage, preferences } = makeStorage();
-    UIConfigStorage.install(storage);
-    await UIConfigStorage.saveSortingType(SortingType.creationDate);
-    expect(preferences.texts.get('sorting')).toBe('Creation date');
-    expect(await UIConfigStorage.getSortingType()).toBe(SortingType.creationDate);
   });
 });

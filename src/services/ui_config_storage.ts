@@ -1,12 +1,10 @@
 // The small settings kept in the preference store rather than the database, with their keys and
-// encodings. Start-up and screens use the static methods, which work on the shared instance; the
-// middlewares and tests hold an instance over their own preference store.
+// encodings. Start-up makes the app's instance over the platform's preference store; unreadable
+// values are reported to the given crash reporter.
 import { ReminderFormatError, ReminderModel } from '../models/reminder_model';
 import { SortingType } from '../models/sorting_type';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
-import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { crashReporter } from './crash_reporting';
 
 export const PreferenceKeys = {
   /** Boolean: a database was opened before; written by the database opener. */
@@ -36,57 +34,10 @@ export interface StoredLocale {
 }
 
 export class UIConfigStorage {
-  private static shared: UIConfigStorage | undefined;
-
   constructor(
     private readonly preferences: PreferenceStore,
-    private readonly reporter: () => CrashReporter = crashReporter,
+    private readonly reporter: CrashReporter,
   ) {}
-
-  /** Start-up installs the instance over the platform's preference store. */
-  static install(storage: UIConfigStorage): void {
-    UIConfigStorage.shared = storage;
-  }
-
-  /** The shared instance; over the platform's preference store unless start-up installed one. */
-  static instance(): UIConfigStorage {
-    UIConfigStorage.shared ??= new UIConfigStorage(new CapacitorPreferenceStore());
-    return UIConfigStorage.shared;
-  }
-
-  static async getSortingType(): Promise<SortingType> {
-    return UIConfigStorage.instance().getSortingType();
-  }
-  static async saveSortingType(sorting: SortingType): Promise<boolean> {
-    return UIConfigStorage.instance().saveSortingType(sorting);
-  }
-  static async getGlobalReminder(): Promise<ReminderModel | undefined> {
-    return UIConfigStorage.instance().getGlobalReminder();
-  }
-  static async saveGlobalReminder(reminder: ReminderModel | undefined): Promise<boolean> {
-    return UIConfigStorage.instance().saveGlobalReminder(reminder);
-  }
-  static async getLocale(): Promise<StoredLocale | undefined> {
-    return UIConfigStorage.instance().getLocale();
-  }
-  static async saveLocale(languageCode: string | undefined): Promise<boolean> {
-    return UIConfigStorage.instance().saveLocale(languageCode);
-  }
-  static async clearLocale(): Promise<boolean> {
-    return UIConfigStorage.instance().clearLocale();
-  }
-  static async getLastScreen(): Promise<number> {
-    return UIConfigStorage.instance().getLastScreen();
-  }
-  static async saveLastScreen(tab: StoredTab): Promise<boolean> {
-    return UIConfigStorage.instance().saveLastScreen(tab);
-  }
-  static async getLastReviewDate(): Promise<Date | undefined> {
-    return UIConfigStorage.instance().getLastReviewDate();
-  }
-  static async saveLastReviewDate(date: Date): Promise<boolean> {
-    return UIConfigStorage.instance().saveLastReviewDate(date);
-  }
 
   /** "Plant name" when nothing is stored or the stored key names no sorting. */
   async getSortingType(): Promise<SortingType> {
@@ -111,7 +62,7 @@ export class UIConfigStorage {
       if (reminder.dayEntries.length === 0) throw new ReminderFormatError('no day entries');
       return reminder;
     } catch (error) {
-      this.reporter().recordError(error, {
+      this.reporter.recordError(error, {
         fatal: false,
         reason: 'the stored global reminder cannot be read',
       });
@@ -163,7 +114,7 @@ export class UIConfigStorage {
     try {
       return await read();
     } catch (error) {
-      this.reporter().recordError(error, { fatal: false, reason: 'a stored setting cannot be read' });
+      this.reporter.recordError(error, { fatal: false, reason: 'a stored setting cannot be read' });
       return undefined;
     }
   }

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppLocale } from '../localization/app_locale';
 import { type DeviceDetails, FakeDeviceInfoSource } from '../platform/device/device_info';
 import type { AppPlatform } from '../platform/device/platform';
 import { UserInfoService, type UserInfoSources } from './user_info_service';
+
+let service: UserInfoService;
 
 function configure(
   platform: AppPlatform,
@@ -10,7 +12,7 @@ function configure(
   overrides: Partial<UserInfoSources> = {},
 ): FakeDeviceInfoSource {
   const device = new FakeDeviceInfoSource(platform, details, { version: '1.4.0', build: '27' });
-  UserInfoService.configure({
+  service = new UserInfoService({
     device,
     distinctId: async () => 'mp-42',
     plantsCount: () => 3,
@@ -20,8 +22,6 @@ function configure(
   });
   return device;
 }
-
-afterEach(() => UserInfoService.resetForTests());
 
 describe('the user-info snapshot', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('the user-info snapshot', () => {
   ] as const)('describes %s as "%s" on "%s"', async (platform, details, os, deviceName) => {
     configure(platform, details);
 
-    const info = await UserInfoService.getUserInfo();
+    const info = await service.getUserInfo();
 
     expect(info.os).toBe(os);
     expect(info.deviceName).toBe(deviceName);
@@ -50,7 +50,7 @@ describe('the user-info snapshot', () => {
   it('says "Unknown" in the browser without asking for device facts', async () => {
     const device = configure('web');
 
-    const info = await UserInfoService.getUserInfo();
+    const info = await service.getUserInfo();
 
     expect({ os: info.os, deviceName: info.deviceName }).toEqual({ os: 'Unknown', deviceName: 'Unknown' });
     expect(device.detailsAsked).toBe(0);
@@ -59,7 +59,7 @@ describe('the user-info snapshot', () => {
   it('holds the version, analytics id, plant count and both locales', async () => {
     configure('web');
 
-    const info = await UserInfoService.getUserInfo();
+    const info = await service.getUserInfo();
 
     expect(info).toMatchObject({
       appVersion: '1.4.0 + 27',
@@ -75,9 +75,9 @@ describe('the user-info snapshot', () => {
     let count = -1;
     configure('web', {}, { plantsCount: () => count });
 
-    const beforeLoad = await UserInfoService.getUserInfo();
+    const beforeLoad = await service.getUserInfo();
     count = 3;
-    const later = await UserInfoService.getUserInfo();
+    const later = await service.getUserInfo();
 
     expect([beforeLoad.numberOfAddedPlants, later.numberOfAddedPlants]).toEqual([-1, 3]);
   });
@@ -86,12 +86,12 @@ describe('the user-info snapshot', () => {
     const device = configure('android');
     device.failure = new Error('plugin unavailable');
 
-    await expect(UserInfoService.getUserInfo()).rejects.toThrow('plugin unavailable');
+    await expect(service.getUserInfo()).rejects.toThrow('plugin unavailable');
   });
 
   it('has no analytics id while the analytics back end is not ready', async () => {
     configure('web', {}, { distinctId: async () => undefined });
 
-    expect((await UserInfoService.getUserInfo()).mixpanelUserId).toBeUndefined();
+    expect((await service.getUserInfo()).mixpanelUserId).toBeUndefined();
   });
 });

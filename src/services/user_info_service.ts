@@ -15,8 +15,6 @@ export interface UserInfoSources {
 
 const unknown = 'Unknown';
 
-let sources: UserInfoSources | undefined;
-
 /** "iPhone" of "iPhone14,2"; the identifier itself when it has no such prefix ("Simulator"). */
 function iosFamily(machineIdentifier: string): string {
   return /^[A-Za-z]+(?=\d)/.exec(machineIdentifier)?.[0] ?? machineIdentifier;
@@ -37,15 +35,11 @@ async function describeDevice(device: DeviceInfoSource): Promise<{ os: string; d
   }
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the service is process-wide; start-up configures it once.
 export class UserInfoService {
-  static configure(next: UserInfoSources): void {
-    sources = next;
-  }
+  constructor(private readonly sources: UserInfoSources) {}
 
-  static async getUserInfo(): Promise<UserInfo> {
-    if (!sources) throw new Error('UserInfoService is used before start-up configured it');
-    const from = sources;
+  async getUserInfo(): Promise<UserInfo> {
+    const from = this.sources;
     const packageInfo = await from.device.getPackageInfo();
     const appVersion = `${packageInfo.version} + ${packageInfo.build}`;
     const mixpanelUserId = await from.distinctId();
@@ -61,9 +55,5 @@ export class UserInfoService {
       phoneLocale: (from.phoneLocale ?? getPhoneLocale)(),
       appLocale,
     });
-  }
-
-  static resetForTests(): void {
-    sources = undefined;
   }
 }

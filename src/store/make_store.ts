@@ -43,7 +43,7 @@ export function makeStore(options: MakeStoreOptions): Store<AppState> {
   });
   const middlewares = new AppMiddlewares({
     database,
-    uiConfig: new UIConfigStorage(preferences, () => crashReporter),
+    uiConfig: new UIConfigStorage(preferences, crashReporter),
     http,
     files,
     crashReporter,

@@ -2,13 +2,13 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReminderDay } from '../models/reminder_day';
+import { makeHarness } from '../test_support/app_harness';
 import { BaseImage, FallbackFileImage, FallbackNetworkImage } from './base_image';
 import { BorderedButton, BorderedMutedButton, BorderedWarningButton, Button, FilledButton } from './buttons';
 import { DaySelector } from './day_selector';
 import { Form, useFormController } from './form';
 import { HEADER_BACKGROUNDS, HeaderImage } from './header_image';
 import { Skeleton } from './skeleton';
-import { makeHarness } from './testing/app_harness';
 import { TextInput } from './text_input';
 
 const defaultPicture = '/default_plant_image.png';

@@ -1,6 +1,5 @@
 import { act, cleanup, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestDatabase, type TestDatabase } from '../../database/test_database';
 import { initializeMessages } from '../../l10n/messages_all';
@@ -11,24 +10,14 @@ import type { PlantModel } from '../../models/plant_model';
 import { ReminderDay } from '../../models/reminder_day';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
-import { SortingType } from '../../models/sorting_type';
 import { InMemoryAssetBundle } from '../../platform/assets/asset_bundle';
-import { FakePictureScaler } from '../../platform/camera/picture_scaler';
-import { MemoryDocumentFiles } from '../../platform/files/document_files';
-import { FetchHttpClient } from '../../platform/http/http_client';
-import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
 import { RebuildContext } from '../../router/screen_frame';
-import { ServicesProvider } from '../../services/services_context';
 import { TrackingService } from '../../services/tracking/tracking_service';
 import { AddPlantAction } from '../../store/actions/add_plant_action';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
-import { makeStore } from '../../store/make_store';
-import { AppState } from '../../store/state/app_state';
+import { makeHarness } from '../../test_support/app_harness';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
-import { RecordingReducerTracking } from '../../test_support/recording_tracking';
 import { ActivityScreen } from './activity_screen';
-import type { ActivityServices } from './activity_services';
-import { ActivitiesSelectorService } from './services/activities_selector_service';
 import { DateDifferenceService } from './services/date_difference_service';
 import { DateTimeFactory } from './services/date_time_factory';
 import { GreetingsService } from './services/greetings_service';
@@ -50,49 +39,37 @@ function setup({
   globalReminder?: ReminderModel;
   db?: TestDatabase;
 } = {}) {
-  const store = makeStore({
-    preloadedState: new AppState(plants, SortingType.plantName, globalReminder),
-    notifications: new RecordingNotificationService(),
-    files: db.files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
-    http: new FetchHttpClient(),
-    pictureScaler: new FakePictureScaler(),
-    now: () => now,
-  });
   const events: [string, string | number | null | undefined][] = [];
   const tracking = new TrackingService((name, params) => {
     events.push([name, params.event_label]);
   });
   const dateTimeFactory = new DateTimeFactory(() => now);
-  const services: ActivityServices = {
-    tracking,
-    preferences: { saveLastScreen: async () => undefined, saveOnboarded: async () => undefined },
-    imageFiles: new MemoryDocumentFiles(),
-    greetings: new GreetingsService(dateTimeFactory),
-    dateDifference: new DateDifferenceService(),
-    now: () => dateTimeFactory.now(),
-    activitiesSelector: new ActivitiesSelectorService(dateTimeFactory),
-    tipsLoader: new TipsLoaderService(
-      new InMemoryAssetBundle({
-        'assets/plant_tips.json': '["Rotate the pot a quarter turn each week"]',
-        'assets/plant_tips_es.json': '["Gira la maceta un cuarto de vuelta cada semana"]',
-      }),
-      { nextInt: () => 0 },
-    ),
-  };
+  const harness = makeHarness({
+    plants,
+    globalReminder,
+    db,
+    now: () => now,
+    services: {
+      tracking,
+      greetings: new GreetingsService(dateTimeFactory),
+      dateDifference: new DateDifferenceService(),
+      activity: {
+        tipsLoader: new TipsLoaderService(
+          new InMemoryAssetBundle({
+            'assets/plant_tips.json': '["Rotate the pot a quarter turn each week"]',
+            'assets/plant_tips_es.json': '["Gira la maceta un cuarto de vuelta cada semana"]',
+          }),
+          { nextInt: () => 0 },
+        ),
+      },
+    },
+  });
+  const { store } = harness;
   const openMyPlants = vi.fn();
   // The home screen makes its tab screens once: the same element is drawn again on every rebuild.
   const tabScreen = <ActivityScreen openMyPlants={openMyPlants} />;
-  const draw = (rebuildToken: string) => (
-    <Provider store={store as never}>
-      <ServicesProvider services={services}>
-        <RebuildContext.Provider value={rebuildToken}>{tabScreen}</RebuildContext.Provider>
-      </ServicesProvider>
-    </Provider>
-  );
+  const draw = (rebuildToken: string) =>
+    harness.wrap(<RebuildContext.Provider value={rebuildToken}>{tabScreen}</RebuildContext.Provider>);
   const { rerender } = render(draw('en'));
   const plant = (id: string) => store.state.plants.find((each) => each.id === id) as PlantModel;
   return { store, db, events, openMyPlants, plant, redraw: (token: string) => rerender(draw(token)) };

@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cloneElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import type { PlantModelBuilder } from '../../models/plant_model';
-import { makeHarness } from '../../widgets/testing/app_harness';
+import { makeHarness } from '../../test_support/app_harness';
+import { FakeCatalog, makeCatalogPlant, makePorts } from '../../test_support/catalog_fixtures';
 import type { CategoryScreenProps } from '../category/category_screen';
-import { FakeCatalog, makeCatalogPlant, makePorts } from '../category/testing/catalog_fixtures';
 import { gridCategories } from './categories_grid';
 import { CategoriesScreen, type CategoriesScreenProps } from './categories_screen';
 import { openCatalogForPlant } from './open_catalog';
@@ -37,16 +37,15 @@ function setup(
     plants?: readonly CatalogPlantModel[];
   } = {},
 ) {
-  const harness = makeHarness();
   const catalog = new FakeCatalog(options.plants ?? [areca]);
   const ports = makePorts(catalog, { platform: options.platform ?? 'android' });
+  const harness = makeHarness({ services: { catalog: ports } });
   const view = render(
     harness.wrap(
       <CategoriesScreen
         source={options.onSelected ? 'plant' : 'plant_create_wizard'}
         plantId={options.onSelected ? 'plant-1' : undefined}
         onSelected={options.onSelected}
-        ports={ports}
       />,
     ),
   );
@@ -167,7 +166,8 @@ describe('choosing in the plant-creation wizard', () => {
 
 describe('choosing for an existing plant', () => {
   async function openFromPlant() {
-    const harness = makeHarness();
+    // The remote catalog is the fake one.
+    const harness = makeHarness({ services: { catalog: makePorts(new FakeCatalog([areca])) } });
     let chosen: Promise<CatalogPlantModel | undefined> | undefined;
     act(() => {
       chosen = openCatalogForPlant('plant-1');
@@ -175,8 +175,7 @@ describe('choosing for an existing plant', () => {
     const categories = harness.pushedPages()[0] as ReactElement<CategoriesScreenProps>;
     expect(categories.props.source).toBe('plant');
     expect(categories.props.plantId).toBe('plant-1');
-    // The remote catalog is the fake one.
-    render(harness.wrap(cloneElement(categories, { ports: makePorts(new FakeCatalog([areca])) })));
+    render(harness.wrap(categories));
     await userEvent.click(tile('Palms'));
     const category = harness.pushedPages()[1] as ReactElement<CategoryScreenProps>;
     return { harness, category: category.props, chosen: () => chosen };

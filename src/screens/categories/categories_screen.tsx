@@ -6,11 +6,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import { AppRouter } from '../../router/app_router';
-import { useServices } from '../../services/services_context';
+import { type CatalogServices, useServices } from '../../services/services_context';
 import type { CatalogSource } from '../../services/tracking/tracking_service';
 import { CategoryScreen } from '../category/category_screen';
 import { PlantCreationNameScreen } from '../plant_creation/plant_creation_name_screen';
-import { type CatalogPorts, defaultCatalogPorts } from './catalog_ports';
 import { CatalogTitleBar } from './catalog_title_bar';
 import { CategoriesGrid } from './categories_grid';
 import { CategoriesI18n } from './categories_i18n';
@@ -24,7 +23,6 @@ export interface CategoriesScreenProps {
   readonly plantId?: string | undefined;
   /** Given when opened for an existing plant: receives the chosen catalog plant, or none. */
   readonly onSelected?: ((plant: CatalogPlantModel | undefined) => void) | undefined;
-  readonly ports?: CatalogPorts;
 }
 
 interface PendingCatalog {
@@ -44,7 +42,7 @@ function isEmpty(plants: Iterable<CatalogPlantModel>): boolean {
  * on iOS. React may take a screen down and put it up again at once (development checks), so the
  * cancel waits a turn to see whether the screen really went away.
  */
-function usePendingCatalog(ports: CatalogPorts): {
+function usePendingCatalog(ports: CatalogServices): {
   start: () => PendingCatalog;
   retry: () => Promise<Iterable<CatalogPlantModel>>;
 } {
@@ -81,13 +79,8 @@ function usePendingCatalog(ports: CatalogPorts): {
   return { start, retry };
 }
 
-export function CategoriesScreen({
-  source,
-  plantId,
-  onSelected,
-  ports = defaultCatalogPorts,
-}: CategoriesScreenProps): ReactNode {
-  const { tracking } = useServices();
+export function CategoriesScreen({ source, plantId, onSelected }: CategoriesScreenProps): ReactNode {
+  const { tracking, catalog: ports } = useServices();
   const pendingCatalog = usePendingCatalog(ports);
 
   const _onPlantSelected = (plant: CatalogPlantModel | undefined) => {

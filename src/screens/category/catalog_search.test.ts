@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlantCategory } from '../../models/plant_category';
+import { makeCatalogPlant } from '../../test_support/catalog_fixtures';
 import {
   chooseBody,
   matchesSearch,
@@ -8,7 +9,6 @@ import {
   searchTextOf,
   sortByName,
 } from './catalog_search';
-import { makeCatalogPlant } from './testing/catalog_fixtures';
 
 const names = (plants: readonly { name: string }[]) => plants.map((plant) => plant.name);
 

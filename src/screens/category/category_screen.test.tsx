@@ -5,9 +5,9 @@ import { resetLocalizationForTests } from '../../localization/app_localizations'
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import { FakeNetworkStatus } from '../../platform/network/network_status';
-import { makeHarness } from '../../widgets/testing/app_harness';
+import { makeHarness } from '../../test_support/app_harness';
+import { makeCatalogPlant } from '../../test_support/catalog_fixtures';
 import { CategoryScreen } from './category_screen';
-import { makeCatalogPlant } from './testing/catalog_fixtures';
 
 // happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
 document.dir = 'ltr';

@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import type { NetworkStatus } from '../../platform/network/network_status';
-import { crashReporter } from '../../services/crash_reporting';
 import { debugLog } from '../../services/debug_log';
 import { useServices } from '../../services/services_context';
 import type { CatalogSource } from '../../services/tracking/tracking_service';
@@ -52,6 +51,7 @@ function hideKeyboard(): void {
  */
 function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; offline: boolean } {
   const { loadedPlants, reloadPlants, category, network } = props;
+  const { crashReporter } = useServices();
   const [lists, setLists] = useState<CatalogLists>(notLoaded);
   const [offline, setOffline] = useState(false);
   const shown = useRef(false);
@@ -70,7 +70,7 @@ function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; off
         return allPlants.length > 0;
       } catch (error) {
         debugLog('Error reading the plant catalog.');
-        crashReporter().recordError(error, { fatal: false, reason: 'catalog not readable' });
+        crashReporter.recordError(error, { fatal: false, reason: 'catalog not readable' });
         setLists({ allPlants: [], categoryPlants: [] });
         return true;
       }
@@ -107,7 +107,7 @@ function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; off
       shown.current = false;
       stopWatching?.();
     };
-  }, [loadedPlants, reloadPlants, category, network]);
+  }, [loadedPlants, reloadPlants, category, network, crashReporter]);
 
   return { lists, offline };
 }

@@ -1,14 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseLocaleName } from '../../localization/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
 import { UserInfo } from '../../models/user_info';
+import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
-import { type AppServices, ServicesProvider } from '../../services/services_context';
 import { UIConfigStorage } from '../../services/ui_config_storage';
-import { makeHarness } from '../../widgets/testing/app_harness';
+import { makeHarness } from '../../test_support/app_harness';
 import { DebugScreen } from './debug_screen';
 
 document.dir = 'ltr';
@@ -17,7 +16,6 @@ beforeEach(() => resetLocalizationForTests());
 afterEach(cleanup);
 
 async function open() {
-  const harness = makeHarness();
   const preferences = new MemoryPreferenceStore({ sorting: 'Watering date' });
   const debug = {
     getUserInfo: async () =>
@@ -30,7 +28,7 @@ async function open() {
         phoneLocale: undefined,
         appLocale: 'ru',
       }),
-    storage: new UIConfigStorage(preferences),
+    storage: new UIConfigStorage(preferences, new RecordingCrashReporter()),
     resetOnboarding: () => preferences.setBool('is_onboarded', false),
     crashReports: () => [
       {
@@ -43,13 +41,8 @@ async function open() {
       },
     ],
   };
-  render(
-    <Provider store={harness.store as never}>
-      <ServicesProvider services={{ ...harness.services, debug } as unknown as AppServices}>
-        <DebugScreen />
-      </ServicesProvider>
-    </Provider>,
-  );
+  const harness = makeHarness({ services: { debug } });
+  render(harness.wrap(<DebugScreen />));
   await screen.findByText('v1.4.0 + 27');
   return { preferences };
 }

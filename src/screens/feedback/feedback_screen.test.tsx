@@ -1,18 +1,15 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { RecordingMailLinkOpener } from '../../platform/links/mail_link_opener';
 import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../../platform/review/in_app_review';
 import { RecordingShareSheet } from '../../platform/share/share_sheet';
-import { AppStackProvider } from '../../router/app_navigator';
-import { type AppServices, ServicesProvider } from '../../services/services_context';
 import { UIConfigStorage } from '../../services/ui_config_storage';
-import { makeHarness } from '../../widgets/testing/app_harness';
-import { inSheet } from '../profile/profile_test_support';
+import { makeHarness } from '../../test_support/app_harness';
+import { inSheet } from '../../test_support/profile_harness';
 import { FeedbackScreen } from './feedback_screen';
 
 // happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
@@ -38,31 +35,27 @@ class FakeFeedbackApi {
 
 function open(options: { storeLink?: string | undefined } = {}) {
   const storeLink = 'storeLink' in options ? options.storeLink : 'https://store.test/verdia';
-  const harness = makeHarness({ now: () => now });
   const api = new FakeFeedbackApi();
   const preferences = new MemoryPreferenceStore();
   const review = new RecordingInAppReview();
   const mail = new RecordingMailLinkOpener();
   const share = new RecordingShareSheet();
-  const services = {
-    ...harness.services,
-    createLoader: () => api,
-    review,
-    mail,
-    share,
-    reviewStorage: new UIConfigStorage(preferences),
-    feedbackEmail: 'hello@verdia.test',
-    storeLink,
-    storeName: 'Google Play',
-  } as unknown as AppServices;
-  const wrap = (children: ReactNode) => (
-    <Provider store={harness.store as never}>
-      <ServicesProvider services={services}>
-        <AppStackProvider stack={harness.stack}>{children}</AppStackProvider>
-      </ServicesProvider>
-    </Provider>
-  );
-  render(wrap(<FeedbackScreen />));
+  const harness = makeHarness({
+    now: () => now,
+    services: {
+      feedback: {
+        createLoader: () => api,
+        review,
+        mail,
+        share,
+        reviewStorage: new UIConfigStorage(preferences, new RecordingCrashReporter()),
+        feedbackEmail: 'hello@verdia.test',
+        storeLink,
+        storeName: 'Google Play',
+      },
+    },
+  });
+  render(harness.wrap(<FeedbackScreen />));
   return { harness, api, preferences, review, mail, share };
 }
 

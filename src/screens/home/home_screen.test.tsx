@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderType } from '../../models/reminder_type';
-import { type Harness, makeHarness } from '../../widgets/testing/app_harness';
+import { type Harness, makeHarness } from '../../test_support/app_harness';
 import { HomeScreen } from './home_screen';
 
 afterEach(cleanup);

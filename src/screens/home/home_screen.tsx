@@ -35,7 +35,8 @@ const scrollToTopMs = 300;
 
 export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactNode {
   const services = useServices();
-  const { tracking, preferences, imageCache } = services;
+  const { tracking } = services;
+  const { preferences, imageCache } = services.home;
   const [onboarded, setOnboarded] = useState(isOnboarded);
   const [tabs, setTabs] = useState<HomeTabsState>(() => initialTabsState(lastScreen));
   const tabsRef = useRef(tabs);
@@ -46,7 +47,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   useEffect(() => {
-    void imageCache?.cacheImages().catch(() => {
+    void imageCache.cacheImages().catch(() => {
       // Pre-caching only saves a later load; a picture that fails shows when its screen loads it.
     });
   }, [imageCache]);

@@ -12,11 +12,7 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LinkOpener } from '../../platform/links/link_opener';
-import { WindowLinkOpener } from '../../platform/links/window_link_opener';
-import { InspirationsLoader } from '../../services/inspirations_loader';
-import { getService } from '../../services/service_registry';
 import { useServices } from '../../services/services_context';
-import { settings } from '../../settings';
 import { HomeI18n } from '../home/home_i18n';
 import { BackButton } from './back_button';
 import { precacheImage } from './image_precache';
@@ -35,28 +31,17 @@ const serviceName = 'Unsplash';
 export interface InspirationScreenProps {
   /** The position in the loader's batch of the first photo; none for the loader's next photo. */
   readonly index?: number | undefined;
-  readonly loader?: Pick<InspirationsLoader, 'getInspirationPhoto'>;
-  readonly links?: LinkOpener;
-  /** The photo service's web site, for the credit links. */
-  readonly websiteOrigin?: string | undefined;
   readonly precache?: (url: string) => void;
 }
-
-const defaultLinks = new WindowLinkOpener();
 
 async function openLink(links: LinkOpener, url: string | undefined): Promise<void> {
   if (url === undefined || !(await links.canOpen(url))) return;
   await links.open(url);
 }
 
-export function InspirationScreen({
-  index,
-  loader,
-  links = defaultLinks,
-  websiteOrigin = settings.photoWebsiteOrigin,
-  precache = precacheImage,
-}: InspirationScreenProps): ReactNode {
-  const { tracking } = useServices();
+export function InspirationScreen({ index, precache = precacheImage }: InspirationScreenProps): ReactNode {
+  const { tracking, inspiration } = useServices();
+  const { loader, links, websiteOrigin } = inspiration;
   const [state, setState] = useState<ViewerState>(initialViewerState);
   const [zoomReset, setZoomReset] = useState(0);
   const shown = useRef(false);
@@ -67,7 +52,7 @@ export function InspirationScreen({
     shown.current = true;
     if (!viewer.current) {
       viewer.current = new InspirationViewer({
-        loader: loader ?? getService(InspirationsLoader),
+        loader,
         precache,
         tracking,
         isShown: () => shown.current,

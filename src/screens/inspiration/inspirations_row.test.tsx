@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
 import { InspirationPhotoDto } from '../../services/dto/inspiration_photo_dto';
 import { InspirationsLoader } from '../../services/inspirations_loader';
-import { makeHarness } from '../../widgets/testing/app_harness';
+import { makeHarness } from '../../test_support/app_harness';
 import type { InspirationScreenProps } from './inspiration_screen';
 import { InspirationsRow } from './inspirations_row';
 
@@ -30,10 +30,10 @@ function photoService(size: number) {
 }
 
 async function setup(size: number, offset = 10) {
-  const harness = makeHarness();
   const service = photoService(size);
   const loader = new InspirationsLoader(service, { nextInt: () => offset });
-  render(harness.wrap(<InspirationsRow loader={loader} />));
+  const harness = makeHarness({ services: { inspiration: { loader } } });
+  render(harness.wrap(<InspirationsRow />));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const viewerIndex = () =>
     (harness.pushedPages().at(-1) as ReactElement<InspirationScreenProps>).props.index;

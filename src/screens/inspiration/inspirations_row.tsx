@@ -4,8 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
 import { AppRouter } from '../../router/app_router';
-import { InspirationsLoader } from '../../services/inspirations_loader';
-import { getService, serviceRegistry } from '../../services/service_registry';
+import type { InspirationsLoader } from '../../services/inspirations_loader';
 import { useServices } from '../../services/services_context';
 import { ActivityI18n } from '../activity/activity_i18n';
 import { InspirationSkeleton } from '../activity/inspiration_skeleton';
@@ -13,12 +12,6 @@ import { MoreInspirations } from '../activity/more_inspirations';
 import { InspirationPhoto } from './inspiration_photo';
 import { InspirationScreen } from './inspiration_screen';
 import './inspiration.css';
-
-export type RowLoader = Pick<InspirationsLoader, 'getInspirationPhotos' | 'getIndexForModel'>;
-
-function registeredLoader(): RowLoader | undefined {
-  return serviceRegistry.isRegistered(InspirationsLoader) ? getService(InspirationsLoader) : undefined;
-}
 
 /** The viewer's start after the row's last photo; none when that photo left the batch. */
 export function moreInspirationsIndex(
@@ -31,10 +24,10 @@ export function moreInspirationsIndex(
   return index === undefined || index < 0 ? undefined : index + 1;
 }
 
-export function InspirationsRow({ loader }: { readonly loader?: RowLoader }): ReactNode {
-  const { tracking } = useServices();
+export function InspirationsRow(): ReactNode {
+  const { tracking, inspiration } = useServices();
   const [photos, setPhotos] = useState<readonly InspirationPhotoModel[]>([]);
-  const source = useRef(loader ?? registeredLoader());
+  const source = useRef(inspiration.loader);
   const shown = useRef(false);
   const started = useRef(false);
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
+import { makeHarness } from '../../test_support/app_harness';
 import { makeEntry } from '../../test_support/fixtures';
-import { makeHarness } from '../../widgets/testing/app_harness';
 import { JournalEntryEditScreen, parsePickedDay, withPickedDate } from './journal_entry_edit_screen';
 
 afterEach(cleanup);

@@ -6,8 +6,8 @@ import { resetLocalizationForTests } from '../../localization/app_localizations'
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { SortingType } from '../../models/sorting_type';
 import { RemovePlantAction } from '../../store/actions/remove_plant_action';
+import { makeHarness } from '../../test_support/app_harness';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
-import { makeHarness } from '../../widgets/testing/app_harness';
 import { ScrollController } from '../home/models/scroll_controller';
 import { MyPlantsScreen } from './my_plants_screen';
 

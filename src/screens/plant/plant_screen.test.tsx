@@ -6,8 +6,8 @@ import { CareInfoModel } from '../../models/care_info_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { RemovePlantAction } from '../../store/actions/remove_plant_action';
 import { UpdatePlantAction } from '../../store/actions/update_plant_action';
+import { makeHarness } from '../../test_support/app_harness';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
-import { makeHarness } from '../../widgets/testing/app_harness';
 import { PlantScreen } from './plant_screen';
 
 afterEach(cleanup);

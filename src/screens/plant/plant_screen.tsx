@@ -13,7 +13,6 @@ import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import type { ReminderType } from '../../models/reminder_type';
 import { AppRouter } from '../../router/app_router';
-import { crashReporter } from '../../services/crash_reporting';
 import { useImagePickerService } from '../../services/image_picker_service';
 import { JournalEditBottomSheetService } from '../../services/journal_edit_bottom_sheet_service';
 import { ModalDialogService } from '../../services/modal_dialog_service';
@@ -61,7 +60,7 @@ export function PlantScreen({ plantId }: { readonly plantId: string }): ReactNod
 
 function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
   const store = useAppStore();
-  const { tracking, now } = useServices();
+  const { tracking, now, crashReporter } = useServices();
   const imagePicker = useImagePickerService();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [compact, setCompact] = useState(false);
@@ -124,7 +123,7 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
               now,
               copyImage: (path) => imagePicker.copyImage(path),
               onCopyError: (error) =>
-                crashReporter().recordError(error, { fatal: false, reason: 'copying plant photo error' }),
+                crashReporter.recordError(error, { fatal: false, reason: 'copying plant photo error' }),
             },
             edited,
             catalogImageUrl,

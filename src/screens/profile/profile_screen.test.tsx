@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -11,10 +11,9 @@ import { SortingType } from '../../models/sorting_type';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
 import { UpdateSortingAction } from '../../store/actions/update_sorting_action';
 import { makeReminder } from '../../test_support/fixtures';
+import { inSheet, makeProfileHarness, RecordingRoot } from '../../test_support/profile_harness';
 import type { RemindersEditScreenProps } from '../reminders_edit/reminders_edit_screen';
 import { ProfileScreen } from './profile_screen';
-import { inSheet, makeProfileHarness, RecordingRoot } from './profile_test_support';
-import { relocalizeDelayMs } from './settings_section';
 
 // happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
 document.dir = 'ltr';
@@ -147,8 +146,9 @@ describe('the language setting', () => {
 
     // The root loads the language; the profile then looks its texts up again.
     await AppLocalizations.load(parseLocaleName('ru'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, relocalizeDelayMs + 10)));
-    expect(screen.getByRole('heading', { name: /Verdia\s+Настройки/ })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: /Verdia\s+Настройки/ })).toBeInTheDocument(),
+    );
     expect(row(/Язык/)).toHaveTextContent('Russian');
 
     await userEvent.click(row(/Язык/));

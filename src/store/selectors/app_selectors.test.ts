@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { SortingType } from '../../models/sorting_type';
-import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
-import { setCrashReporter } from '../../services/crash_reporting';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
-import { AppSelectors, PlantNotFoundError } from './app_selectors';
+import { AppSelectors } from './app_selectors';
 
 const watered = (day: number) => [
   makeEntry({ type: JournalEntryType.watering, date: new Date(2026, 5, day) }),
@@ -49,21 +47,5 @@ describe('AppSelectors.sortedPlants', () => {
     expect(AppSelectors.sortedPlants(plants.slice(0, 1), SortingType.wateringDate)).toEqual(
       plants.slice(0, 1),
     );
-  });
-});
-
-describe('AppSelectors.getPlantById', () => {
-  it('finds the plant', () => {
-    const plant = makePlant({ id: 'a' });
-    expect(AppSelectors.getPlantById([plant], 'a')).toBe(plant);
-  });
-
-  it('logs the ids and fails with a state error when none matches', () => {
-    const reporter = new RecordingCrashReporter();
-    setCrashReporter(reporter);
-    const plants = [makePlant({ id: 'a' }), makePlant({ id: 'b' })];
-    expect(() => AppSelectors.getPlantById(plants, 'c')).toThrow(PlantNotFoundError);
-    expect(() => AppSelectors.getPlantById(plants, 'c')).toThrow("Couldn't find a corresponding plant");
-    expect(reporter.lines.slice(0, 2)).toEqual(['Plant ids: a, b', 'Searched plant: c']);
   });
 });

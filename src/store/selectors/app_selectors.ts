@@ -1,7 +1,6 @@
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
-import { crashReporter } from '../../services/crash_reporting';
 
 /** Plain character-code order, as the my-plants list sorts names and rooms (no collation). */
 export function compareCodeUnits(a: string, b: string): number {
@@ -27,13 +26,6 @@ const comparators = new Map<SortingType, (a: PlantModel, b: PlantModel) => numbe
   [SortingType.wateringDate, (a, b) => compareOptionalDates(lastWateringDate(a), lastWateringDate(b))],
 ]);
 
-export class PlantNotFoundError extends Error {
-  constructor() {
-    super("Couldn't find a corresponding plant");
-    this.name = 'PlantNotFoundError';
-  }
-}
-
 export const AppSelectors = {
   /** A new list in the order of `sortingType`; never-watered plants head the watering order. */
   sortedPlants(plants: readonly PlantModel[], sortingType: SortingType): PlantModel[] {
@@ -43,14 +35,5 @@ export const AppSelectors = {
 
   findPlantById(plants: readonly PlantModel[], id: string): PlantModel | undefined {
     return plants.find((plant) => plant.id === id);
-  },
-
-  /** The plant with `id`; a missing plant is logged and fails with a state error. */
-  getPlantById(plants: readonly PlantModel[], id: string): PlantModel {
-    const plant = AppSelectors.findPlantById(plants, id);
-    if (plant) return plant;
-    crashReporter().log(`Plant ids: ${plants.map((p) => p.id).join(', ')}`);
-    crashReporter().log(`Searched plant: ${id}`);
-    throw new PlantNotFoundError();
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryAssetBundle } from '../../../platform/assets/asset_bundle';
-import type { RandomSource } from './random_source';
+import type { RandomSource } from '../../../services/random_source';
 import { TipsLoaderService } from './tips_loader_service';
 
 class ScriptedRandom implements RandomSource {

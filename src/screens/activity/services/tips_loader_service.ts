@@ -1,7 +1,7 @@
 import { shortLocaleName } from '../../../localization/app_locale';
 import { getCurrentLocaleName } from '../../../localization/locale_state';
 import type { AssetBundle } from '../../../platform/assets/asset_bundle';
-import type { RandomSource } from './random_source';
+import type { RandomSource } from '../../../services/random_source';
 
 const tipFiles: Readonly<Record<string, string>> = {
   ru: 'assets/plant_tips_ru.json',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingCrashReporter } from '../../../platform/crash_reporting/crash_reporter';
 import { MemoryPreferenceStore } from '../../../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../../../platform/review/in_app_review';
 import { UIConfigStorage } from '../../../services/ui_config_storage';
@@ -10,7 +11,7 @@ function setup({ available = true }: { available?: boolean } = {}) {
   let now = new Date(2026, 2, 1, 18, 30);
   const review = new RecordingInAppReview(available);
   const deps = {
-    storage: new UIConfigStorage(preferences),
+    storage: new UIConfigStorage(preferences, new RecordingCrashReporter()),
     review,
     dateDifference: new DateDifferenceService(() => now),
     now: () => now,

@@ -1,16 +1,15 @@
-// Test-only: the profile rendered over the test harness, with the platform adapters recorded.
+// Test-only: the profile rendered over the test harness, with the platform adapters recorded and a
+// recorded app root.
 import { act, type BoundFunctions, type queries, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import type { AppLocale } from '../../localization/app_locale';
-import type { AppRootHandle } from '../../localization/app_root';
-import { RecordingLinkOpener } from '../../platform/links/link_opener';
-import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
-import { RecordingInAppReview } from '../../platform/review/in_app_review';
-import { AppStackProvider } from '../../router/app_navigator';
-import { type AppServices, ServicesProvider } from '../../services/services_context';
-import { UIConfigStorage } from '../../services/ui_config_storage';
-import { type Harness, makeHarness } from '../../widgets/testing/app_harness';
+import type { AppLocale } from '../localization/app_locale';
+import { AppRootContext, type AppRootHandle } from '../localization/app_root';
+import { RecordingCrashReporter } from '../platform/crash_reporting/crash_reporter';
+import { RecordingLinkOpener } from '../platform/links/link_opener';
+import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
+import { RecordingInAppReview } from '../platform/review/in_app_review';
+import { UIConfigStorage } from '../services/ui_config_storage';
+import { type Harness, type HarnessOptions, makeHarness } from './app_harness';
 
 export class RecordingRoot implements AppRootHandle {
   readonly handed: (AppLocale | undefined)[] = [];
@@ -24,34 +23,33 @@ export class RecordingRoot implements AppRootHandle {
 }
 
 export function makeProfileHarness(
-  options: Parameters<typeof makeHarness>[0] & {
+  options: HarnessOptions & {
     root?: RecordingRoot;
     privacyPolicyUrl?: string | undefined;
     canOpen?: (url: string) => boolean;
   } = {},
 ) {
-  const harness = makeHarness(options);
   const preferences = new MemoryPreferenceStore();
   const root = options.root ?? new RecordingRoot();
   const review = new RecordingInAppReview();
   const links = new RecordingLinkOpener(options.canOpen);
-  const services = {
-    ...harness.services,
-    review,
-    links,
-    localeStorage: new UIConfigStorage(preferences),
-    userInfo: { appVersion: '1.4.0 + 27' },
-    privacyPolicyUrl:
-      'privacyPolicyUrl' in options ? options.privacyPolicyUrl : 'https://verdia.test/privacy',
-    storeName: 'Google Play',
-    appRoot: root,
-  } as unknown as AppServices;
+  const harness = makeHarness({
+    ...options,
+    services: {
+      ...options.services,
+      profile: {
+        review,
+        links,
+        localeStorage: new UIConfigStorage(preferences, new RecordingCrashReporter()),
+        userInfo: { appVersion: '1.4.0 + 27' },
+        privacyPolicyUrl:
+          'privacyPolicyUrl' in options ? options.privacyPolicyUrl : 'https://verdia.test/privacy',
+        storeName: 'Google Play',
+      },
+    },
+  });
   const wrap = (children: ReactNode) => (
-    <Provider store={harness.store as never}>
-      <ServicesProvider services={services}>
-        <AppStackProvider stack={harness.stack}>{children}</AppStackProvider>
-      </ServicesProvider>
-    </Provider>
+    <AppRootContext.Provider value={root}>{harness.wrap(children)}</AppRootContext.Provider>
   );
   return { ...harness, wrap, preferences, root, review, links };
 }

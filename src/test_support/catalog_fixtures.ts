@@ -1,7 +1,7 @@
 // Test-only: catalog plants and a catalog loader standing in for the remote catalog.
-import { type CatalogPlantFields, CatalogPlantModel } from '../../../models/catalog_plant_model';
-import { FakeNetworkStatus } from '../../../platform/network/network_status';
-import type { CatalogLoader, CatalogPorts } from '../../categories/catalog_ports';
+import { type CatalogPlantFields, CatalogPlantModel } from '../models/catalog_plant_model';
+import { FakeNetworkStatus } from '../platform/network/network_status';
+import type { CatalogLoader, CatalogServices } from '../services/services_context';
 
 export function makeCatalogPlant(fields: Partial<CatalogPlantFields> & { name: string }): CatalogPlantModel {
   return new CatalogPlantModel({ categories: ['Popular house plants'], ...fields });
@@ -24,7 +24,7 @@ export class FakeCatalog implements CatalogLoader {
 export function makePorts(
   catalog: FakeCatalog,
   options: { connected?: boolean; platform?: 'android' | 'ios' | 'web' } = {},
-): CatalogPorts & { network: FakeNetworkStatus } {
+): CatalogServices & { network: FakeNetworkStatus } {
   return {
     makeLoader: () => catalog,
     network: new FakeNetworkStatus(options.connected ?? true),

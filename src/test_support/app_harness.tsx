@@ -1,0 +1,144 @@
+// Test-only: the app's store from `makeStore` over the wasm SQLite test database and fakes of the
+// platform, recorded tracking, and the providers screens expect, for rendering screens and view
+// pieces outside the app root.
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { makeTestDatabase, type TestDatabase } from '../database/test_database';
+import type { PlantModel } from '../models/plant_model';
+import { SortingType } from '../models/sorting_type';
+import { FakePictureScaler } from '../platform/camera/picture_scaler';
+import { FetchHttpClient } from '../platform/http/http_client';
+import { RecordingNotificationService } from '../platform/notifications/local_notification_service';
+import { AppStackProvider } from '../router/app_navigator';
+import { AppRouter } from '../router/app_router';
+import { AppStack, type NavPort } from '../router/app_stack';
+import { NavigationHistory } from '../router/navigation_history';
+import { type AppServices, ServicesProvider } from '../services/services_context';
+import { TrackingService } from '../services/tracking/tracking_service';
+import { makeStore } from '../store/make_store';
+import { AppState } from '../store/state/app_state';
+import type { Store } from '../store/store';
+import { makeFakeServices, type ServiceOverrides } from './fake_services';
+import { RecordingReducerTracking } from './recording_tracking';
+
+export interface TrackedEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+export interface Harness {
+  readonly store: Store<AppState>;
+  readonly services: AppServices;
+  /** The database, preferences, files and crash reporter under the store. */
+  readonly db: TestDatabase;
+  readonly files: TestDatabase['files'];
+  readonly events: TrackedEvent[];
+  readonly preferenceWrites: string[];
+  readonly stack: AppStack;
+  readonly notifications: RecordingNotificationService;
+  /** The screens pushed on the navigator, bottom first (the home screen is not among them). */
+  pushedPages(): ReactNode[];
+  /** Names of the tracking events sent so far. */
+  eventNames(): string[];
+  wrap(children: ReactNode): ReactNode;
+}
+
+export interface HarnessOptions {
+  readonly plants?: readonly PlantModel[];
+  readonly sorting?: SortingType;
+  readonly globalReminder?: AppState['globalReminder'];
+  readonly now?: () => Date;
+  /** A database of an earlier harness, as the next start of the app would find it. */
+  readonly db?: TestDatabase;
+  readonly services?: ServiceOverrides;
+}
+
+class QuietWindow {
+  readonly history = { state: undefined, pushState() {}, replaceState() {}, go() {} };
+  addEventListener() {}
+  removeEventListener() {}
+}
+
+/** The catalog pictures' client of the middlewares: tests have no network. */
+const noNetwork = new FetchHttpClient(async () => {
+  throw new TypeError('Tests have no network');
+});
+
+export function makeHarness(options: HarnessOptions = {}): Harness {
+  const now = options.now ?? (() => new Date());
+  const db = options.db ?? makeTestDatabase();
+  const notifications = new RecordingNotificationService();
+  const store = makeStore({
+    preloadedState: new AppState(
+      [...(options.plants ?? [])],
+      options.sorting ?? SortingType.plantName,
+      options.globalReminder,
+    ),
+    notifications,
+    files: db.files,
+    tracking: new RecordingReducerTracking(),
+    crashReporter: db.crashReporter,
+    database: db.database,
+    preferences: db.preferences,
+    http: noNetwork,
+    pictureScaler: new FakePictureScaler(),
+    now,
+  });
+  const events: TrackedEvent[] = [];
+  const preferenceWrites: string[] = [];
+  const tracking = new TrackingService((name, params) => {
+    events.push({ name, params });
+  });
+  const services = makeFakeServices(
+    { tracking, files: db.files, now },
+    {
+      crashReporter: db.crashReporter,
+      ...options.services,
+      home: {
+        preferences: {
+          saveLastScreen: async (value) => preferenceWrites.push(`screen=${value}`),
+          saveOnboarded: async () => preferenceWrites.push('is_onboarded=true'),
+        },
+        ...options.services?.home,
+      },
+    },
+  );
+  const stack = new AppStack(new NavigationHistory(new QuietWindow()), () => {});
+  let pages: ReactNode[] = ['home'];
+  const nav: NavPort = {
+    push: async (component) => {
+      pages = [...pages, component()];
+      return true;
+    },
+    pop: async () => {
+      pages = pages.slice(0, Math.max(1, pages.length - 1));
+      return true;
+    },
+    popTo: async (index) => {
+      pages = pages.slice(0, index + 1);
+      return true;
+    },
+    getLength: async () => pages.length,
+  };
+  stack.attach(nav);
+  AppRouter.attach(stack, { '/plant': () => <div />, '/plant_creation': () => <div /> }, services.tracking);
+  return {
+    store,
+    services,
+    db,
+    files: db.files,
+    events,
+    preferenceWrites,
+    stack,
+    notifications,
+    eventNames: () => events.map((event) => event.name),
+    pushedPages: () => pages.slice(1),
+    wrap: (children) => (
+      <Provider store={store as never}>
+        <ServicesProvider services={services}>
+          <AppStackProvider stack={stack}>{children}</AppStackProvider>
+        </ServicesProvider>
+      </Provider>
+    ),
+  };
+}
