@@ -2,13 +2,16 @@ import { randomUUID } from 'node:crypto';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { withBodyDeadline } from './body_deadline';
 import { CatalogAnswers } from './catalog/catalog_answers';
 import { catalogPlants } from './catalog/catalog_plants';
 import { catalogRoute } from './catalog/catalog_route';
 import { catalogTranslations } from './catalog/translations/catalog_translations';
-import type { ServerConfig } from './config';
+import { type ServerConfig, shellOrigins } from './config';
+import { capConnectionsPerAddress } from './connection_cap';
 import { feedbackRoute } from './feedback/feedback_route';
 import type { FeedbackStore } from './feedback/feedback_store';
+import { StoreHealth } from './feedback/store_health';
 import { photoRoute } from './photos/photo_route';
 import { logSerializers, RequestLineLog } from './request_log';
 import { securityHeaders } from './web/security_headers';
@@ -25,6 +28,9 @@ export interface ServerDependencies {
   /** Where log lines go (one JSON line each); no logging when absent. */
   readonly log?: { readonly level: string; readonly stream?: NodeJS.WritableStream };
 }
+
+/** How long the write check of the feedback store is trusted before it is made again. */
+const storeRecheckMs = 3000;
 
 /**
  * The Verdia server: the catalog and feedback API, the photo stand-in, the generated pictures
@@ -43,15 +49,42 @@ export async function buildServer(
     trustProxy: trustedProxies(config.trustProxy),
     bodyLimit: config.feedbackBodyLimit,
     genReqId: () => randomUUID(),
+    // Headers, then headers and body, must arrive in time (408 otherwise); Node checks every
+    // second. A connection on which nothing moves for the request time-out is closed.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.bodyTimeoutMs, config.requestTimeoutMs),
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
   });
+  capConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
   // Links never come from the Host or X-Forwarded-Host a client sends: the answers are cached
   // publicly, and each new host would cost a fresh encoding.
   const linkBase = config.publicUrl ?? '';
+  const publicOrigin = config.publicUrl === undefined ? [] : [new URL(config.publicUrl).origin];
 
-  const headers = Object.entries(securityHeaders(config.cspOrigins));
+  const headers = Object.entries(
+    securityHeaders({
+      connect: [...publicOrigin, ...config.cspOrigins.connect],
+      img: [...publicOrigin, ...config.cspOrigins.img],
+    }),
+  );
   app.addHook('onRequest', async (request, reply) => {
     reply.header('X-Request-Id', request.id);
     for (const [name, value] of headers) reply.header(name, value);
+  });
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const hasBody =
+      request.headers['transfer-encoding'] !== undefined ||
+      Number(request.headers['content-length'] ?? 0) > 0;
+    return hasBody ? withBodyDeadline(payload, config.bodyTimeoutMs) : payload;
+  });
+  // An answer given before the body was read (404, 408, 413, 415, 429) closes the connection
+  // instead of reading on whatever the client still sends.
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.raw.complete) reply.header('Connection', 'close');
   });
   app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
     const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
@@ -60,6 +93,7 @@ export async function buildServer(
       return reply.code(500).send({ error: 'internal_error', message: 'Something went wrong' });
     }
     const codes: Record<number, string> = {
+      408: 'request_timeout',
       413: 'body_too_large',
       415: 'unsupported_media_type',
       429: 'too_many_requests',
@@ -68,29 +102,45 @@ export async function buildServer(
   });
 
   await app.register(cors, { origin: [...config.corsOrigins], methods: ['GET', 'HEAD', 'POST'] });
+  // Every route, and every path no route serves, counts against one budget per address; the
+  // feedback form has a stricter budget of its own.
   await app.register(rateLimit, {
-    global: false,
+    global: true,
+    max: config.rateLimit.max,
+    timeWindow: config.rateLimit.windowMs,
+    addHeadersOnExceeding: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+    },
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       message: `Too many requests; try again in ${context.after}`,
     }),
   });
+  const limitUnknownPaths = app.rateLimit();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404) await limitUnknownPaths.call(app, request, reply);
+  });
 
+  const health = new StoreHealth(dependencies.store, storeRecheckMs, (error) =>
+    app.log.warn({ code: (error as { code?: string }).code }, 'the feedback store cannot write'),
+  );
   app.get('/healthz', async (_request, reply) => {
-    try {
-      await dependencies.store.ping();
-      return { status: 'ok', store: dependencies.store.kind };
-    } catch {
-      return reply.code(503).send({ status: 'unavailable', store: dependencies.store.kind });
-    }
+    const writable = await health.writable();
+    return reply
+      .code(writable ? 200 : 503)
+      .header('Cache-Control', 'no-store')
+      .send({ status: writable ? 'ok' : 'unavailable', store: health.kind });
   });
   await app.register(catalogRoute, {
     answers: new CatalogAnswers(catalogPlants, catalogTranslations, linkBase),
   });
   await app.register(feedbackRoute, {
-    store: dependencies.store,
+    health,
     bodyLimit: config.feedbackBodyLimit,
     rateLimit: config.feedbackRateLimit,
+    appOrigins: new Set([...shellOrigins, ...config.corsOrigins, ...publicOrigin]),
   });
   await app.register(photoRoute, { baseUrl: linkBase });
   await app.register(pictureRoutes, { picturesDir: config.picturesDir });

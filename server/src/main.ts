@@ -7,6 +7,10 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const pictures = buildPictures(config.picturesDir);
   const store = await openFeedbackStore(config);
+  const storeWrites = await store.checkWrite().then(
+    () => '',
+    () => ' — cannot write now; feedback answers 503 until it can',
+  );
   const app = await buildServer(config, { store, log: { level: config.logLevel } });
 
   let closing = false;
@@ -28,7 +32,7 @@ async function main(): Promise<void> {
   const lines = [
     `Verdia server on http://${host}:${port}/`,
     config.staticDir !== undefined ? `  app:      ${config.staticDir}` : '  app:      not built (API only)',
-    `  feedback: ${store.kind === 'sqlite' ? `SQLite in ${config.dataDir}` : 'PostgreSQL (DATABASE_URL)'}`,
+    `  feedback: ${store.kind === 'sqlite' ? `SQLite in ${config.dataDir}` : 'PostgreSQL (DATABASE_URL)'}${storeWrites}`,
     `  pictures: ${pictures.total} (${pictures.rendered} rendered now)`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

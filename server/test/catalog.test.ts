@@ -73,18 +73,21 @@ describe('GET /verdia/api/catalog', () => {
 
   it('links a picture served by this server for every plant', async () => {
     const elements = await catalog();
-    const pictures = await Promise.all(
-      elements.map(async (element) => {
-        const link = String(element.picture);
-        expect(link).toMatch(/^\/pictures\/plants\/[a-z0-9-]+\.png$/);
-        const response = await fetch(new URL(link, server.url));
-        return {
-          status: response.status,
-          type: response.headers.get('content-type'),
-          bytes: new Uint8Array(await response.arrayBuffer()),
-        };
-      }),
-    );
+    const fetchPicture = async (element: Record<string, unknown>) => {
+      const link = String(element.picture);
+      expect(link).toMatch(/^\/pictures\/plants\/[a-z0-9-]+\.png$/);
+      const response = await fetch(new URL(link, server.url));
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        bytes: new Uint8Array(await response.arrayBuffer()),
+      };
+    };
+    // A few at a time, as a browser does (one address may hold only so many connections).
+    const pictures = [];
+    for (let i = 0; i < elements.length; i += 8) {
+      pictures.push(...(await Promise.all(elements.slice(i, i + 8).map(fetchPicture))));
+    }
     for (const picture of pictures) {
       expect(picture.status).toBe(200);
       expect(picture.type).toBe('image/png');

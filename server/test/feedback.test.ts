@@ -103,6 +103,11 @@ describe('POST /verdia/api/feedback', () => {
     ['a plant count in words', { numberOfAddedPlants: 'three' }, 'numberOfAddedPlants'],
     ['an empty plant count', { numberOfAddedPlants: '' }, 'numberOfAddedPlants'],
     ['a NUL character', { appLocale: 'en\u0000' }, 'appLocale'],
+    ['an ESC in the text', { feedback: 'hi \u001b[31mred' }, 'feedback'],
+    ['a BEL in the text', { feedback: 'ring\u0007' }, 'feedback'],
+    ['a C1 control character', { feedback: 'next\u0085line' }, 'feedback'],
+    ['a line break in a device field', { deviceName: 'Pixel\n7' }, 'deviceName'],
+    ['a DEL in a device field', { os: 'Android\u007f' }, 'os'],
   ])('refuses a form with %s, naming the field', async (_, overrides, field) => {
     const countBefore = storedRows(data.path).length;
     const response = await postForm(server.url, formBody(appForm(overrides)));
@@ -120,6 +125,51 @@ describe('POST /verdia/api/feedback', () => {
     const response = await postForm(server.url, body);
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ field });
+  });
+
+  it('keeps the tabs and line breaks of the feedback text', async () => {
+    const text = 'Line one\r\nLine two\n\tindented';
+    expect((await postForm(server.url, formBody(appForm({ feedback: text })))).status).toBe(204);
+    expect(storedRows(data.path).at(-1)?.feedback).toBe(text);
+  });
+
+  it.each([
+    ['a raw byte that is not UTF-8', Buffer.from([0x66, 0xff, 0x6f]), 'feedback'],
+    ['a raw UTF-16 surrogate', Buffer.from([0xed, 0xa0, 0x80]), 'feedback'],
+  ])('refuses a body with %s, naming the field', async (_, bytes, field) => {
+    const countBefore = storedRows(data.path).length;
+    const body = Buffer.concat([Buffer.from(`${formBody(appForm({ feedback: null }))}&feedback=`), bytes]);
+    const response = await fetch(`${server.url}/verdia/api/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': formContentType },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'invalid_field', field });
+    expect(storedRows(data.path).length).toBe(countBefore);
+  });
+
+  it.each([
+    ['no Origin (native HTTP)', undefined, 204],
+    ['the Capacitor shell on iOS', 'capacitor://localhost', 204],
+    ['the Capacitor shell on Android', 'https://localhost', 204],
+    ['the Capacitor shell over http', 'http://localhost', 204],
+    ['the served app itself', 'self', 204],
+    ['another web site', 'https://evil.example', 403],
+    ['this host on another port', 'http://127.0.0.1:1', 403],
+    ['an opaque origin', 'null', 403],
+  ])('answers a form posted from %s with %i', async (_, origin, status) => {
+    const countBefore = storedRows(data.path).length;
+    const response = await fetch(`${server.url}/verdia/api/feedback`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': formContentType,
+        ...(origin === undefined ? {} : { Origin: origin === 'self' ? server.url : origin }),
+      },
+      body: formBody(appForm()),
+    });
+    expect(response.status).toBe(status);
+    expect(storedRows(data.path).length).toBe(countBefore + (status === 204 ? 1 : 0));
   });
 
   it('refuses a body over the size limit with 413', async () => {

@@ -2,11 +2,20 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalPostgres, postgresUnavailable, startLocalPostgres } from './local_postgres';
 import { appForm, formBody, postForm, startServer } from './server_fixture';
+import { builtApp, expectStoreBack, expectStoreDown } from './store_fault_checks';
 
 const unavailable = postgresUnavailable();
-if (unavailable) {
+// CI installs PostgreSQL (.ci/run): there a missing one fails instead of skipping.
+const inCi = process.env.CI === 'true';
+if (unavailable && !inCi) {
   process.stderr.write(`Skipping the PostgreSQL store tests: ${unavailable}.\n`);
 }
+
+describe.runIf(unavailable !== undefined && inCi)('PostgreSQL in CI', () => {
+  it('is installed, so that the PostgreSQL store is tested', () => {
+    expect.fail(`The PostgreSQL store tests cannot run in CI: ${unavailable}`);
+  });
+});
 
 describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DATABASE_URL)', () => {
   let database: LocalPostgres;
@@ -53,4 +62,30 @@ describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DA
     expect(rows[1]).toMatchObject({ feature: '' });
     expect(rows[0]?.received_at).toBeInstanceOf(Date);
   });
+
+  it.skipIf(process.env.TEST_DATABASE_URL !== undefined)(
+    'keeps serving while the database is down, at start and later, and takes feedback once it is back',
+    async () => {
+      const outage = database.outage;
+      if (outage === undefined) throw new Error('This cluster cannot be stopped and started');
+      const dist = builtApp();
+      outage.down();
+      const server = await startServer({ DATABASE_URL: database.url, STATIC_DIR: dist.path });
+      try {
+        await expectStoreDown(server.url, 'postgres');
+        outage.up();
+        await expectStoreBack(server.url, 'postgres', 'once the database started');
+        outage.down();
+        await expectStoreDown(server.url, 'postgres');
+        outage.up();
+        await expectStoreBack(server.url, 'postgres', 'after the database came back');
+      } finally {
+        await server.close();
+        dist.remove();
+      }
+      const stored = (await storedFeedback()).map((row) => row.feedback);
+      expect(stored.slice(-2)).toEqual(['once the database started', 'after the database came back']);
+      expect(stored).not.toContain('while the store is down');
+    },
+  );
 });

@@ -10,6 +10,7 @@ describe('parseFormBody', () => {
     ['a=1&&b=2', { a: '1', b: '2' }],
     ['', {}],
     ['x=%D0%B0%D0%B1', { x: 'аб' }],
+    [Buffer.from('x=аб🌿&y=1'), { x: 'аб🌿', y: '1' }],
   ])('reads %j', (body, fields) => {
     expect(Object.fromEntries(parseFormBody(body))).toEqual(fields);
   });
@@ -19,6 +20,12 @@ describe('parseFormBody', () => {
     ['feedback=%E0%A4%A', 'feedback'],
     ['feedback=%FF', 'feedback'],
     ['%ZZ=1', undefined],
+    [Buffer.from([0x6f, 0x73, 0x3d, 0x41, 0xff, 0x42]), 'os'],
+    [
+      Buffer.concat([Buffer.from('score=1&feedback=ok&deviceName='), Buffer.from([0xed, 0xa0, 0x80])]),
+      'deviceName',
+    ],
+    [Buffer.from([0x61, 0xc3, 0x3d, 0x31]), undefined],
   ])('refuses %j, naming the field at fault', (body, field) => {
     let error: unknown;
     try {

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 export interface LocalPostgres {
   readonly url: string;
+  /** Stops and starts the server on the same port and data, to test a store that goes away; absent for TEST_DATABASE_URL. */
+  readonly outage?: { readonly down: () => void; readonly up: () => void };
   stop(): void;
 }
 
@@ -74,18 +76,21 @@ export async function startLocalPostgres(): Promise<LocalPostgres> {
       : execFileSync(join(bin, tool), args, { stdio: 'pipe' });
   const port = await freePort();
   run('initdb', ['-D', data, '-A', 'trust', '-U', 'verdia', '--no-sync']);
-  run('pg_ctl', [
-    '-D',
-    data,
-    '-l',
-    join(dir, 'server.log'),
-    '-o',
-    `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c fsync=off`,
-    '-w',
-    'start',
-  ]);
+  const start = () =>
+    run('pg_ctl', [
+      '-D',
+      data,
+      '-l',
+      join(dir, 'server.log'),
+      '-o',
+      `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c fsync=off`,
+      '-w',
+      'start',
+    ]);
+  start();
   return {
     url: `postgres://verdia@127.0.0.1:${port}/postgres`,
+    outage: { down: () => run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']), up: start },
     stop() {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);

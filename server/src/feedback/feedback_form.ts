@@ -58,10 +58,19 @@ function withinLength(text: string, maxLength: number): boolean {
   return text.length <= maxLength || [...text].length <= maxLength;
 }
 
-function text(fields: ReadonlyMap<string, string | null>, name: string, maxLength: number): string | null {
+// C0 and C1 control characters and DEL; the feedback text keeps its tabs and line breaks.
+const controlCharacter = /\p{Cc}/u;
+const controlCharacterInText = /[^\P{Cc}\t\n\r]/u;
+
+function text(
+  fields: ReadonlyMap<string, string | null>,
+  name: string,
+  maxLength: number,
+  controls = controlCharacter,
+): string | null {
   const value = fields.get(name) ?? null;
   if (value === null) return null;
-  if (value.includes('\u0000')) throw new FieldError(name, `${name} must not contain NUL characters`);
+  if (controls.test(value)) throw new FieldError(name, `${name} must not contain control characters`);
   if (!withinLength(value, maxLength)) {
     throw new FieldError(name, `${name} must be at most ${maxLength} characters`);
   }
@@ -96,7 +105,7 @@ export function readFeedbackForm(fields: ReadonlyMap<string, string | null>): Fe
     ) as Record<(typeof deviceFields)[number], string | null>;
     const form: FeedbackForm = {
       score,
-      feedback: text(fields, 'feedback', maxFeedbackLength),
+      feedback: text(fields, 'feedback', maxFeedbackLength, controlCharacterInText),
       feature: oneOf(fields, 'feature', ['', ...feedbackFeatures]),
       numberOfAddedPlants: integer(fields, 'numberOfAddedPlants'),
       ...device,

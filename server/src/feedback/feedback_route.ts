@@ -1,17 +1,38 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RateLimit } from '../config';
 import { readFeedbackForm } from './feedback_form';
-import type { FeedbackStore } from './feedback_store';
 import { FormBodyError, parseFormBody } from './form_body';
+import type { StoreHealth } from './store_health';
 
 interface FeedbackRouteOptions {
-  readonly store: FeedbackStore;
+  readonly health: StoreHealth;
   readonly bodyLimit: number;
   readonly rateLimit: RateLimit;
+  /** Origins besides the server's own whose pages may post the form. */
+  readonly appOrigins: ReadonlySet<string>;
 }
+
+/** Seconds a client is asked to wait while the store cannot take feedback. */
+export const storeRetryAfterSeconds = 30;
 
 function invalid(field: string | undefined, message: string) {
   return { error: 'invalid_field', field: field ?? null, message };
+}
+
+/**
+ * A form posted from a page: its origin must be the app's. A cross-site form needs no preflight,
+ * so this is the check that keeps other sites from posting. Native HTTP sends no Origin at all.
+ */
+function fromTheApp(request: FastifyRequest, appOrigins: ReadonlySet<string>): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  if (appOrigins.has(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === request.headers.host;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -23,7 +44,7 @@ export async function feedbackRoute(app: FastifyInstance, options: FeedbackRoute
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: options.bodyLimit },
+    { parseAs: 'buffer', bodyLimit: options.bodyLimit },
     (_request, body, done) => done(null, body),
   );
 
@@ -32,11 +53,18 @@ export async function feedbackRoute(app: FastifyInstance, options: FeedbackRoute
     {
       bodyLimit: options.bodyLimit,
       config: { rateLimit: { max: options.rateLimit.max, timeWindow: options.rateLimit.windowMs } },
+      onRequest: async (request, reply) => {
+        if (!fromTheApp(request, options.appOrigins)) {
+          return reply
+            .code(403)
+            .send({ error: 'forbidden_origin', message: 'Feedback is taken from the app only' });
+        }
+      },
     },
     async (request, reply) => {
       let fields: Map<string, string | null>;
       try {
-        fields = parseFormBody(typeof request.body === 'string' ? request.body : '');
+        fields = parseFormBody(Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
       } catch (error) {
         if (!(error instanceof FormBodyError)) throw error;
         const message =
@@ -45,7 +73,12 @@ export async function feedbackRoute(app: FastifyInstance, options: FeedbackRoute
       }
       const result = readFeedbackForm(fields);
       if (!result.ok) return reply.code(400).send(invalid(result.field, result.message));
-      await options.store.add({ ...result.form, receivedAt: new Date() });
+      if (!(await options.health.add({ ...result.form, receivedAt: new Date() }))) {
+        return reply
+          .code(503)
+          .header('Retry-After', String(storeRetryAfterSeconds))
+          .send({ error: 'store_unavailable', message: 'Feedback cannot be stored now; try again later' });
+      }
       return reply.code(204).send();
     },
   );

@@ -8,8 +8,8 @@ export interface FeedbackRecord extends FeedbackForm {
 export interface FeedbackStore {
   readonly kind: 'sqlite' | 'postgres';
   add(record: FeedbackRecord): Promise<void>;
-  /** Resolves when the store answers a trivial query. */
-  ping(): Promise<void>;
+  /** Resolves when the store takes a small write (one row of its own, rewritten each time). */
+  checkWrite(): Promise<void>;
   close(): Promise<void>;
 }
 

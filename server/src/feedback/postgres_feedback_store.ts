@@ -15,13 +15,26 @@ CREATE TABLE IF NOT EXISTS feedback (
   device_name TEXT,
   app_locale TEXT,
   phone_locale TEXT
+);
+CREATE TABLE IF NOT EXISTS write_check (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  checked_at TIMESTAMPTZ NOT NULL
 )`;
+
+const writeCheck =
+  'INSERT INTO write_check (id, checked_at) VALUES (1, now()) ON CONFLICT (id) DO UPDATE SET checked_at = now()';
 
 const insert = `INSERT INTO feedback (${feedbackColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`;
 
 /** The same store on PostgreSQL, for deployments that set DATABASE_URL. */
 export async function openPostgresFeedbackStore(connectionString: string): Promise<FeedbackStore> {
-  const pool = new pg.Pool({ connectionString, max: 10 });
+  // A server that does not answer fails a request within seconds instead of holding it.
+  const pool = new pg.Pool({
+    connectionString,
+    max: 10,
+    connectionTimeoutMillis: 5000,
+    query_timeout: 10_000,
+  });
   // An idle client that loses its connection must not take the process down.
   pool.on('error', () => {});
   try {
@@ -35,8 +48,8 @@ export async function openPostgresFeedbackStore(connectionString: string): Promi
     async add(record: FeedbackRecord) {
       await pool.query(insert, [...recordValues(record)]);
     },
-    async ping() {
-      await pool.query('SELECT 1');
+    async checkWrite() {
+      await pool.query(writeCheck);
     },
     async close() {
       await pool.end();

@@ -23,6 +23,13 @@ CREATE TABLE IF NOT EXISTS feedback (
   phone_locale TEXT
 )`;
 
+// One row, rewritten by every write check.
+const writeCheckSchema = `
+CREATE TABLE IF NOT EXISTS write_check (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  checked_at TEXT NOT NULL
+)`;
+
 /** The embedded store: one SQLite file in WAL mode. */
 export function openSqliteFeedbackStore(dataDir: string): FeedbackStore {
   mkdirSync(dataDir, { recursive: true });
@@ -31,18 +38,21 @@ export function openSqliteFeedbackStore(dataDir: string): FeedbackStore {
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  db.exec(writeCheckSchema);
   db.pragma('user_version = 1');
   const insert = db.prepare(
     `INSERT INTO feedback (${feedbackColumns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const ping = db.prepare('SELECT 1');
+  const writeCheck = db.prepare(
+    'INSERT INTO write_check (id, checked_at) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at',
+  );
   return {
     kind: 'sqlite',
     async add(record: FeedbackRecord) {
       insert.run(...recordValues(record));
     },
-    async ping() {
-      ping.get();
+    async checkWrite() {
+      writeCheck.run(new Date().toISOString());
     },
     async close() {
       db.close();

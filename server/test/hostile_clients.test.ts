@@ -1,0 +1,113 @@
+import { connect } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, requestFrom, startServer } from './server_fixture';
+
+interface Exchange {
+  /** Everything the server sent before it closed the connection. */
+  readonly answer: Promise<string>;
+  readonly stop: () => void;
+}
+
+/** A raw connection that sends `head`, then one byte of `drip` every 100 ms until closed. */
+function slowClient(url: string, head: string, drip = '', localAddress = '127.0.0.1'): Exchange {
+  const { hostname, port } = new URL(url);
+  const socket = connect({ host: hostname, port: Number(port), localAddress });
+  const chunks: Buffer[] = [];
+  let timer: NodeJS.Timeout | undefined;
+  socket.on('connect', () => {
+    socket.write(head);
+    if (drip !== '') timer = setInterval(() => socket.write(drip), 100);
+  });
+  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  socket.on('error', () => {});
+  const answer = new Promise<string>((resolve) =>
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve(Buffer.concat(chunks).toString('latin1'));
+    }),
+  );
+  return { answer, stop: () => socket.destroy() };
+}
+
+const post = (path: string, type: string) =>
+  `POST ${path} HTTP/1.1\r\nHost: verdia.test\r\nContent-Type: ${type}\r\nContent-Length: 5000\r\n\r\n`;
+const form = 'application/x-www-form-urlencoded';
+
+describe('clients that trickle or hoard connections', () => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({
+      BODY_TIMEOUT_SECONDS: '1',
+      REQUEST_TIMEOUT_SECONDS: '3',
+      MAX_CONNECTIONS_PER_ADDRESS: '4',
+    });
+  });
+  afterAll(() => server.close());
+
+  // Each body would take 500 s at a byte per 100 ms; the server gives up after its time-out.
+  it.each([
+    ['the feedback form', post('/verdia/api/feedback', form), 'a', 408],
+    ['a path no route serves', post('/nowhere', 'application/json'), '1', 408],
+    ['a path no route serves, with a form body', post('/nowhere', form), 'a', 404],
+    ['its headers', 'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n', 'X', 408],
+    ['nothing at all', '', '', 408],
+  ])(
+    'answers a client that trickles %s and closes the connection, answering others meanwhile',
+    async (_, head, drip, status) => {
+      const slow = slowClient(server.url, head, drip, '127.0.0.2');
+      const health = await fetch(`${server.url}/healthz`);
+      expect(health.status).toBe(200);
+
+      expect(await slow.answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    },
+  );
+
+  it('closes connections past the cap for one address, not for others', async () => {
+    const held = [1, 2, 3, 4].map(() =>
+      slowClient(server.url, 'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n', 'X', '127.0.0.3'),
+    );
+    // Every cap-full address sees its next connection closed at once, unanswered.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const refused = slowClient(
+      server.url,
+      'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n\r\n',
+      '',
+      '127.0.0.3',
+    );
+    expect(await refused.answer).toBe('');
+    expect((await requestFrom('127.0.0.4', `${server.url}/healthz`)).status).toBe(200);
+
+    // Once they are gone the address is served again (as soon as the server has seen them close).
+    for (const client of held) client.stop();
+    let status = 0;
+    while (status !== 200) {
+      status = await requestFrom('127.0.0.3', `${server.url}/healthz`).then(
+        (response) => response.status,
+        () => 0,
+      );
+    }
+  });
+});
+
+describe('the rate limit on every path', () => {
+  it('counts paths no route serves and the catalog against one budget per address', async () => {
+    const server = await startServer({ RATE_LIMIT: '4' });
+    try {
+      const statuses = [];
+      for (const path of [
+        '/nowhere',
+        '/wp-login.php',
+        '/verdia/api/unknown',
+        '/nowhere',
+        '/verdia/api/catalog',
+      ]) {
+        statuses.push((await requestFrom('127.0.0.5', `${server.url}${path}`)).status);
+      }
+      expect(statuses).toEqual([404, 404, 404, 404, 429]);
+      expect((await requestFrom('127.0.0.6', `${server.url}/verdia/api/catalog`)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
