@@ -72,6 +72,35 @@ describe('global watering reminder on the today screen', () => {
     await page.context().close();
   });
 
+  it('saves the time the wheel shows when Save comes before the wheel has settled', async () => {
+    const page = await openToday();
+    await page.getByRole('button', { name: 'Set up date and time' }).click();
+    await page.getByText('Verdia reminder').waitFor();
+    await page.getByRole('button', { name: 'Thursday' }).click();
+    await pickWheel(page, 2, 'PM');
+    // Scrolls the hour wheel to 3 and taps Save as soon as 3 sits under the centre line, well
+    // before the wheel reports the change.
+    await page.evaluate(async () => {
+      const datetime = document.querySelector('.vd-reminders-edit ion-datetime');
+      const column = datetime?.shadowRoot?.querySelector('ion-picker-column[aria-label="Select an hour"]');
+      const three = [...(column?.querySelectorAll('ion-picker-column-option') ?? [])].find(
+        (option) => option.textContent?.trim() === '3',
+      );
+      if (!three) throw new Error('no hour 3 on the wheel');
+      three.scrollIntoView({ block: 'center' });
+      while (!three.classList.contains('option-active')) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      const save = [...document.querySelectorAll('.vd-reminders-edit button')].findLast(
+        (button) => button.textContent?.trim() === 'Save',
+      );
+      (save as HTMLElement | undefined)?.click();
+    });
+    await page.getByTestId('activity-screen').waitFor();
+    expect((await appState(page)).globalReminder).toEqual({ days: [4], hour: 15, minute: 0 });
+    await page.context().close();
+  });
+
   it('reads the schedule in Russian with the 24-hour time', async () => {
     const page = await openToday('ru-RU');
     await page.getByRole('button', { name: 'Выберите день и время' }).click();

@@ -20,6 +20,7 @@ import { AppRouter } from '../../router/app_router';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { DaySelector } from '../../widgets/day_selector';
 import { EditHeader } from '../../widgets/edit_header';
+import { readShownWheelTime } from '../../widgets/shown_wheel_time';
 import { TextInput } from '../../widgets/text_input';
 import {
   changeDays,
@@ -50,6 +51,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const { plantName, editing, everyDayWhenNone, severalDays, onSave } = props;
   const [reminder, setReminder] = useState(props.reminder);
   const saved = useRef(false);
+  const timeWheel = useRef<HTMLIonDatetimeElement>(null);
 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
@@ -58,7 +60,10 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
 
   const _onSave = () => {
     if (saved.current) return;
-    const toSave = reminderToSave(reminder, everyDayWhenNone);
+    // The wheel may still be settling: take the time it shows, not the last one it reported.
+    const shown = readShownWheelTime(timeWheel.current);
+    const current = shown ? changeTime(reminder, shown.hour, shown.minute) : reminder;
+    const toSave = reminderToSave(current, everyDayWhenNone);
     if (!toSave) return;
     saved.current = true;
     setReminder(toSave);
@@ -126,6 +131,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
             <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickTimeLabel}</h3>
             <div className="vd-reminders-edit-time">
               <IonDatetime
+                ref={timeWheel}
                 presentation="time"
                 preferWheel
                 aria-label={RemindersEditI18n.pickTimeLabel}
