@@ -232,3 +232,28 @@ describe('the language', () => {
     await context.close();
   });
 });
+
+describe('double taps', () => {
+  it('open one journal editor from the watering can, and one reminder type sheet from "Add"', async () => {
+    const { context, page } = await onboarded();
+    await seedPlants(page, [{ name: 'Monstera', wateredDaysAgo: 3 }]);
+    await reload(page);
+    await page.getByRole('tab', { name: 'My plants' }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: 'Watering', exact: true })
+      .first()
+      .dblclick();
+    await page.getByTestId('journal-entry-edit-screen').waitFor();
+    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await systemBack(page);
+    await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
+
+    await page.locator('.vd-plant-row-main').first().click();
+    await page.getByTestId('plant-screen').waitFor();
+    await page.getByTestId('empty-reminders-card').getByRole('button', { name: 'Add' }).dblclick();
+    await page.getByRole('option', { name: 'Watering reminder' }).waitFor();
+    expect(await layers(page)).toEqual({ screens: 1, overlays: 1 });
+    await context.close();
+  });
+});

@@ -52,6 +52,30 @@ function asNavPort(el: HTMLIonNavElement): NavPort {
   };
 }
 
+/**
+ * The control a tap lands on, for the rest of the task the tap runs in: a screen or sheet opened
+ * from a tap knows where it came from, so a second tap on the same control does not open another.
+ */
+function trackTappedControl(stack: AppStack): () => void {
+  let current: Element | undefined;
+  let clear: ReturnType<typeof setTimeout> | undefined;
+  const onTap = (event: Event) => {
+    const target = event.target instanceof Element ? event.target : undefined;
+    current = target?.closest('button, a, [role="button"], ion-item, ion-button') ?? target;
+    clearTimeout(clear);
+    clear = setTimeout(() => {
+      current = undefined;
+    }, 0);
+  };
+  document.addEventListener('click', onTap, true);
+  stack.setOriginSource(() => current);
+  return () => {
+    document.removeEventListener('click', onTap, true);
+    clearTimeout(clear);
+    stack.setOriginSource(() => undefined);
+  };
+}
+
 /** The app root's navigator: Ionic's `IonNav` with `root` at the bottom, and the open overlays. */
 export function AppNavigator({ stack, root }: { stack: AppStack; root: ReactElement }): ReactNode {
   const navRef = useRef<HTMLIonNavElement>(null);
@@ -72,8 +96,10 @@ export function AppNavigator({ stack, root }: { stack: AppStack; root: ReactElem
       detail.register(OVERLAY_PRIORITY_BELOW_IONIC, () => stack.handleSystemBack());
     };
     document.addEventListener('ionBackButton', onBack);
+    const stopTracking = trackTappedControl(stack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      stopTracking();
       detach();
     };
   }, [stack]);
@@ -126,6 +152,7 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }
       // itself for the content and removes it from the page on dismiss, under React's feet.
       keepContentsMounted
       aria-label={options.label}
+      onDidPresent={() => stack.overlayPresented(entry)}
       onDidDismiss={() => stack.overlayDismissed(entry)}
     >
       <div className="vd-sheet-body vd-bottom-sheet-decoration" style={{ height: options.height }}>
@@ -154,7 +181,7 @@ function DialogOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry 
         if (entry.open) entry.result = options.results[event.detail.role ?? ''];
         stack.overlayDismissed(entry);
       },
-    });
+    }).then(() => stack.overlayPresented(entry));
   }, [presentAlert, stack, entry, options]);
 
   useEffect(() => {

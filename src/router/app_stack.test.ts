@@ -127,4 +127,39 @@ describe('the navigator stack', () => {
     stack.handleSystemBack();
     expect(leftApp()).toBe(1);
   });
+
+  it('ignores a second screen or sheet from a control whose first one is still opening', async () => {
+    const { nav, stack } = makeStack();
+    const [wateringCan, addButton] = [{ name: 'watering can' }, { name: 'add' }];
+    let tapped: unknown;
+    stack.setOriginSource(() => tapped);
+
+    tapped = wateringCan;
+    void AppRouter.navigate('journal editor' as never);
+    const second = AppRouter.navigate('journal editor' as never);
+    await expect(second).resolves.toBeUndefined();
+    await settle();
+    expect(nav.pages).toEqual(['home', 'journal editor']);
+
+    // Once open, the same control opens again; another control opens alongside at any time.
+    void AppRouter.navigate('journal editor' as never);
+    tapped = addButton;
+    void stack.show('sheet', () => null);
+    void stack.show('sheet', () => null);
+    await settle();
+    expect(nav.pages).toEqual(['home', 'journal editor', 'journal editor']);
+    expect(stack.openOverlays).toHaveLength(1);
+
+    const [sheet] = stack.openOverlays;
+    if (sheet) stack.overlayPresented(sheet);
+    void stack.show('sheet', () => null);
+    expect(stack.openOverlays).toHaveLength(2);
+
+    // Calls outside a tap are never held back.
+    tapped = undefined;
+    void AppRouter.navigate('a' as never);
+    void AppRouter.navigate('b' as never);
+    await settle();
+    expect(nav.pages.slice(-2)).toEqual(['a', 'b']);
+  });
 });

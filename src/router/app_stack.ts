@@ -40,6 +40,8 @@ export interface OverlayEntry {
   result: unknown;
   resolve: (result: unknown) => void;
   releaseHistory: () => void;
+  /** The control it was opened from, while it is still opening. */
+  origin?: unknown;
 }
 
 type Listener = () => void;
@@ -54,6 +56,9 @@ export class AppStack {
   private readonly overlayListeners = new Set<Listener>();
   private rootBackHandler: (() => boolean) | undefined;
   private reconciling: Promise<void> = Promise.resolve();
+  /** The controls whose screen or overlay is still opening: a second tap on one opens nothing. */
+  private readonly opening = new Set<unknown>();
+  private currentOrigin: () => unknown = () => undefined;
 
   constructor(
     private readonly history: NavigationHistory,
@@ -66,6 +71,11 @@ export class AppStack {
     return () => {
       if (this.nav === nav) this.nav = undefined;
     };
+  }
+
+  /** Tells which control the current call comes from (the tapped button); none outside a tap. */
+  setOriginSource(source: () => unknown): void {
+    this.currentOrigin = source;
   }
 
   /** The root screen's own back handling (the home tabs); true when it consumed the press. */
@@ -83,8 +93,14 @@ export class AppStack {
     return this.overlays;
   }
 
+  /**
+   * Pushes a screen. A push from a control whose screen or overlay is still opening (a double tap)
+   * is ignored and completes at once with no result.
+   */
   push<T>(element: ReactNode): Promise<T | undefined> {
     const nav = this.requireNav();
+    const origin = this.claimOrigin();
+    if (origin === false) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: ScreenEntry = {
         id: this.nextId++,
@@ -97,7 +113,10 @@ export class AppStack {
       };
       this.screens.push(entry);
       entry.releaseHistory = this.history.open(() => this.closeScreen(entry, undefined));
-      void nav.push(() => element).then(() => this.reconcile());
+      void nav
+        .push(() => element)
+        .finally(() => this.releaseOrigin(origin))
+        .then(() => this.reconcile());
     });
   }
 
@@ -151,8 +170,11 @@ export class AppStack {
     render: (close: (result?: T) => void) => ReactNode,
     options: Readonly<Record<string, unknown>> = {},
   ): Promise<T | undefined> {
+    const origin = this.claimOrigin();
+    if (origin === false) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: OverlayEntry = {
+        origin,
         id: this.nextId++,
         kind,
         seq: this.nextSeq++,
@@ -178,8 +200,15 @@ export class AppStack {
     this.emitOverlays();
   }
 
+  /** The overlay has finished opening: its control opens again. */
+  overlayPresented(entry: OverlayEntry): void {
+    this.releaseOrigin(entry.origin);
+    entry.origin = undefined;
+  }
+
   /** The overlay is gone (closed by the app, a tap outside, a swipe or the Android back button). */
   overlayDismissed(entry: OverlayEntry): void {
+    this.overlayPresented(entry);
     if (!this.overlays.includes(entry) || this.dismissed.has(entry)) return;
     entry.open = false;
     this.dismissed.add(entry);
@@ -212,6 +241,19 @@ export class AppStack {
     for (const above of this.screens.slice(this.screens.indexOf(entry))) above.closing = true;
     // The navigator counts the root screen too: the screen below `entry` has the index of `entry` here.
     void this.nav?.popTo(this.screens.indexOf(entry)).then(() => this.reconcile());
+  }
+
+  /** The current control, now marked as opening; false when it is opening already. */
+  private claimOrigin(): unknown {
+    const origin = this.currentOrigin();
+    if (origin === undefined || origin === null) return undefined;
+    if (this.opening.has(origin)) return false;
+    this.opening.add(origin);
+    return origin;
+  }
+
+  private releaseOrigin(origin: unknown): void {
+    if (origin !== undefined) this.opening.delete(origin);
   }
 
   private topLayer(): ScreenEntry | OverlayEntry | undefined {
