@@ -23,6 +23,7 @@ import { NextButton } from './next_button';
 import { authorProfileLink, serviceHomeLink } from './referral_links';
 import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
+import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 /** The photo service's name, as its credit line shows it. */
@@ -31,6 +32,8 @@ const serviceName = 'Unsplash';
 export interface InspirationScreenProps {
   /** The position in the loader's batch of the first photo; none for the loader's next photo. */
   readonly index?: number | undefined;
+  /** The row's photo that was tapped: shown first, whatever the batch holds by now. */
+  readonly photo?: InspirationPhotoModel | undefined;
   readonly precache?: (url: string) => void;
 }
 
@@ -39,7 +42,11 @@ async function openLink(links: LinkOpener, url: string | undefined): Promise<voi
   await links.open(url);
 }
 
-export function InspirationScreen({ index, precache = precacheImage }: InspirationScreenProps): ReactNode {
+export function InspirationScreen({
+  index,
+  photo,
+  precache = precacheImage,
+}: InspirationScreenProps): ReactNode {
   const { tracking, inspiration } = useServices();
   const { loader, links, websiteOrigin } = inspiration;
   const [state, setState] = useState<ViewerState>(initialViewerState);
@@ -58,7 +65,7 @@ export function InspirationScreen({ index, precache = precacheImage }: Inspirati
         isShown: () => shown.current,
         onChange: setState,
       });
-      void viewer.current.loadPhotos(index);
+      void viewer.current.loadPhotos(index, photo);
       tracking.openInspiration();
     }
     return () => {

@@ -33,22 +33,26 @@ function setup({ rowOffset = 0 }: { rowOffset?: number } = {}) {
   const events: string[] = [];
   let shown = true;
   let states: ViewerState[] = [];
-  const viewer = new InspirationViewer({
-    loader,
-    precache: (url) => precached.push(url),
-    tracking: {
-      tapNextInspiration: () => events.push('tap_next'),
-      tapBackInspiration: () => events.push('tap_back'),
-    },
-    isShown: () => shown,
-    onChange: (state) => {
-      states = [...states, state];
-    },
-  });
+  /** A viewer over the one loader, as each opening of the viewer screen makes. */
+  const openViewer = () =>
+    new InspirationViewer({
+      loader,
+      precache: (url) => precached.push(url),
+      tracking: {
+        tapNextInspiration: () => events.push('tap_next'),
+        tapBackInspiration: () => events.push('tap_back'),
+      },
+      isShown: () => shown,
+      onChange: (state) => {
+        states = [...states, state];
+      },
+    });
+  const viewer = openViewer();
   return {
     service,
     loader,
     viewer,
+    openViewer,
     precached,
     events,
     close: () => {
@@ -86,6 +90,24 @@ describe('opening the viewer', () => {
     const { viewer, shownId, nextId } = setup();
     await viewer.loadPhotos(index);
     expect([shownId(), nextId()]).toEqual([first, second]);
+  });
+
+  it('shows the tapped photo after Next in an earlier viewer replaced the batch the row came from', async () => {
+    const { service, loader, viewer, openViewer } = setup({ rowOffset: 22 });
+    const row = await loader.getInspirationPhotos();
+    await viewer.loadPhotos(27);
+    await viewer.selectNewImage();
+    await viewer.selectNewImage();
+    const third = row[2];
+    if (!third) throw new Error('no third photo');
+
+    const reopened = openViewer();
+    await reopened.loadPhotos(loader.getIndexForModel(third), third);
+
+    expect(reopened.state.current).toBe(third);
+    expect(reopened.state.current?.regularUrl).toBe('b1-24');
+    expect(reopened.state.next?.regularUrl).toMatch(/^b\d-\d+$/);
+    expect(service.requests).toBe(2);
   });
 
   it('drops the answer when the viewer was closed meanwhile', async () => {

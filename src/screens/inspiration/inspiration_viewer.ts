@@ -46,11 +46,15 @@ export class InspirationViewer {
     return this._state;
   }
 
-  /** The first photo at `index` (or the loader's next one) and the photo after it. */
-  async loadPhotos(index: number | undefined): Promise<void> {
+  /**
+   * The first photo and the photo after it. A tapped photo is shown as it is, whatever the loader's
+   * batch holds by now (Next in a viewer may have replaced the batch the row's photos came from);
+   * otherwise the photo at `index`, or the loader's next one.
+   */
+  async loadPhotos(index: number | undefined, tapped?: InspirationPhotoModel): Promise<void> {
     const { loader } = this._deps;
     const start = viewerIndex(index);
-    const current = await loader.getInspirationPhoto(start);
+    const current = tapped ?? (await loader.getInspirationPhoto(start));
     const next =
       start === undefined ? await loader.getInspirationPhoto() : await loader.getInspirationPhoto(start + 1);
     if (!this._deps.isShown() || !current) return;

@@ -50,12 +50,12 @@ export function InspirationsRow(): ReactNode {
     };
   }, []);
 
-  const _openInspirationScreen = (index: number | undefined) => {
-    void AppRouter.navigate(<InspirationScreen index={index} />);
+  const _openInspirationScreen = (index: number | undefined, photo?: InspirationPhotoModel) => {
+    void AppRouter.navigate(<InspirationScreen index={index} photo={photo} />);
   };
 
   const _onInspirationTap = (photo: InspirationPhotoModel) => {
-    _openInspirationScreen(source.current?.getIndexForModel(photo));
+    _openInspirationScreen(source.current?.getIndexForModel(photo), photo);
     tracking.tapInspirationPic();
   };
 
