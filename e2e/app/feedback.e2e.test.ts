@@ -158,6 +158,25 @@ describe('sending feedback', () => {
     await context.close();
   });
 
+  it('stops the text at the limit of the server, shows the count near it, and sends what it holds', async () => {
+    const { context, page } = await onFeedback(server.url);
+    const before = storedForms(server).length;
+    await choose(page, 1, 1);
+    await textField(page).focus();
+    await page.keyboard.insertText('Lovely app. '.repeat(370));
+    await page.keyboard.insertText('x'.repeat(1000));
+    expect((await textField(page).inputValue()).length).toBe(5000);
+    expect(await page.locator('.vd-feedback-form .vd-text-input-counter').textContent()).toBe(
+      '5,000 / 5,0005,000 of 5,000 characters',
+    );
+    await send(page);
+    await openDialog(page).locator('h2', { hasText: 'Thank you! 😊' }).waitFor();
+    const stored = storedForms(server).slice(before);
+    expect(stored).toHaveLength(1);
+    expect(String(stored[0]?.feedback).length).toBe(5000);
+    await context.close();
+  });
+
   it('sends nothing with an empty text and no feature', async () => {
     const { context, page } = await onFeedback(server.url);
     const before = storedForms(server).length;

@@ -4,6 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useFormField } from './form';
 import './widgets.css';
 import { AccessibilityI18n } from './accessibility_i18n';
+import { TextLimitI18n } from './text_limit_i18n';
 
 export interface TextInputProps {
   readonly initialText: string;
@@ -16,6 +17,10 @@ export interface TextInputProps {
   readonly label?: string;
   readonly placeholder?: string;
   readonly clearLabel?: string;
+  /** The longest text the field takes; typing and pasting stop there. */
+  readonly maxLength?: number | undefined;
+  /** From this length on, a counter under the field shows the length against `maxLength`. */
+  readonly counterFrom?: number | undefined;
 }
 
 const lineHeightPx = 24;
@@ -26,6 +31,7 @@ const lineHeightPx = 24;
  */
 export function TextInput(props: TextInputProps): ReactNode {
   const { initialText, minLines, maxLines, onSaved, onChanged, label, placeholder, clearLabel } = props;
+  const { maxLength, counterFrom } = props;
   const [text, setText] = useState(initialText);
   const areaRef = useRef<HTMLTextAreaElement>(null);
   const singleLine = maxLines === 1;
@@ -59,6 +65,7 @@ export function TextInput(props: TextInputProps): ReactNode {
           aria-label={label}
           placeholder={placeholder}
           autoCapitalize="sentences"
+          maxLength={maxLength}
           onChange={(event) => change(event.target.value)}
         />
       ) : (
@@ -70,6 +77,7 @@ export function TextInput(props: TextInputProps): ReactNode {
           aria-label={label}
           placeholder={placeholder}
           autoCapitalize="sentences"
+          maxLength={maxLength}
           onChange={(event) => change(event.target.value)}
         />
       )}
@@ -82,6 +90,12 @@ export function TextInput(props: TextInputProps): ReactNode {
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
+      ) : null}
+      {maxLength !== undefined && counterFrom !== undefined && text.length >= counterFrom ? (
+        <p className="vd-text-input-counter" aria-live="polite">
+          <span aria-hidden="true">{TextLimitI18n.counter(text.length, maxLength)}</span>
+          <span className="vd-visually-hidden">{TextLimitI18n.spoken(text.length, maxLength)}</span>
+        </p>
       ) : null}
     </div>
   );

@@ -1,3 +1,5 @@
+import { maxFeedbackLength } from '../../../src/services/dto/feedback_limits';
+
 export const feedbackScores = [
   '😍   I love it!',
   '🙂   Good app',
@@ -13,7 +15,7 @@ export const feedbackFeatures = [
   'Inspirational pics',
 ] as const;
 
-export const maxFeedbackLength = 5000;
+export { maxFeedbackLength };
 export const maxDeviceFieldLength = 200;
 
 /** One accepted feedback form; null stands for a field that was absent or sent as a bare name. */

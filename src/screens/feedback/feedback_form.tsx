@@ -1,5 +1,6 @@
 // The form: rating and feature pickers, the free text, and sending it with its dialogs.
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { feedbackCounterFrom, maxFeedbackLength } from '../../services/dto/feedback_limits';
 import { ArrowInput } from '../../widgets/arrow_input';
 import { FilledButton } from '../../widgets/buttons';
 import { TextInput } from '../../widgets/text_input';
@@ -126,6 +127,8 @@ export function FeedbackForm(): ReactNode {
               initialText=""
               minLines={1}
               maxLines={4}
+              maxLength={maxFeedbackLength}
+              counterFrom={feedbackCounterFrom}
               label={FeedbackI18n.addOrImproveTitle}
               placeholder={FeedbackI18n.addOrImprovePlaceholder}
               onChanged={(changed) => {
