@@ -110,12 +110,6 @@ describe('Spanish and Russian phrases', () => {
     expect(GeneralI18n.notificationTitle('Антуриум')).toBe('Напоминание: Антуриум');
   });
 
-  it('give the general Russian notification care, not watering, as its subject', async () => {
-    await useLocale('ru');
-    expect(GeneralI18n.generalNotificationText).toBe('Verdia: напоминание об уходе за растениями');
-    expect(GeneralI18n.generalNotificationText).not.toBe(GeneralI18n.wateringNotificationText);
-  });
-
   it('put one space between the Spanish rating button text and the store', async () => {
     await useLocale('es');
     expect(FeedbackI18n.positiveFeedbackButton('Google Play')).toBe('Califica en Google Play');

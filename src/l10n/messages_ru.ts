@@ -114,7 +114,7 @@ const table: MessageTable = {
   GeneralI18n_defaultPlantNotes: 'Добавьте заметки по уходу и всё, что должно быть под рукой',
   GeneralI18n_defaultReminderTitle: 'Название напоминания',
   GeneralI18n_fertilizationNotificationText: 'Verdia: напоминание об удобрении',
-  GeneralI18n_generalNotificationText: 'Verdia: напоминание об уходе за растениями',
+  GeneralI18n_generalNotificationText: 'Verdia: напоминание о поливе',
   GeneralI18n_generalNotificationTitle: 'Verdia: напоминание',
   GeneralI18n_journalEntryText: m3,
   GeneralI18n_journalPhotoText: m4,
