@@ -11,6 +11,8 @@ import { CrashlyticsCrashReporter } from './platform/crash_reporting/crashlytics
 import { CapacitorDeviceInfoSource } from './platform/device/capacitor_device_info';
 import { currentPlatform } from './platform/device/platform';
 import { CapacitorScreenSetup } from './platform/device/screen_setup';
+import { createBackupExport } from './platform/files/platform_backup_export';
+import { createBackupFilePicker } from './platform/files/platform_backup_file_picker';
 import { createDocumentFiles } from './platform/files/platform_document_files';
 import { FetchHttpClient } from './platform/http/http_client';
 import { LocationMailLinkOpener } from './platform/links/mail_link_opener';
@@ -66,5 +68,7 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     createImagePicker,
     crashReports: () => crashReportRing.entries(),
     exit: new CapacitorAppExit(),
+    backupExport: await createBackupExport(),
+    backupFilePicker: await createBackupFilePicker(),
   };
 }

@@ -8,6 +8,8 @@ import { FakeImagePicker } from './platform/camera/image_picker_port';
 import { RecordingCrashReporter } from './platform/crash_reporting/crash_reporter';
 import { FakeDeviceInfoSource } from './platform/device/device_info';
 import { RecordingScreenSetup } from './platform/device/screen_setup';
+import { MemoryBackupExport } from './platform/files/backup_export';
+import { MemoryBackupFilePicker } from './platform/files/backup_file_picker';
 import { MemoryDocumentFiles } from './platform/files/document_files';
 import { FetchHttpClient } from './platform/http/http_client';
 import { RecordingLinkOpener } from './platform/links/link_opener';
@@ -72,6 +74,8 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     createImagePicker: async () => new FakeImagePicker(),
     crashReports: () => [],
     exit: new RecordingAppExit(),
+    backupExport: new MemoryBackupExport(),
+    backupFilePicker: new MemoryBackupFilePicker(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
 }

@@ -17,6 +17,8 @@ import { routeUncaughtErrors } from './platform/crash_reporting/ui_error_routing
 import type { DeviceInfoSource } from './platform/device/device_info';
 import type { AppPlatform } from './platform/device/platform';
 import type { ScreenSetup } from './platform/device/screen_setup';
+import type { BackupExport } from './platform/files/backup_export';
+import type { BackupFilePicker } from './platform/files/backup_file_picker';
 import type { DocumentFiles } from './platform/files/document_files';
 import type { HttpClient } from './platform/http/http_client';
 import type { LinkOpener } from './platform/links/link_opener';
@@ -36,6 +38,7 @@ import { DateTimeFactory } from './screens/activity/services/date_time_factory';
 import { GreetingsService } from './screens/activity/services/greetings_service';
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
+import { BackupService } from './services/backup/backup_service';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
@@ -88,6 +91,9 @@ export interface StartupPlatform {
   readonly crashReports: () => readonly CrashReportEntry[];
   /** Leaves the app when the Android back button has nothing left to close. */
   readonly exit: AppExit;
+  /** Where backups are written and handed over, and how a backup to restore is chosen. */
+  readonly backupExport: BackupExport;
+  readonly backupFilePicker: BackupFilePicker;
 }
 
 /** What the app root is made with. */
@@ -276,6 +282,18 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       userInfo,
       privacyPolicyUrl: platform.settings.privacyPolicyUrl,
       storeName,
+      backup: new BackupService({
+        store,
+        files: platform.files,
+        database,
+        preferences,
+        exporter: platform.backupExport,
+        picker: platform.backupFilePicker,
+        tracking: screenTracking,
+        appVersion: async () => (await platform.device.getPackageInfo()).version,
+        now: () => dateTimeFactory.now(),
+        report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
+      }),
     },
     feedback: {
       createLoader: () => new Loader(makeApi()),

@@ -18,6 +18,7 @@ import type { FileShare } from '../platform/share/file_share';
 import type { ShareSheet } from '../platform/share/share_sheet';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
+import type { BackupService } from './backup/backup_service';
 import type { InspirationsLoader } from './inspirations_loader';
 import type { Loader } from './loader';
 import type { TrackingService } from './tracking/tracking_service';
@@ -74,6 +75,8 @@ export interface ProfileServices {
   readonly userInfo: Pick<UserInfo, 'appVersion'>;
   readonly privacyPolicyUrl: string | undefined;
   readonly storeName: string;
+  /** Backing up all data to a file and restoring it from one. */
+  readonly backup: Pick<BackupService, 'backUp' | 'restore'>;
 }
 
 export interface FeedbackServices {

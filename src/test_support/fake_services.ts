@@ -14,6 +14,7 @@ import { DateDifferenceService } from '../screens/activity/services/date_differe
 import type { AppServices } from '../services/services_context';
 import { TrackingService } from '../services/tracking/tracking_service';
 import { UIConfigStorage } from '../services/ui_config_storage';
+import { RecordingBackup } from './recording_backup';
 
 /** The sections of the services that a test may replace in part. */
 type Section = 'home' | 'activity' | 'inspiration' | 'catalog' | 'profile' | 'feedback' | 'debug' | 'photos';
@@ -70,6 +71,7 @@ export function makeFakeServices(
       userInfo: { appVersion: '1.4.0 + 27' },
       privacyPolicyUrl: 'https://verdia.test/privacy',
       storeName: 'Google Play',
+      backup: new RecordingBackup(),
     },
     feedback: {
       createLoader: () => ({ sendFeedback: offline }),

@@ -10,6 +10,7 @@ import { MemoryPreferenceStore } from '../platform/preferences/preference_store'
 import { RecordingInAppReview } from '../platform/review/in_app_review';
 import { UIConfigStorage } from '../services/ui_config_storage';
 import { type Harness, type HarnessOptions, makeHarness } from './app_harness';
+import { RecordingBackup } from './recording_backup';
 
 export class RecordingRoot implements AppRootHandle {
   readonly handed: (AppLocale | undefined)[] = [];
@@ -33,6 +34,7 @@ export function makeProfileHarness(
   const root = options.root ?? new RecordingRoot();
   const review = new RecordingInAppReview();
   const links = new RecordingLinkOpener(options.canOpen);
+  const backup = new RecordingBackup();
   const harness = makeHarness({
     ...options,
     services: {
@@ -45,13 +47,14 @@ export function makeProfileHarness(
         privacyPolicyUrl:
           'privacyPolicyUrl' in options ? options.privacyPolicyUrl : 'https://verdia.test/privacy',
         storeName: 'Google Play',
+        backup,
       },
     },
   });
   const wrap = (children: ReactNode) => (
     <AppRootContext.Provider value={root}>{harness.wrap(children)}</AppRootContext.Provider>
   );
-  return { ...harness, wrap, preferences, root, review, links };
+  return { ...harness, wrap, preferences, root, review, links, backup };
 }
 
 type SheetQueries = BoundFunctions<typeof queries>;

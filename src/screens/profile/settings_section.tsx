@@ -1,5 +1,5 @@
-// The settings card: default sorting, the global watering reminder and the language. The first
-// two follow the store; the language follows the app root.
+// The settings card: default sorting, the global watering reminder, the language, and backing up
+// and restoring. The first two follow the store; the language follows the app root.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
@@ -7,11 +7,13 @@ import type { AppLocale } from '../../localization/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { getLocale, setLocale } from '../../localization/app_root';
 import { SortingType } from '../../models/sorting_type';
+import { BackupI18n } from '../../services/backup/backup_i18n';
 import { LanguageBottomSheetService } from '../../services/language_bottom_sheet_service';
 import { useAppSelector, useAppStore } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
+import { profileBackupUi } from './backup_ui';
 import { LanguageModel } from './models/language_model';
 import { ProfileI18n } from './profile_i18n';
 import { useProfileServices } from './profile_services';
@@ -42,7 +44,7 @@ export function SettingsSection({
   readonly onLocalized: () => void;
 }): ReactNode {
   const services = useProfileServices();
-  const { tracking, appRoot, localeStorage } = services;
+  const { tracking, appRoot, localeStorage, backup } = services;
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
   const globalReminder = useAppSelector((state) => state.globalReminder);
@@ -77,13 +79,20 @@ export function SettingsSection({
       } catch {
         // The app still shows the language now; only the next start would not know it.
       }
-      setChosenLocale(locale);
-      setLocale(appRoot, locale);
-      setTimeout(onLocalized, relocalizeDelayMs);
+      applyLocale(locale);
     } finally {
       choosing.current = false;
     }
   };
+
+  const applyLocale = (locale: AppLocale | undefined) => {
+    setChosenLocale(locale);
+    setLocale(appRoot, locale);
+    setTimeout(onLocalized, relocalizeDelayMs);
+  };
+
+  const backupUi = () =>
+    profileBackupUi((code) => applyLocale(code === undefined ? undefined : { languageCode: code }));
 
   const sortingName = SortingType.localized().get(sortingType) ?? sortingType.key;
   const language = LanguageModel.forLocaleName(getCurrentLocaleName()) ?? LanguageModel.english;
@@ -109,6 +118,20 @@ export function SettingsSection({
         value={<ArrowValue text={language.name} />}
         onTap={() => void updateLocale()}
       />
+      {backup ? (
+        <>
+          <SectionItem
+            label={BackupI18n.backUpRow}
+            value={<ArrowValue text="" />}
+            onTap={() => void backup.backUp(backupUi())}
+          />
+          <SectionItem
+            label={BackupI18n.restoreRow}
+            value={<ArrowValue text="" />}
+            onTap={() => void backup.restore(backupUi())}
+          />
+        </>
+      ) : null}
     </Section>
   );
 }

@@ -137,6 +137,18 @@ describe('details and labels written as text', () => {
       '{prev_filter: All}',
     ],
     ['photo count', (t) => t.tapAddPhoto('p', 'b', 0), 'event_details', '{cut_photos: 0}'],
+    [
+      'backup counts',
+      (t) => t.backupCreated({ plants: 2, journalEntries: 14, reminders: 3, photos: 5 }),
+      'event_details',
+      '{plants: 2, journal_entries: 14, reminders: 3, photos: 5}',
+    ],
+    [
+      'backup failure action',
+      (t) => t.backupFailed('restore', 'newer_version'),
+      'event_details',
+      '{action: restore}',
+    ],
   ];
 
   it.each(cases)('%s', (_, send, key, expected) => {
@@ -180,6 +192,7 @@ type EventRow = [
 ];
 
 const P = 'plant-1';
+const counts = { plants: 1, journalEntries: 0, reminders: 0, photos: 0 };
 const B = 'Ficus lyrata';
 
 const eventRows: EventRow[] = [
@@ -400,6 +413,16 @@ const eventRows: EventRow[] = [
   ['tapPrivacyPolicy', (t) => t.tapPrivacyPolicy(), 'tap_privacy_policy', 'profile', 'profile'],
   ['tapRateIn', (t) => t.tapRateIn(), 'tap_rate_in_appstore', 'profile', 'profile'],
   ['feedbackSent', (t) => t.feedbackSent(), 'feedback_sent', 'feedback', 'feedback'],
+  ['backupCreated', (t) => t.backupCreated(counts), 'backup_created', 'profile', 'profile'],
+  ['backupRestored', (t) => t.backupRestored(counts), 'backup_restored', 'profile', 'profile'],
+  [
+    'backupFailed',
+    (t) => t.backupFailed('backup', 'read_failed'),
+    'backup_failed',
+    'profile',
+    'profile',
+    'read_failed',
+  ],
 ];
 
 describe('event vocabulary', () => {

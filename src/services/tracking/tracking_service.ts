@@ -16,6 +16,14 @@ export interface AnalyticsLogger {
 /** Where the catalog was opened from; sent as the category of the catalog's events. */
 export type CatalogSource = 'plant' | 'plant_create_wizard';
 
+/** What a backup holds, as its events tell it. */
+export interface BackupCountsParams {
+  readonly plants: number;
+  readonly journalEntries: number;
+  readonly reminders: number;
+  readonly photos: number;
+}
+
 /** Where the global reminder was saved from. */
 export type GlobalReminderScreen = 'home' | 'profile';
 
@@ -476,6 +484,26 @@ export class TrackingService {
     this._track('feedback_sent', Category.feedback);
   }
 
+  // Backups
+
+  /** A backup file was made and handed to the share sheet or downloaded. */
+  backupCreated(counts: BackupCountsParams): void {
+    this._track('backup_created', Category.profile, { event_details: formatDetails(backupDetails(counts)) });
+  }
+
+  /** A backup replaced the user's data. */
+  backupRestored(counts: BackupCountsParams): void {
+    this._track('backup_restored', Category.profile, { event_details: formatDetails(backupDetails(counts)) });
+  }
+
+  /** `action`: "backup" or "restore"; `reason`: why, as a key such as "newer_version". */
+  backupFailed(action: 'backup' | 'restore', reason: string): void {
+    this._track('backup_failed', Category.profile, {
+      event_label: reason,
+      event_details: formatDetails({ action }),
+    });
+  }
+
   private _trackPlant(
     name: string,
     screen: string,
@@ -500,6 +528,15 @@ export class TrackingService {
       // A synchronous failure of the delivery side is dropped like an asynchronous one.
     }
   }
+}
+
+function backupDetails(counts: BackupCountsParams): Record<string, number> {
+  return {
+    plants: counts.plants,
+    journal_entries: counts.journalEntries,
+    reminders: counts.reminders,
+    photos: counts.photos,
+  };
 }
 
 function plantParams(plantId: string, botanicName: string): TrackingParams {

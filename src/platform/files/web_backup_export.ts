@@ -1,0 +1,97 @@
+// Browsers: the file is written to the folder "exports" of the origin private file system (in
+// memory where the browser has no writable OPFS files), then shared through the Web Share API when
+// the browser takes files, or else downloaded. The previous export is removed at the next one.
+import type { BackupExport, ExportFile } from './backup_export';
+
+export interface WebShareNavigator {
+  canShare?(data: ShareData): boolean;
+  share?(data: ShareData): Promise<void>;
+  readonly storage?: { getDirectory?(): Promise<FileSystemDirectoryHandle> };
+}
+
+interface Target {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<Blob>;
+  discard(): Promise<void>;
+}
+
+export class WebBackupExport implements BackupExport {
+  constructor(
+    private readonly nav: WebShareNavigator = navigator,
+    private readonly doc: Document = document,
+  ) {}
+
+  async create(name: string): Promise<ExportFile> {
+    const target = (await this.opfsTarget(name)) ?? memoryTarget();
+    return {
+      write: (chunk) => target.write(chunk),
+      finish: async () => this.handOver(await target.close(), name),
+      discard: () => target.discard(),
+    };
+  }
+
+  private async opfsTarget(name: string): Promise<Target | undefined> {
+    try {
+      const root = await this.nav.storage?.getDirectory?.();
+      if (!root) return undefined;
+      const folder = await root.getDirectoryHandle('exports', { create: true });
+      for await (const [old] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        await folder.removeEntry(old).catch(() => undefined);
+      }
+      const handle = await folder.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      return {
+        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+        close: async () => {
+          await writable.close();
+          return handle.getFile();
+        },
+        discard: async () => {
+          await writable.abort().catch(() => undefined);
+          await folder.removeEntry(name).catch(() => undefined);
+        },
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async handOver(blob: Blob, name: string): Promise<void> {
+    const file = new File([blob], name, { type: 'application/zip' });
+    const data: ShareData = { files: [file] };
+    if (this.nav.share && this.nav.canShare?.(data)) {
+      try {
+        await this.nav.share(data);
+        return;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        // Sharing needs a recent tap, which a long backup outlasts: the file is downloaded instead.
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+      }
+    }
+    this.download(file, name);
+  }
+
+  private download(blob: Blob, name: string): void {
+    const url = URL.createObjectURL(blob);
+    const link = this.doc.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.style.display = 'none';
+    this.doc.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+function memoryTarget(): Target {
+  let chunks: Uint8Array[] = [];
+  return {
+    write: async (chunk) => void chunks.push(chunk.slice()),
+    close: async () => new Blob(chunks as BlobPart[], { type: 'application/zip' }),
+    discard: async () => {
+      chunks = [];
+    },
+  };
+}

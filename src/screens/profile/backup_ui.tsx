@@ -1,0 +1,49 @@
+// The profile's side of backing up and restoring: the progress sheet, the confirmation and the
+// messages, on the app's layer stack.
+import type { DialogOptions } from '../../router/app_navigator';
+import { AppRouter } from '../../router/app_router';
+import { BackupI18n } from '../../services/backup/backup_i18n';
+import type { BackupUi } from '../../services/backup/backup_service';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { BackupProgressSheet, progressSheetHeight } from './backup_progress_sheet';
+
+const restoreRole = 'restore';
+const cancelRole = 'cancel';
+
+function showDialog<T>(options: DialogOptions): Promise<T | undefined> {
+  return AppRouter.currentStack.show<T>('dialog', () => null, { ...options });
+}
+
+export function profileBackupUi(applyLanguage: (languageCode: string | undefined) => void): BackupUi {
+  return {
+    showProgress: (progress) => {
+      // A sheet dismissed before its step finished cancels the step.
+      void showBottomSheet<void>(
+        (close) => <BackupProgressSheet progress={progress} close={() => close()} />,
+        {
+          height: progressSheetHeight,
+          label: progress.current.title,
+        },
+      ).then(() => progress.cancel());
+    },
+    confirmRestore: async (date, counts) =>
+      (await showDialog<boolean>({
+        header: BackupI18n.confirmTitle,
+        message: BackupI18n.confirmMessage(date, counts),
+        buttons: [
+          { text: BackupI18n.cancel, role: cancelRole, cssClass: 'vd-dialog-cancel' },
+          { text: BackupI18n.restore, role: restoreRole, cssClass: 'vd-dialog-delete' },
+        ],
+        results: { [restoreRole]: true, [cancelRole]: false },
+      })) === true,
+    showMessage: async (title, message) => {
+      await showDialog<void>({
+        header: title,
+        message,
+        buttons: [{ text: BackupI18n.ok, role: 'ok' }],
+        results: {},
+      });
+    },
+    applyLanguage,
+  };
+}

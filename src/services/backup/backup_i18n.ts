@@ -1,0 +1,198 @@
+import { getCurrentLocaleName } from '../../localization/app_localizations';
+import type { BackupFailureReason } from './backup_error';
+
+// Texts of backing up and restoring. They stand apart from the screens' catalogue tables, which
+// hold a fixed key set.
+type Table = {
+  readonly backUpRow: string;
+  readonly restoreRow: string;
+  readonly backingUpTitle: string;
+  readonly checkingTitle: string;
+  readonly restoringTitle: string;
+  readonly photosProgress: (done: number, total: number) => string;
+  readonly cancel: string;
+  readonly confirmTitle: string;
+  readonly confirmMessage: (date: string, counts: string) => string;
+  readonly counts: (plants: number, entries: number, reminders: number, photos: number) => string;
+  readonly restore: string;
+  readonly restoredTitle: string;
+  readonly restoredMessage: string;
+  readonly backupFailedTitle: string;
+  readonly restoreFailedTitle: string;
+  readonly ok: string;
+  readonly reasons: Readonly<Record<Exclude<BackupFailureReason, 'cancelled'>, string>>;
+};
+
+const en: Table = {
+  backUpRow: 'Back up my plants',
+  restoreRow: 'Restore from a backup',
+  backingUpTitle: 'Backing up your plants',
+  checkingTitle: 'Checking the backup',
+  restoringTitle: 'Restoring your plants',
+  photosProgress: (done, total) => `${done} of ${total} photos`,
+  cancel: 'Cancel',
+  confirmTitle: 'Restore this backup?',
+  confirmMessage: (date, counts) =>
+    `Made on ${date}. ${counts} It replaces all your current plants, journal entries, reminders and photos.`,
+  counts: (plants, entries, reminders, photos) =>
+    `Plants: ${plants}, journal entries: ${entries}, reminders: ${reminders}, photos: ${photos}.`,
+  restore: 'Restore',
+  restoredTitle: 'Backup restored',
+  restoredMessage: 'Your plants, journal, reminders and photos are back.',
+  backupFailedTitle: 'Backup failed',
+  restoreFailedTitle: 'Restore failed',
+  ok: 'OK',
+  reasons: {
+    not_a_zip: 'This file is not a Verdia backup: it is not a ZIP file.',
+    damaged: 'This backup file is damaged or incomplete.',
+    no_manifest: 'This file is not a Verdia backup: it has no manifest.',
+    not_a_backup: 'This file is not a Verdia backup.',
+    newer_version: 'This backup was made by a newer version of Verdia',
+    bad_record: 'This backup holds data Verdia cannot read.',
+    duplicate_id: 'This backup holds the same record twice.',
+    missing_picture: 'A photo is missing from this backup.',
+    unsafe_name: 'This backup holds a file outside its pictures folder.',
+    too_large: 'This backup, or a file in it, is too large.',
+    read_failed: 'A photo could not be read, so no backup was made.',
+    write_failed: 'The backup file could not be written. Check the free space and try again.',
+    restore_failed: 'The backup could not be restored. Your plants are as they were.',
+  },
+};
+
+const es: Table = {
+  backUpRow: 'Hacer una copia de mis plantas',
+  restoreRow: 'Restaurar una copia',
+  backingUpTitle: 'Copiando tus plantas',
+  checkingTitle: 'Comprobando la copia',
+  restoringTitle: 'Restaurando tus plantas',
+  photosProgress: (done, total) => `${done} de ${total} fotos`,
+  cancel: 'Cancelar',
+  confirmTitle: '¿Restaurar esta copia?',
+  confirmMessage: (date, counts) =>
+    `Hecha el ${date}. ${counts} Sustituye todas tus plantas, entradas del diario, recordatorios y fotos actuales.`,
+  counts: (plants, entries, reminders, photos) =>
+    `Plantas: ${plants}, entradas del diario: ${entries}, recordatorios: ${reminders}, fotos: ${photos}.`,
+  restore: 'Restaurar',
+  restoredTitle: 'Copia restaurada',
+  restoredMessage: 'Tus plantas, tu diario, tus recordatorios y tus fotos han vuelto.',
+  backupFailedTitle: 'No se pudo hacer la copia',
+  restoreFailedTitle: 'No se pudo restaurar',
+  ok: 'Aceptar',
+  reasons: {
+    not_a_zip: 'Este archivo no es una copia de Verdia: no es un archivo ZIP.',
+    damaged: 'Este archivo de copia está dañado o incompleto.',
+    no_manifest: 'Este archivo no es una copia de Verdia: no tiene manifiesto.',
+    not_a_backup: 'Este archivo no es una copia de Verdia.',
+    newer_version: 'Esta copia se hizo con una versión más reciente de Verdia',
+    bad_record: 'Esta copia contiene datos que Verdia no puede leer.',
+    duplicate_id: 'Esta copia contiene el mismo registro dos veces.',
+    missing_picture: 'Falta una foto en esta copia.',
+    unsafe_name: 'Esta copia contiene un archivo fuera de su carpeta de fotos.',
+    too_large: 'Esta copia, o un archivo que contiene, es demasiado grande.',
+    read_failed: 'No se pudo leer una foto, así que no se hizo la copia.',
+    write_failed: 'No se pudo escribir el archivo de copia. Comprueba el espacio libre e inténtalo de nuevo.',
+    restore_failed: 'No se pudo restaurar la copia. Tus plantas siguen como estaban.',
+  },
+};
+
+const ru: Table = {
+  backUpRow: 'Сохранить копию растений',
+  restoreRow: 'Восстановить из копии',
+  backingUpTitle: 'Сохраняем ваши растения',
+  checkingTitle: 'Проверяем копию',
+  restoringTitle: 'Восстанавливаем растения',
+  photosProgress: (done, total) => `Фото: ${done} из ${total}`,
+  cancel: 'Отмена',
+  confirmTitle: 'Восстановить эту копию?',
+  confirmMessage: (date, counts) =>
+    `Копия от ${date}. ${counts} Она заменит все ваши текущие растения, записи дневника, напоминания и фото.`,
+  counts: (plants, entries, reminders, photos) =>
+    `Растений: ${plants}, записей дневника: ${entries}, напоминаний: ${reminders}, фото: ${photos}.`,
+  restore: 'Восстановить',
+  restoredTitle: 'Копия восстановлена',
+  restoredMessage: 'Ваши растения, дневник, напоминания и фото снова на месте.',
+  backupFailedTitle: 'Копия не сохранена',
+  restoreFailedTitle: 'Не удалось восстановить',
+  ok: 'OK',
+  reasons: {
+    not_a_zip: 'Этот файл не копия Verdia: это не ZIP-файл.',
+    damaged: 'Файл копии повреждён или неполон.',
+    no_manifest: 'Этот файл не копия Verdia: в нём нет манифеста.',
+    not_a_backup: 'Этот файл не копия Verdia.',
+    newer_version: 'Эта копия сделана более новой версией Verdia',
+    bad_record: 'В копии есть данные, которые Verdia не может прочитать.',
+    duplicate_id: 'В копии одна и та же запись встречается дважды.',
+    missing_picture: 'В копии не хватает фото.',
+    unsafe_name: 'В копии есть файл вне папки с фото.',
+    too_large: 'Копия или файл в ней слишком велики.',
+    read_failed: 'Не удалось прочитать фото, поэтому копия не сохранена.',
+    write_failed: 'Не удалось записать файл копии. Проверьте свободное место и попробуйте снова.',
+    restore_failed: 'Не удалось восстановить копию. Ваши растения остались как были.',
+  },
+};
+
+const tables = { en, es, ru } as const;
+
+function table(): Table {
+  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
+  return language === 'es' || language === 'ru' ? tables[language] : tables.en;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class BackupI18n {
+  static get backUpRow(): string {
+    return table().backUpRow;
+  }
+  static get restoreRow(): string {
+    return table().restoreRow;
+  }
+  static get backingUpTitle(): string {
+    return table().backingUpTitle;
+  }
+  static get checkingTitle(): string {
+    return table().checkingTitle;
+  }
+  static get restoringTitle(): string {
+    return table().restoringTitle;
+  }
+  static photosProgress(done: number, total: number): string {
+    return table().photosProgress(done, total);
+  }
+  static get cancel(): string {
+    return table().cancel;
+  }
+  static get confirmTitle(): string {
+    return table().confirmTitle;
+  }
+  static confirmMessage(
+    date: string,
+    counts: { plants: number; journalEntries: number; reminders: number; photos: number },
+  ): string {
+    const t = table();
+    return t.confirmMessage(
+      date,
+      t.counts(counts.plants, counts.journalEntries, counts.reminders, counts.photos),
+    );
+  }
+  static get restore(): string {
+    return table().restore;
+  }
+  static get restoredTitle(): string {
+    return table().restoredTitle;
+  }
+  static get restoredMessage(): string {
+    return table().restoredMessage;
+  }
+  static get backupFailedTitle(): string {
+    return table().backupFailedTitle;
+  }
+  static get restoreFailedTitle(): string {
+    return table().restoreFailedTitle;
+  }
+  static get ok(): string {
+    return table().ok;
+  }
+  static failure(reason: Exclude<BackupFailureReason, 'cancelled'>): string {
+    return table().reasons[reason];
+  }
+}

@@ -1,0 +1,254 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseLocaleName } from '../../localization/app_locale';
+import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
+import { MemoryBackupExport } from '../../platform/files/backup_export';
+import { MemoryBackupFilePicker } from '../../platform/files/backup_file_picker';
+import { LoadedPlantsAction } from '../../store/actions/loaded_plants_action';
+import { TrackingService } from '../tracking/tracking_service';
+import { type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
+import type { BackupProgress } from './backup_progress';
+import { BackupService, type BackupUi } from './backup_service';
+import { type Device, device, everything, sampleBackup } from './testing/backup_device';
+import { entriesOf, item, pictureBytes, sampleCollection, withJson, zipOf } from './testing/backup_fixtures';
+
+beforeEach(() => resetLocalizationForTests());
+
+/** The screen's side, recorded; the confirmation answers `confirm`. */
+class RecordingUi implements BackupUi {
+  readonly shown: string[] = [];
+  readonly progress: BackupProgress[] = [];
+  readonly languages: (string | undefined)[] = [];
+  confirm = true;
+  onProgress: (progress: BackupProgress) => void = () => undefined;
+
+  showProgress(progress: BackupProgress): void {
+    this.progress.push(progress);
+    this.shown.push(`progress: ${progress.current.title}`);
+    this.onProgress(progress);
+  }
+  async confirmRestore(date: string, counts: BackupCounts): Promise<boolean> {
+    this.shown.push(`confirm: ${date}, ${JSON.stringify(counts)}`);
+    return this.confirm;
+  }
+  async showMessage(title: string, message: string): Promise<void> {
+    this.shown.push(`${title}: ${message}`);
+  }
+  applyLanguage(code: string | undefined): void {
+    this.languages.push(code);
+  }
+}
+
+function serviceOn(d: Device, picked?: Blob) {
+  const events: { name: string; label: unknown; details: unknown; screen: unknown }[] = [];
+  const exporter = new MemoryBackupExport();
+  const picker = new MemoryBackupFilePicker(picked ? { name: 'backup.zip', file: picked } : undefined);
+  const service = new BackupService({
+    store: d.store,
+    files: d.files,
+    database: d.db.database,
+    preferences: d.db.preferences,
+    exporter,
+    picker,
+    tracking: new TrackingService((name, params) => {
+      events.push({
+        name,
+        label: params.event_label,
+        details: params.event_details,
+        screen: params.event_screen,
+      });
+    }),
+    appVersion: async () => '1.4.0',
+    now: () => new Date(2026, 11, 20, 16, 45),
+  });
+  return { service, exporter, picker, events };
+}
+
+describe('backing up', () => {
+  it('writes the collection to a dated file, counting the photos, and restores it on another device', async () => {
+    const first = await device();
+    const { plants } = sampleCollection(first.files);
+    for (const plant of plants) {
+      await first.db.database.plantDao.upsertEntry(plant, plant.careInfoModel);
+    }
+    first.store.dispatch(new LoadedPlantsAction(plants));
+    const making = serviceOn(first);
+    const ui = new RecordingUi();
+    const counts: string[] = [];
+    ui.onProgress = (progress) =>
+      progress.subscribe(() => counts.push(`${progress.current.done}/${progress.current.total}`));
+
+    await making.service.backUp(ui);
+
+    expect(making.exporter.finished.map((file) => file.name)).toEqual(['verdia-backup-2026-12-20.zip']);
+    expect(ui.shown).toEqual(['progress: Backing up your plants']);
+    expect(counts).toEqual(['0/3', '1/3', '2/3', '3/3', '3/3']);
+    expect(ui.progress[0]?.current.finished).toBe(true);
+    expect(making.events).toEqual([
+      {
+        name: 'backup_created',
+        label: undefined,
+        details: '{plants: 2, journal_entries: 3, reminders: 2, photos: 3}',
+        screen: 'profile',
+      },
+    ]);
+
+    const second = await device();
+    const restoring = serviceOn(second, making.exporter.lastFile());
+    const restoreUi = new RecordingUi();
+    await restoring.service.restore(restoreUi);
+    expect(restoreUi.shown).toEqual([
+      'progress: Checking the backup',
+      'confirm: December 20, 2026, {"plants":2,"journalEntries":3,"reminders":2,"photos":3}',
+      'progress: Restoring your plants',
+      'Backup restored: Your plants, journal, reminders and photos are back.',
+    ]);
+    expect(second.store.getState().plants.map((plant) => plant.name)).toEqual(['Monstera', 'Fern']);
+    expect(restoring.events.map((event) => event.name)).toEqual(['backup_restored']);
+  });
+
+  it('stops at Cancel, removes the unfinished file and tells nothing', async () => {
+    const d = await device();
+    const { plants } = sampleCollection(d.files);
+    d.store.dispatch(new LoadedPlantsAction(plants));
+    const { service, exporter, events } = serviceOn(d);
+    const ui = new RecordingUi();
+    ui.onProgress = (progress) =>
+      progress.subscribe(() => {
+        if (progress.current.done === 1) progress.cancel();
+      });
+    await service.backUp(ui);
+    expect(exporter.finished).toEqual([]);
+    expect(exporter.discarded).toBe(1);
+    expect(ui.shown).toEqual(['progress: Backing up your plants']);
+    expect(events).toEqual([]);
+  });
+
+  it('tells a failed file write in the language of the app and tracks its reason', async () => {
+    const d = await device();
+    const { service, exporter, events } = serviceOn(d);
+    exporter.failAtWrite = 1;
+    const ui = new RecordingUi();
+    await service.backUp(ui);
+    expect(ui.shown.at(-1)).toBe(
+      'Backup failed: The backup file could not be written. Check the free space and try again.',
+    );
+    expect(events.map((event) => [event.name, event.label, event.details])).toEqual([
+      ['backup_failed', 'write_failed', '{action: backup}'],
+    ]);
+    expect(exporter.discarded).toBe(1);
+  });
+});
+
+describe('restoring', () => {
+  const data = (change: (json: Record<string, unknown>) => void) => (blob: Blob) =>
+    withJson(blob, 'data.json', change);
+  const without = (name: string) => async (blob: Blob) =>
+    zipOf([...(await entriesOf(blob))].filter(([entry]) => entry !== name));
+  const adding = (name: string, content: Uint8Array | string) => async (blob: Blob) =>
+    zipOf([...(await entriesOf(blob)), [name, content]]);
+
+  it.each<[string, (valid: Blob) => Promise<Blob>, string]>([
+    [
+      'not a ZIP',
+      async () => new Blob([pictureBytes(1, 5000)]),
+      'This file is not a Verdia backup: it is not a ZIP file.',
+    ],
+    [
+      'a truncated ZIP',
+      async (valid) => valid.slice(0, valid.size - 40),
+      'This backup file is damaged or incomplete.',
+    ],
+    ['no manifest', without('manifest.json'), 'This file is not a Verdia backup: it has no manifest.'],
+    [
+      'a newer format version',
+      (valid) => withJson(valid, 'manifest.json', (manifest) => (manifest.formatVersion = 2)),
+      'This backup was made by a newer version of Verdia',
+    ],
+    [
+      'an unknown enumeration key',
+      data((d) => (item(d, 'reminders', 0).type = 'Pruning')),
+      'This backup holds data Verdia cannot read.',
+    ],
+    [
+      'a journal entry of a missing plant',
+      data((d) => (item(d, 'journalEntries', 0).plantId = 'gone')),
+      'This backup holds data Verdia cannot read.',
+    ],
+    ['a missing picture', without('pictures/photo-2.png'), 'A photo is missing from this backup.'],
+    [
+      'an entry ../x.png',
+      adding('../x.png', pictureBytes(4)),
+      'This backup holds a file outside its pictures folder.',
+    ],
+    [
+      'an entry /etc/x',
+      adding('/etc/x', 'root:x:0:0'),
+      'This backup holds a file outside its pictures folder.',
+    ],
+    [
+      'an entry far above its size limit',
+      adding('pictures/huge.png', '\0'.repeat(DEFAULT_BACKUP_LIMITS.maxPictureBytes + 1024 * 1024)),
+      'This backup, or a file in it, is too large.',
+    ],
+    [
+      'duplicate ids',
+      data((d) => (item(d, 'reminders', 1).id = item(d, 'reminders', 0).id)),
+      'This backup holds the same record twice.',
+    ],
+  ])('refuses %s with its message and changes nothing', async (_, make, message) => {
+    const d = await device();
+    const file = await make((await sampleBackup()).blob);
+    const { service, events } = serviceOn(d, file);
+    const before = await everything(d);
+    const state = d.store.getState();
+    const ui = new RecordingUi();
+
+    await service.restore(ui);
+
+    expect(ui.shown).toEqual(['progress: Checking the backup', `Restore failed: ${message}`]);
+    expect(await everything(d)).toEqual(before);
+    expect(d.store.getState()).toBe(state);
+    expect(d.notifications.requests).toEqual([]);
+    expect(events.map((event) => event.name)).toEqual(['backup_failed']);
+    expect(events[0]?.details).toBe('{action: restore}');
+  });
+
+  it('changes nothing when the user declines or closes the picker', async () => {
+    const d = await device();
+    const { service, picker, events } = serviceOn(d, (await sampleBackup()).blob);
+    const before = await everything(d);
+    const ui = new RecordingUi();
+    ui.confirm = false;
+    await service.restore(ui);
+    picker.next = undefined;
+    await service.restore(ui);
+    expect(picker.picks).toBe(2);
+    expect(ui.shown.map((line) => line.split(':')[0])).toEqual(['progress', 'confirm']);
+    expect(await everything(d)).toEqual(before);
+    expect(events).toEqual([]);
+  });
+
+  it('tells a failure in the middle in the language of the app', async () => {
+    const d = await device();
+    d.files.failAtWrite = 2;
+    const { service, events } = serviceOn(d, (await sampleBackup()).blob);
+    const before = await everything(d);
+    const ui = new RecordingUi();
+    await AppLocalizations.load(parseLocaleName('ru'));
+    await service.restore(ui);
+    expect(ui.shown.at(-1)).toBe(
+      'Не удалось восстановить: Не удалось восстановить копию. Ваши растения остались как были.',
+    );
+    expect(await everything(d)).toEqual(before);
+    expect(events.map((event) => event.label)).toEqual(['restore_failed']);
+  });
+
+  it('hands the restored language to the app root', async () => {
+    const d = await device();
+    const { service } = serviceOn(d, (await sampleBackup()).blob);
+    const ui = new RecordingUi();
+    await service.restore(ui);
+    expect(ui.languages).toEqual(['es']);
+  });
+});

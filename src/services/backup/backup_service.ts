@@ -1,0 +1,192 @@
+// Backing up and restoring as the user sees it: the progress sheet with its count and Cancel, the
+// confirmation of what a backup holds, the message of a failure in the user's language, and the
+// tracking of each outcome.
+import type { Database } from '../../database/database';
+import { getCurrentLocaleName } from '../../localization/app_localizations';
+import type { BackupExport, ExportFile } from '../../platform/files/backup_export';
+import type { BackupFilePicker } from '../../platform/files/backup_file_picker';
+import type { DocumentFiles } from '../../platform/files/document_files';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import type { AppState } from '../../store/state/app_state';
+import type { Store } from '../../store/store';
+import type { TrackingService } from '../tracking/tracking_service';
+import { PreferenceKeys } from '../ui_config_storage';
+import { BackupError, type BackupFailureReason, failureReason } from './backup_error';
+import { type BackupCounts, type BackupLimits, backupFileName } from './backup_format';
+import { BackupI18n } from './backup_i18n';
+import { BackupProgress } from './backup_progress';
+import { type BackupContents, readBackup } from './backup_reader';
+import { countsOf } from './backup_records';
+import { restoreBackup } from './backup_restore';
+import { writeBackup } from './backup_writer';
+
+/** What the screen shows while backing up or restoring. */
+export interface BackupUi {
+  /** Shows the progress sheet until `progress` finishes; dismissing it cancels. */
+  showProgress(progress: BackupProgress): void;
+  /** Asks whether the backup made on `date` with `counts` may replace the current data. */
+  confirmRestore(date: string, counts: BackupCounts): Promise<boolean>;
+  showMessage(title: string, message: string): Promise<void>;
+  /** Hands a restored language to the app root; none means the phone's language. */
+  applyLanguage(languageCode: string | undefined): void;
+}
+
+export interface BackupServiceDependencies {
+  readonly store: Store<AppState>;
+  readonly files: DocumentFiles;
+  readonly database: Database;
+  readonly preferences: PreferenceStore;
+  readonly exporter: BackupExport;
+  readonly picker: BackupFilePicker;
+  readonly tracking: Pick<TrackingService, 'backupCreated' | 'backupRestored' | 'backupFailed'>;
+  readonly appVersion: () => Promise<string>;
+  readonly now: () => Date;
+  readonly limits?: BackupLimits;
+  /** Failures that are not the file's fault go to crash reporting. */
+  readonly report?: (error: unknown, reason: string) => void;
+}
+
+export class BackupService {
+  private busy = false;
+
+  constructor(private readonly deps: BackupServiceDependencies) {}
+
+  /** Makes the backup file and hands it to the share sheet or the browser's download. */
+  async backUp(ui: BackupUi): Promise<void> {
+    await this.once(async () => {
+      const { deps } = this;
+      const progress = new BackupProgress(BackupI18n.backingUpTitle);
+      ui.showProgress(progress);
+      let file: ExportFile | undefined;
+      try {
+        const state = deps.store.getState();
+        const input = {
+          plants: state.plants,
+          preferences: {
+            sortingType: state.sortingType,
+            globalReminder: state.globalReminder,
+            languageCode: await readOr(() => deps.preferences.getString(PreferenceKeys.language)),
+            onboarded: (await readOr(() => deps.preferences.getBool(PreferenceKeys.isOnboarded))) ?? false,
+          },
+          appVersion: await deps.appVersion(),
+          createdAt: deps.now(),
+        };
+        file = await deps.exporter.create(backupFileName(input.createdAt));
+        const counts = await writeBackup(input, deps.files, file, {
+          signal: progress.signal,
+          onProgress: (done, total) => progress.update(done, total),
+        });
+        progress.finish();
+        await file.finish();
+        deps.tracking.backupCreated(counts);
+      } catch (error) {
+        progress.finish();
+        await file?.discard().catch(() => undefined);
+        await this.fail(ui, 'backup', error, 'write_failed');
+      }
+    });
+  }
+
+  /** Lets the user pick a backup, checks it, asks, and replaces all data with it. */
+  async restore(ui: BackupUi): Promise<void> {
+    await this.once(async () => {
+      const { deps } = this;
+      let contents: BackupContents | undefined;
+      let progress: BackupProgress | undefined;
+      try {
+        const picked = await deps.picker.pick();
+        if (!picked) return;
+        progress = new BackupProgress(BackupI18n.checkingTitle);
+        ui.showProgress(progress);
+        const checking = progress;
+        contents = await readBackup(picked.file, {
+          signal: checking.signal,
+          ...(deps.limits ? { limits: deps.limits } : {}),
+          onProgress: (done, total) => checking.update(done, total),
+        });
+        progress.finish();
+        const counts = countsOf(contents.data);
+        if (!(await ui.confirmRestore(formatDate(new Date(contents.manifest.createdAt)), counts))) return;
+
+        progress = new BackupProgress(BackupI18n.restoringTitle);
+        ui.showProgress(progress);
+        const restoring = progress;
+        await restoreBackup(
+          contents,
+          {
+            files: deps.files,
+            database: deps.database,
+            preferences: deps.preferences,
+            store: deps.store,
+            applyLanguage: (code) => ui.applyLanguage(code),
+            onLateError: (error) => deps.report?.(error, 'a restored backup was not cleaned up'),
+          },
+          {
+            signal: restoring.signal,
+            onProgress: (done, total) => {
+              restoring.update(done, total);
+              // Once the pictures are written, the rows follow at once and cannot be cancelled.
+              if (done === total) restoring.lock();
+            },
+          },
+        );
+        progress.finish();
+        deps.tracking.backupRestored(counts);
+        await ui.showMessage(BackupI18n.restoredTitle, BackupI18n.restoredMessage);
+      } catch (error) {
+        progress?.finish();
+        await this.fail(ui, 'restore', error, 'restore_failed');
+      } finally {
+        await contents?.close().catch(() => undefined);
+      }
+    });
+  }
+
+  private async fail(
+    ui: BackupUi,
+    action: 'backup' | 'restore',
+    error: unknown,
+    fallback: BackupFailureReason,
+  ): Promise<void> {
+    const reason = failureReason(error, fallback);
+    if (reason === 'cancelled') return;
+    this.deps.tracking.backupFailed(action, reason);
+    if (
+      !(error instanceof BackupError) ||
+      ['read_failed', 'write_failed', 'restore_failed'].includes(reason)
+    ) {
+      this.deps.report?.(error, `${action} failed`);
+    }
+    const title = action === 'backup' ? BackupI18n.backupFailedTitle : BackupI18n.restoreFailedTitle;
+    await ui.showMessage(title, BackupI18n.failure(reason));
+  }
+
+  /** A second tap while one runs does nothing. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+async function readOr<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The date in the current language, e.g. "20 December 2026". */
+export function formatDate(date: Date): string {
+  const locale = getCurrentLocaleName().replace('_', '-');
+  try {
+    return new Intl.DateTimeFormat(locale, { dateStyle: 'long' }).format(date);
+  } catch {
+    return date.toISOString().slice(0, 10);
+  }
+}
