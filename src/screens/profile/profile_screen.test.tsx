@@ -199,6 +199,19 @@ describe('the language setting', () => {
   });
 });
 
+describe('the backup rows', () => {
+  it('follow the language row and start a backup or a restore', async () => {
+    const harness = open();
+    const rows = screen.getAllByRole('button').map((button) => button.textContent ?? '');
+    const language = rows.findIndex((text) => text.startsWith('Language'));
+    expect(rows.slice(language + 1, language + 3)).toEqual(['Back up my plants', 'Restore from a backup']);
+
+    await userEvent.click(row('Back up my plants'));
+    await userEvent.click(row('Restore from a backup'));
+    expect(harness.backup.asked).toEqual(['backUp', 'restore']);
+  });
+});
+
 describe('the about section', () => {
   it('opens the store page and the privacy policy, and shows the version', async () => {
     const harness = open();

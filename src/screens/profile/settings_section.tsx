@@ -118,20 +118,16 @@ export function SettingsSection({
         value={<ArrowValue text={language.name} />}
         onTap={() => void updateLocale()}
       />
-      {backup ? (
-        <>
-          <SectionItem
-            label={BackupI18n.backUpRow}
-            value={<ArrowValue text="" />}
-            onTap={() => void backup.backUp(backupUi())}
-          />
-          <SectionItem
-            label={BackupI18n.restoreRow}
-            value={<ArrowValue text="" />}
-            onTap={() => void backup.restore(backupUi())}
-          />
-        </>
-      ) : null}
+      <SectionItem
+        label={BackupI18n.backUpRow}
+        value={<ArrowValue text="" />}
+        onTap={() => void backup.backUp(backupUi())}
+      />
+      <SectionItem
+        label={BackupI18n.restoreRow}
+        value={<ArrowValue text="" />}
+        onTap={() => void backup.restore(backupUi())}
+      />
     </Section>
   );
 }
