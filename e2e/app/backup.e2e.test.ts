@@ -1,0 +1,216 @@
+// Backing up and restoring in the built app against the app's own server: a plant from the catalog
+// with photos in its journal, a plant with reminders, a global reminder; the backup is downloaded,
+// then restored in a fresh browser profile, twice, with everything back and the reminders scheduled.
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  appState,
+  buildApp,
+  launchBrowser,
+  newPhone,
+  openApp,
+  removeDir,
+  type ServedApp,
+  seedPlants,
+  settle,
+} from '../support/app_harness';
+import { openCategory, openPlantCreation, selectPlant, serveWithApi } from './catalog_support';
+import { pickPhotoFromGallery, plantScreen, selectPlantTab, skipOnboarding } from './plant_steps';
+
+let browser: Browser;
+let served: ServedApp;
+let dist: string;
+let downloads: string;
+
+beforeAll(async () => {
+  dist = await buildApp();
+  served = await serveWithApi(dist);
+  browser = await launchBrowser();
+  downloads = await mkdtemp(join(tmpdir(), 'verdia-backup-'));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  if (dist) await removeDir(dist);
+  if (downloads) await removeDir(downloads);
+});
+
+/** A fresh browser profile on the home screen; its console errors are collected. */
+async function freshPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newPhone(browser);
+  await context.grantPermissions(['notifications'], { origin: new URL(served.url).origin });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openApp(context, served.url, page);
+  await skipOnboarding(page);
+  await page.getByTestId('activity-screen').waitFor();
+  return { context, page, errors };
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('profile-screen').waitFor();
+  await settle(page);
+}
+
+/** The documents directory: file name → SHA-256 of its bytes. */
+function documentHashes(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents', { create: true });
+    const hashes: Record<string, string> = {};
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      if (handle.kind !== 'file' || name.endsWith('.sqlite') || name.includes('sqlite')) continue;
+      const bytes = await (await handle.getFile()).arrayBuffer();
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+      hashes[name] = [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+    }
+    return hashes;
+  });
+}
+
+/** The notifications the page has scheduled: id → title. */
+function pendingNotifications(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const plugin = (
+      window as unknown as {
+        Capacitor?: {
+          Plugins?: Record<
+            string,
+            { getPending(): Promise<{ notifications: { id: number; title: string }[] }> }
+          >;
+        };
+      }
+    ).Capacitor?.Plugins?.LocalNotifications;
+    const pending = (await plugin?.getPending())?.notifications ?? [];
+    return Object.fromEntries(pending.map((notification) => [String(notification.id), notification.title]));
+  });
+}
+
+/** What the user sees of their data: plants, journals, sorting, global reminder, photos' bytes. */
+async function everything(page: Page) {
+  const state = await appState(page);
+  const photos = Object.values(await documentHashes(page)).sort();
+  return { ...state, photos };
+}
+
+async function addPhoto(page: Page, file: string): Promise<void> {
+  await plantScreen(page)
+    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
+    .getByRole('button', { name: 'Add photo' })
+    .last()
+    .click();
+  const entryScreen = page.getByTestId('journal-entry-edit-screen');
+  await entryScreen.waitFor();
+  await settle(page);
+  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
+  await pickPhotoFromGallery(page, file);
+  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
+  await plantScreen(page).waitFor();
+  await settle(page, 700);
+}
+
+async function setGlobalReminder(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').nth(1).click();
+  await page.getByText('Verdia reminder').waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: 'Thursday' }).click();
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await page.getByTestId('profile-screen').waitFor();
+  await settle(page);
+}
+
+async function restore(page: Page, file: string): Promise<void> {
+  await openProfile(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
+  await (await chooser).setFiles(file);
+  const confirm = page.locator('ion-alert.vd-dialog', { hasText: 'Restore this backup?' });
+  await confirm.waitFor();
+  expect(await confirm.textContent()).toMatch(/Plants: 2, journal entries: \d+, reminders: 1, photos: 3\./);
+  await settle(page, 300);
+  await confirm.getByRole('button', { name: 'Restore' }).click();
+  const done = page.locator('ion-alert.vd-dialog', { hasText: 'Backup restored' });
+  await done.waitFor();
+  await settle(page, 300);
+  await done.getByRole('button', { name: 'OK' }).click();
+  await done.waitFor({ state: 'detached' });
+}
+
+const pictures = join(process.cwd(), 'public/assets/images/categories');
+
+describe('a backup', () => {
+  it('brings every plant, entry, reminder, preference and photo back in a fresh browser, twice', async () => {
+    // The first browser: a catalog plant with two photos, a plant with reminders, a global reminder.
+    const first = await freshPhone();
+    const { page } = first;
+    await openPlantCreation(page);
+    await openCategory(page, 'Palms');
+    await selectPlant(page, 'Kentia palm');
+    const nameStep = page.getByTestId('plant-creation-name-screen');
+    await nameStep.waitFor();
+    await nameStep.getByRole('button', { name: 'Add plant' }).click();
+    await plantScreen(page).waitFor();
+    await expect.poll(async () => Object.keys(await documentHashes(page)).length).toBe(1);
+    await selectPlantTab(page, 'Photos');
+    await addPhoto(page, join(pictures, 'fern.png'));
+    await addPhoto(page, join(pictures, 'palm.png'));
+    await page.goBack();
+    await settle(page, 600);
+    await seedPlants(page, [
+      {
+        name: 'Basil',
+        room: 'Kitchen',
+        reminders: [{ type: 'Watering', days: [1, 4], hour: 9, minute: 30 }],
+      },
+    ]);
+    await setGlobalReminder(page);
+    await expect.poll(async () => Object.keys(await pendingNotifications(page)).length).toBe(3);
+    const before = await everything(page);
+    expect(before.plants).toEqual(['Kentia palm', 'Basil']);
+    expect(before.photos).toHaveLength(3);
+    const scheduled = Object.values(await pendingNotifications(page)).sort();
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Back up my plants' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^verdia-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+    const saved = join(downloads, file.suggestedFilename());
+    await file.saveAs(saved);
+    expect(first.errors).toEqual([]);
+    await first.context.close();
+
+    // A fresh browser profile: nothing there, then everything back, and again.
+    const second = await freshPhone();
+    expect((await appState(second.page)).plants).toEqual([]);
+    await restore(second.page, saved);
+    await expect.poll(() => everything(second.page)).toEqual(before);
+    await expect
+      .poll(async () => Object.values(await pendingNotifications(second.page)).sort())
+      .toEqual(scheduled);
+
+    await restore(second.page, saved);
+    await expect.poll(() => everything(second.page)).toEqual(before);
+    expect(Object.values(await pendingNotifications(second.page)).sort()).toEqual(scheduled);
+    expect(Object.keys(await documentHashes(second.page))).toHaveLength(3);
+
+    // The restored plant shows its photos.
+    await second.page.getByRole('tab').nth(1).click();
+    await second.page.locator('.vd-plant-row-main', { hasText: 'Kentia palm' }).first().click();
+    await plantScreen(second.page).waitFor();
+    await settle(second.page, 600);
+    await selectPlantTab(second.page, 'Photos');
+    expect(await plantScreen(second.page).getByTestId('photo-tile').count()).toBe(2);
+    expect(second.errors).toEqual([]);
+    await second.context.close();
+  });
+});
