@@ -1,7 +1,8 @@
 // Backing up and restoring in the built app against the app's own server: a plant from the catalog
 // with photos in its journal, a plant with reminders, a global reminder; the backup is downloaded,
 // then restored in a fresh browser profile, twice, with everything back and the reminders scheduled.
-import { mkdtemp } from 'node:fs/promises';
+// With E2E_SCREENSHOTS=1 it also takes pictures of the rows, sheet and dialogs in three languages.
+import { mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -14,6 +15,7 @@ import {
   openApp,
   removeDir,
   type ServedApp,
+  screenshotDir,
   seedPlants,
   settle,
 } from '../support/app_harness';
@@ -212,5 +214,71 @@ describe('a backup', () => {
     expect(await plantScreen(second.page).getByTestId('photo-tile').count()).toBe(2);
     expect(second.errors).toEqual([]);
     await second.context.close();
+  });
+});
+
+describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
+  ['en-US', 390, 844],
+  ['es-ES', 390, 844],
+  ['ru-RU', 390, 844],
+  ['en-US', 360, 640],
+  ['ru-RU', 360, 640],
+])('pictures in %s at %i×%i', (locale, width, height) => {
+  it('the rows, the progress sheet, the confirmation, the result and a refusal', async () => {
+    const shotDir = join(screenshotDir, 'backup');
+    await mkdir(shotDir, { recursive: true });
+    const context = await browser.newContext({
+      viewport: { width, height },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale,
+      timezoneId: 'Europe/Madrid',
+    });
+    const page = await openApp(context, served.url);
+    await skipOnboarding(page);
+    await seedPlants(page, [
+      { name: 'Basil', room: 'Kitchen', reminders: [{ type: 'Watering', days: [1, 4] }] },
+      { name: 'Fern', wateredDaysAgo: 2 },
+    ]);
+    const shot = async (name: string) => {
+      await settle(page, 500);
+      await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_${name}.png`) });
+    };
+    await openProfile(page);
+    await page.locator('.vd-profile-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await shot('01_rows');
+
+    // A slow processor keeps the progress sheet up long enough to be seen.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
+    const download = page.waitForEvent('download');
+    await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').nth(3).click();
+    await page.getByTestId('backup-progress').waitFor();
+    await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_02_progress.png`) });
+    const saved = join(downloads, `${locale}-${width}.zip`);
+    await (await download).saveAs(saved);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await settle(page, 800);
+
+    const rows = page.locator('.vd-profile-section').first().locator('.vd-section-item-row');
+    let chooser = page.waitForEvent('filechooser');
+    await rows.nth(4).click();
+    await (await chooser).setFiles(saved);
+    await page.locator('ion-alert.vd-dialog').waitFor();
+    await shot('03_confirm');
+    await page.locator('ion-alert.vd-dialog button').last().click();
+    await page.locator('ion-alert.vd-dialog').waitFor({ state: 'detached' });
+    await page.locator('ion-alert.vd-dialog').waitFor();
+    await shot('04_restored');
+    await page.locator('ion-alert.vd-dialog button').last().click();
+    await page.locator('ion-alert.vd-dialog').waitFor({ state: 'detached' });
+
+    chooser = page.waitForEvent('filechooser');
+    await rows.nth(4).click();
+    await (await chooser).setFiles(join(pictures, 'fern.png'));
+    await page.locator('ion-alert.vd-dialog').waitFor();
+    await shot('05_refused');
+    await context.close();
   });
 });
