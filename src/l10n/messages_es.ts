@@ -227,7 +227,7 @@ const table: MessageTable = {
   PlantI18n_emptyCareText: 'Busca tu planta en el catálogo para recibir consejos de cuidado',
   PlantI18n_emptyJournalCard: 'No hay entradas de tipo [] en el diario',
   PlantI18n_fertilizationSection: 'Fertilización',
-  PlantI18n_journalCardAddPhoto: 'Agregar foto',
+  PlantI18n_journalCardAddPhoto: 'Foto',
   PlantI18n_journalCardFertilize: 'Fertilizar',
   PlantI18n_journalCardMist: 'Pulverizar',
   PlantI18n_journalCardTitle: 'Agregar al diario',
