@@ -1,0 +1,414 @@
+// The app in headless Chromium at a phone's size, with collections seeded through the app's own
+// storage (the end-to-end test hook's `seedPlants`, written to SQLite and read back at start):
+// - cold start to the first screen shown, with 0, 200 and 1,000 plants, at 1× and 4× CPU throttling;
+// - tap → next paint (Event Timing) at 20 and 1,000 plants, measured in interleaved pairs, for a
+//   tick on the today screen, both tab switches, opening a plant from My plants and a keystroke in
+//   the catalog search; and the worst frame and long tasks while scrolling My plants.
+// Prints medians, the 1,000/20 ratios and the goals. Run with `npm run bench:ui`.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { serveWithApi } from '../../e2e/app/catalog_support';
+import {
+  buildApp,
+  launchBrowser,
+  newPhone,
+  openApp,
+  removeDir,
+  type ServedApp,
+  seedPlants,
+  settle,
+} from '../../e2e/support/app_harness';
+import type { PlantSeed } from '../../src/router/e2e_test_hook';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
+/** Parts to run, for a partial run: "cold", "taps", "scroll" (all by default). */
+const PARTS = (process.env.BENCH_PARTS ?? 'cold,taps,scroll').split(',');
+/** Only the interactions whose name contains one of these (all by default). */
+const TAPS = process.env.BENCH_TAPS?.split(',');
+const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
+const COLD_SIZES = [0, 200, 1000] as const;
+const THROTTLINGS = [1, 4] as const;
+const SMALL = 20;
+const LARGE = 1000;
+const ROOMS = ['Living room', 'Kitchen', 'Bedroom', 'Office', 'Bathroom', ''];
+
+function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+/** A collector's plants: a watering a few days ago, a watering reminder on one weekday each. */
+function seeds(count: number, today: number, offset: number): PlantSeed[] {
+  return Array.from({ length: count }, (_, at) => {
+    const index = at + offset;
+    return {
+      name: `Plant ${String(index + 1).padStart(4, '0')}`,
+      room: ROOMS[index % ROOMS.length] ?? '',
+      botanicName: index % 3 === 0 ? 'Monstera deliciosa' : '',
+      wateredDaysAgo: index % 9 === 0 ? undefined : 1 + (index % 35),
+      createdDaysAgo: 40 + (index % 300),
+      // One plant in five needs water today, the first one always.
+      reminders: [{ type: 'Watering', days: [index % 5 === 0 ? today : ((today + (index % 6)) % 7) + 1] }],
+    };
+  });
+}
+
+/** Installs the page-side recorders before any of the app's scripts run. */
+const recorders = () => {
+  const w = window as unknown as Record<string, unknown>;
+  const events: { name: string; duration: number; interactionId: number }[] = [];
+  const longTasks: { start: number; duration: number }[] = [];
+  w.__benchEvents = events;
+  w.__benchLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId) {
+        events.push({ name: entry.name, duration: entry.duration, interactionId: entry.interactionId });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const firstScreen = () => {
+    if (!document.querySelector('[data-testid="home"], [data-testid="onboarding"]')) return false;
+    requestAnimationFrame(() => {
+      // The frame after the one that draws the screen has begun: the screen was painted.
+      setTimeout(() => {
+        w.__benchFirstScreen = performance.now();
+      }, 0);
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (firstScreen()) observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!firstScreen()) observer.observe(document.body, { childList: true, subtree: true });
+  });
+};
+
+interface Phone {
+  readonly size: number;
+  readonly context: BrowserContext;
+  page: Page;
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function plantCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__verdiaTest?.state().plants.length ?? -1);
+}
+
+async function startPage(context: BrowserContext, url: string, rate = 1): Promise<Page> {
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) {
+    page.on('console', (message) => console.log('page:', message.type(), message.text()));
+    page.on('pageerror', (error) => console.log('page error:', String(error)));
+  }
+  if (rate !== 1) await throttle(page, rate);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 120_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __benchFirstScreen?: number }).__benchFirstScreen !== undefined,
+    undefined,
+    { timeout: 120_000 },
+  );
+  return page;
+}
+
+/** A phone whose storage holds `size` plants, read back from the database by a fresh start. */
+async function seededPhone(browser: Browser, url: string, size: number): Promise<Phone> {
+  const context = await newPhone(browser);
+  // tsx names the functions it compiles with a helper the page must have too.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await context.addInitScript(recorders);
+  // Seeded while onboarding is shown, so no list is drawn for each added plant.
+  let page = await openApp(context, url);
+  const today = await page.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
+  let stored = 0;
+  for (let attempt = 0; stored < size && attempt < 6; attempt += 1) {
+    await seedPlants(page, seeds(size - stored, today, stored));
+    // The writes run after the state changes; leave them time, then count what a new start reads.
+    await page.waitForTimeout(2000 + (size - stored) * 130);
+    await page.close();
+    page = await startPage(context, url);
+    stored = await plantCount(page);
+    if (process.env.BENCH_DEBUG) console.log(`attempt ${attempt}: ${stored} stored`);
+  }
+  if (stored !== size) throw new Error(`${stored} of ${size} plants were stored`);
+  // A start with plants skips onboarding by itself.
+  if ((await page.locator('.vd-onboarding-skip button').count()) > 0) {
+    await page.locator('.vd-onboarding-skip button').click();
+  }
+  await page.getByRole('tablist').waitFor();
+  await settle(page, 1000);
+  return { size, context, page };
+}
+
+async function coldStart(phone: Phone, url: string, rate: number): Promise<number> {
+  await phone.page.close();
+  phone.page = await startPage(phone.context, url, rate);
+  const shown = await phone.page.evaluate(
+    () => (window as unknown as { __benchFirstScreen: number }).__benchFirstScreen,
+  );
+  if (rate !== 1) await throttle(phone.page, 1);
+  if ((await plantCount(phone.page)) !== phone.size) throw new Error('The start did not load every plant');
+  return shown;
+}
+
+/** Runs `act` and gives its interaction's longest Event Timing duration (16 ms when under that). */
+async function tapToPaint(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __benchEvents: unknown[] }).__benchEvents.length = 0;
+  });
+  await act();
+  // Event Timing entries arrive after the next paint; give them a moment.
+  const durations = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const events = (window as unknown as { __benchEvents: { duration: number }[] }).__benchEvents;
+        const started = performance.now();
+        const poll = () => {
+          if (events.length > 0 && performance.now() - started > 150) resolve(events.map((e) => e.duration));
+          else if (performance.now() - started > 1500) resolve(events.map((e) => e.duration));
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+  );
+  return durations.length > 0 ? Math.max(...durations) : 16;
+}
+
+const tab = (page: Page, index: number) => page.locator('[role="tablist"] [role="tab"]').nth(index);
+
+async function layers(page: Page): Promise<number> {
+  return page.evaluate(() => window.__verdiaTest?.layers().screens ?? -1);
+}
+
+async function backToHome(page: Page): Promise<void> {
+  while ((await layers(page)) > 0) {
+    await page.evaluate(() => window.__verdiaTest?.systemBack());
+    await page.waitForFunction((n) => (window.__verdiaTest?.layers().screens ?? 0) < n, await layers(page));
+    await settle(page, 500);
+  }
+}
+
+type Interaction = (page: Page, pair: number) => Promise<number>;
+
+const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; run: Interaction }> = {
+  'tick on today': {
+    prepare: async (page) => {
+      await tab(page, 0).click();
+      await page.locator('.vd-activity-tile').first().waitFor();
+      await settle(page);
+    },
+    run: async (page) => {
+      const value = await tapToPaint(page, () => page.locator('.vd-activity-tile').first().click());
+      await settle(page, 300);
+      return value;
+    },
+  },
+  'Home → My plants': {
+    prepare: async (page) => {
+      await tab(page, 0).click();
+      await settle(page);
+    },
+    run: async (page) => {
+      const value = await tapToPaint(page, () => tab(page, 1).click());
+      await settle(page, 300);
+      await tab(page, 0).click();
+      await settle(page, 300);
+      return value;
+    },
+  },
+  'My plants → Home': {
+    prepare: async (page) => {
+      await tab(page, 1).click();
+      await settle(page);
+    },
+    run: async (page) => {
+      const value = await tapToPaint(page, () => tab(page, 0).click());
+      await settle(page, 300);
+      await tab(page, 1).click();
+      await settle(page, 300);
+      return value;
+    },
+  },
+  'open a plant from My plants': {
+    prepare: async (page) => {
+      await tab(page, 1).click();
+      await page.locator('.vd-plant-row-main').first().waitFor();
+      await settle(page);
+    },
+    run: async (page, pair) => {
+      const row = page.locator('.vd-plant-row-main').nth(pair % 3);
+      const value = await tapToPaint(page, () => row.click());
+      await page.getByTestId('plant-screen').first().waitFor();
+      await settle(page, 600);
+      await backToHome(page);
+      return value;
+    },
+  },
+  'catalog search keystroke': {
+    prepare: async (page) => {
+      await tab(page, 1).click();
+      await settle(page);
+      await page.locator('.vd-my-plants-header .vd-header-actions button').last().click();
+      await page.getByTestId('categories-screen').waitFor();
+      await settle(page);
+      await page.locator('.vd-categories-search').click();
+      await page.locator('.vd-category-row').first().waitFor({ timeout: 30_000 });
+      await settle(page, 800);
+    },
+    run: async (page, pair) => {
+      const key = pair % 2 === 0 ? 'a' : 'Backspace';
+      const value = await tapToPaint(page, () => page.keyboard.press(key));
+      await settle(page, 300);
+      return value;
+    },
+  },
+};
+
+interface ScrollFigures {
+  readonly worstFrame: number;
+  readonly longTasks: number;
+  readonly longestTask: number;
+}
+
+/** Scrolls My plants down 1,500 px and back with the wheel, and gives the worst frame. */
+async function scrollMyPlants(page: Page): Promise<ScrollFigures> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const frames: number[] = [];
+    w.__benchFrames = frames;
+    w.__benchScrolling = true;
+    (w.__benchLongTasks as unknown[]).length = 0;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (w.__benchScrolling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.mouse.move(195, 500);
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 15; step += 1) {
+      await page.mouse.wheel(0, direction * 100);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__benchScrolling = false;
+    const frames = (w.__benchFrames as number[]).slice(1);
+    const tasks = (w.__benchLongTasks as { duration: number }[]).filter((task) => task.duration > 50);
+    return {
+      worstFrame: Math.max(0, ...frames),
+      longTasks: tasks.length,
+      longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
+  });
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+const times = (value: number) => `${value.toFixed(2)}×`.padStart(7);
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+async function main(): Promise<void> {
+  let served: ServedApp | undefined;
+  let dist: string | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('Building the app…');
+    dist = await buildApp();
+    served = await serveWithApi(dist);
+    browser = await launchBrowser();
+    const url = served.url;
+
+    const sizes = [...new Set([...(PARTS.includes('cold') ? COLD_SIZES : []), SMALL, LARGE])];
+    console.log(`Seeding ${sizes.join(', ')} plants (the app writes about ten a second)…`);
+    const seeded = await Promise.all(sizes.map((size) => seededPhone(browser as Browser, url, size)));
+    const phones = new Map(seeded.map((each) => [each.size, each]));
+    const phone = (size: number) => phones.get(size) as Phone;
+
+    console.log(`\nCold start to the first screen (median of ${COLD_STARTS}, starts interleaved)`);
+    for (const rate of PARTS.includes('cold') ? THROTTLINGS : []) {
+      const starts = new Map<number, number[]>(COLD_SIZES.map((size) => [size, []]));
+      for (let round = 0; round < COLD_STARTS; round += 1) {
+        for (const size of COLD_SIZES) starts.get(size)?.push(await coldStart(phone(size), url, rate));
+      }
+      const empty = median(starts.get(0) ?? []);
+      const line = COLD_SIZES.map((size) => `${size} plants ${ms(median(starts.get(size) ?? []))}`).join(
+        '  ',
+      );
+      const ratio = median(starts.get(LARGE) ?? []) / empty;
+      console.log(`  ${rate}× CPU: ${line}  1,000/0 ${times(ratio)}  goal ≤ 2× ${verdict(ratio <= 2)}`);
+    }
+
+    const small = phone(SMALL);
+    const large = phone(LARGE);
+    console.log(`\nTap → next paint at ${SMALL} and ${LARGE} plants (median of ${PAIRS} interleaved pairs)`);
+    for (const [name, interaction] of Object.entries(interactions)) {
+      if (!PARTS.includes('taps') || (TAPS && !TAPS.some((part) => name.includes(part)))) continue;
+      const figures: [number[], number[]] = [[], []];
+      for (const each of [small, large]) await interaction.prepare?.(each.page);
+      for (let pair = 0; pair < PAIRS; pair += 1) {
+        figures[0].push(await interaction.run(small.page, pair));
+        figures[1].push(await interaction.run(large.page, pair));
+      }
+      for (const each of [small, large]) await backToHome(each.page);
+      const [a, b] = [median(figures[0]), median(figures[1])];
+      const ratio = b / a;
+      console.log(
+        `  ${name.padEnd(28)} ${ms(a)} ${ms(b)} ${times(ratio)}  goal ≤ 1.25× and ≤ 50 ms ${verdict(ratio <= 1.25 && b <= 50)}`,
+      );
+    }
+
+    if (!PARTS.includes('scroll')) return;
+    const scrolls: [ScrollFigures[], ScrollFigures[]] = [[], []];
+    for (const each of [small, large]) await interactions['Home → My plants']?.prepare?.(each.page);
+    for (const each of [small, large]) {
+      await tab(each.page, 1).click();
+      await settle(each.page);
+    }
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      scrolls[0].push(await scrollMyPlants(small.page));
+      scrolls[1].push(await scrollMyPlants(large.page));
+    }
+    const worst = scrolls.map((list) => median(list.map((each) => each.worstFrame)));
+    const tasks = scrolls.map((list) => median(list.map((each) => each.longTasks)));
+    const longest = scrolls.map((list) => median(list.map((each) => each.longestTask)));
+    const ratio = (worst[1] as number) / (worst[0] as number);
+    console.log(
+      `  ${'scroll My plants, worst frame'.padEnd(28)} ${ms(worst[0] as number)} ${ms(worst[1] as number)} ${times(ratio)}  goal ≤ 1.25× ${verdict(ratio <= 1.25)}`,
+    );
+    console.log(
+      `  ${'  long tasks > 50 ms'.padEnd(28)} ${String(tasks[0]).padStart(8)} ${String(tasks[1]).padStart(8)}  longest ${ms(longest[0] as number)} ${ms(longest[1] as number)}  goal none ${verdict(tasks[1] === 0)}`,
+    );
+    const elements = await Promise.all(
+      [small, large].map((each) => each.page.evaluate(() => document.getElementsByTagName('*').length)),
+    );
+    console.log(
+      `\nElements in the page on My plants: ${elements[0]} at ${SMALL}, ${elements[1]} at ${LARGE}`,
+    );
+  } finally {
+    await browser?.close();
+    await served?.close();
+    if (dist) await removeDir(dist);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
