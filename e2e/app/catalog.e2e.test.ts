@@ -192,6 +192,55 @@ describe('searching', () => {
   });
 });
 
+/** Scrolls the top screen's content by `step` until it stops moving; gives the positions passed. */
+async function scrollThrough(page: Page, step: number): Promise<number> {
+  let moves = 0;
+  for (;;) {
+    const moved = await topScreen(page)
+      .locator('ion-content')
+      .evaluate(async (content, by) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        const before = scroller.scrollTop;
+        scroller.scrollBy(0, by);
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return scroller.scrollTop !== before;
+      }, step);
+    if (!moved) return moves;
+    moves += 1;
+    await settle(page, 120);
+  }
+}
+
+describe('pictures in the whole catalog', () => {
+  it('keeps every plant picture of "Search plant" after a while and a scroll to the end and back', async () => {
+    const page = await startApp();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openPlantCreation(page);
+    await page.locator('.vd-categories-search').click();
+    await topScreen(page).getByTestId('category-screen').waitFor();
+    const rows = topScreen(page).locator('.vd-category-row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(catalog.length);
+    // The user looks at the list for five seconds before scrolling.
+    await page.waitForTimeout(5000);
+    expect(await scrollThrough(page, 400)).toBeGreaterThan(10);
+    await scrollThrough(page, -400);
+    // Every catalog plant has a picture that loads: no row may show the default one.
+    const shown = await rows.evaluateAll((elements) =>
+      elements.map((row) => ({
+        name: row.querySelector('.vd-category-row-name')?.textContent ?? '',
+        src: row.querySelector('img')?.getAttribute('src') ?? '',
+      })),
+    );
+    expect(shown.filter((row) => row.src.includes('default_plant_image')).map((row) => row.name)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('without the catalog', () => {
   it('shows "No internet connection" when the phone is offline, with "Add manually"', async () => {
     const page = await startApp();

@@ -1,22 +1,89 @@
 // Decodes a picture at a given width and keeps the small copy, so lists of large photos do not hold
-// full-size bitmaps. The copy is a PNG blob address; the few most recent copies are kept.
+// full-size bitmaps. The copy is a PNG blob address, shared by every mounted image that shows it;
+// a copy no image uses any more is kept for a while (the most recently released few) and then freed.
 import { useEffect, useState } from 'react';
 
-const keptCopies = 120;
-const copies = new Map<string, Promise<string>>();
+/** Copies kept for a later reuse after the last image showing them is gone. */
+const keptIdleCopies = 120;
 
-function remember(key: string, copy: Promise<string>): void {
-  copies.set(key, copy);
-  while (copies.size > keptCopies) {
-    const oldestKey = copies.keys().next().value;
-    if (oldestKey === undefined) break;
-    const oldest = copies.get(oldestKey);
-    copies.delete(oldestKey);
-    void oldest?.then((url) => {
-      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-    });
+interface Copy {
+  readonly url: Promise<string>;
+  users: number;
+}
+
+/** One use of a copy: its address, and the hand-back once the image no longer shows it. */
+export interface CopyUse {
+  readonly url: Promise<string>;
+  release(): void;
+}
+
+/**
+ * The copies by key, counted by the mounted images that use them. A copy in use is never freed;
+ * of the unused ones, the `keep` released most recently stay and older ones are freed.
+ */
+export class CopyCache {
+  // Map order is the order of the last release: the first unused entry is the oldest.
+  private readonly copies = new Map<string, Copy>();
+
+  constructor(
+    private readonly keep: number,
+    private readonly free: (url: string) => void,
+  ) {}
+
+  /** A use of `key`'s copy, made by `make` when there is none. */
+  acquire(key: string, make: () => Promise<string>): CopyUse {
+    let copy = this.copies.get(key);
+    if (!copy) {
+      const made: Copy = { url: make(), users: 0 };
+      copy = made;
+      this.copies.set(key, made);
+      // A failed copy is not kept: the next image asks again.
+      made.url.catch(() => {
+        if (this.copies.get(key) === made) this.copies.delete(key);
+      });
+    }
+    const held = copy;
+    held.users += 1;
+    let released = false;
+    return {
+      url: held.url,
+      release: () => {
+        if (released) return;
+        released = true;
+        this.release(key, held);
+      },
+    };
+  }
+
+  /** Copies in the cache, used or not. */
+  get size(): number {
+    return this.copies.size;
+  }
+
+  private release(key: string, copy: Copy): void {
+    copy.users -= 1;
+    if (copy.users > 0 || this.copies.get(key) !== copy) return;
+    this.copies.delete(key);
+    this.copies.set(key, copy);
+    this.freeOldIdle();
+  }
+
+  private freeOldIdle(): void {
+    let idle = 0;
+    for (const copy of this.copies.values()) if (copy.users === 0) idle += 1;
+    for (const [key, copy] of this.copies) {
+      if (idle <= this.keep) break;
+      if (copy.users > 0) continue;
+      this.copies.delete(key);
+      idle -= 1;
+      copy.url.then(this.free, () => undefined);
+    }
   }
 }
+
+const cache = new CopyCache(keptIdleCopies, (url) => {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+});
 
 function canDownscale(): boolean {
   return (
@@ -80,14 +147,9 @@ export function useDownscaledSource(source: string | undefined, width: number | 
     }
     let cancelled = false;
     const key = `${width}|${source}`;
-    let copy = copies.get(key);
-    if (!copy) {
-      copy = makeCopy(source, width);
-      remember(key, copy);
-      copy.catch(() => copies.delete(key));
-    }
+    const copy = cache.acquire(key, () => makeCopy(source, width));
     setState({ url: undefined });
-    copy.then(
+    copy.url.then(
       (url) => {
         if (!cancelled) setState({ url });
       },
@@ -98,6 +160,7 @@ export function useDownscaledSource(source: string | undefined, width: number | 
     );
     return () => {
       cancelled = true;
+      copy.release();
     };
   }, [source, width, direct]);
 

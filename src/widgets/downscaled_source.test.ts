@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { CopyCache } from './downscaled_source';
+
+function cacheOf(keep: number) {
+  const freed: string[] = [];
+  let made = 0;
+  const cache = new CopyCache(keep, (url) => freed.push(url));
+  const make = (key: string) => () => {
+    made += 1;
+    return Promise.resolve(`blob:${key}`);
+  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { cache, freed, make, made: () => made, flush };
+}
+
+describe('downscaled copies', () => {
+  it('never frees a copy that a mounted image still shows, however many there are', async () => {
+    const { cache, freed, make, flush } = cacheOf(3);
+    const uses = Array.from({ length: 50 }, (_, at) => cache.acquire(`p${at}`, make(`p${at}`)));
+    await flush();
+    expect(freed).toEqual([]);
+    expect(await Promise.all(uses.map((use) => use.url))).toHaveLength(50);
+    // Unmounting all of them keeps the three released last.
+    for (const use of uses) use.release();
+    await flush();
+    expect(freed).toHaveLength(47);
+    expect(freed).not.toContain('blob:p49');
+    expect(cache.size).toBe(3);
+  });
+
+  it('shares one copy between images and frees it only after the last one is gone', async () => {
+    const { cache, freed, make, made, flush } = cacheOf(0);
+    const first = cache.acquire('a', make('a'));
+    const second = cache.acquire('a', make('a'));
+    expect(made()).toBe(1);
+    first.release();
+    first.release();
+    await flush();
+    expect(freed).toEqual([]);
+    second.release();
+    await flush();
+    expect(freed).toEqual(['blob:a']);
+  });
+
+  it('reuses an idle copy and frees the idle copies released longest ago first', async () => {
+    const { cache, freed, make, made, flush } = cacheOf(2);
+    for (const key of ['a', 'b', 'c']) cache.acquire(key, make(key)).release();
+    await flush();
+    expect(freed).toEqual(['blob:a']);
+    cache.acquire('b', make('b')).release();
+    cache.acquire('d', make('d')).release();
+    await flush();
+    expect(made()).toBe(4);
+    expect(freed).toEqual(['blob:a', 'blob:c']);
+  });
+
+  it('forgets a copy that could not be made, so the next image tries again', async () => {
+    const { cache, flush } = cacheOf(5);
+    const failed = cache.acquire('x', () => Promise.reject(new Error('no')));
+    await expect(failed.url).rejects.toThrow('no');
+    await flush();
+    expect(cache.size).toBe(0);
+    failed.release();
+    const again = cache.acquire('x', () => Promise.resolve('blob:x'));
+    expect(await again.url).toBe('blob:x');
+  });
+});
