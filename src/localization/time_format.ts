@@ -21,8 +21,10 @@ export function getDeviceUses24HourFormat(): boolean | undefined {
   return deviceUses24HourFormat;
 }
 
-/** The Intl locale for a catalogue locale name; English when Intl knows no such locale. */
-export function toIntlLocale(localeName: string): string {
+const intlLocales = new Map<string, string>();
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function findIntlLocale(localeName: string): string {
   try {
     return Intl.DateTimeFormat.supportedLocalesOf(toLanguageTag(localeName))[0] ?? 'en';
   } catch {
@@ -31,8 +33,26 @@ export function toIntlLocale(localeName: string): string {
   }
 }
 
+/** The Intl locale for a catalogue locale name; English when Intl knows no such locale. */
+export function toIntlLocale(localeName: string): string {
+  let locale = intlLocales.get(localeName);
+  if (locale === undefined) {
+    locale = findIntlLocale(localeName);
+    intlLocales.set(localeName, locale);
+  }
+  return locale;
+}
+
+// Formatters are costly to make: one per locale and set of options.
 function format(date: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(toIntlLocale(getCurrentLocaleName()), options).format(date);
+  const locale = toIntlLocale(getCurrentLocaleName());
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 function timeOptions(): Intl.DateTimeFormatOptions {
