@@ -21,7 +21,7 @@ export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: cuartoDosisMensual,
     soilText: sustratoHelechos,
     repotText:
-      'Cada primavera. Si se seca, corta las frondas a ras de la base y mantenla húmeda; a menudo rebrota.',
+      'Cada primavera. Si se seca, corta las frondas a ras de la base y mantenlo húmedo; a menudo rebrota.',
     toxicityText: noToxica,
   },
   'birds-nest-fern': {
@@ -133,8 +133,7 @@ export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
   },
   'majesty-palm': {
     lightText: 'Luz muy brillante con algo de sol directo; en habitaciones oscuras decae.',
-    waterText:
-      'Mantén el sustrato húmedo de forma uniforme; es una palmera de riberas y no le gusta secarse.',
+    waterText: 'Mantén el sustrato húmedo de forma uniforme; es una palmera de ribera y no le gusta secarse.',
     fertilizeText: 'Una vez al mes en primavera y verano con un fertilizante para palmeras con magnesio.',
     soilText: sustratoRicoHumedo,
     repotText: 'Cada 2 años en primavera.',

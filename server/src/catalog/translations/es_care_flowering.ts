@@ -98,7 +98,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Luz brillante e indirecta en una habitación fresca, a 10–18 °C (50–65 °F); el calor acaba con la floración.',
     waterText:
-      'Riega por debajo cuando la superficie esté seca, nunca sobre el tubérculo. Cuando las hojas amarilleen a finales de la primavera, déjala descansar casi seca hasta el otoño.',
+      'Riega por debajo cuando la superficie esté seca, nunca sobre el tubérculo. Cuando las hojas amarilleen a finales de la primavera, déjalo descansar casi seco hasta el otoño.',
     fertilizeText: mediaDosisFloracion,
     soilText: 'Un sustrato con o sin turba, con grava.',
     repotText: 'A finales del verano, con la parte de arriba del tubérculo por encima de la tierra.',
@@ -111,7 +111,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
       'Mantén el sustrato húmedo de forma uniforme en verano y deja que se seque un poco en invierno. Si se seca, pierde los capullos.',
     fertilizeText: 'Cada 2 semanas en primavera y verano con un fertilizante rico en potasio.',
     soilText: sustratoRico,
-    repotText: 'Cada 2 años en primavera; pódala a principios de la primavera para darle forma.',
+    repotText: 'Cada 2 años en primavera; pódalo a principios de la primavera para darle forma.',
     toxicityText: noToxica,
   },
   gardenia: {
@@ -148,12 +148,13 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   },
   'zonal-geranium': {
     lightText: 'Sol directo; una ventana al sur o un balcón.',
-    waterText: 'Riega cuando la mitad superior del sustrato esté seca; prefiere quedarse algo seco.',
+    waterText:
+      'Riega cuando la mitad superior del sustrato esté seca; prefiere que el sustrato esté más bien seco.',
     fertilizeText: potasioVerano,
     soilText: 'Un sustrato bien drenado.',
     repotText: 'Cada primavera; despunta las puntas y quita las flores marchitas para que dé más.',
     toxicityText:
-      'Tóxico para gatos y perros: el geraniol y el linalol causan vómitos, falta de apetito e irritación de la piel. No es peligroso para las personas.',
+      'Tóxica para gatos y perros: el geraniol y el linalol causan vómitos, falta de apetito e irritación de la piel. No es peligrosa para las personas.',
   },
   poinsettia: {
     lightText:
@@ -184,7 +185,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
     soilText: 'Un sustrato universal.',
     repotText: 'Tras la floración, plántalo en el jardín si quieres conservarlo.',
     toxicityText:
-      'Tóxico para gatos y perros: las piretrinas y las lactonas sesquiterpénicas causan vómitos, babeo, diarrea e irritación de la piel. En las personas puede causar dermatitis.',
+      'Tóxica para gatos y perros: las piretrinas y las lactonas sesquiterpénicas causan vómitos, babeo, diarrea e irritación de la piel. En las personas puede causar dermatitis.',
   },
   'shrimp-plant': {
     lightText: 'Luz brillante con unas horas de sol para el mejor color de sus brácteas.',

@@ -42,7 +42,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   },
   'arrowhead-plant': {
     lightText:
-      'Luz media o brillante e indirecta; las formas variegadas y rosadas necesitan la más brillante.',
+      'Luz media o brillante e indirecta; las formas variegadas y rosadas necesitan la luz más brillante.',
     waterText:
       'Mantén el sustrato ligeramente húmedo y riega cuando los 2 cm (1 in) superiores estén secos. Disfruta de la humedad.',
     fertilizeText: abonoMensual,
@@ -57,7 +57,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
     waterText:
       'Mantén el sustrato húmedo de forma uniforme durante la temporada de crecimiento, pero nunca empapado; riega menos en invierno, cuando puede descansar y perder algunas hojas.',
     fertilizeText:
-      'Cada 2–4 semanas en primavera y verano con un fertilizante líquido equilibrado; crece con mucho apetito.',
+      'Cada 2–4 semanas en primavera y verano con un fertilizante líquido equilibrado; es muy glotona.',
     soilText: sustratoAroideas,
     repotText:
       'Cada primavera, a una maceta solo un poco mayor. Mantenla en un lugar cálido, por encima de 16 °C (60 °F).',

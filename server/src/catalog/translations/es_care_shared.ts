@@ -11,7 +11,7 @@ export const saviaFicus =
 export const kalanchoe =
   'Tóxica para gatos y perros: los bufadienólidos (glucósidos cardíacos) causan vómitos y diarrea y, en grandes cantidades, alteraciones del ritmo cardíaco. Dañina para las personas si se ingiere.';
 export const latexEuforbia =
-  'Tóxica para gatos y perros: el látex lechoso irrita la boca, el estómago y la piel, y causa babeo y vómitos. También irrita a las personas: mantén la savia lejos de los ojos y usa guantes al cortarla.';
+  'Tóxica para gatos y perros: el látex lechoso irrita la boca, el estómago y la piel, y causa babeo y vómitos. También irrita a las personas: mantén la savia lejos de los ojos y usa guantes al podar.';
 export const begonia =
   'Tóxica para gatos y perros: los oxalatos insolubles, más concentrados en las raíces y los tubérculos, causan babeo, irritación de la boca y vómitos. No es peligrosa para las personas en las cantidades que ofrece una planta de interior.';
 export const carnivora =

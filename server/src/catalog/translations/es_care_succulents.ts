@@ -64,7 +64,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     repotText:
       'Cada 2 años. Las plantitas diminutas de los bordes de las hojas caen y enraízan por todas partes; arráncalas de las otras macetas.',
     toxicityText:
-      'Muy tóxica para gatos, perros y personas: sus bufadienólidos afectan al corazón y causan vómitos, debilidad y alteraciones del ritmo cardíaco. Mantenla fuera del alcance de mascotas y niños.',
+      'Muy tóxica para gatos, perros y personas: sus bufadienólidos afectan al corazón y causan vómitos, debilidad y alteraciones del ritmo cardíaco. Mantenlo fuera del alcance de mascotas y niños.',
   },
   'paddle-plant': {
     lightText: 'El sol directo enrojece los bordes de sus hojas redondas.',
@@ -80,7 +80,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: dosTresVerano,
     soilText: arenoso,
     repotText:
-      'Cada 2–3 años; usa guantes y protección para los ojos al cortarla. No es un cactus, sino una euforbia.',
+      'Cada 2–3 años; usa guantes y protección para los ojos al cortarlo. No es un cactus, sino una euforbia.',
     toxicityText:
       'Tóxica para gatos, perros y personas: su látex lechoso es muy irritante y causa irritación de la boca y el estómago, quemaduras en la piel y, en los ojos, un dolor intenso e incluso ceguera temporal.',
   },
@@ -144,7 +144,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     repotText:
       'Cada 2–3 años, con guantes gruesos o papel de periódico doblado: los puntitos de aspecto suave son gloquidios, pelillos diminutos con púas que se clavan en la piel.',
     toxicityText:
-      'No es tóxico para gatos, perros ni personas, pero sus gloquidios causan una irritación dolorosa en la piel y la boca; quítalos con cinta adhesiva, no con los dedos.',
+      'No es tóxica para gatos, perros ni personas, pero sus gloquidios causan una irritación dolorosa en la piel y la boca; quítalos con cinta adhesiva, no con los dedos.',
   },
   'golden-barrel-cactus': {
     lightText: 'Sol directo; con poca luz se inclina y pierde color.',
@@ -152,7 +152,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: abonoCactus,
     soilText: sustratoCactus,
     repotText: 'Cada 3–4 años, envuelto en una toalla doblada para protegerte de las espinas.',
-    toxicityText: 'No es tóxico para gatos, perros ni personas; sus espinas rígidas son el único peligro.',
+    toxicityText: 'No es tóxica para gatos, perros ni personas; sus espinas rígidas son el único peligro.',
   },
   'old-lady-cactus': {
     lightText:
@@ -162,7 +162,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     soilText: sustratoCactus,
     repotText: cadaDosTresAnos,
     toxicityText:
-      'No es tóxico para gatos, perros ni personas; sus espinas en forma de gancho pueden engancharse en la piel y el pelo.',
+      'No es tóxica para gatos, perros ni personas; sus espinas en forma de gancho pueden engancharse en la piel y el pelo.',
   },
   'moon-cactus': {
     lightText:
@@ -207,7 +207,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: abonoCactus,
     soilText: sustratoCactus,
     repotText: 'Cada 2 años, en una cesta colgante.',
-    toxicityText: 'No es tóxico para gatos, perros ni personas; sus espinas finas pueden pinchar.',
+    toxicityText: 'No es tóxica para gatos, perros ni personas; sus espinas finas pueden pinchar.',
   },
   'mistletoe-cactus': {
     lightText: 'Luz brillante e indirecta; es un cactus de bosque que crece sobre los árboles.',
@@ -224,7 +224,7 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
     soilText: sustratoCactus,
     repotText: 'Cada 3 años, en una maceta pesada para que los tallos altos no la vuelquen.',
     toxicityText:
-      'No es tóxico para gatos, perros ni personas; su fruto incluso es comestible. Cuidado con las espinas.',
+      'No es tóxica para gatos, perros ni personas; su fruto incluso es comestible. Cuidado con las espinas.',
   },
   'old-man-cactus': {
     lightText: 'El sol directo mantiene espeso su pelo blanco.',

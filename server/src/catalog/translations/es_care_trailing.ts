@@ -32,7 +32,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
     waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos; pierde hojas si se encharca.',
     fertilizeText: mediaDosisMensual,
     soilText: 'Sustrato universal con perlita.',
-    repotText: 'Cada 2 años en primavera; trepa con zarcillos, así que dale una celosía o déjala colgar.',
+    repotText: 'Cada 2 años en primavera; trepa con zarcillos, así que dale una celosía o déjalo colgar.',
     toxicityText: noToxica,
   },
   'creeping-fig': {
@@ -42,7 +42,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: mediaDosisMensual,
     soilText: 'Un sustrato universal que retenga la humedad.',
     repotText:
-      'Cada 2 años en primavera. Se agarra a las paredes con raíces aéreas, así que en casa guíala por un soporte.',
+      'Cada 2 años en primavera. Se agarra a las paredes con raíces aéreas, así que en casa guíalo por un soporte.',
     toxicityText: saviaFicus,
   },
   'wax-plant': {
@@ -134,7 +134,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
     waterText: 'Mantén el sustrato húmedo de forma uniforme en verano.',
     fertilizeText: 'Cada 2 semanas durante la floración con un fertilizante para plantas con flor.',
     soilText: sustratoRico,
-    repotText: 'Se suele sembrar cada año; dale una celosía o déjala colgar de una cesta.',
+    repotText: 'Se suele sembrar cada año; dale una celosía o déjalo colgar de una cesta.',
     toxicityText: noToxica,
   },
   'pink-jasmine': {

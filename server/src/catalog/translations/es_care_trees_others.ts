@@ -105,7 +105,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
     soilText: 'Un sustrato bien drenado para cítricos o cactus.',
     repotText: 'Cada 2–3 años en primavera. Dentro de casa, poliniza las flores a mano con un pincel.',
     toxicityText:
-      'Tóxico para gatos y perros: los aceites esenciales y los psoralenos de las hojas y la piel del fruto causan vómitos, diarrea y sensibilidad a la luz. El fruto es comestible para las personas.',
+      'Tóxica para gatos y perros: los aceites esenciales y los psoralenos de las hojas y la piel del fruto causan vómitos, diarrea y sensibilidad a la luz. El fruto es comestible para las personas.',
   },
   'coffee-plant': {
     lightText: 'Luz brillante e indirecta; el sol directo quema sus hojas brillantes.',
@@ -114,7 +114,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
     soilText: 'Un sustrato rico y ligeramente ácido.',
     repotText: 'Cada primavera mientras es joven.',
     toxicityText:
-      'Tóxico para gatos y perros: las hojas y los frutos contienen cafeína, que causa inquietud, vómitos y taquicardia. No es peligroso para las personas en las cantidades de una planta de interior.',
+      'Tóxica para gatos y perros: las hojas y los frutos contienen cafeína, que causa inquietud, vómitos y taquicardia. No es peligrosa para las personas en las cantidades de una planta de interior.',
   },
   'ming-aralia': {
     lightText: 'Luz brillante e indirecta.',
@@ -166,7 +166,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
       'Mantén el sustrato húmedo con agua de lluvia o destilada, y el aire húmedo; solo forma jarras con aire húmedo.',
     fertilizeText: 'No hace falta; basta con un insecto en una jarra de vez en cuando.',
     soilText: 'Musgo esfagno de fibra larga, o esfagno con perlita y corteza de orquídea.',
-    repotText: 'Cada 2 años; cultívala en una maceta colgante para que las jarras cuelguen.',
+    repotText: 'Cada 2 años; cultívalo en una maceta colgante para que las jarras cuelguen.',
     toxicityText: carnivora,
   },
   'cape-sundew': {
@@ -189,7 +189,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   'air-plant': {
     lightText: 'Luz brillante e indirecta.',
     waterText:
-      'Cada 1–2 semanas, sumérgela durante 20–30 minutos en agua de lluvia o filtrada a temperatura ambiente; después sacúdela y déjala secar boca abajo en menos de cuatro horas.',
+      'Cada 1–2 semanas, sumérgelo durante 20–30 minutos en agua de lluvia o filtrada a temperatura ambiente; después sacúdelo y déjalo secar boca abajo en menos de cuatro horas.',
     fertilizeText: 'Una vez al mes, añade un fertilizante para bromelias al agua del baño.',
     soilText: 'Sin tierra: crece sobre madera, piedra o en un soporte abierto con aire alrededor.',
     repotText: 'No necesita trasplante; se sonroja antes de florecer y después da hijuelos.',

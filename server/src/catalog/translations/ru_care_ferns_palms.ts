@@ -72,7 +72,7 @@ export const ruFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
   'button-fern': {
     lightText: yarkiy,
     waterText:
-      'Между поливами давайте поверхности просохнуть: в отличие от большинства папоротников, в сырости он загнивает.',
+      'Между поливами давайте поверхности просохнуть: в отличие от большинства папоротников, этот в сырости загнивает.',
     fertilizeText: polovinnayaDozaMesyac,
     soilText: 'Хорошо дренированная смесь с перлитом.',
     repotText: 'Раз в 2 года в неглубокий горшок.',

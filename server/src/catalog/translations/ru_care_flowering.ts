@@ -72,7 +72,7 @@ export const ruFloweringCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: polovinnayaDozaMesyac,
     soilText: gruntKaktusov,
     repotText:
-      'После цветения. Чтобы она зацвела снова, осенью шесть недель давайте ей каждую ночь по 14 часов темноты.',
+      'После цветения. Чтобы растение зацвело снова, осенью шесть недель давайте ему каждую ночь по 14 часов темноты.',
     toxicityText: kalanhoe,
   },
   'winter-flowering-begonia': {

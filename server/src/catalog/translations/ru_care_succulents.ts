@@ -23,7 +23,7 @@ export const ruSucculentsCare: Readonly<Record<string, CareTexts>> = {
   echeveria: {
     lightText: 'Не меньше шести часов яркого света с прямым солнцем; в тени розетка вытягивается и бледнеет.',
     waterText:
-      'Полить и дать просохнуть: поливайте обильно и ждите, пока грунт полностью просохнет. Не допускайте воды в розетке.',
+      'По принципу «пролить и просушить»: поливайте обильно и ждите, пока грунт полностью просохнет. Не допускайте попадания воды в розетку.',
     fertilizeText: 'Один-два раза за весну и лето удобрением для кактусов в половинной дозе.',
     soilText: peschanyy,
     repotText: 'Раз в 2 года; удаляйте нижние засохшие листья.',
@@ -141,7 +141,7 @@ export const ruSucculentsCare: Readonly<Record<string, CareTexts>> = {
     repotText:
       'Раз в 2–3 года в плотных перчатках или сложенной газетой: мягкие на вид точки — это глохидии, крошечные зазубренные волоски, которые застревают в коже.',
     toxicityText:
-      'Не ядовит для кошек, собак и людей, но глохидии вызывают болезненное раздражение кожи и рта; удаляйте их скотчем, а не пальцами.',
+      'Не ядовито для кошек, собак и людей, но глохидии вызывают болезненное раздражение кожи и рта; удаляйте их скотчем, а не пальцами.',
   },
   'golden-barrel-cactus': {
     lightText: 'Полное солнце; при плохом освещении кренится и бледнеет.',
@@ -149,7 +149,7 @@ export const ruSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: podkormkaKaktusov,
     soilText: gruntKaktusov,
     repotText: 'Раз в 3–4 года, обернув сложенным полотенцем от колючек.',
-    toxicityText: 'Не ядовит для кошек, собак и людей; единственная опасность — жёсткие колючки.',
+    toxicityText: 'Не ядовито для кошек, собак и людей; единственная опасность — жёсткие колючки.',
   },
   'old-lady-cactus': {
     lightText:
@@ -158,7 +158,8 @@ export const ruSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: podkormkaKaktusov,
     soilText: gruntKaktusov,
     repotText: razVDvaTriGoda,
-    toxicityText: 'Не ядовит для кошек, собак и людей; крючковатые колючки могут цепляться за кожу и шерсть.',
+    toxicityText:
+      'Не ядовито для кошек, собак и людей; крючковатые колючки могут цепляться за кожу и шерсть.',
   },
   'moon-cactus': {
     lightText:
@@ -202,7 +203,7 @@ export const ruSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: podkormkaKaktusov,
     soilText: gruntKaktusov,
     repotText: 'Раз в 2 года, в подвесную корзину.',
-    toxicityText: 'Не ядовит для кошек, собак и людей; тонкие колючки могут уколоть.',
+    toxicityText: 'Не ядовито для кошек, собак и людей; тонкие колючки могут уколоть.',
   },
   'mistletoe-cactus': {
     lightText: 'Яркий рассеянный свет: это лесной кактус, который растёт на деревьях.',
@@ -218,7 +219,7 @@ export const ruSucculentsCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: podkormkaKaktusov,
     soilText: gruntKaktusov,
     repotText: 'Раз в 3 года в тяжёлый горшок, чтобы высокие стебли его не опрокинули.',
-    toxicityText: 'Не ядовит для кошек, собак и людей; его плоды даже съедобны. Берегитесь колючек.',
+    toxicityText: 'Не ядовито для кошек, собак и людей; его плоды даже съедобны. Берегитесь колючек.',
   },
   'old-man-cactus': {
     lightText: 'На полном солнце белые волоски остаются густыми.',
