@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { verdiaPwa } from './tools/web/pwa_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), verdiaPwa()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173, strictPort: false },

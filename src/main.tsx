@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { createAppPlatform } from './app_platform';
 import { type CrashReporter, RecordingCrashReporter } from './platform/crash_reporting/crash_reporter';
+import { currentPlatform } from './platform/device/platform';
+import { registerServiceWorker, takeWaitingVersion } from './platform/web/service_worker_registration';
 import { startApp } from './startup';
 
 setupIonicReact({ mode: 'md' });
@@ -17,6 +19,12 @@ const report = (error: unknown) => reporter.recordError(error, { fatal: false })
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The installable web app's worker, in every build; the phones' shells and Vite's dev server go without.
+  const worker =
+    currentPlatform() === 'web' && !import.meta.hot && 'serviceWorker' in navigator
+      ? navigator.serviceWorker
+      : undefined;
+  if (worker && (await takeWaitingVersion(worker, sessionStorage, () => location.reload()))) return;
   const app = await startApp(await createAppPlatform(report));
   reporter = app.crashReporter;
   const storage = await app.database.storageStatus().catch(() => undefined);
@@ -33,6 +41,7 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
+  if (worker) registerServiceWorker(worker, report);
 }
 
 main().catch((error: unknown) => {

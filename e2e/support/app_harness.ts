@@ -47,8 +47,13 @@ export async function buildApp(): Promise<string> {
 }
 
 export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** How the journeys start Chromium, also for a profile of its own (`chromium.launchPersistentContext`). */
+export function launchOptions() {
   const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
+  return {
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -59,11 +64,18 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
     ],
-  });
+  };
 }
 
-/** A fresh phone-sized profile; its storage lives as long as the context. */
-export function newPhone(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+/**
+ * A fresh phone-sized profile; its storage lives as long as the context. The app's service worker
+ * is kept out unless asked for: requests it answers would pass by the journeys' `route` stand-ins.
+ */
+export function newPhone(
+  browser: Browser,
+  locale = 'en-US',
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
     deviceScaleFactor: 2,
@@ -71,6 +83,7 @@ export function newPhone(browser: Browser, locale = 'en-US'): Promise<BrowserCon
     hasTouch: true,
     locale,
     timezoneId: 'Europe/Madrid',
+    serviceWorkers,
   });
 }
 

@@ -217,6 +217,17 @@ export function nativeAssets(): NativeAsset[] {
       180,
       true,
     ),
+    // The installed web app's icons: as shown on desktops, and full-bleed for launchers that mask
+    // them (the plant stays inside the 80 % safe circle).
+    ...[192, 512].flatMap((side) => [
+      asset(`public/icons/icon-${side}.png`, () => legacyIcon('square'), side),
+      asset(
+        `public/icons/icon-maskable-${side}.png`,
+        () => svgOf(`0 0 ${LAYER_DP} ${LAYER_DP}`, layers()),
+        side,
+        true,
+      ),
+    ]),
   ];
   return [...android, ...ios, ...web];
 }

@@ -1,0 +1,38 @@
+import {
+  NOTIFICATION_TAP,
+  NOTIFICATION_TAP_PARAM,
+  type NotificationTapMessage,
+} from './service_worker_messages';
+
+/** The parts of the worker's `clients` that a tapped notification uses. */
+export interface WindowClients {
+  matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly AppWindow[]>;
+  openWindow(url: string): Promise<unknown>;
+}
+
+export interface AppWindow {
+  readonly focused: boolean;
+  focus(): Promise<unknown>;
+  postMessage(message: NotificationTapMessage): void;
+}
+
+/**
+ * A tapped reminder brings the app forward: the focused window or else the first one, told which
+ * notification it was; with no window open, a new one whose address names the notification.
+ */
+export async function openAppForNotification(
+  clients: WindowClients,
+  scope: string,
+  id: number,
+): Promise<void> {
+  const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const target = windows.find((window) => window.focused) ?? windows[0];
+  if (!target) {
+    const url = new URL(scope);
+    url.searchParams.set(NOTIFICATION_TAP_PARAM, String(id));
+    await clients.openWindow(url.href);
+    return;
+  }
+  await target.focus();
+  target.postMessage({ type: NOTIFICATION_TAP, id });
+}
