@@ -135,8 +135,11 @@ describe('the language setting', () => {
 
   it('stores a picked language, hands it to the app root and draws the profile again', async () => {
     const harness = open();
+    // The root has loaded the language by the time the profile looks its texts up again.
+    const loaded = AppLocalizations.load(parseLocaleName('ru'));
     await userEvent.click(row(/^Language/));
     await inSheet(harness, async (sheet) => {
+      await loaded;
       await userEvent.click(sheet.getByRole('option', { name: 'Russian' }));
     });
 
@@ -144,8 +147,6 @@ describe('the language setting', () => {
     expect(harness.root.handed).toEqual([{ languageCode: 'ru' }]);
     expect(harness.eventNames()).toEqual(['tap_language']);
 
-    // The root loads the language; the profile then looks its texts up again.
-    await AppLocalizations.load(parseLocaleName('ru'));
     await waitFor(() =>
       expect(screen.getByRole('heading', { name: /Verdia\s+Настройки/ })).toBeInTheDocument(),
     );
