@@ -96,7 +96,7 @@ const table: MessageTable = {
   FeedbackTypeI18n_badFeedbackText: 'Muy mala 💩',
   FeedbackTypeI18n_excellentFeedbackText: '¡Me encanta! 😍',
   FeedbackTypeI18n_goodFeedbackText: 'Buena app 🙂',
-  FeedbackTypeI18n_mediumFeedbackText: 'Mmm... pueden hacerlo mejor 😐',
+  FeedbackTypeI18n_mediumFeedbackText: 'Mmm... podría mejorar 😐',
 
   GeneralI18n_customNotificationText: 'Verdia: tu aviso personalizado.',
   GeneralI18n_defaultPlantName: 'Mi planta',

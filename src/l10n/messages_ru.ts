@@ -207,7 +207,7 @@ const table: MessageTable = {
   PlantEditI18n_botanicalNameLabel: 'Ботаническое название (для советов по уходу)',
   PlantEditI18n_botanicalNamePlaceholder: 'Не выбрано',
   PlantEditI18n_cancelButton: 'Отмена',
-  PlantEditI18n_editPlantTitle: 'Изменить растение',
+  PlantEditI18n_editPlantTitle: 'Редактирование',
   PlantEditI18n_nameLabel: 'Название растения',
   PlantEditI18n_newBotanicalNameButton: 'Выбрать из каталога',
   PlantEditI18n_photoLabel: 'Фото растения',
