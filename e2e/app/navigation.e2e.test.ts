@@ -179,6 +179,7 @@ describe('my plants', () => {
     expect(await firstRow()).toBe('Basil');
 
     await reload(page);
+    await page.getByRole('button', { name: 'Watering date' }).waitFor();
     expect(await page.getByRole('button', { name: 'Watering date' }).count()).toBe(1);
     expect(await firstRow()).toBe('Basil');
     await context.close();
