@@ -70,6 +70,9 @@ async function openToday(): Promise<Session> {
   return { context, page, batches, regularRequests, opened };
 }
 
+/** A photo's small image as the row's <img> reports it: an absolute address. */
+const thumbnailOf = (photo: PhotoAnswer) => new URL(photo.urls.small, served.url).href;
+
 const thumbnailSources = (page: Page) =>
   page
     .getByTestId('inspirations-row')
@@ -105,10 +108,10 @@ describe('the inspirations row', () => {
     expect(batches).toHaveLength(1);
     const batch = batches[0] ?? [];
     const sources = await thumbnailSources(page);
-    const offset = batch.findIndex((photo) => photo.urls.small === sources[0]);
+    const offset = batch.findIndex((photo) => thumbnailOf(photo) === sources[0]);
     expect(offset).toBeGreaterThanOrEqual(0);
     expect(offset).toBeLessThanOrEqual(22);
-    expect(sources).toEqual(batch.slice(offset, offset + 5).map((photo) => photo.urls.small));
+    expect(sources).toEqual(batch.slice(offset, offset + 5).map(thumbnailOf));
     expect(await page.getByTestId('inspirations-row').locator('.vd-more-inspirations').textContent()).toBe(
       'More\ninspirations',
     );
@@ -121,7 +124,7 @@ describe('the viewer', () => {
     const { context, page, batches, regularRequests } = await openToday();
     const batch = batches[0] ?? [];
     const sources = await thumbnailSources(page);
-    const offset = batch.findIndex((photo) => photo.urls.small === sources[0]);
+    const offset = batch.findIndex((photo) => thumbnailOf(photo) === sources[0]);
     const regular = (position: number) => batch[position]?.urls.regular;
 
     await page.getByTestId('inspirations-row').locator('.vd-inspiration-thumb').nth(2).click();
@@ -129,7 +132,7 @@ describe('the viewer', () => {
     expect(await shownPhoto(page)).toBe(regular(offset + 2));
     expect(await topScreen(page).getByTestId('inspiration-back').count()).toBe(0);
     // The photo Next will show is already requested.
-    await expect.poll(() => regularRequests).toContain(regular(offset + 3));
+    await expect.poll(() => regularRequests).toContain(new URL(regular(offset + 3) ?? '', served.url).href);
 
     await press(page, 'Next');
     expect(await shownPhoto(page)).toBe(regular(offset + 3));
@@ -158,7 +161,7 @@ describe('the viewer', () => {
     const { context, page, batches } = await openToday();
     const batch = batches[0] ?? [];
     const sources = await thumbnailSources(page);
-    const offset = batch.findIndex((photo) => photo.urls.small === sources[0]);
+    const offset = batch.findIndex((photo) => thumbnailOf(photo) === sources[0]);
 
     await page.getByTestId('inspirations-row').locator('.vd-more-inspirations').click();
     await topScreen(page).getByTestId('inspiration-screen').waitFor();

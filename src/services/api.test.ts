@@ -177,6 +177,21 @@ describe('the catalog request', () => {
     answered();
   });
 
+  it('resolves picture links given as paths against the catalog address, and keeps absolute ones', async () => {
+    handler = json([
+      plantJson({ picture: '/pictures/plants/fern.png' }),
+      plantJson({ id: 2, name: 'Aloe', picture: 'https://cdn.example/aloe.png' }),
+      plantJson({ id: 3, name: 'Ivy', picture: '' }),
+    ]);
+    const plants = [...(await new Loader(makeApi().api).getCatalogPlants())];
+
+    expect(plants.map((plant) => plant.picture)).toEqual([
+      `${origin}/pictures/plants/fern.png`,
+      'https://cdn.example/aloe.png',
+      '',
+    ]);
+  });
+
   it('makes the models anew each time the sequence is walked', async () => {
     handler = json([plantJson()]);
     const plants = await new Loader(makeApi().api).getCatalogPlants();

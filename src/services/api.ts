@@ -88,7 +88,10 @@ async function readJsonArray(response: HttpResponse, url: string): Promise<reado
 }
 
 /** The elements that read as catalog plants, in order, with the first failure and the count of the rest. */
-function readableCatalog(elements: readonly unknown[]): {
+function readableCatalog(
+  elements: readonly unknown[],
+  linkBase: string | undefined,
+): {
   plants: CatalogPlantDto[];
   firstError: unknown;
   skipped: number;
@@ -98,7 +101,7 @@ function readableCatalog(elements: readonly unknown[]): {
   let skipped = 0;
   for (const element of elements) {
     try {
-      const plant = CatalogPlantDto.fromJson(element);
+      const plant = CatalogPlantDto.fromJson(element, linkBase);
       // Reads the lists, which are checked on first read.
       plant.toModel();
       plants.push(plant);
@@ -108,6 +111,15 @@ function readableCatalog(elements: readonly unknown[]): {
     }
   }
   return { plants, firstError, skipped };
+}
+
+/** `url` as an absolute address: a path is taken relative to the page; none where there is no page. */
+function absoluteUrl(url: string): string | undefined {
+  try {
+    return new URL(url, globalThis.location?.href).href;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A signal that aborts when `outer` does or after `ms`; `clear` stops the timer. */
@@ -177,7 +189,7 @@ export class Api {
     } finally {
       deadline.clear();
     }
-    const { plants, firstError, skipped } = readableCatalog(elements);
+    const { plants, firstError, skipped } = readableCatalog(elements, absoluteUrl(url));
     if (skipped > 0) {
       this._log(`Skipped ${skipped} unreadable catalog elements.`);
       this._onUnreadableCatalogElements(firstError, skipped);

@@ -17,6 +17,19 @@ const texts = (json: Readonly<Record<string, unknown>>, key: string) =>
   optionalList(json, key, owner, isText, 'a text');
 
 /**
+ * A link as an absolute address: the server may give its pictures as paths of its own, which on the
+ * phones must not be taken as paths of the app shell. A link that is not a URL is kept as given.
+ */
+function absoluteLink(link: string | undefined, base: string | undefined): string | undefined {
+  if (link === undefined || link === '' || base === undefined) return link;
+  try {
+    return new URL(link, base).href;
+  } catch {
+    return link;
+  }
+}
+
+/**
  * One element of the catalog answer. Lists are checked when first read, so a wrong element
  * surfaces where the catalog is walked rather than while the answer is decoded.
  */
@@ -41,7 +54,7 @@ export class CatalogPlantDto {
   private readonly _waterPreferences: LazyList<string> | undefined;
   private readonly _categories: LazyList<string> | undefined;
 
-  private constructor(json: Readonly<Record<string, unknown>>) {
+  private constructor(json: Readonly<Record<string, unknown>>, linkBase: string | undefined) {
     // The id is checked so that a malformed element fails, but the app has no use for it.
     requiredInteger(json, 'id', owner);
     this.name = requiredText(json, 'name', owner);
@@ -50,7 +63,7 @@ export class CatalogPlantDto {
     this._botanicalNames = texts(json, 'botanicalNames');
     this.family = optionalText(json, 'family', owner);
     this._floweringSeason = optionalList(json, 'floweringSeason', owner, isInteger, 'an integer');
-    this.picture = optionalText(json, 'picture', owner);
+    this.picture = absoluteLink(optionalText(json, 'picture', owner), linkBase);
     this.pictureCreditLink = optionalText(json, 'pictureCreditLink', owner);
     this.pictureCreditText = optionalText(json, 'pictureCreditText', owner);
     this._sunRequirements = texts(json, 'sunRequirements');
@@ -66,8 +79,9 @@ export class CatalogPlantDto {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): CatalogPlantDto {
-    return new CatalogPlantDto(asJsonObject(json, owner));
+  /** `linkBase`: the address the answer came from; a relative picture link is resolved against it. */
+  static fromJson(json: unknown, linkBase?: string): CatalogPlantDto {
+    return new CatalogPlantDto(asJsonObject(json, owner), linkBase);
   }
 
   get commonNames(): readonly string[] | undefined {
