@@ -24,28 +24,25 @@ vi.mock('@capacitor/filesystem', () => ({
 
 beforeEach(() => cache.clear());
 
-function bytesOf(pieces: readonly string[]): number[] {
-  return pieces.flatMap((piece) => [...atob(piece)].map((char) => char.charCodeAt(0)));
+function bytesOf(pieces: readonly string[]): Buffer {
+  return Buffer.concat(pieces.map((piece) => Buffer.from(piece, 'base64')));
 }
 
 describe('a backup on a phone', () => {
   it('is appended to the cache folder in pieces and handed to the share sheet', async () => {
     const share = new RecordingFileShare();
     const file = await new CapacitorBackupExport(share).create('verdia-backup-2026-12-20.zip');
-    const written: number[] = [];
-    for (let i = 0; i < 40; i++) {
-      const chunk = new Uint8Array(64 * 1024).map((_, index) => (index * 7 + i) & 0xff);
-      written.push(...chunk);
-      await file.write(chunk);
-    }
-    await file.write(new Uint8Array([1, 2, 3]));
-    written.push(1, 2, 3);
+    const chunks = Array.from({ length: 40 }, (_, i) =>
+      new Uint8Array(64 * 1024).map((_, index) => (index * 7 + i) & 0xff),
+    );
+    chunks.push(new Uint8Array([1, 2, 3]));
+    for (const chunk of chunks) await file.write(chunk);
     await file.finish();
 
     const pieces = cache.get('CACHE/verdia-backup-2026-12-20.zip') ?? [];
     expect(pieces.length).toBeGreaterThan(1);
     expect(pieces.length).toBeLessThan(10);
-    expect(bytesOf(pieces)).toEqual(written);
+    expect(bytesOf(pieces).equals(Buffer.concat(chunks))).toBe(true);
     expect(share.shared).toEqual(['file:///cache/verdia-backup-2026-12-20.zip']);
   });
 
