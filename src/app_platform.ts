@@ -18,7 +18,9 @@ import { FetchHttpClient } from './platform/http/http_client';
 import { LocationMailLinkOpener } from './platform/links/mail_link_opener';
 import { WindowLinkOpener } from './platform/links/window_link_opener';
 import { CapacitorNetworkStatus } from './platform/network/capacitor_network_status';
+import { browserNotificationEnvironment } from './platform/notifications/browser_notification_environment';
 import { CapacitorLocalNotificationService } from './platform/notifications/capacitor_local_notification_service';
+import { WebLocalNotificationService } from './platform/notifications/web_local_notification_service';
 import { CapacitorPreferenceStore } from './platform/preferences/capacitor_preference_store';
 import { CapacitorInAppReview } from './platform/review/capacitor_in_app_review';
 import { CapacitorAppExit } from './platform/screen/system_back';
@@ -36,7 +38,10 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
   return {
     platform,
     settings,
-    notifications: new CapacitorLocalNotificationService(),
+    notifications:
+      platform === 'web'
+        ? new WebLocalNotificationService(browserNotificationEnvironment())
+        : new CapacitorLocalNotificationService(),
     screen: new CapacitorScreenSetup(),
     preferences: new CapacitorPreferenceStore(),
     firebase: new PlatformFirebaseStarter(platform),

@@ -1,0 +1,72 @@
+// The browser's side of the web reminders: localStorage, Web Locks, the Notification permission and
+// the service worker that shows the notifications and reports taps.
+import { isNotificationTap, NOTIFICATION_TAP_PARAM } from '../web/service_worker_messages';
+import type {
+  ShownNotification,
+  WebNotificationEnvironment,
+  WebPermission,
+} from './web_local_notification_service';
+
+const ICON = '/icons/icon-192.png';
+
+export function browserNotificationEnvironment(): WebNotificationEnvironment {
+  const tapListeners: ((id: number) => void)[] = [];
+  const tapped = (id: number) => {
+    for (const listener of tapListeners) listener(id);
+  };
+  return {
+    storage: window.localStorage,
+    exclusive: (name, task) => (navigator.locks ? navigator.locks.request(name, task) : task()),
+    permission,
+    requestPermission: async () => {
+      if (typeof Notification === 'undefined') return 'unsupported';
+      return Notification.requestPermission();
+    },
+    show: (notification) => show(notification, tapped),
+    onTap(listener) {
+      tapListeners.push(listener);
+      navigator.serviceWorker?.addEventListener('message', (event) => {
+        if (isNotificationTap(event.data)) listener(event.data.id);
+      });
+      // The app was opened by a tap while no window was open.
+      const url = new URL(window.location.href);
+      const launchedBy = url.searchParams.get(NOTIFICATION_TAP_PARAM);
+      if (launchedBy !== null) {
+        url.searchParams.delete(NOTIFICATION_TAP_PARAM);
+        window.history.replaceState(window.history.state, '', url.href);
+        listener(Number(launchedBy));
+      }
+    },
+    onStorageChange(key, listener) {
+      window.addEventListener('storage', (event) => {
+        if (event.key === key || event.key === null) listener();
+      });
+    },
+  };
+}
+
+export function permission(): WebPermission {
+  return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
+}
+
+async function show(notification: ShownNotification, tapped: (id: number) => void): Promise<void> {
+  if (permission() !== 'granted') return;
+  const options: NotificationOptions = {
+    body: notification.body,
+    tag: String(notification.id),
+    icon: ICON,
+    data: { id: notification.id },
+  };
+  const registration = await navigator.serviceWorker?.getRegistration();
+  if (registration?.active) {
+    await registration.showNotification(notification.title, options);
+    return;
+  }
+  // Without the worker (the development server): desktop browsers still show a page notification.
+  const shown = new Notification(notification.title, options);
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    tapped(notification.id);
+  };
+}

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WeeklyNotification } from './local_notification_service';
+import {
+  type ShownNotification,
+  WEB_REMINDERS_KEY,
+  WebLocalNotificationService,
+  type WebNotificationEnvironment,
+  type WebPermission,
+} from './web_local_notification_service';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const WEEK = 7 * DAY;
+/** Monday 4 January 2027, 08:00 local time. */
+const MONDAY_8 = new Date(2027, 0, 4, 8, 0);
+
+/** One browser profile: storage and locks shared by its tabs, the notifications it showed. */
+class FakeBrowser {
+  readonly items = new Map<string, string>();
+  readonly shown: (ShownNotification & { at: Date })[] = [];
+  permission: WebPermission = 'granted';
+  permissionWhenAsked: WebPermission = 'granted';
+  asked = 0;
+  private lock: Promise<unknown> = Promise.resolve();
+  private readonly tabs: { storageListeners: (() => void)[]; tapListeners: ((id: number) => void)[] }[] = [];
+
+  /** A new tab: its own listeners; a storage change is told to the other tabs, as browsers do. */
+  tab(): WebNotificationEnvironment & { tap(id: number): void } {
+    const tab = { storageListeners: [] as (() => void)[], tapListeners: [] as ((id: number) => void)[] };
+    this.tabs.push(tab);
+    return {
+      storage: {
+        getItem: (key) => this.items.get(key) ?? null,
+        setItem: (key, value) => {
+          this.items.set(key, value);
+          for (const other of this.tabs)
+            if (other !== tab) for (const listener of other.storageListeners) listener();
+        },
+      },
+      exclusive: <T>(_name: string, task: () => Promise<T>): Promise<T> => {
+        const run = this.lock.then(task);
+        this.lock = run.catch(() => undefined);
+        return run;
+      },
+      permission: () => this.permission,
+      requestPermission: async () => {
+        this.asked += 1;
+        this.permission = this.permissionWhenAsked;
+        return this.permission;
+      },
+      show: async (notification) => {
+        if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
+      },
+      onTap: (listener) => tab.tapListeners.push(listener),
+      onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
+      tap: (id) => {
+        for (const listener of tab.tapListeners) listener(id);
+      },
+    };
+  }
+}
+
+/** Watering on Mondays at 09:00, as the reducers schedule it. */
+const mondayWatering: WeeklyNotification = {
+  id: 101,
+  title: 'Reminder for Fern',
+  body: 'Hi there! Your verdia watering reminder is here.',
+  firstOccurrence: new Date(2027, 0, 4, 9, 0),
+  weekday: 1,
+  hour: 9,
+  minute: 0,
+};
+
+let browser: FakeBrowser;
+const open: WebLocalNotificationService[] = [];
+
+async function openTab(onTap: () => void = () => undefined) {
+  const env = browser.tab();
+  const service = new WebLocalNotificationService(env);
+  await service.initialize(onTap);
+  open.push(service);
+  return { service, env };
+}
+
+const shownAt = () => browser.shown.map((n) => `${n.id} ${n.at.toString().slice(0, 21)}`);
+const monday9 = (weeksLater: number) =>
+  `101 ${new Date(2027, 0, 4 + 7 * weeksLater, 9, 0).toString().slice(0, 21)}`;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: MONDAY_8 });
+  browser = new FakeBrowser();
+});
+
+afterEach(() => {
+  for (const service of open.splice(0)) service.dispose();
+  vi.useRealTimers();
+});
+
+describe('weekly reminders in a browser', () => {
+  it('shows a reminder at its time with its id, title and body, and again a week later', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+
+    await vi.advanceTimersByTimeAsync(HOUR - 1);
+    expect(browser.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(browser.shown.map(({ at: _at, ...n }) => n)).toEqual([
+      { id: 101, title: mondayWatering.title, body: mondayWatering.body },
+    ]);
+    await vi.advanceTimersByTimeAsync(WEEK);
+    expect(shownAt()).toEqual([monday9(0), monday9(1)]);
+  });
+
+  it('keeps the schedule through a reload', async () => {
+    const first = await openTab();
+    await first.service.scheduleWeekly(mondayWatering);
+    first.service.dispose();
+
+    await vi.advanceTimersByTimeAsync(30 * 60 * 1000);
+    await openTab();
+    await vi.advanceTimersByTimeAsync(WEEK + HOUR);
+    expect(shownAt()).toEqual([monday9(0), monday9(1)]);
+  });
+
+  it('shows each occurrence once while two tabs are open', async () => {
+    const first = await openTab();
+    await openTab();
+    await first.service.scheduleWeekly(mondayWatering);
+
+    await vi.advanceTimersByTimeAsync(2 * WEEK + HOUR);
+    expect(shownAt()).toEqual([monday9(0), monday9(1), monday9(2)]);
+  });
+
+  it.each([
+    { case: 'in the tab that scheduled it', tab: 0 },
+    { case: 'in another tab', tab: 1 },
+  ])('stops after the reminder is deleted $case', async ({ tab }) => {
+    const tabs = [await openTab(), await openTab()];
+    await tabs[0]?.service.scheduleWeekly(mondayWatering);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    await tabs[tab]?.service.cancel(mondayWatering.id);
+
+    await vi.advanceTimersByTimeAsync(3 * WEEK);
+    expect(shownAt()).toEqual([monday9(0)]);
+    expect(JSON.parse(browser.items.get(WEB_REMINDERS_KEY) ?? '{}')).toEqual({ schedules: {}, shown: {} });
+  });
+
+  it('does not show late an occurrence that passed while the app was closed', async () => {
+    const first = await openTab();
+    await first.service.scheduleWeekly(mondayWatering);
+    first.service.dispose();
+
+    vi.setSystemTime(new Date(2027, 0, 4, 12, 0));
+    await openTab();
+    await vi.advanceTimersByTimeAsync(WEEK);
+    expect(shownAt()).toEqual([monday9(1)]);
+  });
+
+  it('shows a schedule changed to another day on the new day only', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    await service.scheduleWeekly({
+      ...mondayWatering,
+      weekday: 3,
+      firstOccurrence: new Date(2027, 0, 6, 9, 0),
+    });
+
+    await vi.advanceTimersByTimeAsync(WEEK);
+    expect(shownAt()).toEqual([`101 ${new Date(2027, 0, 6, 9, 0).toString().slice(0, 21)}`]);
+  });
+
+  it('keeps the schedule while notifications are refused, and shows it once they are allowed', async () => {
+    browser.permission = 'denied';
+    const { service } = await openTab();
+    expect(await service.requestPermission()).toBe(true);
+    await service.scheduleWeekly(mondayWatering);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown).toEqual([]);
+
+    browser.permission = 'granted';
+    await vi.advanceTimersByTimeAsync(WEEK);
+    expect(shownAt()).toEqual([monday9(1)]);
+    expect(browser.asked).toBe(0);
+  });
+
+  it.each([
+    { permission: 'default', asks: 1 },
+    { permission: 'granted', asks: 0 },
+    { permission: 'denied', asks: 0 },
+  ] as const)('asks for permission only while the browser has no answer ($permission)', async (row) => {
+    browser.permission = row.permission;
+    const { service } = await openTab();
+    await service.requestPermission();
+    expect(browser.asked).toBe(row.asks);
+  });
+
+  it('reports a tapped notification', async () => {
+    const onTap = vi.fn();
+    const { env } = await openTab(onTap);
+    (env as ReturnType<FakeBrowser['tab']>).tap(101);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

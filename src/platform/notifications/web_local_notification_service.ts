@@ -1,0 +1,168 @@
+import type { LocalNotificationService, WeeklyNotification } from './local_notification_service';
+import { latestOccurrence, nextOccurrence, type WeeklySlot } from './weekly_occurrences';
+
+/** The browser's notification permission; 'unsupported' where there is no Notification API. */
+export type WebPermission = 'granted' | 'denied' | 'default' | 'unsupported';
+
+export interface ShownNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** What the adapter needs from the browser; a fake in tests. */
+export interface WebNotificationEnvironment {
+  /** Storage that every tab of the app shares (localStorage). */
+  readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  /** Runs `task` while no other tab runs a task under the same name (Web Locks). */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
+  permission(): WebPermission;
+  requestPermission(): Promise<WebPermission>;
+  /** Shows it through the service worker, so that mobile browsers show it too. */
+  show(notification: ShownNotification): Promise<void>;
+  /** Calls back with the id of every notification the user taps. */
+  onTap(listener: (id: number) => void): void;
+  /** Calls back when another tab changes the storage under `key`. */
+  onStorageChange(key: string, listener: () => void): void;
+}
+
+export const WEB_REMINDERS_KEY = 'verdia.webReminders';
+const FIRE_LOCK = 'verdia-reminders';
+/** Timers are armed for at most this long, so that a changed clock or a sleeping device is caught up. */
+const LONGEST_WAIT_MS = 60 * 60 * 1000;
+
+interface StoredSchedule extends WeeklySlot {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** The first occurrence, ms since the epoch. */
+  readonly first: number;
+}
+
+interface StoredReminders {
+  readonly schedules: Record<string, StoredSchedule>;
+  /** Per notification id, the last occurrence shown (ms since the epoch). */
+  readonly shown: Record<string, number>;
+}
+
+/**
+ * Weekly reminders in a browser, which keeps no schedule of its own: every schedule is stored in
+ * the storage all tabs share, the next occurrence is armed as a timer while the app is open, and a
+ * due one is shown by whichever tab gets there first (the others find it shown). An occurrence
+ * that passed while the app was closed is not shown late.
+ *
+ * The schedules are kept whatever the browser's permission says: allowing notifications later in
+ * the site settings brings the reminders back without saving them again.
+ */
+export class WebLocalNotificationService implements LocalNotificationService {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Occurrences before this moment passed while this page was not running. */
+  private startedAt: number;
+
+  constructor(
+    private readonly env: WebNotificationEnvironment,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    this.startedAt = now();
+  }
+
+  async initialize(onTapInBackground: () => void): Promise<void> {
+    this.startedAt = this.now();
+    this.env.onTap(() => onTapInBackground());
+    this.env.onStorageChange(WEB_REMINDERS_KEY, () => this.arm());
+    this.arm();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (this.env.permission() === 'default') await this.env.requestPermission().catch(() => undefined);
+    return true;
+  }
+
+  async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
+    const { id, title, body, weekday, hour, minute } = notification;
+    await this.update((stored) => ({
+      schedules: {
+        ...stored.schedules,
+        [id]: { id, title, body, weekday, hour, minute, first: notification.firstOccurrence.getTime() },
+      },
+      shown: without(stored.shown, id),
+    }));
+  }
+
+  async cancel(id: number): Promise<void> {
+    await this.update((stored) => ({
+      schedules: without(stored.schedules, id),
+      shown: without(stored.shown, id),
+    }));
+  }
+
+  /** Stops the timer; for tests that drop an instance as a closed tab. */
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async update(change: (stored: StoredReminders) => StoredReminders): Promise<void> {
+    await this.env.exclusive(FIRE_LOCK, async () => this.write(change(this.read())));
+    this.arm();
+  }
+
+  /** The first moment from which an occurrence of `schedule` is still to be shown. */
+  private showFrom(schedule: StoredSchedule, stored: StoredReminders): number {
+    const lastShown = stored.shown[schedule.id];
+    return Math.max(schedule.first, this.startedAt, lastShown === undefined ? -Infinity : lastShown + 1);
+  }
+
+  private arm(): void {
+    clearTimeout(this.timer);
+    const stored = this.read();
+    const next = Object.values(stored.schedules).map((s) => nextOccurrence(s, this.showFrom(s, stored)));
+    if (next.length === 0) {
+      this.timer = undefined;
+      return;
+    }
+    const wait = Math.min(Math.max(Math.min(...next) - this.now(), 0), LONGEST_WAIT_MS);
+    this.timer = setTimeout(() => void this.showDue(), wait);
+  }
+
+  /** Shows every occurrence that is due and not yet shown by any tab: the latest one of each schedule. */
+  private async showDue(): Promise<void> {
+    const due: ShownNotification[] = [];
+    await this.env.exclusive(FIRE_LOCK, async () => {
+      const stored = this.read();
+      const now = this.now();
+      const shown = { ...stored.shown };
+      for (const schedule of Object.values(stored.schedules)) {
+        const latest = latestOccurrence(schedule, now);
+        if (latest < this.showFrom(schedule, stored)) continue;
+        shown[schedule.id] = latest;
+        due.push({ id: schedule.id, title: schedule.title, body: schedule.body });
+      }
+      if (due.length > 0) this.write({ ...stored, shown });
+    });
+    // A notification the browser refuses is not tried again: its moment has passed.
+    await Promise.all(due.map((notification) => this.env.show(notification).catch(() => undefined)));
+    this.arm();
+  }
+
+  private read(): StoredReminders {
+    try {
+      const parsed = JSON.parse(
+        this.env.storage.getItem(WEB_REMINDERS_KEY) ?? 'null',
+      ) as StoredReminders | null;
+      if (parsed && typeof parsed.schedules === 'object' && typeof parsed.shown === 'object') return parsed;
+    } catch {
+      // Unreadable: as if nothing was stored.
+    }
+    return { schedules: {}, shown: {} };
+  }
+
+  private write(stored: StoredReminders): void {
+    this.env.storage.setItem(WEB_REMINDERS_KEY, JSON.stringify(stored));
+  }
+}
+
+function without<T>(record: Record<string, T>, id: number): Record<string, T> {
+  const { [String(id)]: _removed, ...rest } = record;
+  return rest;
+}
