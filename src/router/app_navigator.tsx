@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AppStack, NavPort, OverlayEntry } from './app_stack';
+import { useDialogName } from './dialog_name';
 import { ScreenFrame } from './screen_frame';
 
 /** Options of a dialog overlay: what `IonAlert` shows, and the result each button's role stands for. */
@@ -136,6 +137,7 @@ function OverlayHost({ stack }: { stack: AppStack }): ReactNode {
 
 function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }): ReactNode {
   const options = entry.options as unknown as SheetOptions;
+  const dialogName = useDialogName(options.label);
   // A fixed-height sheet: its one breakpoint is its height's share of the window.
   const breakpoint = useMemo(
     () => Math.min(1, Math.round((options.height / Math.max(1, window.innerHeight)) * 1000) / 1000),
@@ -151,7 +153,7 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }
       // The content must be there when the sheet presents: without it Ionic takes the sheet element
       // itself for the content and removes it from the page on dismiss, under React's feet.
       keepContentsMounted
-      aria-label={options.label}
+      htmlAttributes={dialogName}
       onDidPresent={() => stack.overlayPresented(entry)}
       onDidDismiss={() => stack.overlayDismissed(entry)}
     >

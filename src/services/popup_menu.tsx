@@ -45,6 +45,11 @@ export function EditDeleteMenu({
         alignment="end"
         showBackdrop={false}
         dismissOnSelect={false}
+        // Ionic marks the popover modal; as a named dialog that is what it is.
+        htmlAttributes={{
+          role: 'dialog',
+          'aria-label': `${PlantI18n.editMenuItem}, ${PlantI18n.deleteMenuItem}`,
+        }}
         onDidDismiss={() => {
           setEvent(undefined);
           const choice = chosen.current;

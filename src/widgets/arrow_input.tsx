@@ -3,7 +3,10 @@ import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './widgets.css';
 
-/** Looks like a text field, holds a fixed text and an expand arrow; a tap anywhere runs `onTap`. */
+/**
+ * Looks like a text field, holds a fixed text and an expand arrow; a tap anywhere runs `onTap`.
+ * Its accessible name is the `label` followed by the shown value.
+ */
 export function ArrowInput({
   text,
   isPlaceholder = false,
@@ -20,9 +23,9 @@ export function ArrowInput({
       type="button"
       className={`vd-arrow-input ${isPlaceholder ? 'vd-arrow-input-placeholder' : ''}`}
       onClick={onTap}
-      aria-label={label}
       aria-haspopup="dialog"
     >
+      {label ? <span className="vd-visually-hidden">{`${label} `}</span> : null}
       <span className="vd-arrow-input-text vd-ellipsis">{text}</span>
       <IonIcon className="vd-arrow-input-icon" icon={chevronDown} aria-hidden="true" />
     </button>

@@ -38,10 +38,10 @@ export function DaySelector({
             type="button"
             className={`vd-day ${chosen ? 'vd-day-chosen' : ''}`}
             aria-pressed={chosen}
-            aria-label={fullNames.get(day)}
             onClick={() => tap(day)}
           >
-            {shortNames.get(day)}
+            <span aria-hidden="true">{shortNames.get(day)}</span>
+            <span className="vd-visually-hidden">{fullNames.get(day)}</span>
           </button>
         );
       })}

@@ -172,19 +172,18 @@ describe('the day selector', () => {
     screen
       .getAllByRole('button')
       .filter((button) => button.getAttribute('aria-pressed') === 'true')
-      .map((button) => button.textContent ?? '');
+      .map(shownName);
+  const shownName = (button: HTMLElement): string =>
+    button.querySelector('[aria-hidden="true"]')?.textContent ?? '';
 
-  it('shows the seven days Monday first', () => {
+  it('shows the seven days Monday first, each named in full for screen readers', () => {
     render(<DaySelector chosenDays={[ReminderDay.thursday]} severalDays={false} onChanged={() => {}} />);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Mo',
-      'Tu',
-      'We',
-      'Th',
-      'Fr',
-      'Sa',
-      'Su',
-    ]);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map(shownName)).toEqual(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
+    const fullNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+    buttons.forEach((button, index) => {
+      expect(button).toHaveAccessibleName(fullNames[index]);
+    });
     expect(chosenIn()).toEqual(['Th']);
   });
 

@@ -2,6 +2,7 @@
 // outside does not close, and the rounded error, negative and positive dialogs, which it does.
 import { IonModal, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
+import { useDialogName } from '../../router/dialog_name';
 import { FilledButton } from '../../widgets/buttons';
 import { FeedbackI18n } from './feedback_i18n';
 
@@ -11,6 +12,7 @@ export type FeedbackDialogKind = 'sending' | 'error' | 'negative' | 'positive';
 const swallowBackPriority = 150;
 
 export function SendingDialog({ isOpen }: { readonly isOpen: boolean }): ReactNode {
+  const dialogName = useDialogName(FeedbackI18n.sendFeedbackLoader);
   useEffect(() => {
     if (!isOpen) return;
     const onBack = (event: Event) => {
@@ -27,7 +29,8 @@ export function SendingDialog({ isOpen }: { readonly isOpen: boolean }): ReactNo
       backdropDismiss={false}
       keepContentsMounted
       className="vd-feedback-dialog vd-feedback-sending"
-      aria-label={FeedbackI18n.sendFeedbackLoader}
+      key={FeedbackI18n.sendFeedbackLoader}
+      htmlAttributes={dialogName}
     >
       <div className="vd-feedback-sending-box" role="status">
         <p className="vd-feedback-sending-title">{FeedbackI18n.sendFeedbackLoader}</p>
@@ -55,12 +58,15 @@ export function MessageDialog({
   readonly onDismissed: () => void;
   readonly testId: string;
 }): ReactNode {
+  const dialogName = useDialogName(title);
   return (
     <IonModal
       isOpen={isOpen}
       keepContentsMounted
       className="vd-feedback-dialog vd-feedback-message"
-      aria-label={title}
+      // Ionic reads the dialog's name once, when the element is made: a new title makes a new one.
+      key={title}
+      htmlAttributes={dialogName}
       onDidDismiss={onDismissed}
     >
       <div className="vd-feedback-message-box" data-testid={testId}>

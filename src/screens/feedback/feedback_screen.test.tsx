@@ -68,8 +68,8 @@ function openDialogTitle(): string | undefined {
   return open?.querySelector('h2, p')?.textContent ?? undefined;
 }
 
-const ratingField = () => screen.getByRole('button', { name: 'How would you rate this app?' });
-const featureField = () => screen.getByRole('button', { name: 'Most important feature for you' });
+const ratingField = () => screen.getByRole('button', { name: /^How would you rate this app\?/ });
+const featureField = () => screen.getByRole('button', { name: /^Most important feature for you/ });
 const textField = () => screen.getByRole('textbox', { name: 'What to add or improve' });
 const sendButton = () => screen.getByRole('button', { name: 'Send feedback' });
 
@@ -86,7 +86,7 @@ afterEach(cleanup);
 describe('the pickers', () => {
   it('shows the four ratings, marks the current one and keeps it when dismissed', async () => {
     const { harness } = open();
-    expect(ratingField()).toHaveTextContent('I love it! 😍');
+    expect(ratingField()).toHaveAccessibleName('How would you rate this app? I love it! 😍');
 
     await userEvent.click(ratingField());
     expect(harness.stack.openOverlays.at(-1)?.options.height).toBe(275);
@@ -117,7 +117,7 @@ describe('the pickers', () => {
 
   it('shows the placeholder until a feature is chosen, then marks the chosen one', async () => {
     const { harness } = open();
-    expect(featureField()).toHaveTextContent('Select feature...');
+    expect(featureField()).toHaveAccessibleName('Most important feature for you Select feature...');
     expect(featureField()).toHaveClass('vd-arrow-input-placeholder');
 
     await userEvent.click(featureField());
@@ -135,7 +135,7 @@ describe('the pickers', () => {
       await userEvent.click(sheet.getByRole('option', { name: 'Plant journal' }));
     });
 
-    expect(featureField()).toHaveTextContent('Plant journal');
+    expect(featureField()).toHaveAccessibleName('Most important feature for you Plant journal');
     expect(featureField()).not.toHaveClass('vd-arrow-input-placeholder');
     await userEvent.click(featureField());
     await inSheet(harness, async (sheet) => {

@@ -63,7 +63,7 @@ describe('onboarding', () => {
   it('uses the amount and the single day the user picked; a dismissed sheet keeps the amount', async () => {
     const harness = makeHarness();
     render(harness.wrap(<HomeScreen lastScreen={0} isOnboarded={false} />));
-    const amountField = screen.getByRole('button', { name: 'How many plants do you have?' });
+    const amountField = screen.getByRole('button', { name: 'How many plants do you have? 5-10' });
 
     await userEvent.click(amountField);
     const [dismissed] = harness.stack.openOverlays;
@@ -73,7 +73,7 @@ describe('onboarding', () => {
 
     await userEvent.click(amountField);
     await chooseInSheet(harness, '20-50');
-    expect(amountField).toHaveTextContent('20-50');
+    expect(amountField).toHaveAccessibleName('How many plants do you have? 20-50');
 
     await userEvent.click(screen.getByRole('button', { name: 'Monday' }));
     await userEvent.click(screen.getByRole('button', { name: 'Monday' }));

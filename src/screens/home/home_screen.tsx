@@ -5,6 +5,7 @@ import { useAppStack } from '../../router/app_navigator';
 import { AppRouter } from '../../router/app_router';
 import { ScreenFrame } from '../../router/screen_frame';
 import { useServices } from '../../services/services_context';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 import { EmptyAppBar } from '../../widgets/empty_app_bar';
 import { ActivityScreen } from '../activity/activity_screen';
@@ -123,7 +124,9 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   if (!onboarded) {
     return (
       <IonPage className="vd-home">
-        <OnboardingScreen onComplete={completeOnboarding} />
+        <main className="vd-home-onboarding">
+          <OnboardingScreen onComplete={completeOnboarding} />
+        </main>
       </IonPage>
     );
   }
@@ -134,7 +137,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   return (
     <IonPage className="vd-home" data-testid="home">
       {tabs.collapsedBar && current === TabModel.myPlants ? <HomeAppBar /> : <EmptyAppBar />}
-      <div className="vd-home-body" style={{ backgroundColor: current.background }}>
+      <main className="vd-home-body" style={{ backgroundColor: current.background }}>
         {screens.map((screen, index) => (
           <div
             key={TabModel.values[index]?.name}
@@ -146,25 +149,27 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
             <ScreenFrame>{screen}</ScreenFrame>
           </div>
         ))}
-      </div>
-      <div className="vd-tab-bar" role="tablist">
-        {TabModel.values.map((tab, index) => {
-          const selected = index === tabs.index;
-          return (
-            <button
-              key={tab.name}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`vd-tab ${selected ? 'vd-tab-selected' : ''}`}
-              onClick={() => onTabTapped(index)}
-            >
-              <img className="vd-tab-icon" src={assetUrl(selected ? tab.selectedIcon : tab.icon)} alt="" />
-              <span className="vd-tab-label">{labels.get(tab)}</span>
-            </button>
-          );
-        })}
-      </div>
+      </main>
+      <nav className="vd-tab-bar" aria-label={AccessibilityI18n.tabBar}>
+        <div className="vd-tab-list" role="tablist">
+          {TabModel.values.map((tab, index) => {
+            const selected = index === tabs.index;
+            return (
+              <button
+                key={tab.name}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={`vd-tab ${selected ? 'vd-tab-selected' : ''}`}
+                onClick={() => onTabTapped(index)}
+              >
+                <img className="vd-tab-icon" src={assetUrl(selected ? tab.selectedIcon : tab.icon)} alt="" />
+                <span className="vd-tab-label">{labels.get(tab)}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
     </IonPage>
   );
 }

@@ -76,7 +76,7 @@ function showDateDialog(date: Date): Promise<Date | undefined> {
         onIonChange={(event) => close(parsePickedDay(event.detail.value))}
       />
     ),
-    { height: 470, className: 'vd-date-sheet' },
+    { height: 470, className: 'vd-date-sheet', label: JournalEntryEditI18n.dateLabel },
   );
 }
 

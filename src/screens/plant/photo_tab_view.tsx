@@ -2,6 +2,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PlantModel } from '../../models/plant_model';
 import { ICONS } from '../../themes/asset_paths';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { ImageTile } from '../../widgets/image_tile';
@@ -48,10 +49,11 @@ export function PhotoTabView({
         />
       </div>
       <ul className="vd-photo-grid" style={{ gridTemplateColumns: `repeat(3, ${side}px)` }}>
-        {photos.map((file) => (
+        {photos.map((file, index) => (
           <li key={file}>
             <button
               type="button"
+              aria-label={AccessibilityI18n.photoOf(index + 1, photos.length)}
               className="vd-photo-grid-tile"
               style={{ width: side, height: side }}
               onClick={(event) => actions.onOpenPhoto(file, heroOriginOf(event.currentTarget))}

@@ -51,7 +51,7 @@ export function PlantHeader({
   const { imageFiles } = useServices();
   const botanicName = plant.botanicName === '' ? PlantI18n.emptyBotanicalName : plant.botanicName;
   return (
-    <header className="vd-plant-header" data-testid="plant-header">
+    <div className="vd-plant-header" data-testid="plant-header">
       <div className="vd-plant-header-photo">
         <OvalImageTile>
           <FallbackFileImage file={plant.file(imageFiles)} width={225} height={225} />
@@ -72,7 +72,7 @@ export function PlantHeader({
         </p>
         {plant.room !== '' ? <p className="vd-plant-header-room vd-ellipsis">{plant.room}</p> : null}
       </div>
-    </header>
+    </div>
   );
 }
 

@@ -38,14 +38,14 @@ export function ProfileScreen(): ReactNode {
 
   return (
     <div className="vd-profile" ref={rootRef} data-testid="profile-screen">
-      <header className="vd-profile-bar">
+      <div className="vd-profile-bar">
         <div className="vd-profile-bar-content">
           <OvalImageTile>
             <BaseImage useFallback width={45} height={45} source={undefined} />
           </OvalImageTile>
           <h1 className="vd-profile-title">{ProfileI18n.title}</h1>
         </div>
-      </header>
+      </div>
       <div className="vd-profile-scroll" onScroll={onScroll}>
         <div className="vd-profile-body">
           <SettingsSection onLocalized={updateAfterLocalization} />
