@@ -1,5 +1,6 @@
 // axe-core over every main screen, sheet and dialog of the built app (served with its API and the
-// photo stand-in).
+// photo stand-in): with the design's colours, where only the allow-listed colour pairs may fall
+// short, and with the phone asking for more contrast, where nothing may.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -11,7 +12,8 @@ import {
   settle,
   viewport,
 } from '../support/app_harness';
-import { type AxeFinding, axeFindings, type ContrastAllowance } from '../support/axe';
+import { type AxeFinding, axeFindings, type ContrastAllowance, contrastRatio } from '../support/axe';
+import { designContrastAllowances } from '../support/contrast_allow_list';
 import { buildAppWithPhotos, serveWithApi } from './catalog_support';
 import { pickedPicture, plantScreen, topScreen } from './plant_steps';
 
@@ -58,6 +60,7 @@ const seeds = [
 class Audit {
   readonly findings = new Map<string, AxeFinding[]>();
   readonly errors: string[] = [];
+  readonly waived = new Set<ContrastAllowance>();
   constructor(
     private readonly page: Page,
     private readonly allowances: readonly ContrastAllowance[],
@@ -65,7 +68,7 @@ class Audit {
 
   async check(state: string): Promise<void> {
     await settle(this.page, 500);
-    this.findings.set(state, await axeFindings(this.page, this.allowances));
+    this.findings.set(state, await axeFindings(this.page, this.allowances, (pair) => this.waived.add(pair)));
   }
 
   report(include: (finding: AxeFinding) => boolean = () => true): string {
@@ -117,6 +120,8 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
   const row = page.getByTestId('inspirations-row');
   await expect.poll(() => row.locator('.vd-inspiration-thumb-ready').count(), { timeout: 15_000 }).toBe(5);
   await run.check('today');
+  await page.locator('.vd-more-inspirations').scrollIntoViewIfNeeded();
+  await run.check('today, the end of the inspirations');
 
   await row.locator('.vd-inspiration-thumb').nth(1).click();
   await topScreen(page).getByTestId('inspiration-screen').waitFor();
@@ -262,12 +267,30 @@ function phone(contrast: 'no-preference' | 'more'): Promise<BrowserContext> {
 }
 
 describe('axe-core over every screen', () => {
-  it('finds no fault but colour contrast', async () => {
+  it('finds nothing but the allow-listed design colours', async () => {
     const context = await phone('no-preference');
-    const run = await walkEveryScreen(context, (page) => new Audit(page, []));
-    console.info('axe:', JSON.stringify(run.counts()));
-    expect(run.report((finding) => finding.rule !== 'color-contrast')).toBe('');
+    const run = await walkEveryScreen(context, (page) => new Audit(page, designContrastAllowances));
+    console.info('axe, design colours:', JSON.stringify(run.counts()));
+    expect(run.report()).toBe('');
+    // Every pair of the list is still drawn somewhere.
+    expect(designContrastAllowances.filter((pair) => !run.waived.has(pair))).toEqual([]);
     expect(run.errors).toEqual([]);
     await context.close();
+  });
+
+  it('finds nothing at all when the phone asks for more contrast', async () => {
+    const context = await phone('more');
+    const run = await walkEveryScreen(context, (page) => new Audit(page, []));
+    console.info('axe, more contrast:', JSON.stringify(run.counts()));
+    expect(run.report()).toBe('');
+    expect(run.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists each allowed pair with its true ratio, below the minimum', () => {
+    for (const pair of designContrastAllowances) {
+      expect(contrastRatio(pair.foreground, pair.background), pair.reason).toBe(pair.ratio);
+      expect(pair.ratio).toBeLessThan(4.5);
+    }
   });
 });

@@ -55,30 +55,51 @@ function contrastData(node: Result['nodes'][number]): ContrastData | undefined {
   return check?.data as ContrastData | undefined;
 }
 
-function allowed(rule: Result, node: Result['nodes'][number], allowances: readonly ContrastAllowance[]) {
-  if (rule.id !== 'color-contrast') return false;
+function allowance(
+  rule: Result,
+  node: Result['nodes'][number],
+  allowances: readonly ContrastAllowance[],
+): ContrastAllowance | undefined {
+  if (rule.id !== 'color-contrast') return undefined;
   const data = contrastData(node);
-  if (!data?.fgColor || !data.bgColor) return false;
+  if (!data?.fgColor || !data.bgColor) return undefined;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return allowances.some((pair) => pair.foreground === fg && pair.background === bg);
+  return allowances.find((pair) => pair.foreground === fg && pair.background === bg);
 }
 
-/** Runs axe-core over the page as it is now; `allowances` waives listed contrast pairs. */
+/**
+ * Runs axe-core over the page as it is now; `allowances` waives listed contrast pairs, and each
+ * waived pair is handed to `onWaived`.
+ */
 export async function axeFindings(
   page: Page,
   allowances: readonly ContrastAllowance[] = [],
+  onWaived: (pair: ContrastAllowance) => void = () => {},
 ): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
-      resultTypes: ['violations'],
-    }),
-  )) as AxeResults;
+  // A resting ripple draws nothing, but axe takes it for an element over the control's text and
+  // leaves that text's contrast undecided: ripples are out of the page while axe runs.
+  const results = (await page.evaluate(async () => {
+    const hide = document.createElement('style');
+    hide.textContent = 'ion-ripple-effect { display: none !important; }';
+    document.head.append(hide);
+    try {
+      return await (window as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
+        resultTypes: ['violations'],
+      });
+    } finally {
+      hide.remove();
+    }
+  })) as AxeResults;
   const findings: AxeFinding[] = [];
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
-      if (allowed(rule, node, allowances)) continue;
+      const waived = allowance(rule, node, allowances);
+      if (waived) {
+        onWaived(waived);
+        continue;
+      }
       const first = node.target[0];
       const host = String(Array.isArray(first) ? first[0] : first);
       if (thirdPartyFaults.some((fault) => fault.rule === rule.id && fault.host === host)) continue;

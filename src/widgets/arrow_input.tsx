@@ -23,9 +23,9 @@ export function ArrowInput({
       type="button"
       className={`vd-arrow-input ${isPlaceholder ? 'vd-arrow-input-placeholder' : ''}`}
       onClick={onTap}
+      aria-label={label ? `${label} ${text}` : undefined}
       aria-haspopup="dialog"
     >
-      {label ? <span className="vd-visually-hidden">{`${label} `}</span> : null}
       <span className="vd-arrow-input-text vd-ellipsis">{text}</span>
       <IonIcon className="vd-arrow-input-icon" icon={chevronDown} aria-hidden="true" />
     </button>
