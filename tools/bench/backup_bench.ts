@@ -1,6 +1,6 @@
 // Times backing up 200 plants with 300 photos of about 200 kB each (random bytes, as incompressible
 // as real photos) through the app's backup writer, beside zipping the same files with zip.js alone,
-// both from files on disk into a file on disk. Rounds alternate between the two; the medians are
+// both from files on disk into a file on disk, with the library set up as the app sets it up. Rounds alternate between the two; the medians are
 // compared. The peak heap growth of the backup is sampled during its rounds. Run with
 // `npm run bench:backup`; goals: time ratio ≤ 1.5, peak heap growth ≤ 64 MB.
 import { randomBytes } from 'node:crypto';
@@ -8,7 +8,7 @@ import { createWriteStream, existsSync, type WriteStream } from 'node:fs';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { configure, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 import { CareInfoModel } from '../../src/models/care_info_model';
 import { JournalEntryModelBuilder } from '../../src/models/journal_entry_model';
 import { JournalEntryType } from '../../src/models/journal_entry_type';
@@ -20,8 +20,7 @@ import { ReminderType } from '../../src/models/reminder_type';
 import { SortingType } from '../../src/models/sorting_type';
 import { TimeOfDay } from '../../src/models/time_of_day';
 import { writeBackup } from '../../src/services/backup/backup_writer';
-
-configure({ useWebWorkers: false });
+import { ZIP_CHUNK_BYTES } from '../../src/services/backup/zip_settings';
 
 const PLANTS = 200;
 const PHOTOS = 300;
@@ -205,7 +204,10 @@ async function main(): Promise<void> {
     const gc = (globalThis as { gc?: unknown }).gc
       ? ''
       : ' (run without --expose-gc: the start is not collected)';
-    console.log(`Backup of ${PLANTS} plants, ${PHOTOS} photos of about 200 kB, ${ROUNDS} rounds${gc}`);
+    console.log(
+      `Backup of ${PLANTS} plants, ${PHOTOS} photos of about 200 kB, ${ROUNDS} rounds, ` +
+        `zip.js moving ${ZIP_CHUNK_BYTES / MB} MB pieces in both${gc}`,
+    );
     console.log(
       `  zip.js alone:   median ${median(baseline).toFixed(0)} ms, ${(aloneSize / MB).toFixed(1)} MB`,
     );

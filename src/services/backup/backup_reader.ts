@@ -2,7 +2,8 @@
 // format version this app reads, well-formed records, every referenced picture present, entry
 // names confined to pictures/, and sizes within limits. Every picture is read through once, its
 // size and checksum checked, without keeping it.
-import { BlobReader, configure, type Entry, type FileEntry, ZipReader } from '@zip.js/zip.js';
+import { BlobReader, type Entry, type FileEntry, ZipReader } from '@zip.js/zip.js';
+import './zip_settings';
 import { BackupError, isAbort } from './backup_error';
 import {
   type BackupData,
@@ -15,8 +16,6 @@ import {
   PICTURES_FOLDER,
 } from './backup_format';
 import { checkData, checkManifest, referencedPictures } from './backup_validation';
-
-configure({ useWebWorkers: false });
 
 const ZIP_SIGNATURES = [
   [0x50, 0x4b, 0x03, 0x04],

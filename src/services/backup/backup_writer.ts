@@ -1,6 +1,7 @@
 // Writes a backup (see backup_format) to a stream: the manifest, the data, then the pictures one at
 // a time, each read, stored as it is (photos are compressed already) and let go before the next.
-import { configure, TextReader, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import { TextReader, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import './zip_settings';
 import type { PlantModel } from '../../models/plant_model';
 import { BackupError, isAbort } from './backup_error';
 import {
@@ -20,8 +21,6 @@ import {
   picturePaths,
   toBackupData,
 } from './backup_records';
-
-configure({ useWebWorkers: false });
 
 /** The picture files: whether one is there, and its bytes. */
 export interface PictureSource {
