@@ -4,6 +4,7 @@ import {
   toCapacitorWeekday,
 } from './capacitor_local_notification_service';
 import type { WeeklyNotification } from './local_notification_service';
+import { MemoryScheduleBook } from './schedule_book';
 
 type Permission = 'granted' | 'denied' | 'prompt';
 
@@ -17,7 +18,7 @@ const phone = vi.hoisted(() => ({
   /** What the user leaves the "Alarms & reminders" setting at. */
   allowsExactWhenAsked: false,
   calls: [] as string[],
-  scheduled: [] as { isExactNotification?: boolean }[],
+  scheduled: [] as { id: number; isExactNotification?: boolean }[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -40,10 +41,16 @@ vi.mock('@capacitor/local-notifications', () => ({
       if (phone.allowsExactWhenAsked) phone.exactAlarm = 'granted';
       return { exact_alarm: phone.exactAlarm };
     },
-    schedule: async ({ notifications }: { notifications: { isExactNotification?: boolean }[] }) => {
+    schedule: async ({
+      notifications,
+    }: {
+      notifications: { id: number; isExactNotification?: boolean }[];
+    }) => {
       phone.scheduled.push(...notifications);
       return { notifications: [] };
     },
+    getPending: async () => ({ notifications: [] }),
+    cancel: async () => undefined,
   },
 }));
 
@@ -138,8 +145,8 @@ it('leaves exact alarms alone on iOS', async () => {
   phone.platform = 'ios';
   phone.exactAlarm = 'denied';
 
-  await scheduleTwoChanges(new CapacitorLocalNotificationService());
+  await scheduleTwoChanges(new CapacitorLocalNotificationService(new MemoryScheduleBook()));
 
   expect(phone.calls).toEqual([]);
-  expect(phone.scheduled).toHaveLength(2);
+  expect(new Set(phone.scheduled.map((n) => n.id))).toEqual(new Set([1, 2]));
 });

@@ -1,7 +1,14 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type Schedule, type Weekday } from '@capacitor/local-notifications';
+import {
+  type LocalNotificationSchema,
+  LocalNotifications,
+  type Schedule,
+  type Weekday,
+} from '@capacitor/local-notifications';
 import type { LocalNotificationService, WeeklyNotification } from './local_notification_service';
+import { type PlannedRequest, planPending, type WeeklySchedule } from './pending_plan';
+import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
 
 const CHANNEL_ID = 'repeatDailyAtTime channel id';
 const THREAD_ID = 'verdia-reminders';
@@ -9,6 +16,10 @@ const THREAD_ID = 'verdia-reminders';
 /** Capacitor numbers weekdays 1 = Sunday … 7 = Saturday; ours are ISO, 1 = Monday … 7 = Sunday. */
 export function toCapacitorWeekday(isoWeekday: number): Weekday {
   return ((isoWeekday % 7) + 1) as Weekday;
+}
+
+function fromCapacitorWeekday(weekday: number): number {
+  return weekday === 1 ? 7 : weekday - 1;
 }
 
 /**
@@ -20,15 +31,38 @@ export function toCapacitorWeekday(isoWeekday: number): Weekday {
  * "Alarms & reminders" setting, once per run; while exact alarms stay refused, notifications are
  * scheduled inexactly (still allowed while idle) instead of the plugin sending the user to that
  * setting again on every schedule.
+ *
+ * iOS keeps at most 64 pending requests and silently drops the rest, and every weekly slot is one.
+ * There the adapter keeps the schedules itself and plans what is pending (see `planPending`): all
+ * of them while they fit, else the 64 soonest occurrences; it plans again at start, on every
+ * return to the foreground and on every change, so each reminder comes while the app is opened
+ * now and then.
  */
 export class CapacitorLocalNotificationService implements LocalNotificationService {
   private readonly isNative = Capacitor.isNativePlatform();
   private readonly isAndroid = Capacitor.getPlatform() === 'android';
+  private readonly isIos = Capacitor.getPlatform() === 'ios';
   /** The one request of this run to allow exact alarms, awaited by every caller that overlaps it. */
   private exactAlarmRequest: Promise<void> | undefined;
+  /** iOS: changes of the book and plans, one after another. */
+  private queue: Promise<unknown> = Promise.resolve();
+  /** iOS: the plan queued and not yet started, which a later change can join. */
+  private queuedPlan: Promise<void> | undefined;
+
+  constructor(
+    private readonly book: ScheduleBook = new PreferencesScheduleBook(),
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   async initialize(onTapInBackground: () => void): Promise<void> {
     if (!this.isNative) return;
+    if (this.isIos) {
+      await App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) void this.plan().catch(() => undefined);
+      });
+      // A failed plan leaves what is pending; the next start or return tries again.
+      await this.plan().catch(() => undefined);
+    }
     if (Capacitor.getPlatform() === 'android') {
       await LocalNotifications.createChannel({
         id: CHANNEL_ID,
@@ -89,6 +123,14 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
+    if (this.isIos) {
+      const { id, title, body, weekday, hour, minute } = notification;
+      await this.changeBook((schedules) => [
+        ...schedules.filter((s) => s.id !== id),
+        { id, title, body, weekday, hour, minute },
+      ]);
+      return;
+    }
     const schedule: Schedule = this.isNative
       ? {
           on: {
@@ -118,6 +160,73 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   async cancel(id: number): Promise<void> {
+    if (this.isIos) {
+      await this.changeBook((schedules) => schedules.filter((s) => s.id !== id));
+      return;
+    }
     await LocalNotifications.cancel({ notifications: [{ id }] });
   }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async changeBook(change: (schedules: WeeklySchedule[]) => WeeklySchedule[]): Promise<void> {
+    await this.enqueue(async () => this.book.save(change(await this.schedules())));
+    await this.plan();
+  }
+
+  /** Plans what is pending from the book; joins a plan that is queued and has not started yet. */
+  private plan(): Promise<void> {
+    this.queuedPlan ??= this.enqueue(async () => {
+      this.queuedPlan = undefined;
+      const plan = planPending(await this.schedules(), this.now());
+      const planned = new Set(plan.map((request) => request.id));
+      const { notifications: pending } = await LocalNotifications.getPending();
+      const stale = pending.filter((n) => !planned.has(Number(n.id))).map((n) => ({ id: Number(n.id) }));
+      if (stale.length > 0) await LocalNotifications.cancel({ notifications: stale });
+      if (plan.length > 0) await LocalNotifications.schedule({ notifications: plan.map(toRequest) });
+    });
+    return this.queuedPlan;
+  }
+
+  /**
+   * The book; on the first run with one, the weekly requests iOS still holds from earlier versions,
+   * which scheduled them directly.
+   */
+  private async schedules(): Promise<WeeklySchedule[]> {
+    const saved = await this.book.load();
+    if (saved) return saved;
+    const { notifications } = await LocalNotifications.getPending();
+    const imported = notifications.flatMap((n): WeeklySchedule[] => {
+      const on = n.schedule?.on;
+      if (on?.weekday === undefined || on.hour === undefined || on.minute === undefined) return [];
+      const weekday = fromCapacitorWeekday(on.weekday);
+      return [{ id: Number(n.id), title: n.title, body: n.body, weekday, hour: on.hour, minute: on.minute }];
+    });
+    await this.book.save(imported);
+    return imported;
+  }
+}
+
+function toRequest(request: PlannedRequest): LocalNotificationSchema {
+  const schedule: Schedule = request.repeats
+    ? {
+        on: { weekday: toCapacitorWeekday(request.weekday), hour: request.hour, minute: request.minute },
+        allowWhileIdle: true,
+      }
+    : { at: new Date(request.at), allowWhileIdle: true };
+  return {
+    id: request.id,
+    title: request.title,
+    body: request.body,
+    schedule,
+    channelId: CHANNEL_ID,
+    smallIcon: 'app_icon',
+    autoCancel: true,
+    ongoing: false,
+    threadIdentifier: THREAD_ID,
+  };
 }

@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorLocalNotificationService } from './capacitor_local_notification_service';
+import { MemoryScheduleBook } from './schedule_book';
+import { nextOccurrence, type WeeklySlot } from './weekly_occurrences';
+
+interface Request {
+  id: number;
+  title: string;
+  body: string;
+  schedule: { at?: Date; on?: { weekday: number; hour: number; minute: number } };
+}
+
+/**
+ * iOS's notification centre as far as these reminders see it: requests by id, at most 64 pending
+ * (past that it keeps the soonest-firing ones and drops the rest without a word; a repeating
+ * request counts once), and delivery as the clock moves on.
+ */
+const ios = vi.hoisted(() => {
+  const CAP = 64;
+  const entries = new Map<number, { request: Request; addedAt: number; lastFired?: number }>();
+  const state = {
+    now: 0,
+    delivered: [] as { id: number; at: number }[],
+    foreground: [] as ((state: { isActive: boolean }) => void)[],
+    entries,
+    CAP,
+  };
+  return state;
+});
+
+const weekdayOf = (capacitorWeekday: number) => (capacitorWeekday === 1 ? 7 : capacitorWeekday - 1);
+
+function nextFire(entry: { request: Request; addedAt: number; lastFired?: number }): number | undefined {
+  const { at, on } = entry.request.schedule;
+  if (at) return at.getTime() > entry.addedAt && entry.lastFired === undefined ? at.getTime() : undefined;
+  if (!on) return undefined;
+  const slot: WeeklySlot = { weekday: weekdayOf(on.weekday), hour: on.hour, minute: on.minute };
+  return nextOccurrence(slot, Math.max(entry.addedAt, entry.lastFired ?? -Infinity) + 1);
+}
+
+function enforceCap(): void {
+  const bySoonest = [...ios.entries.values()].sort(
+    (a, b) => (nextFire(a) ?? Infinity) - (nextFire(b) ?? Infinity),
+  );
+  for (const dropped of bySoonest.slice(ios.CAP)) ios.entries.delete(dropped.request.id);
+}
+
+/** Moves the clock to `to`, delivering every pending occurrence on the way, in time order. */
+function advanceTo(to: number): void {
+  for (;;) {
+    let soonest: { entry: { request: Request; addedAt: number; lastFired?: number }; at: number } | undefined;
+    for (const entry of ios.entries.values()) {
+      const at = nextFire(entry);
+      if (at !== undefined && at <= to && (!soonest || at < soonest.at)) soonest = { entry, at };
+    }
+    if (!soonest) break;
+    ios.delivered.push({ id: soonest.entry.request.id, at: soonest.at });
+    if (soonest.entry.request.schedule.at) ios.entries.delete(soonest.entry.request.id);
+    else soonest.entry.lastFired = soonest.at;
+  }
+  ios.now = to;
+}
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getState: async () => ({ isActive: true }),
+    addListener: async (event: string, listener: (state: { isActive: boolean }) => void) => {
+      if (event === 'appStateChange') ios.foreground.push(listener);
+      return { remove: async () => undefined };
+    },
+  },
+}));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    checkPermissions: async () => ({ display: 'granted' }),
+    addListener: async () => ({ remove: async () => undefined }),
+    schedule: async ({ notifications }: { notifications: Request[] }) => {
+      for (const request of notifications) ios.entries.set(request.id, { request, addedAt: ios.now });
+      enforceCap();
+      return { notifications: notifications.map(({ id }) => ({ id })) };
+    },
+    getPending: async () => ({
+      notifications: [...ios.entries.values()].map(({ request }) => ({ ...request })),
+    }),
+    cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
+      for (const { id } of notifications) ios.entries.delete(id);
+    },
+  },
+}));
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+/** Monday 4 January 2027, 08:00 local time. */
+const start = new Date(2027, 0, 4, 8, 0).getTime();
+
+interface Slot extends WeeklySlot {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** 30 plants watered on three days each at their own times, and the global reminder every day. */
+const slots: Slot[] = [
+  ...Array.from({ length: 30 }, (_, plant) =>
+    (plant % 2 === 0 ? [1, 3, 5] : [2, 4, 6]).map((weekday) => ({
+      id: 1000 + plant * 10 + weekday,
+      title: `Reminder for plant ${plant}`,
+      body: 'Hi there! Your verdia watering reminder is here.',
+      weekday,
+      hour: 7 + (plant % 12),
+      minute: (plant * 7) % 60,
+    })),
+  ).flat(),
+  ...[1, 2, 3, 4, 5, 6, 7].map((weekday) => ({
+    id: weekday,
+    title: 'Verdia reminder',
+    body: 'Time to care for your plants',
+    weekday,
+    hour: 19,
+    minute: 30,
+  })),
+];
+
+/** Every occurrence of every slot after `from` up to `to`, as "id at time". */
+function occurrences(from: number, to: number): string[] {
+  return slots.flatMap((slot) => {
+    const all: string[] = [];
+    for (let at = nextOccurrence(slot, from + 1); at <= to; at = nextOccurrence(slot, at + 1)) {
+      all.push(`${slot.id} ${new Date(at).toISOString()}`);
+    }
+    return all;
+  });
+}
+
+const delivered = () => ios.delivered.map(({ id, at }) => `${id} ${new Date(at).toISOString()}`);
+
+/** The app starting: a new process with the kept book and iOS's pending requests. */
+async function launch(book: MemoryScheduleBook): Promise<CapacitorLocalNotificationService> {
+  const service = new CapacitorLocalNotificationService(book, () => ios.now);
+  await service.initialize(() => undefined);
+  return service;
+}
+
+beforeEach(() => {
+  ios.entries.clear();
+  ios.delivered = [];
+  ios.foreground = [];
+  ios.now = start;
+});
+
+describe('iOS, which keeps 64 pending notifications', () => {
+  it('notifies every occurrence of 97 weekly slots exactly once over two weeks of opening the app now and then', async () => {
+    const book = new MemoryScheduleBook();
+    const first = await launch(book);
+    for (const slot of slots) {
+      await first.requestPermission();
+      await first.scheduleWeekly({ ...slot, firstOccurrence: new Date(nextOccurrence(slot, ios.now)) });
+    }
+    expect(ios.entries.size).toBe(64);
+
+    // Opened again on Thursday morning, back in the foreground on Saturday evening, opened on
+    // Tuesday, then on Friday.
+    advanceTo(start + 3 * DAY + HOUR);
+    await launch(book);
+    advanceTo(start + 5 * DAY + 12 * HOUR);
+    for (const listener of ios.foreground) listener({ isActive: true });
+    await vi.waitFor(() => expect(ios.entries.size).toBe(64));
+    advanceTo(start + 8 * DAY);
+    await launch(book);
+    advanceTo(start + 11 * DAY + 3 * HOUR);
+    await launch(book);
+    advanceTo(start + 14 * DAY);
+
+    const expected = occurrences(start, start + 14 * DAY);
+    expect(expected).toHaveLength(2 * slots.length);
+    expect(delivered().sort()).toEqual(expected.sort());
+  });
+
+  it('keeps every slot repeating while they fit, as before', async () => {
+    const book = new MemoryScheduleBook();
+    const service = await launch(book);
+    for (const slot of slots.slice(0, 64)) {
+      await service.scheduleWeekly({ ...slot, firstOccurrence: new Date(nextOccurrence(slot, ios.now)) });
+    }
+    expect([...ios.entries.values()].every(({ request }) => request.schedule.on !== undefined)).toBe(true);
+    advanceTo(start + 21 * DAY);
+    expect(delivered().sort()).toEqual(
+      occurrences(start, start + 21 * DAY)
+        .filter((text) => slots.slice(0, 64).some((slot) => text.startsWith(`${slot.id} `)))
+        .sort(),
+    );
+  });
+
+  it('stops a deleted reminder, and takes over the weekly requests of an earlier version', async () => {
+    // An earlier version scheduled two weekly requests straight away.
+    for (const slot of slots.slice(0, 2)) {
+      const on = { weekday: (slot.weekday % 7) + 1, hour: slot.hour, minute: slot.minute };
+      ios.entries.set(slot.id, { request: { ...slot, schedule: { on } }, addedAt: ios.now });
+    }
+    const book = new MemoryScheduleBook();
+    const service = await launch(book);
+    expect(book.saved?.map((s) => s.id)).toEqual(slots.slice(0, 2).map((s) => s.id));
+
+    await service.cancel(slots[0]?.id ?? 0);
+    advanceTo(start + 7 * DAY);
+    expect(delivered()).toEqual(
+      occurrences(start, start + 7 * DAY).filter((t) => t.startsWith(`${slots[1]?.id} `)),
+    );
+  });
+});

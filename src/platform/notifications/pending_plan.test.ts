@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { planPending, type WeeklySchedule } from './pending_plan';
+
+/** Monday 4 January 2027, 08:00 local time. */
+const now = new Date(2027, 0, 4, 8, 0).getTime();
+
+const slot = (id: number, weekday: number, hour: number): WeeklySchedule => ({
+  id,
+  title: `Reminder ${id}`,
+  body: 'Water',
+  weekday,
+  hour,
+  minute: 0,
+});
+
+describe('the pending requests of weekly reminders under a cap', () => {
+  it('keeps every schedule repeating while they fit', () => {
+    const schedules = [slot(1, 1, 9), slot(2, 3, 9), slot(3, 5, 9)];
+    expect(planPending(schedules, now, 3)).toEqual(schedules.map((s) => ({ ...s, repeats: true })));
+  });
+
+  it('past the cap, plans the soonest occurrences once each, a moment at a time', () => {
+    // Sunday 10:00, Monday 08:00 (now, so next week), Monday 09:00, Tuesday 07:00.
+    const schedules = [slot(1, 7, 10), slot(2, 1, 8), slot(3, 1, 9), slot(4, 2, 7)];
+    const plan = planPending(schedules, now, 3);
+    expect(
+      plan.map((request) => [request.id, request.repeats, new Date('at' in request ? request.at : 0)]),
+    ).toEqual([
+      [3, false, new Date(2027, 0, 4, 9, 0)],
+      [4, false, new Date(2027, 0, 5, 7, 0)],
+      [1, false, new Date(2027, 0, 10, 10, 0)],
+    ]);
+  });
+});

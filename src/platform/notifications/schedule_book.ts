@@ -1,0 +1,43 @@
+// The weekly schedules an adapter keeps itself, where the platform's own list of pending
+// notifications holds only part of them (iOS past its cap).
+import { Preferences } from '@capacitor/preferences';
+import type { WeeklySchedule } from './pending_plan';
+
+export interface ScheduleBook {
+  /** The schedules; undefined when none were ever saved (an install from before the book). */
+  load(): Promise<WeeklySchedule[] | undefined>;
+  save(schedules: readonly WeeklySchedule[]): Promise<void>;
+}
+
+const KEY = 'verdia.reminderSchedules';
+
+/** The book in the app's preferences (UserDefaults on iOS). */
+export class PreferencesScheduleBook implements ScheduleBook {
+  async load(): Promise<WeeklySchedule[] | undefined> {
+    const { value } = await Preferences.get({ key: KEY });
+    if (value === null) return undefined;
+    try {
+      const parsed = JSON.parse(value) as unknown;
+      return Array.isArray(parsed) ? (parsed as WeeklySchedule[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async save(schedules: readonly WeeklySchedule[]): Promise<void> {
+    await Preferences.set({ key: KEY, value: JSON.stringify(schedules) });
+  }
+}
+
+/** The book in memory; for tests, where one instance outlives several runs of the app. */
+export class MemoryScheduleBook implements ScheduleBook {
+  saved: WeeklySchedule[] | undefined;
+
+  async load(): Promise<WeeklySchedule[] | undefined> {
+    return this.saved?.map((schedule) => ({ ...schedule }));
+  }
+
+  async save(schedules: readonly WeeklySchedule[]): Promise<void> {
+    this.saved = schedules.map((schedule) => ({ ...schedule }));
+  }
+}
