@@ -1,15 +1,17 @@
 // Daily care in the built app: the global watering reminder set from the today screen, and a
 // watering task ticked off, kept through a reload.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   appInBrowser,
   appState,
+  layers,
   newPhone,
   openApp,
   reload,
   seedPlants,
   settle,
+  systemBack,
 } from '../support/app_harness';
 
 const nbsp = '\u00a0';
@@ -98,6 +100,45 @@ describe('global watering reminder on the today screen', () => {
     });
     await page.getByTestId('activity-screen').waitFor();
     expect((await appState(page)).globalReminder).toEqual({ days: [4], hour: 15, minute: 0 });
+    await page.context().close();
+  });
+
+  it('closes its menu on Android and browser back, leaving nothing to tap on My plants', async () => {
+    const page = await openToday();
+    await page.getByRole('button', { name: 'Set up date and time' }).click();
+    await page.getByText('Verdia reminder').waitFor();
+    await page.getByRole('button', { name: 'Thursday' }).click();
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await page.locator('.vd-global-reminder-text', { hasText: 'Thursday' }).waitFor();
+    await page.getByRole('tab', { name: 'My plants' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const menu = page.getByRole('menu');
+    const open = async () => {
+      await page.getByRole('button', { name: 'Edit, Delete' }).click();
+      await menu.waitFor();
+    };
+
+    // The watering can stays in sight: the menu opens below the card.
+    await open();
+    const card = await page.locator('.vd-global-reminder-card').boundingBox();
+    const menuBox = await menu.boundingBox();
+    expect(menuBox && card && menuBox.y >= card.y + card.height - 1).toBe(true);
+
+    await systemBack(page);
+    await menu.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.getByTestId('activity-screen').isVisible()).toBe(true);
+    await systemBack(page);
+    await page.getByTestId('my-plants-empty').waitFor();
+    expect(await page.getByRole('menuitem', { name: 'Delete' }).count()).toBe(0);
+    expect((await appState(page)).globalReminder).not.toBeNull();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await open();
+    await page.goBack();
+    await menu.waitFor({ state: 'detached', timeout: 5000 });
+    await vi.waitFor(async () => expect((await layers(page)).overlays).toBe(0));
+    expect(await page.getByTestId('activity-screen').isVisible()).toBe(true);
+    expect((await appState(page)).globalReminder).not.toBeNull();
     await page.context().close();
   });
 

@@ -67,7 +67,7 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1')('daily care screenshots', ()
         await shot(page, `${lang}_today_tasks_bottom`);
       }
       if (scene === 'no_tasks') {
-        await page.locator('.vd-popup-menu-button').click();
+        await page.locator('.vd-global-reminder-menu-button').click();
         await page.getByRole('menu').waitFor();
         await shot(page, `${lang}_global_reminder_menu`);
       }

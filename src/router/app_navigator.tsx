@@ -1,4 +1,4 @@
-import { IonModal, IonNav, iosTransitionAnimation, isPlatform, useIonAlert } from '@ionic/react';
+import { IonModal, IonNav, IonPopover, iosTransitionAnimation, isPlatform, useIonAlert } from '@ionic/react';
 import {
   createContext,
   type ReactElement,
@@ -12,22 +12,6 @@ import {
 import type { AppStack, NavPort, OverlayEntry } from './app_stack';
 import { useDialogName } from './dialog_name';
 import { ScreenFrame } from './screen_frame';
-
-/** Options of a dialog overlay: what `IonAlert` shows, and the result each button's role stands for. */
-export interface DialogOptions {
-  readonly header: string;
-  readonly message: string;
-  readonly buttons: readonly { text: string; role: string; cssClass?: string }[];
-  readonly results: Readonly<Record<string, unknown>>;
-}
-
-/** Options of a sheet overlay. */
-export interface SheetOptions {
-  /** The sheet's height in pixels. */
-  readonly height: number;
-  readonly className?: string;
-  readonly label?: string;
-}
 
 const OVERLAY_PRIORITY_BELOW_IONIC = 0;
 
@@ -126,17 +110,22 @@ function OverlayHost({ stack }: { stack: AppStack }): ReactNode {
     (listener) => stack.subscribeOverlays(listener),
     () => stack.openOverlays,
   );
-  return overlays.map((entry) =>
-    entry.kind === 'sheet' ? (
-      <SheetOverlay key={entry.id} stack={stack} entry={entry} />
-    ) : (
-      <DialogOverlay key={entry.id} stack={stack} entry={entry} />
-    ),
-  );
+  return overlays.map((entry) => {
+    switch (entry.kind) {
+      case 'sheet':
+        return <SheetOverlay key={entry.id} stack={stack} entry={entry} />;
+      case 'dialog':
+        return <DialogOverlay key={entry.id} stack={stack} entry={entry} />;
+      default:
+        return <MenuOverlay key={entry.id} stack={stack} entry={entry} />;
+    }
+  });
 }
 
-function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }): ReactNode {
-  const options = entry.options as unknown as SheetOptions;
+type EntryOf<K extends OverlayEntry['kind']> = Extract<OverlayEntry, { kind: K }>;
+
+function SheetOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'sheet'> }): ReactNode {
+  const { options } = entry;
   const dialogName = useDialogName(options.label);
   // A fixed-height sheet: its one breakpoint is its height's share of the window.
   const breakpoint = useMemo(
@@ -165,8 +154,8 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }
   );
 }
 
-function DialogOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry }): ReactNode {
-  const options = entry.options as unknown as DialogOptions;
+function DialogOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'dialog'> }): ReactNode {
+  const { options } = entry;
   const [presentAlert, dismissAlert] = useIonAlert();
   const presented = useRef(false);
 
@@ -191,4 +180,31 @@ function DialogOverlay({ stack, entry }: { stack: AppStack; entry: OverlayEntry 
   });
 
   return null;
+}
+
+/** A pop-up menu below its anchor, aligned to the anchor's end; a tap outside closes it. */
+function MenuOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'menu'> }): ReactNode {
+  // Ionic places a popover at the box of the event's target.
+  const reference = useMemo(() => ({ target: entry.options.anchor }), [entry.options.anchor]);
+  // Ionic marks the popover modal; as a named dialog that is what it is.
+  const dialogName = useMemo(
+    () => ({ role: 'dialog', 'aria-label': entry.options.label }),
+    [entry.options.label],
+  );
+  return (
+    <IonPopover
+      isOpen={entry.open}
+      event={reference}
+      className="vd-popup-menu-popover"
+      side="bottom"
+      alignment="end"
+      showBackdrop={false}
+      dismissOnSelect={false}
+      htmlAttributes={dialogName}
+      onDidPresent={() => stack.overlayPresented(entry)}
+      onDidDismiss={() => stack.overlayDismissed(entry)}
+    >
+      <ScreenFrame>{entry.render((result) => stack.closeOverlay(entry, result))}</ScreenFrame>
+    </IonPopover>
+  );
 }

@@ -109,7 +109,7 @@ describe('the navigator stack', () => {
     const { nav, stack } = makeStack();
     void AppRouter.navigate('plant' as never);
     await settle();
-    const sheet = stack.show<string>('sheet', () => null);
+    const sheet = stack.show<string>('sheet', () => null, { height: 100 });
     AppRouter.pop('Watering date');
     const [entry] = stack.openOverlays;
     expect(entry?.open).toBe(false);
@@ -144,15 +144,15 @@ describe('the navigator stack', () => {
     // Once open, the same control opens again; another control opens alongside at any time.
     void AppRouter.navigate('journal editor' as never);
     tapped = addButton;
-    void stack.show('sheet', () => null);
-    void stack.show('sheet', () => null);
+    void stack.show('sheet', () => null, { height: 100 });
+    void stack.show('sheet', () => null, { height: 100 });
     await settle();
     expect(nav.pages).toEqual(['home', 'journal editor', 'journal editor']);
     expect(stack.openOverlays).toHaveLength(1);
 
     const [sheet] = stack.openOverlays;
     if (sheet) stack.overlayPresented(sheet);
-    void stack.show('sheet', () => null);
+    void stack.show('sheet', () => null, { height: 100 });
     expect(stack.openOverlays).toHaveLength(2);
 
     // Calls outside a tap are never held back.

@@ -26,15 +26,46 @@ export interface ScreenEntry {
   releaseHistory: () => void;
 }
 
-export type OverlayKind = 'sheet' | 'dialog';
+/** Options of a dialog overlay: what `IonAlert` shows, and the result each button's role stands for. */
+export interface DialogOptions {
+  readonly header: string;
+  readonly message: string;
+  readonly buttons: readonly { text: string; role: string; cssClass?: string }[];
+  readonly results: Readonly<Record<string, unknown>>;
+}
 
-export interface OverlayEntry {
+/** Options of a sheet overlay. */
+export interface SheetOptions {
+  /** The sheet's height in pixels. */
+  readonly height: number;
+  readonly className?: string;
+  readonly label?: string;
+}
+
+/** Options of a pop-up menu overlay. */
+export interface MenuOptions {
+  /** The element the menu opens below, aligned to its end. */
+  readonly anchor: Element;
+  /** The name of the menu's dialog. */
+  readonly label: string;
+}
+
+/** The options of each kind of overlay. */
+export interface OverlayOptions {
+  readonly sheet: SheetOptions;
+  readonly dialog: DialogOptions;
+  readonly menu: MenuOptions;
+}
+
+export type OverlayKind = keyof OverlayOptions;
+
+interface OverlayOf<K extends OverlayKind> {
   readonly id: number;
-  readonly kind: OverlayKind;
+  readonly kind: K;
   readonly seq: number;
   /** Renders the overlay's content; `close` dismisses it with a result. */
   readonly render: (close: (result?: unknown) => void) => ReactNode;
-  readonly options: Readonly<Record<string, unknown>>;
+  readonly options: OverlayOptions[K];
   /** False once closing was asked for; the host then dismisses it with its animation. */
   open: boolean;
   result: unknown;
@@ -43,6 +74,8 @@ export interface OverlayEntry {
   /** The control it was opened from, while it is still opening. */
   origin?: unknown;
 }
+
+export type OverlayEntry = { [K in OverlayKind]: OverlayOf<K> }[OverlayKind];
 
 type Listener = () => void;
 
@@ -165,15 +198,15 @@ export class AppStack {
     return this.reconciling;
   }
 
-  show<T>(
-    kind: OverlayKind,
+  show<T, K extends OverlayKind = OverlayKind>(
+    kind: K,
     render: (close: (result?: T) => void) => ReactNode,
-    options: Readonly<Record<string, unknown>> = {},
+    options: OverlayOptions[K],
   ): Promise<T | undefined> {
     const origin = this.claimOrigin();
     if (origin === false) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      const entry: OverlayEntry = {
+      const entry: OverlayOf<K> = {
         origin,
         id: this.nextId++,
         kind,
@@ -185,8 +218,9 @@ export class AppStack {
         resolve: (result) => resolve(result as T | undefined),
         releaseHistory: () => {},
       };
-      entry.releaseHistory = this.history.open(() => this.closeOverlay(entry, undefined));
-      this.overlays = [...this.overlays, entry];
+      const overlay = entry as OverlayEntry;
+      entry.releaseHistory = this.history.open(() => this.closeOverlay(overlay, undefined));
+      this.overlays = [...this.overlays, overlay];
       this.emitOverlays();
     });
   }

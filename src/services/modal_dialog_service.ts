@@ -1,5 +1,5 @@
-import type { DialogOptions } from '../router/app_navigator';
 import { AppRouter } from '../router/app_router';
+import type { DialogOptions } from '../router/app_stack';
 import { ModalDialogServiceI18n } from './modal_dialog_service_i18n';
 
 const deleteRole = 'delete';

@@ -1,7 +1,7 @@
 // Test-only: the app's store from `makeStore` over the wasm SQLite test database and fakes of the
 // platform, recorded tracking, and the providers screens expect, for rendering screens and view
 // pieces outside the app root.
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 import { makeTestDatabase, type TestDatabase } from '../database/test_database';
 import type { PlantModel } from '../models/plant_model';
@@ -51,6 +51,24 @@ export interface HarnessOptions {
   /** A database of an earlier harness, as the next start of the app would find it. */
   readonly db?: TestDatabase;
   readonly services?: ServiceOverrides;
+}
+
+/** The open pop-up menus, drawn in place of the app's popovers; a choice closes one at once. */
+function MenuHost({ stack }: { readonly stack: AppStack }): ReactNode {
+  const overlays = useSyncExternalStore(
+    (listener) => stack.subscribeOverlays(listener),
+    () => stack.openOverlays,
+  );
+  return overlays
+    .filter((entry) => entry.kind === 'menu' && entry.open)
+    .map((entry) => (
+      <div key={entry.id}>
+        {entry.render((result) => {
+          stack.closeOverlay(entry, result);
+          stack.overlayDismissed(entry);
+        })}
+      </div>
+    ));
 }
 
 class QuietWindow {
@@ -136,7 +154,10 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
     wrap: (children) => (
       <Provider store={store as never}>
         <ServicesProvider services={services}>
-          <AppStackProvider stack={stack}>{children}</AppStackProvider>
+          <AppStackProvider stack={stack}>
+            {children}
+            <MenuHost stack={stack} />
+          </AppStackProvider>
         </ServicesProvider>
       </Provider>
     ),

@@ -89,7 +89,7 @@ describe('the pickers', () => {
     expect(ratingField()).toHaveAccessibleName('How would you rate this app? I love it! 😍');
 
     await userEvent.click(ratingField());
-    expect(harness.stack.openOverlays.at(-1)?.options.height).toBe(275);
+    expect(harness.stack.openOverlays.at(-1)?.options).toMatchObject({ height: 275 });
     await inSheet(harness, async (sheet) => {
       expect(sheet.getByRole('heading')).toHaveTextContent('Rate the app');
       const options = sheet.getAllByRole('option');
@@ -121,7 +121,7 @@ describe('the pickers', () => {
     expect(featureField()).toHaveClass('vd-arrow-input-placeholder');
 
     await userEvent.click(featureField());
-    expect(harness.stack.openOverlays.at(-1)?.options.height).toBe(325);
+    expect(harness.stack.openOverlays.at(-1)?.options).toMatchObject({ height: 325 });
     await inSheet(harness, async (sheet) => {
       expect(sheet.getByRole('heading')).toHaveTextContent('Most important feature');
       expect(sheet.getAllByRole('option').map((option) => option.textContent)).toEqual([

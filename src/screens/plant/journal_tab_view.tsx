@@ -7,12 +7,12 @@ import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { JournalFilterBottomSheetService } from '../../services/journal_filter_bottom_sheet_service';
-import { PopupMenu } from '../../services/popup_menu';
 import { useServices } from '../../services/services_context';
 import { ICONS } from '../../themes/asset_paths';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { OvalImageTile } from '../../widgets/image_tile';
+import { PopupMenu } from '../../widgets/popup_menu';
 import { type HeroOrigin, heroOriginOf } from '../photo_view/hero';
 import { PlantI18n } from './plant_i18n';
 

@@ -3,12 +3,12 @@
 import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PlantModel } from '../../models/plant_model';
-import { EditDeleteMenu } from '../../services/popup_menu';
 import { useServices } from '../../services/services_context';
 import { ICONS } from '../../themes/asset_paths';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { OvalImageTile } from '../../widgets/image_tile';
+import { EditDeleteMenu } from '../../widgets/popup_menu';
 import { PlantI18n } from './plant_i18n';
 
 export function PlantMenu({

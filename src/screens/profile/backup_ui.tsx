@@ -1,6 +1,6 @@
 // The profile's side of backing up and restoring: the progress sheet, the confirmation and the
 // messages, on the app's layer stack.
-import type { DialogOptions } from '../../router/app_navigator';
+import type { DialogOptions } from '../../router/app_stack';
 import { AppRouter } from '../../router/app_router';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import type { BackupUi } from '../../services/backup/backup_service';

@@ -117,7 +117,7 @@ describe('the language setting', () => {
     const harness = open({ root: new RecordingRoot(code ? { languageCode: code } : undefined) });
     await userEvent.click(row(/^Language/));
     const sheet = harness.stack.openOverlays.at(-1);
-    expect(sheet?.options.height).toBe(275);
+    expect(sheet?.options).toMatchObject({ height: 275 });
     await inSheet(harness, async (rows) => {
       const options = rows.getAllByRole('option');
       expect(options.map((option) => option.textContent)).toEqual([

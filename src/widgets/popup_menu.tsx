@@ -1,0 +1,111 @@
+// The pop-up menu with Edit and Delete: opened from a "more" button (three horizontal dots) or, as
+// the plant menu, from any trigger. It is an overlay of the app's stack, so Android and browser back
+// close it like every sheet and dialog; the chosen entry runs once the menu has closed.
+import { IonIcon } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useAppStack } from '../router/app_navigator';
+import { ICONS } from '../themes/asset_paths';
+import { assetUrl } from './base_image';
+import { PopupMenuI18n } from './popup_menu_i18n';
+import './popup_menu.css';
+
+export interface PopupMenuProps {
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}
+
+type Choice = 'edit' | 'delete';
+
+function MenuEntries({ onChoose }: { readonly onChoose: (choice: Choice) => void }): ReactNode {
+  return (
+    <div className="vd-menu" role="menu">
+      <button type="button" role="menuitem" className="vd-menu-item" onClick={() => onChoose('edit')}>
+        <img src={assetUrl(ICONS.edit)} alt="" />
+        <span>{PopupMenuI18n.edit}</span>
+      </button>
+      <hr className="vd-menu-divider" />
+      <button
+        type="button"
+        role="menuitem"
+        className="vd-menu-item vd-menu-item-warning"
+        onClick={() => onChoose('delete')}
+      >
+        <img src={assetUrl(ICONS.delete)} alt="" />
+        <span>{PopupMenuI18n.delete}</span>
+      </button>
+    </div>
+  );
+}
+
+/** Opens the menu below an element; `isOpen` while it is shown. */
+function useEditDeleteMenu({ onEdit, onDelete }: PopupMenuProps) {
+  const stack = useAppStack();
+  const [isOpen, setOpen] = useState(false);
+  const opened = useRef(false);
+  const handlers = useRef({ onEdit, onDelete });
+  handlers.current = { onEdit, onDelete };
+  const open = useCallback(
+    (anchor: Element) => {
+      if (opened.current) return;
+      opened.current = true;
+      setOpen(true);
+      void stack
+        .show<Choice, 'menu'>('menu', (close) => <MenuEntries onChoose={close} />, {
+          anchor,
+          label: `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`,
+        })
+        .then((choice) => {
+          opened.current = false;
+          setOpen(false);
+          if (choice === 'edit') handlers.current.onEdit();
+          else if (choice === 'delete') handlers.current.onDelete();
+        });
+    },
+    [stack],
+  );
+  return { open, isOpen };
+}
+
+/** The menu around a trigger; `renderTrigger` gets the function that opens it below the trigger. */
+export function EditDeleteMenu({
+  onEdit,
+  onDelete,
+  renderTrigger,
+}: PopupMenuProps & {
+  readonly renderTrigger: (open: (event: React.MouseEvent) => void, isOpen: boolean) => ReactNode;
+}): ReactNode {
+  const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete });
+  return renderTrigger((click) => open(click.currentTarget), isOpen);
+}
+
+/** Edit and Delete behind a "more" icon (three horizontal dots). */
+export function PopupMenu({
+  onEdit,
+  onDelete,
+  label,
+  anchor,
+  className,
+}: PopupMenuProps & {
+  readonly label?: string;
+  /** The element the menu opens below; the button itself when not given. */
+  readonly anchor?: () => Element | null;
+  readonly className?: string;
+}): ReactNode {
+  const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete });
+  return (
+    <button
+      type="button"
+      className={`vd-more-button ion-activatable ${className ?? ''}`}
+      aria-haspopup="menu"
+      aria-expanded={isOpen}
+      aria-label={label ?? `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`}
+      onClick={(event) => {
+        event.stopPropagation();
+        open(anchor?.() ?? event.currentTarget);
+      }}
+    >
+      <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+    </button>
+  );
+}
