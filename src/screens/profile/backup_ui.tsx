@@ -1,7 +1,8 @@
 // The profile's side of backing up and restoring: the progress sheet, the confirmation and the
 // messages, on the app's layer stack.
-import type { DialogOptions } from '../../router/app_stack';
+
 import { AppRouter } from '../../router/app_router';
+import type { DialogOptions } from '../../router/app_stack';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import type { BackupUi } from '../../services/backup/backup_service';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
