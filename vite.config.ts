@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { precompressPlugin } from './tools/build/precompress_plugin';
 import { verdiaPwa } from './tools/web/pwa_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), verdiaPwa()],
+  plugins: [react(), verdiaPwa(), precompressPlugin()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173, strictPort: false },

@@ -1,5 +1,5 @@
 // `npm run bench:server`: load on a real server process on 127.0.0.1 with autocannon, 100
-// connections for 10 s each. The catalog is loaded three ways side by side: plainly, with a new
+// connections. The catalog is loaded three ways side by side: plainly, with a new
 // Host header on every request, and while trickling clients (many connections from other
 // addresses that send a body a byte a second and reconnect when dropped) hold on to the server.
 // The feedback form and the very same catalog bytes served as a plain static file follow; the
@@ -16,6 +16,8 @@ import { sqliteFileName } from '../src/feedback/sqlite_feedback_store';
 
 const connections = 100;
 const duration = 10;
+const rounds = 3;
+const roundDuration = 5;
 const trickleAddresses = 10;
 const tricklersPerAddress = 50;
 
@@ -53,8 +55,8 @@ interface Outcome {
   readonly total2xx: number;
 }
 
-async function load(name: string, options: autocannon.Options): Promise<Outcome> {
-  const result = await autocannon({ connections, duration, ...options });
+async function load(name: string, options: autocannon.Options, seconds = duration): Promise<Outcome> {
+  const result = await autocannon({ connections, duration: seconds, ...options });
   return {
     name,
     requestsPerSecond: result.requests.average,
@@ -65,15 +67,21 @@ async function load(name: string, options: autocannon.Options): Promise<Outcome>
   };
 }
 
+function median(outcomes: readonly Outcome[]): Outcome {
+  const sorted = [...outcomes].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
+  return sorted[Math.floor(sorted.length / 2)] as Outcome;
+}
+
 /**
- * Slow clients: each connection starts a POST to a path no route serves and sends its body one
- * byte a second; a dropped connection is opened again at once.
+ * Slow clients: each connection starts a POST, half of them to the feedback form and half to a
+ * path no route serves, and sends its body one byte a second; a dropped connection is opened
+ * again a second later.
  */
 function trickle(port: number) {
   const sockets = new Set<Socket>();
   let opened = 0;
   let stopped = false;
-  const open = (localAddress: string) => {
+  const open = (localAddress: string, path: string) => {
     if (stopped) return;
     opened++;
     const socket = connect({ host: '127.0.0.1', port, localAddress });
@@ -81,7 +89,7 @@ function trickle(port: number) {
     let timer: NodeJS.Timeout | undefined;
     socket.on('connect', () => {
       socket.write(
-        'POST /nowhere HTTP/1.1\r\nHost: bench\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
+        `POST ${path} HTTP/1.1\r\nHost: bench\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 5000\r\n\r\n`,
       );
       timer = setInterval(() => socket.write('a'), 1000);
     });
@@ -90,11 +98,13 @@ function trickle(port: number) {
     socket.on('close', () => {
       clearInterval(timer);
       sockets.delete(socket);
-      setTimeout(() => open(localAddress), 50);
+      setTimeout(() => open(localAddress, path), 1000);
     });
   };
   for (let a = 0; a < trickleAddresses; a++) {
-    for (let i = 0; i < tricklersPerAddress; i++) open(`127.0.0.${a + 2}`);
+    for (let i = 0; i < tricklersPerAddress; i++) {
+      open(`127.0.0.${a + 2}`, i % 2 === 0 ? '/verdia/api/feedback' : '/nowhere');
+    }
   }
   return {
     open: () => sockets.size,
@@ -173,9 +183,8 @@ try {
 
   const catalog = { url: `${url}/verdia/api/catalog`, headers: { 'accept-language': 'en' } };
   await autocannon({ ...catalog, connections, duration: 3 }); // warm-up, not reported
-  const plain = await load('catalog, plain', catalog);
   let hostNumber = 0;
-  const rotated = await load('catalog, rotating Host', {
+  const rotating: autocannon.Options = {
     ...catalog,
     requests: [
       {
@@ -185,17 +194,31 @@ try {
         }),
       },
     ],
-  });
-
-  const tricklers = trickle(port);
-  await new Promise((resolve) => setTimeout(resolve, 2000));
-  const [trickled, health] = await Promise.all([
-    load(`catalog, ${trickleAddresses * tricklersPerAddress} trickling clients`, catalog),
-    slowestHealth(url, duration * 1000 - 1000),
-  ]);
-  const trickleOpen = tricklers.open();
-  const trickleOpened = tricklers.opened();
-  tricklers.stop();
+  };
+  // The three catalog runs take turns, so that the machine's other load falls on each alike;
+  // each figure is the median of its rounds.
+  const runs: Record<'plain' | 'rotated' | 'trickled', Outcome[]> = { plain: [], rotated: [], trickled: [] };
+  let slowestHealthMs = 0;
+  let trickleOpened = 0;
+  let trickleOpen = 0;
+  for (let round = 0; round < rounds; round++) {
+    runs.plain.push(await load('catalog, plain', catalog, roundDuration));
+    runs.rotated.push(await load('catalog, rotating Host', rotating, roundDuration));
+    const tricklers = trickle(port);
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const [trickled, health] = await Promise.all([
+      load(`catalog, ${trickleAddresses * tricklersPerAddress} trickling clients`, catalog, roundDuration),
+      slowestHealth(url, roundDuration * 1000 - 1000),
+    ]);
+    runs.trickled.push(trickled);
+    slowestHealthMs = Math.max(slowestHealthMs, health);
+    trickleOpened += tricklers.opened();
+    trickleOpen = Math.max(trickleOpen, tricklers.open());
+    tricklers.stop();
+  }
+  const plain = median(runs.plain);
+  const rotated = median(runs.rotated);
+  const trickled = median(runs.trickled);
 
   const feedback = await load('POST /verdia/api/feedback', {
     url: `${url}/verdia/api/feedback`,
@@ -214,9 +237,7 @@ try {
   const row = (outcome: Outcome, ratio: string) =>
     `${outcome.name.padEnd(36)}${outcome.requestsPerSecond.toFixed(0).padStart(10)}${String(outcome.p99).padStart(9)}${String(outcome.errors).padStart(8)}${String(outcome.non2xx).padStart(9)}${ratio.padStart(16)}\n`;
   const ratio = (value: number, base: number, label: string) => `${(value / base).toFixed(2)} ${label}`;
-  process.stdout.write(
-    `\n${connections} connections, ${duration} s each, server on ${url} (log level warn)\n\n`,
-  );
+  process.stdout.write(`\n${connections} connections, server on ${url} (log level warn)\n\n`);
   process.stdout.write(
     `${'run'.padEnd(36)}${'req/s'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'non-2xx'.padStart(9)}${'ratio'.padStart(16)}\n`,
   );
@@ -230,8 +251,9 @@ try {
   process.stdout.write(row(staticFile, '1.00 static'));
   process.stdout.write(
     `\ngoals: rotating Host >= 0.80 plain, trickling clients >= 0.80 plain\n` +
-      `trickling clients: ${trickleOpened} connections opened, ${trickleOpen} still open at the end; ` +
-      `slowest /healthz meanwhile ${Number.isFinite(health) ? `${health.toFixed(0)} ms` : 'failed'}\n` +
+      `catalog runs: median of ${rounds} rounds of ${roundDuration} s, taking turns\n` +
+      `trickling clients: ${trickleOpened} connections opened in all, at most ${trickleOpen} open at a round's end; ` +
+      `slowest /healthz meanwhile ${Number.isFinite(slowestHealthMs) ? `${slowestHealthMs.toFixed(0)} ms` : 'failed'}\n` +
       `feedback rows stored: ${stored} (2xx answers: ${feedback.total2xx})\n`,
   );
 } finally {

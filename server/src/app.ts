@@ -120,7 +120,12 @@ export async function buildServer(
   });
   const limitUnknownPaths = app.rateLimit();
   app.addHook('onRequest', async (request, reply) => {
-    if (request.is404) await limitUnknownPaths.call(app, request, reply);
+    if (!request.is404) return;
+    await limitUnknownPaths.call(app, request, reply);
+    // Nothing but the app's pages lives outside the routes: a body sent there is never read.
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).send({ error: 'not_found', message: 'No such resource' });
+    }
   });
 
   const health = new StoreHealth(dependencies.store, storeRecheckMs, (error) =>

@@ -48,8 +48,9 @@ describe('clients that trickle or hoard connections', () => {
   // Each body would take 500 s at a byte per 100 ms; the server gives up after its time-out.
   it.each([
     ['the feedback form', post('/verdia/api/feedback', form), 'a', 408],
-    ['a path no route serves', post('/nowhere', 'application/json'), '1', 408],
+    ['a path no route serves', post('/nowhere', 'application/json'), '1', 404],
     ['a path no route serves, with a form body', post('/nowhere', form), 'a', 404],
+    ['a JSON body to the feedback form', post('/verdia/api/feedback', 'application/json'), '1', 415],
     ['its headers', 'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n', 'X', 408],
     ['nothing at all', '', '', 408],
   ])(

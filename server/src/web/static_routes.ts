@@ -10,6 +10,10 @@ const hashedAsset = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 export const immutable = 'public, max-age=31536000, immutable';
 export const revalidate = 'no-cache';
 
+// The build also holds brotli and gzip copies of compressible files ("<file>.br", "<file>.gz"),
+// sent in place of the file to clients that accept them.
+const compressedCopy = /\.(?:br|gz)$/;
+
 const apiPrefixes = ['/verdia/', '/photos/', '/pictures/', '/healthz'];
 
 /** The generated pictures: stable names, cached for a day and revalidated by ETag after that. */
@@ -24,18 +28,23 @@ export async function pictureRoutes(app: FastifyInstance, options: { picturesDir
   });
 }
 
-/** The built app: hashed bundles cached for good, everything else revalidated on every use. */
+/**
+ * The built app: hashed bundles cached for good, everything else revalidated on every use, so
+ * that the page, the service worker and the manifest are never kept stale.
+ */
 export async function appRoutes(app: FastifyInstance, options: { staticDir: string }): Promise<void> {
   const indexHtml = join(options.staticDir, 'index.html');
   await app.register(fastifyStatic, {
     root: options.staticDir,
     prefix: '/',
     cacheControl: false,
+    preCompressed: true,
     setHeaders: (reply, path) => {
-      const url = `/${relative(options.staticDir, path).split(sep).join('/')}`;
+      const file = path.replace(compressedCopy, '');
+      const url = `/${relative(options.staticDir, file).split(sep).join('/')}`;
       reply.header(
         'Cache-Control',
-        basename(path) !== 'index.html' && hashedAsset.test(url) ? immutable : revalidate,
+        basename(file) !== 'index.html' && hashedAsset.test(url) ? immutable : revalidate,
       );
     },
   });
