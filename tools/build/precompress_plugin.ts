@@ -54,10 +54,12 @@ export function precompressPlugin(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    writeBundle: {
+    // Last of all, once other plugins (such as the service worker's) have written their files.
+    closeBundle: {
       order: 'post',
       sequential: true,
-      async handler() {
+      async handler(error?: Error) {
+        if (error !== undefined) return;
         const files = (await filesUnder(outDir)).filter((path) => compressible.test(path));
         await Promise.all(files.map(compressFile));
       },
