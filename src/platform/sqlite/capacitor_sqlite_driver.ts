@@ -4,6 +4,7 @@
 // https://github.com/capacitor-community/sqlite/blob/master/docs/API.md
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import {
+  type GroupFailure,
   persistentStorage,
   type SqliteConnection,
   type SqliteDriver,
@@ -81,6 +82,33 @@ class CapacitorSqliteConnection implements SqliteConnection {
     const set = statements.map((statement) => ({ statement: statement.sql, values: [...statement.params] }));
     return this.serial(async () => {
       await this.db.executeSet(set, true);
+    });
+  }
+
+  /**
+   * The plugin's set runs all or nothing: when the whole set fails, each group is run again as its
+   * own set, so only the failing ones are left out. Nothing else runs in between.
+   */
+  transaction(groups: readonly (readonly SqlStatement[])[]): Promise<(GroupFailure | null)[]> {
+    const toSet = (statements: readonly SqlStatement[]) =>
+      statements.map((statement) => ({ statement: statement.sql, values: [...statement.params] }));
+    return this.serial(async () => {
+      try {
+        await this.db.executeSet(toSet(groups.flat()), true);
+        return groups.map(() => null);
+      } catch (error) {
+        if (groups.length === 1) throw error;
+      }
+      const failures: (GroupFailure | null)[] = [];
+      for (const group of groups) {
+        try {
+          await this.db.executeSet(toSet(group), true);
+          failures.push(null);
+        } catch (error) {
+          failures.push({ message: toSqliteError(error).message });
+        }
+      }
+      return failures;
     });
   }
 

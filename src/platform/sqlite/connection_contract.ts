@@ -50,6 +50,26 @@ export async function runConnectionContract(driver: SqliteDriver): Promise<strin
       JSON.stringify(await db.query('SELECT x FROM t WHERE id = 2000')) === '[{"x":"b"}]',
     );
     check('a change count comes back', (await db.run('DELETE FROM t WHERE id > 500')) === 11);
+
+    // A transaction of groups keeps the groups that succeed and undoes a failing one whole.
+    const failures = await db.transaction([
+      [{ sql: 'INSERT INTO t (id, x) VALUES (?, ?)', params: [3000, 'kept'] }],
+      [
+        { sql: 'INSERT INTO t (id, x) VALUES (?, ?)', params: [3001, 'undone'] },
+        { sql: 'INSERT INTO t (id, x) VALUES (?, ?)', params: [3002, null] },
+      ],
+      [{ sql: 'UPDATE t SET x = ? WHERE id = ?', params: ['also kept', 3000] }],
+    ]);
+    check(
+      `a failing group reports SQLite's message (got ${JSON.stringify(failures)})`,
+      JSON.stringify(failures.map((failure) => failure?.message ?? null)) ===
+        '[null,"NOT NULL constraint failed: t.x",null]',
+    );
+    check(
+      'only the failing group is undone',
+      JSON.stringify(await db.query('SELECT id, x FROM t WHERE id >= 3000')) ===
+        '[{"id":3000,"x":"also kept"}]',
+    );
   } finally {
     await db.close();
   }

@@ -4,6 +4,7 @@
 // directory could move with its contents (iOS moves the app's container on updates).
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
+  type GroupFailure,
   persistentStorage,
   type SqliteConnection,
   type SqliteDriver,
@@ -73,6 +74,10 @@ export class ExecutorConnection implements SqliteConnection {
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     this.executor.batch(statements);
+  }
+
+  async transaction(groups: readonly (readonly SqlStatement[])[]): Promise<(GroupFailure | null)[]> {
+    return this.executor.transaction(groups);
   }
 
   async close(): Promise<void> {

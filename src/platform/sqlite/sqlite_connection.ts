@@ -16,10 +16,18 @@ export type StorageStatus =
   | { readonly persistent: true }
   | { readonly persistent: false; readonly reason: 'unavailable' | 'in_use'; readonly detail: string };
 
+/** Why one group of a transaction was rolled back: SQLite's message and result code name. */
+export interface GroupFailure {
+  readonly message: string;
+  readonly code?: string | undefined;
+}
+
 /**
  * An open database. Statements execute one at a time in the order they were issued, whether or not
  * the caller waits in between. A batch is one transaction: begin, the statements in order, commit;
- * on any error it is rolled back and fails with SQLite's message.
+ * on any error it is rolled back and fails with SQLite's message. A transaction of groups commits
+ * every group that succeeds and rolls back each failing group whole; it resolves with each group's
+ * failure or null, and fails whole only when the transaction itself cannot commit.
  */
 export interface SqliteConnection {
   readonly storage: StorageStatus;
@@ -27,6 +35,12 @@ export interface SqliteConnection {
   /** Resolves with the number of rows changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   batch(statements: readonly SqlStatement[]): Promise<void>;
+  transaction(groups: readonly (readonly SqlStatement[])[]): Promise<(GroupFailure | null)[]>;
+  /**
+   * True when transactions that reach the engine while one is being written are merged into one
+   * there, so callers may issue them without waiting for each other.
+   */
+  readonly mergesTransactions?: boolean;
   close(): Promise<void>;
 }
 

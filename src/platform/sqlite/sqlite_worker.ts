@@ -24,19 +24,44 @@ const connections = new Map<number, WasmExecutor>();
 const memoryFiles = new Set<string>();
 let nextConnection = 1;
 
+/**
+ * A page that reloads starts its worker while the old page's worker may still hold the pool's files
+ * for a moment: a pool in use is asked for again during this long before it counts as another tab's.
+ */
+const IN_USE_PATIENCE_MS = 2000;
+const IN_USE_RETRY_MS = 100;
+
+// A failed install must keep the pool's files: by default it removes the whole pool directory, the
+// user's database with it, whenever the other holder lets go in time for the removal.
+const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
 async function startEngine(): Promise<Engine> {
   const sqlite3 = quietEngine(await sqlite3InitModule());
+  const giveUpAt = Date.now() + IN_USE_PATIENCE_MS;
+  // The engine logs each failed attempt as an error; the outcome is reported as the storage status.
+  const logError = sqlite3.config.error;
+  sqlite3.config.error = () => undefined;
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    return { sqlite3, pool, storage: { persistent: true } };
-  } catch (error) {
-    const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const inUse = error instanceof Error && error.name === 'NoModificationAllowedError';
-    return {
-      sqlite3,
-      pool: undefined,
-      storage: { persistent: false, reason: inUse ? 'in_use' : 'unavailable', detail },
-    };
+    for (;;) {
+      try {
+        const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+        return { sqlite3, pool, storage: { persistent: true } };
+      } catch (error) {
+        const inUse = error instanceof Error && error.name === 'NoModificationAllowedError';
+        if (inUse && Date.now() < giveUpAt) {
+          await new Promise((resolve) => setTimeout(resolve, IN_USE_RETRY_MS));
+          continue;
+        }
+        const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        return {
+          sqlite3,
+          pool: undefined,
+          storage: { persistent: false, reason: inUse ? 'in_use' : 'unavailable', detail },
+        };
+      }
+    }
+  } finally {
+    sqlite3.config.error = logError;
   }
 }
 
@@ -72,6 +97,8 @@ function handle(engine: Engine, request: WorkerRequest): WorkerResultValue {
     case 'batch':
       connection(request.connection).batch(request.statements);
       return null;
+    case 'transaction':
+      return connection(request.connection).transaction(request.groups);
     case 'close':
       connection(request.connection).close();
       connections.delete(request.connection);
@@ -88,16 +115,75 @@ function answer(engine: Engine, request: WorkerRequest): WorkerResponse {
   }
 }
 
-const engine = startEngine();
+type TransactionRequest = Extract<WorkerRequest, { op: 'transaction' }>;
 
-// Each message waits for the engine, then runs to completion: requests are answered in arrival order.
-scope.onmessage = (event) => {
-  const requests = event.data;
+/**
+ * Transactions that arrived while the one before them was being written run as one: each costs a
+ * flush of the file, so a burst of writes is stored in a few. Each request gets its own failures.
+ */
+function answerTransactions(requests: readonly TransactionRequest[]): WorkerResponse[] {
+  try {
+    const failures = connection(requests[0]?.connection ?? 0).transaction(requests.flatMap((r) => r.groups));
+    let next = 0;
+    return requests.map((request) => {
+      const own = failures.slice(next, next + request.groups.length);
+      next += request.groups.length;
+      return { id: request.id, ok: true, value: own };
+    });
+  } catch (error) {
+    const failure = toSqliteError(error);
+    return requests.map((request) => ({
+      id: request.id,
+      ok: false,
+      message: failure.message,
+      code: failure.code,
+    }));
+  }
+}
+
+/** Answers in arrival order; consecutive transactions on one connection are merged. */
+function answerAll(engine: Engine, requests: readonly WorkerRequest[]): WorkerResponse[] {
+  const responses: WorkerResponse[] = [];
+  for (let i = 0; i < requests.length; ) {
+    const request = requests[i] as WorkerRequest;
+    if (request.op !== 'transaction') {
+      responses.push(answer(engine, request));
+      i++;
+      continue;
+    }
+    const merged: TransactionRequest[] = [request];
+    for (i++; i < requests.length; i++) {
+      const following = requests[i] as WorkerRequest;
+      if (following.op !== 'transaction' || following.connection !== request.connection) break;
+      merged.push(following);
+    }
+    responses.push(...answerTransactions(merged));
+  }
+  return responses;
+}
+
+const engine = startEngine();
+let pending: WorkerRequest[] = [];
+let drainScheduled = false;
+// A task of its own, after the messages already waiting: those that came during the last drain.
+const drainChannel = new MessageChannel();
+
+drainChannel.port1.onmessage = () => {
+  drainScheduled = false;
+  const requests = pending;
+  pending = [];
   engine.then(
-    (ready) => scope.postMessage(requests.map((request) => answer(ready, request))),
+    (ready) => scope.postMessage(answerAll(ready, requests)),
     (error: unknown) => {
       const message = `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`;
       scope.postMessage(requests.map((request): WorkerResponse => ({ id: request.id, ok: false, message })));
     },
   );
+};
+
+scope.onmessage = (event) => {
+  pending.push(...event.data);
+  if (drainScheduled) return;
+  drainScheduled = true;
+  drainChannel.port2.postMessage(null);
 };

@@ -1,7 +1,13 @@
 // Runs statements on an open database of the SQLite wasm build. Shared by the browser's worker and
 // the Node driver, so both execute SQL the same way. Everything here is synchronous.
 import type { PreparedStatement, Sqlite3Static, Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
-import { SqliteError, type SqlRow, type SqlStatement, type SqlValue } from './sqlite_connection';
+import {
+  type GroupFailure,
+  SqliteError,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from './sqlite_connection';
 
 /** Column names once and rows as arrays: cheaper to post between threads than one object per row. */
 export interface QueryResult {
@@ -38,6 +44,38 @@ export class WasmExecutor {
         throw failure;
       }
       this.db.exec('COMMIT');
+    });
+  }
+
+  /** One transaction; each group runs under a savepoint, so a failing group is undone alone. */
+  transaction(groups: readonly (readonly SqlStatement[])[]): (GroupFailure | null)[] {
+    return this.guard(() => {
+      this.db.exec('BEGIN');
+      const failures: (GroupFailure | null)[] = [];
+      try {
+        for (const group of groups) {
+          this.db.exec('SAVEPOINT write_group');
+          try {
+            for (const statement of group) this.execute(statement.sql, statement.params, false);
+            failures.push(null);
+          } catch (error) {
+            const failure = toSqliteError(error);
+            this.db.exec('ROLLBACK TO write_group');
+            failures.push({ message: failure.message, code: failure.code });
+          }
+          this.db.exec('RELEASE write_group');
+        }
+        this.db.exec('COMMIT');
+      } catch (error) {
+        const failure = toSqliteError(error);
+        try {
+          this.db.exec('ROLLBACK');
+        } catch {
+          // A failed COMMIT may have ended the transaction already.
+        }
+        throw failure;
+      }
+      return failures;
     });
   }
 

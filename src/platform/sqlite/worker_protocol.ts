@@ -1,6 +1,6 @@
 // Messages between the main thread and the SQLite worker. Requests travel in arrays: every request
 // issued in one turn of the event loop goes in one message, and the worker answers them in order.
-import type { SqlStatement, SqlValue, StorageStatus } from './sqlite_connection';
+import type { GroupFailure, SqlStatement, SqlValue, StorageStatus } from './sqlite_connection';
 import type { QueryResult } from './wasm_executor';
 
 export type WorkerRequestBody =
@@ -9,6 +9,7 @@ export type WorkerRequestBody =
   | { readonly op: 'query'; readonly connection: number; readonly sql: string; readonly params: SqlValue[] }
   | { readonly op: 'run'; readonly connection: number; readonly sql: string; readonly params: SqlValue[] }
   | { readonly op: 'batch'; readonly connection: number; readonly statements: SqlStatement[] }
+  | { readonly op: 'transaction'; readonly connection: number; readonly groups: SqlStatement[][] }
   | { readonly op: 'close'; readonly connection: number };
 
 export type WorkerRequest = WorkerRequestBody & { readonly id: number };
@@ -18,7 +19,7 @@ export interface OpenResult {
   readonly storage: StorageStatus;
 }
 
-export type WorkerResultValue = boolean | number | null | OpenResult | QueryResult;
+export type WorkerResultValue = boolean | number | null | OpenResult | QueryResult | (GroupFailure | null)[];
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly value: WorkerResultValue }

@@ -2,6 +2,7 @@
 // pipelined: each call posts at once without waiting for earlier answers, and all calls issued in
 // one turn of the event loop share one message, so a burst of queries costs a few round trips in all.
 import {
+  type GroupFailure,
   type SqliteConnection,
   type SqliteDriver,
   SqliteError,
@@ -94,6 +95,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
 }
 
 class WorkerConnection implements SqliteConnection {
+  readonly mergesTransactions = true;
   constructor(
     private readonly driver: WorkerSqliteDriver,
     private readonly id: number,
@@ -111,6 +113,15 @@ class WorkerConnection implements SqliteConnection {
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     await this.driver.send({ op: 'batch', connection: this.id, statements: [...statements] });
+  }
+
+  async transaction(groups: readonly (readonly SqlStatement[])[]): Promise<(GroupFailure | null)[]> {
+    const groupsToSend = groups.map((group) => [...group]);
+    return (await this.driver.send({
+      op: 'transaction',
+      connection: this.id,
+      groups: groupsToSend,
+    })) as (GroupFailure | null)[];
   }
 
   async close(): Promise<void> {
