@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makePlant } from '../test_support/fixtures';
-import { SchemaVersionError } from './database';
+import { RecordingCrashReporter } from '../platform/crash_reporting/crash_reporter';
+import { MemoryDocumentFiles } from '../platform/files/document_files';
+import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
+import { NodeWasmSqliteDriver } from '../platform/sqlite/node_wasm_driver';
+import type { SqliteConnection, SqliteDriver } from '../platform/sqlite/sqlite_connection';
+import { makeEntry, makePlant } from '../test_support/fixtures';
+import { Database, SchemaVersionError } from './database';
 import { SCHEMA_VERSION } from './schema';
 import { MissingColumnError } from './table';
 import { makeTestDatabase } from './test_database';
@@ -67,6 +72,31 @@ describe('opening', () => {
     });
   });
 
+  it('reports no missing file when the database is kept in memory, as in a second tab', async () => {
+    const first = makeTestDatabase();
+    await first.database.query('SELECT 1');
+    const inMemory: SqliteDriver = {
+      exists: async () => false,
+      open: async (path) => {
+        const connection = await new NodeWasmSqliteDriver().open(path);
+        return Object.assign(Object.create(connection), {
+          storage: { persistent: false, reason: 'in_use', detail: 'held by another tab' },
+        });
+      },
+    };
+    const reporter = new RecordingCrashReporter();
+    const logs: string[] = [];
+    const second = new Database({
+      driver: inMemory,
+      files: new MemoryDocumentFiles(),
+      preferences: first.preferences,
+      crashReporter: reporter,
+      log: (line) => logs.push(line),
+    });
+    expect(await second.plantDao.getModels()).toEqual([]);
+    expect([reporter.reports, logs]).toEqual([[], []]);
+  });
+
   it('opens an existing version 1 file without reporting and with foreign keys on', async () => {
     const first = makeTestDatabase();
     await first.database.query('SELECT 1');
@@ -122,5 +152,130 @@ describe('writing', () => {
     const results = await Promise.all(issued);
     expect(results[2]).toEqual([{ name: 'second' }]);
     expect(results[4]).toEqual([{ n: 0 }]);
+  });
+});
+
+/** The driver's connections, recording which calls reach them. */
+function recordingDriver(driver: SqliteDriver, transactionMs = 0): { driver: SqliteDriver; calls: string[] } {
+  const calls: string[] = [];
+  const wrap = (connection: SqliteConnection): SqliteConnection => ({
+    storage: connection.storage,
+    query: (sql, params) => {
+      calls.push(`query ${sql}`);
+      return connection.query(sql, params);
+    },
+    run: (sql, params) => {
+      calls.push(`run ${sql}`);
+      return connection.run(sql, params);
+    },
+    batch: (statements) => {
+      calls.push(`batch of ${statements.length}`);
+      return connection.batch(statements);
+    },
+    transaction: async (groups) => {
+      calls.push(`transaction of ${groups.map((group) => group.length).join('+')}`);
+      const failures = await connection.transaction(groups);
+      await new Promise((resolve) => setTimeout(resolve, transactionMs));
+      return failures;
+    },
+    close: () => connection.close(),
+  });
+  return {
+    calls,
+    driver: { exists: (path) => driver.exists(path), open: async (path) => wrap(await driver.open(path)) },
+  };
+}
+
+describe('writes', () => {
+  const insert = (id: string, name: string | null = 'n') => ({
+    sql: "INSERT INTO plants VALUES (?, ?, 0, '', '', '', NULL)",
+    params: [id, name],
+  });
+
+  it('of one turn go to the connection as one transaction, and a read issued after them sees them', async () => {
+    const recorded = recordingDriver(new NodeWasmSqliteDriver());
+    const next = {
+      database: new Database({
+        driver: recorded.driver,
+        files: new MemoryDocumentFiles(),
+        preferences: new MemoryPreferenceStore(),
+        crashReporter: new RecordingCrashReporter(),
+      }),
+    };
+    await next.database.query('SELECT 1');
+    recorded.calls.length = 0;
+    const plant = makePlant({ id: 'p' });
+    const writes = [
+      next.database.plantDao.upsertEntry(plant, plant.careInfoModel),
+      next.database.journalEntryDao.upsertEntry(makeEntry(), 'p'),
+      next.database.reminderDao.deleteEntry('none'),
+    ];
+    const read = next.database.query('SELECT count(*) AS n FROM journal_entries');
+    await Promise.all(writes);
+    expect(await read).toEqual([{ n: 1 }]);
+    expect(recorded.calls).toEqual([
+      'transaction of 2+1+1',
+      'query SELECT count(*) AS n FROM journal_entries',
+    ]);
+  });
+
+  it('issued while a transaction is being written go together in the next one', async () => {
+    const recorded = recordingDriver(new NodeWasmSqliteDriver(), 30);
+    const database = new Database({
+      driver: recorded.driver,
+      files: new MemoryDocumentFiles(),
+      preferences: new MemoryPreferenceStore(),
+      crashReporter: new RecordingCrashReporter(),
+    });
+    await database.query('SELECT 1');
+    recorded.calls.length = 0;
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 1));
+    const writes = [database.write([insert('a')])];
+    for (const id of ['b', 'c', 'd']) {
+      await turn();
+      writes.push(database.write([insert(id)]));
+    }
+    await Promise.all(writes);
+    expect(recorded.calls).toEqual(['transaction of 1', 'transaction of 1+1+1']);
+    expect((await database.query('SELECT id FROM plants ORDER BY rowid')).map((row) => row.id)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+    ]);
+  });
+
+  it('undo a failing write alone, and a grouped call whole', async () => {
+    const { database } = makeTestDatabase();
+    const results = await Promise.allSettled([
+      database.write([insert('kept')]),
+      database.write([insert('undone'), insert('bad', null)]),
+      database.grouped(() =>
+        Promise.all([database.write([insert('g1')]), database.write([insert('g2', null)])]),
+      ),
+      database.write([insert('also kept')]),
+    ]);
+    expect(results.map((result) => result.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'rejected',
+      'fulfilled',
+    ]);
+    expect(String((results[1] as PromiseRejectedResult).reason)).toContain(
+      'NOT NULL constraint failed: plants.name',
+    );
+    expect(await database.query('SELECT id FROM plants ORDER BY rowid')).toEqual([
+      { id: 'kept' },
+      { id: 'also kept' },
+    ]);
+  });
+
+  it('fail together when the database cannot be opened, and settle', async () => {
+    const first = makeTestDatabase();
+    await first.database.run('PRAGMA user_version = 99;');
+    const { database } = first.restart();
+    const write = database.write([insert('a')]);
+    await expect(write).rejects.toThrow(SchemaVersionError);
+    await expect(database.settled()).resolves.toBeUndefined();
   });
 });

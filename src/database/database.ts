@@ -1,13 +1,14 @@
 // The app's database: one connection, opened at the first statement and kept for the process.
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type {
-  SqliteConnection,
-  SqliteDriver,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-  StorageStatus,
+import {
+  type SqliteConnection,
+  type SqliteDriver,
+  SqliteError,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+  type StorageStatus,
 } from '../platform/sqlite/sqlite_connection';
 import { PreferenceKeys } from '../services/ui_config_storage';
 import { JournalEntryDao } from './daos/journal_entry_dao';
@@ -56,6 +57,24 @@ export const migration = {
   },
 };
 
+/** The statements of one write, all or nothing, and whoever waits for them. */
+interface WriteGroup {
+  readonly statements: SqlStatement[];
+  readonly done: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function newWriteGroup(): WriteGroup {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const done = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { statements: [], done, resolve, reject };
+}
+
 export class Database {
   static readonly migration = migration;
   readonly tables = tables;
@@ -63,6 +82,16 @@ export class Database {
   private _plantDao: PlantDao | undefined;
   private _reminderDao: ReminderDao | undefined;
   private _journalEntryDao: JournalEntryDao | undefined;
+  /**
+   * Writes not yet handed to the connection. They go as one transaction at the end of this turn,
+   * or, while a transaction is being written, as the next one once it is done: a transaction costs
+   * a flush of the file, so a quick series of actions is stored in a few of them.
+   */
+  private queuedWrites: WriteGroup[] = [];
+  private transactionsInFlight = 0;
+  /** Set while `grouped` runs: every write issued meanwhile joins this group. */
+  private grouping: { group: WriteGroup | undefined } | undefined;
+  private lastWrite: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: DatabaseDependencies) {}
 
@@ -90,15 +119,103 @@ export class Database {
   // the one opening promise, and its callbacks run in the order they were registered.
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    this.flushWrites();
     return this.open().then((connection) => connection.query(sql, params));
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    this.flushWrites();
     return this.open().then((connection) => connection.run(sql, params));
   }
 
   batch(statements: readonly SqlStatement[]): Promise<void> {
+    this.flushWrites();
     return this.open().then((connection) => connection.batch(statements));
+  }
+
+  /**
+   * Writes the statements all or nothing. Writes issued in the same turn of the event loop, or
+   * while the previous transaction is being written, are committed in one transaction, each write
+   * (or each `grouped` call) undone alone when it fails; any other statement issued later still
+   * runs after them.
+   */
+  write(statements: readonly SqlStatement[]): Promise<void> {
+    let group: WriteGroup;
+    if (this.grouping) {
+      this.grouping.group ??= this.queueGroup();
+      group = this.grouping.group;
+    } else group = this.queueGroup();
+    group.statements.push(...statements);
+    return group.done;
+  }
+
+  /** Runs `work`; the writes it issues synchronously form one all-or-nothing group. */
+  grouped<T>(work: () => T): T {
+    if (this.grouping) return work();
+    this.grouping = { group: undefined };
+    try {
+      return work();
+    } finally {
+      this.grouping = undefined;
+    }
+  }
+
+  /** Resolves once every write issued so far has been committed or has failed. */
+  settled(): Promise<void> {
+    this.flushWrites();
+    return this.lastWrite;
+  }
+
+  private queueGroup(): WriteGroup {
+    const group = newWriteGroup();
+    this.queuedWrites.push(group);
+    if (this.queuedWrites.length === 1) queueMicrotask(() => this.flushWhenIdle());
+    return group;
+  }
+
+  private flushWrites(): void {
+    if (this.queuedWrites.length === 0) return;
+    const groups = this.queuedWrites;
+    this.queuedWrites = [];
+    // A group still being filled is closed here: later writes of the same work start a new one.
+    if (this.grouping?.group && groups.includes(this.grouping.group)) this.grouping.group = undefined;
+    this.transactionsInFlight++;
+    const sent = this.open().then((connection) =>
+      connection.transaction(groups.map((group) => group.statements)),
+    );
+    this.lastWrite = sent
+      .then(
+        (failures) =>
+          groups.forEach((group, index) => {
+            const failure = failures[index];
+            if (failure) group.reject(new SqliteError(failure.message, failure.code));
+            else group.resolve();
+          }),
+        (error: unknown) => {
+          for (const group of groups) group.reject(error);
+        },
+      )
+      .then(() => {
+        this.transactionsInFlight--;
+        this.flushWhenIdle();
+      });
+  }
+
+  /**
+   * Sends the queued writes unless a transaction is being written: then they go once it is done,
+   * as one. An engine that merges waiting transactions itself gets them at once.
+   */
+  private flushWhenIdle(): void {
+    if (this.transactionsInFlight === 0) {
+      this.flushWrites();
+      return;
+    }
+    void this.open().then(
+      (connection) => {
+        if (connection.mergesTransactions) this.flushWrites();
+      },
+      () => undefined,
+    );
   }
 
   /** Whether what is written survives a restart; opens the connection if no statement has yet. */
@@ -114,14 +231,16 @@ export class Database {
   private async _openConnection(): Promise<SqliteConnection> {
     const { driver, preferences } = this.deps;
     const path = `${this.documentsPath}/${DATABASE_FILE_NAME}`;
-    if (!(await this.readWasInitialized())) {
-      await preferences.setBool(WAS_INITIALIZED_KEY, true);
-    } else if (!(await driver.exists(path))) {
+    const wasInitialized = await this.readWasInitialized();
+    if (!wasInitialized) await preferences.setBool(WAS_INITIALIZED_KEY, true);
+    const existed = wasInitialized && (await driver.exists(path));
+    const connection = await driver.open(path);
+    // A database kept in memory (another tab holds the file) says nothing about the file.
+    if (wasInitialized && !existed && connection.storage.persistent) {
       (this.deps.log ?? console.log)('MISSING DB FILE');
       const error = new MissingDatabaseFileError();
       this.deps.crashReporter.recordError(error, { fatal: false, reason: error.message });
     }
-    const connection = await driver.open(path);
     try {
       const version = Number((await connection.query('PRAGMA user_version;'))[0]?.user_version ?? 0);
       if (version === 0) await connection.batch(migration.onCreate.map((sql) => ({ sql, params: [] })));

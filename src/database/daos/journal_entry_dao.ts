@@ -25,12 +25,11 @@ export class JournalEntryDao {
   }
 
   async upsertEntry(entry: JournalEntryModel, plantId: string): Promise<void> {
-    const statement = journalEntriesTable.upsert(entry.toEntity(plantId));
-    await this.db.run(statement.sql, statement.params);
+    await this.db.write([journalEntriesTable.upsert(entry.toEntity(plantId))]);
   }
 
   async deleteEntry(entryId: string): Promise<void> {
-    await this.db.run('DELETE FROM journal_entries WHERE id = ?', [entryId]);
+    await this.db.write([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [entryId] }]);
   }
 }
 

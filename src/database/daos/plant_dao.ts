@@ -53,9 +53,9 @@ export class PlantDao {
     });
   }
 
-  /** The plant row and its care info row, in one transaction. */
+  /** The plant row and its care info row, all or nothing. */
   async upsertEntry(plant: PlantModel, careInfo: CareInfoModel): Promise<void> {
-    await this.db.batch([
+    await this.db.write([
       plantsTable.upsert(plant.toEntity()),
       careInfosTable.upsert(careInfo.toEntity(plant.id)),
     ]);
@@ -63,7 +63,7 @@ export class PlantDao {
 
   /** Its care info, journal entries, reminders and their days go with it (ON DELETE CASCADE). */
   async deleteEntry(plantId: string): Promise<void> {
-    await this.db.run('DELETE FROM plants WHERE id = ?', [plantId]);
+    await this.db.write([{ sql: 'DELETE FROM plants WHERE id = ?', params: [plantId] }]);
   }
 }
 

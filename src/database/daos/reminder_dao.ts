@@ -28,11 +28,11 @@ export class ReminderDao {
   }
 
   /**
-   * The reminder row and one row per day entry, in one transaction. Rows of days the reminder no
+   * The reminder row and one row per day entry, all or nothing. Rows of days the reminder no
    * longer has stay: an edit deletes the reminder first.
    */
   async upsertEntry(reminder: ReminderModel, plantId: string): Promise<void> {
-    await this.db.batch([
+    await this.db.write([
       remindersTable.upsert(reminder.toEntity(plantId)),
       ...reminder.dayEntries.map((entry) => reminderDaysTable.upsert(entry.toEntity(reminder.id))),
     ]);
@@ -40,7 +40,7 @@ export class ReminderDao {
 
   /** Its day rows go with it (ON DELETE CASCADE). */
   async deleteEntry(reminderId: string): Promise<void> {
-    await this.db.run('DELETE FROM reminders WHERE id = ?', [reminderId]);
+    await this.db.write([{ sql: 'DELETE FROM reminders WHERE id = ?', params: [reminderId] }]);
   }
 }
 

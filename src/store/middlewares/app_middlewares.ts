@@ -55,6 +55,9 @@ export class AppMiddlewares {
    */
   getMiddlewares(): Middleware<AppState>[] {
     return [
+      // The writes one action causes are one all-or-nothing group (for an edited reminder: the
+      // delete and the upsert); writes of actions dispatched in the same turn share a transaction.
+      (_, action, next) => this.deps.database.grouped(() => next(action)),
       this.after(UpdateSortingAction, (_, a) => this._onUpdateSorting(a)),
       this.after(UpdateGlobalReminderAction, (_, a) => this._onUpdateGlobalReminder(a)),
       this.after(RemoveGlobalReminderAction, () => this._onRemoveGlobalReminder()),
@@ -111,9 +114,11 @@ export class AppMiddlewares {
   private async _onAddPlant(store: AppStore, action: AddPlantAction): Promise<void> {
     const { plant, imageUrl } = action;
     const { plantDao, journalEntryDao } = this.deps.database;
-    await plantDao.upsertEntry(plant, plant.careInfoModel);
+    // Issued together, so the plant, its care info and its first entry are stored all or nothing.
+    const writes = [plantDao.upsertEntry(plant, plant.careInfoModel)];
     const [created] = plant.journalEntries;
-    if (created) await journalEntryDao.upsertEntry(created, plant.id);
+    if (created) writes.push(journalEntryDao.upsertEntry(created, plant.id));
+    await Promise.all(writes);
     setPlantsCount(store.state.plants.length);
     if (imageUrl) this.start(this._updateImage(store, imageUrl, plant.id));
   }
