@@ -226,6 +226,11 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
   }
 
+  // A database that keeps nothing (another tab holds the file) gets picture files that keep
+  // nothing either: none may outlive the data that refers to it.
+  const storage = await database.storageStatus().catch(() => undefined);
+  if (storage && !storage.persistent) platform.files.keepInMemory?.();
+
   // 13. The last tab and the stored language.
   const lastScreen = await uiConfig.getLastScreen();
   const locale = await uiConfig.getLocale();
@@ -311,6 +316,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       resetOnboarding: () => preferences.setBool(PreferenceKeys.isOnboarded, false),
       crashReports: platform.crashReports,
     },
+    storage: { settled: () => database.settled() },
     photos: {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),

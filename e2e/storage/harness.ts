@@ -39,6 +39,9 @@ async function start(): Promise<StorageHarness> {
   const files = await OpfsDocumentFiles.open((error) => crashReporter.recordError(error, { fatal: false }));
   const preferences = new CapacitorPreferenceStore();
   const database = new Database({ driver, files, preferences, crashReporter });
+  // As start-up does: pictures are kept like the database.
+  const storage = await database.storageStatus().catch(() => undefined);
+  if (storage && !storage.persistent) files.keepInMemory();
 
   return {
     status: () => database.storageStatus(),

@@ -93,5 +93,13 @@ describe('storage in Chromium', () => {
     const second = await openHarness(context, served.url);
     expect(await call(second, 'status')).toMatchObject({ persistent: false, reason: 'in_use' });
     expect(await call(second, 'summary')).toEqual([]);
+    // Its pictures live in memory too, and the file it cannot see is not reported missing.
+    const picture = await call(second, 'writePicture', 'second-tab.png');
+    expect(await call(second, 'showPicture', picture)).toBe(1);
+    expect(await call(second, 'reports')).toEqual([]);
+    await context.close();
+    context = await launch(profile());
+    const after = await openHarness(context, served.url);
+    expect(await call(after, 'pictureExists', picture)).toBe(false);
   });
 });

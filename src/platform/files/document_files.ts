@@ -20,6 +20,11 @@ export interface DocumentFiles {
   readBytes(path: string): Promise<Uint8Array>;
   /** A URL an <img> can show for the file; release it when the picture is no longer shown. */
   displayUrl(path: string): Promise<DisplayUrl>;
+  /**
+   * From now on files are kept in memory only, for as long as the app runs: used when the database
+   * keeps nothing either (another tab holds it), so no file outlives the data that refers to it.
+   */
+  keepInMemory?(): void;
 }
 
 export interface DisplayUrl {

@@ -65,12 +65,24 @@ export class OpfsDocumentFiles implements DocumentFiles {
   private readonly shown = new Map<string, Promise<Shown>>();
 
   private constructor(
-    private readonly folder: Folder,
+    private folder: Folder,
     private readonly names: Set<string>,
     /** False when OPFS is not available and files live in memory only. */
-    readonly persistent: boolean,
+    private _persistent: boolean,
     private readonly onError: (error: unknown) => void,
   ) {}
+
+  get persistent(): boolean {
+    return this._persistent;
+  }
+
+  /** The stored files are no longer seen: nothing this app instance stores refers to them. */
+  keepInMemory(): void {
+    if (!this._persistent) return;
+    this.folder = new MemoryFolder();
+    this.names.clear();
+    this._persistent = false;
+  }
 
   /** Lists the folder once; from then on the index answers `exists`. */
   static async open(onError: (error: unknown) => void = () => undefined): Promise<OpfsDocumentFiles> {
