@@ -91,13 +91,13 @@ export function App(props: AppProps): ReactNode {
     let uninstall: (() => void) | undefined;
     let cancelled = false;
     void import('./router/e2e_test_hook').then(({ installTestHook }) => {
-      if (!cancelled) uninstall = installTestHook(store, stack, setChosenLocale);
+      if (!cancelled) uninstall = installTestHook(store, stack, setChosenLocale, services.storage);
     });
     return () => {
       cancelled = true;
       uninstall?.();
     };
-  }, [store, stack, setChosenLocale]);
+  }, [store, stack, setChosenLocale, services.storage]);
 
   useTapOutsideClosesKeyboard(currentPlatform());
 

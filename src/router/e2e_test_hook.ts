@@ -57,6 +57,8 @@ export interface VerdiaTestHook {
   confirmDelete(title: string, caption: string): Promise<{ result: boolean | null; confirmed: boolean }>;
   /** `setLocale` with a bare language code; none for the phone's language. */
   setLanguage(languageCode: string | null): void;
+  /** Resolves once every storage write issued so far is committed or has failed. */
+  settled(): Promise<void>;
 }
 
 declare global {
@@ -125,6 +127,7 @@ export function installTestHook(
   store: Store<AppState>,
   stack: AppStack,
   setLocale: (locale: AppLocale | undefined) => void,
+  storage?: { settled(): Promise<void> },
 ): () => void {
   window.__verdiaTest = {
     seedPlants(seeds) {
@@ -168,6 +171,7 @@ export function installTestHook(
       return { result: result ?? null, confirmed };
     },
     setLanguage: (languageCode) => setLocale(languageCode ? { languageCode } : undefined),
+    settled: () => storage?.settled() ?? Promise.resolve(),
   };
   return () => {
     delete window.__verdiaTest;

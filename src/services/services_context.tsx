@@ -125,6 +125,8 @@ export interface AppServices {
   readonly feedback: FeedbackServices;
   readonly debug: DebugServices;
   readonly photos: PhotoServices;
+  /** The app's storage: resolves once every write issued so far is committed or has failed. */
+  readonly storage?: { settled(): Promise<void> };
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);
