@@ -1,6 +1,7 @@
 // The installable web app: its manifest and the service worker (src/platform/web/sw.ts),
 // into which vite-plugin-pwa injects the list of files to precache.
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** The manifest's and the page's title bar colour: the app's white title bars. */
@@ -17,7 +18,8 @@ function iconBackground(): string {
 export function verdiaPwa() {
   return VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/platform/web',
+    // Absolute, so builds with another root (the storage harness page) find it too.
+    srcDir: fileURLToPath(new URL('../../src/platform/web', import.meta.url)),
     filename: 'sw.ts',
     // The page registers the worker itself (src/platform/web/service_worker_registration.ts).
     injectRegister: false,
