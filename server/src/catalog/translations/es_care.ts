@@ -8,6 +8,7 @@ import {
   saponinasDracena,
   saviaFicus,
   sustratoAroideas,
+  sustratoHelechos,
   sustratoPalmeras,
 } from './es_care_shared';
 import { esSucculentsCare } from './es_care_succulents';
@@ -109,7 +110,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     waterText:
       'Riega cuando los 2–3 cm (1 in) superiores estén secos. Las puntas marrones suelen deberse al flúor o a las sales del agua del grifo; el agua de lluvia o filtrada ayuda.',
     fertilizeText: 'Cada 4–6 semanas en primavera y verano a media dosis.',
-    soilText: 'Sustrato universal bien drenado.',
+    soilText: 'Un sustrato universal bien drenado.',
     repotText:
       'Cuando las raíces blancas y gruesas asomen por la maceta, normalmente cada 1–2 años. Enraíza los hijuelos en agua o en tierra.',
     toxicityText:
@@ -143,7 +144,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     waterText:
       'Riega cuando los 2 cm (1 in) superiores estén secos. El aire cálido y seco atrae a la araña roja: enjuaga las hojas en la ducha de vez en cuando.',
     fertilizeText: 'Una vez al mes en primavera y verano a media dosis.',
-    soilText: 'Sustrato universal bien drenado.',
+    soilText: 'Un sustrato universal bien drenado.',
     repotText: 'Cada 2 años en primavera; pódala para darle forma en cualquier momento.',
     toxicityText:
       'Tóxica para gatos, perros y personas: las saponinas triterpénicas causan vómitos, dolor abdominal, babeo y diarrea, y la savia puede provocar erupciones en la piel. Mantenla fuera del alcance de los niños.',
@@ -207,7 +208,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     waterText:
       'Mantén el sustrato húmedo de forma uniforme, nunca seco ni encharcado. Necesita aire húmedo: un baño, un humidificador o una bandeja con guijarros evitan que pierda frondas.',
     fertilizeText: 'Una vez al mes en primavera y verano a media dosis.',
-    soilText: 'Una mezcla que retenga la humedad, con algo de corteza o perlita para que nunca se encharque.',
+    soilText: sustratoHelechos,
     repotText: 'Cada 1–2 años en primavera; divide las plantas grandes.',
     toxicityText: noToxica,
   },
@@ -295,7 +296,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     waterText:
       'Riega cuando la mitad superior del sustrato esté seca. Las puntas marrones se deben al flúor y a las sales del agua del grifo: usa agua filtrada.',
     fertilizeText: 'Cada 6–8 semanas en primavera y verano a media dosis.',
-    soilText: 'Sustrato bien drenado.',
+    soilText: 'Un sustrato bien drenado.',
     repotText: 'Cada 2–3 años. Corta un tallo alto por donde quieras: brotarán cabezas nuevas bajo el corte.',
     toxicityText: saponinasDracena,
   },

@@ -2,7 +2,15 @@ import type { CareTexts } from '../plant_record';
 import { ruFernsAndPalmsCare } from './ru_care_ferns_palms';
 import { ruFloweringCare } from './ru_care_flowering';
 import { ruFoliageCare } from './ru_care_foliage';
-import { gruntAroidnyh, gruntPalm, neToxichno, oksalat, saponinyDraceny, sokFikusa } from './ru_care_shared';
+import {
+  gruntAroidnyh,
+  gruntPalm,
+  gruntPaporotnikov,
+  neToxichno,
+  oksalat,
+  saponinyDraceny,
+  sokFikusa,
+} from './ru_care_shared';
 import { ruSucculentsCare } from './ru_care_succulents';
 import { ruTrailingCare } from './ru_care_trailing';
 import { ruTreesAndOthersCare } from './ru_care_trees_others';
@@ -191,7 +199,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     waterText:
       'Держите грунт равномерно влажным — не пересушивайте и не заливайте. Нужен влажный воздух: ванная, увлажнитель или поддон с галькой спасают вайи от осыпания.',
     fertilizeText: 'Раз в месяц весной и летом в половинной дозе.',
-    soilText: 'Влагоёмкий грунт с небольшим количеством коры или перлита, чтобы он не закисал.',
+    soilText: gruntPaporotnikov,
     repotText: 'Раз в 1–2 года весной; крупные кусты можно делить.',
     toxicityText: neToxichno,
   },
