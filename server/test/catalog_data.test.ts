@@ -146,6 +146,21 @@ describe('the catalog data', () => {
     }
   });
 
+  it.each([
+    ['es', es],
+    ['ru', ru],
+  ])('translates an English care text shared by several plants the same way for each in %s', (_, table) => {
+    const translationsOf = new Map<string, Set<string | undefined>>();
+    for (const plant of catalogPlants) {
+      for (const text of careTexts) {
+        const seen = translationsOf.get(plant[text]) ?? new Set();
+        seen.add(table[plant.slug]?.[text]);
+        translationsOf.set(plant[text], seen);
+      }
+    }
+    for (const [english, seen] of translationsOf) expect([...seen], english).toHaveLength(1);
+  });
+
   it('addresses the reader as "tú" in every Spanish care text', () => {
     const usted =
       /(?<!\p{L})(Riegue|riegue|Mantenga|Manténgala|Evite|evite|Use|use|Abone|abone|Pódela|Coloque|Corte|Deje|Gírela|Plante|Divida|divida|Pellizque|pellizque)(?!\p{L})/u;
