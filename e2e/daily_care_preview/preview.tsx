@@ -18,11 +18,11 @@ import { RecordingNotificationService } from '../../src/platform/notifications/l
 import { DateTimeFactory } from '../../src/screens/activity/services/date_time_factory';
 import { GreetingsService } from '../../src/screens/activity/services/greetings_service';
 import { TipsLoaderService } from '../../src/screens/activity/services/tips_loader_service';
+import { RemindersEditBottomSheetService } from '../../src/screens/reminders_edit/reminders_edit_bottom_sheet_service';
 import {
   addPlantReminder,
   editGlobalReminder,
 } from '../../src/screens/reminders_edit/reminders_edit_navigation';
-import { RemindersEditBottomSheetService } from '../../src/services/reminders_edit_bottom_sheet_service';
 import { TrackingService } from '../../src/services/tracking/tracking_service';
 import { AppReducers } from '../../src/store/reducers/app_reducers';
 import { AppState } from '../../src/store/state/app_state';

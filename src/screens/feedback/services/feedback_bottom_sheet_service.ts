@@ -1,5 +1,5 @@
 // The rating and feature pickers of the feedback form.
-import { showOptionSheet } from '../../../services/language_bottom_sheet_service';
+import { showOptionSheet } from '../../../widgets/option_sheet';
 import { FeedbackI18n } from '../feedback_i18n';
 import { FeedbackFeature } from '../models/feedback_feature';
 import { FeedbackType } from '../models/feedback_type';

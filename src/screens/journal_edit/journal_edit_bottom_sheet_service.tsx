@@ -1,14 +1,14 @@
-import { formatTime } from '../localization/time_format';
-import { JournalEntryModel } from '../models/journal_entry_model';
-import { JournalEntryType } from '../models/journal_entry_type';
-import { AppRouter } from '../router/app_router';
-import { JournalEntryEditScreen } from '../screens/journal_edit/journal_entry_edit_screen';
-import { AddJournalEntryAction } from '../store/actions/add_journal_entry_action';
-import type { AppState } from '../store/state/app_state';
-import type { Store } from '../store/store';
-import { ChoiceSheet, showBottomSheet } from '../widgets/bottom_sheet';
+import { formatTime } from '../../localization/time_format';
+import { JournalEntryModel } from '../../models/journal_entry_model';
+import { JournalEntryType } from '../../models/journal_entry_type';
+import { AppRouter } from '../../router/app_router';
+import type { TrackingService } from '../../services/tracking/tracking_service';
+import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
+import type { AppState } from '../../store/state/app_state';
+import type { Store } from '../../store/store';
+import { ChoiceSheet, showBottomSheet } from '../../widgets/bottom_sheet';
 import { JournalEditBottomSheetServiceI18n } from './journal_edit_bottom_sheet_service_i18n';
-import type { TrackingService } from './tracking/tracking_service';
+import { JournalEntryEditScreen } from './journal_entry_edit_screen';
 
 export interface JournalEditDependencies {
   readonly store: Store<AppState>;

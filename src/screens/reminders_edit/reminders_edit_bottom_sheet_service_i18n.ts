@@ -1,4 +1,4 @@
-import { lookupMessage } from '../l10n/messages_all';
+import { lookupMessage } from '../../l10n/messages_all';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class RemindersEditBottomSheetServiceI18n {

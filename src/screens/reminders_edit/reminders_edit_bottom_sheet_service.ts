@@ -1,14 +1,14 @@
 // The reminder type sheet of a plant: choosing a type opens the editor for a new reminder of it.
 import { createElement } from 'react';
-import type { ReminderType } from '../models/reminder_type';
-import { ReminderTypeSheet, reminderTypeSheetHeight } from '../screens/reminders_edit/reminder_type_sheet';
+import type { ReminderType } from '../../models/reminder_type';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { ReminderTypeSheet, reminderTypeSheetHeight } from './reminder_type_sheet';
+import { RemindersEditBottomSheetServiceI18n } from './reminders_edit_bottom_sheet_service_i18n';
 import {
   addPlantReminder,
   type ReminderPlant,
   type ReminderSaveDependencies,
-} from '../screens/reminders_edit/reminders_edit_navigation';
-import { showBottomSheet } from '../widgets/bottom_sheet';
-import { RemindersEditBottomSheetServiceI18n } from './reminders_edit_bottom_sheet_service_i18n';
+} from './reminders_edit_navigation';
 
 export class RemindersEditBottomSheetService {
   constructor(private readonly deps: ReminderSaveDependencies) {}
