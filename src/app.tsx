@@ -24,6 +24,7 @@ import './themes/app_theme';
 import type { StorageStatus } from './platform/sqlite/sqlite_connection';
 import { useTapOutsideClosesKeyboard } from './widgets/keyboard_dismiss';
 import { StorageNotice } from './widgets/storage_notice';
+import { type StorageProblem, StorageProblemScreen } from './widgets/storage_problem';
 
 export interface AppProps {
   readonly store: Store<AppState>;
@@ -39,6 +40,8 @@ export interface AppProps {
   readonly phoneLocale?: AppLocale | undefined;
   /** Whether the database keeps what is written; a non-persistent one is told to the user once. */
   readonly storage?: StorageStatus | undefined;
+  /** Set when the saved plants could not be opened: the user chooses before the app shows. */
+  readonly storageProblem?: StorageProblem | undefined;
 }
 
 function browserLocale(): AppLocale | undefined {
@@ -57,6 +60,7 @@ export function App(props: AppProps): ReactNode {
   const [chosenLocale, setChosenLocaleState] = useState<AppLocale | undefined>(props.locale);
   const [loadedLocaleName, setLoadedLocaleName] = useState<string | undefined>(undefined);
   const phoneLocale = props.phoneLocale;
+  const [storageProblem, setStorageProblem] = useState(props.storageProblem);
 
   const setChosenLocale = useCallback((locale: AppLocale | undefined) => {
     setChosenLocaleState((current) => (localesEqual(current, locale) ? current : locale));
@@ -118,8 +122,17 @@ export function App(props: AppProps): ReactNode {
         <AppRootContext.Provider value={handle}>
           <RebuildContext.Provider value={loadedLocaleName ?? ''}>
             <IonApp className="vd-app">
-              {loadedLocaleName === undefined ? null : <AppNavigator stack={stack} root={root} />}
-              {loadedLocaleName === undefined ? null : <StorageNotice status={props.storage} />}
+              {loadedLocaleName === undefined ? null : storageProblem ? (
+                <StorageProblemScreen
+                  problem={storageProblem}
+                  onSolved={() => setStorageProblem(undefined)}
+                />
+              ) : (
+                <>
+                  <AppNavigator stack={stack} root={root} />
+                  <StorageNotice status={props.storage} />
+                </>
+              )}
             </IonApp>
           </RebuildContext.Provider>
         </AppRootContext.Provider>

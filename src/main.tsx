@@ -38,6 +38,7 @@ async function main(): Promise<void> {
         services={app.services}
         exit={app.exit}
         storage={storage}
+        storageProblem={app.storageProblem}
       />
     </StrictMode>,
   );

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CareInfoModel } from './models/care_info_model';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import { RecordingFirebaseStarter } from './platform/analytics/firebase_starter';
@@ -184,6 +184,92 @@ describe('a failed plant load', () => {
 
     app.store.dispatch(new AddPlantAction(makePlant({ name: 'Aloe' })));
     expect(app.store.state.plants.map((plant) => plant.name)).toEqual(['Aloe']);
+  });
+});
+
+describe('saved plants that cannot be opened', () => {
+  const path = '/documents/plants_db.sqlite';
+  const NOW = new Date(2026, 11, 20, 17, 5, 9);
+
+  /** A device whose database holds one plant, then is made unreadable. */
+  async function deviceWith(spoil: (device: FakeDevice) => Promise<void>): Promise<FakeDevice> {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    await first.database.plantDao.upsertEntry(makePlant({ id: 'p', name: 'Kept' }), CareInfoModel.empty);
+    await first.database.reopen();
+    await spoil(device);
+    return device;
+  }
+
+  const damaged = async (device: FakeDevice) => {
+    const bytes = await device.driver.readFile(path);
+    bytes.fill(0x5a, 100, bytes.length);
+    await device.driver.writeFile(path, bytes);
+  };
+  const random = async (device: FakeDevice) => {
+    const bytes = new Uint8Array(8192);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7919 + 13) % 251;
+    await device.driver.writeFile(path, bytes);
+  };
+  const newerVersion = async (device: FakeDevice) => {
+    const db = await device.driver.open(path);
+    await db.run('PRAGMA user_version = 99');
+    await db.close();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['of a newer schema version', newerVersion],
+    ['that is damaged', damaged],
+    ['of random bytes', random],
+  ])(
+    'in a file %s are kept until the user chooses; try again fails, start afresh keeps the file aside',
+    async (_, spoil) => {
+      const device = await deviceWith(spoil);
+      const { platform, reporter } = platformOf(device);
+
+      const app = await startApp(platform);
+
+      expect(app.storageProblem).toBeDefined();
+      expect(app.store.state.plants).toEqual([]);
+      expect(reporter.reports).toMatchObject([{ fatal: true, reason: PLANT_LOAD_FAILURE_REASON }]);
+      expect(await app.storageProblem?.retry()).toBe(false);
+
+      expect(await app.storageProblem?.startAfresh()).toBe(true);
+      expect(await device.driver.exists('/documents/plants_db.2026-12-20T17-05-09.sqlite')).toBe(true);
+      app.store.dispatch(new AddPlantAction(makePlant({ name: 'Aloe' })));
+      await app.database.settled();
+      expect(reporter.reports.map((report) => report.reason)).not.toContain('Missing database file');
+
+      const next = await startApp(platformOf(device).platform);
+      expect(next.storageProblem).toBeUndefined();
+      expect(next.store.state.plants.map((plant) => plant.name)).toEqual(['Aloe']);
+    },
+  );
+
+  it('load once the cause is gone and the user tries again', async () => {
+    const device = await deviceWith(newerVersion);
+    const app = await startApp(platformOf(device).platform);
+    const db = await device.driver.open(path);
+    await db.run('PRAGMA user_version = 1');
+    await db.close();
+
+    expect(await app.storageProblem?.retry()).toBe(true);
+    expect(app.store.state.plants.map((plant) => plant.name)).toEqual(['Kept']);
+  });
+
+  it('in a file set aside stay there as they were', async () => {
+    const device = await deviceWith(newerVersion);
+    const app = await startApp(platformOf(device).platform);
+    await app.storageProblem?.startAfresh();
+    const aside = await device.driver.open('/documents/plants_db.2026-12-20T17-05-09.sqlite');
+    expect(await aside.query('PRAGMA user_version')).toEqual([{ user_version: 99 }]);
+    expect(await aside.query('SELECT name FROM plants')).toEqual([{ name: 'Kept' }]);
   });
 });
 

@@ -55,6 +55,7 @@ import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
+import type { StorageProblem } from './widgets/storage_problem';
 
 export const PLANT_LOAD_FAILURE_REASON = 'plants were not loaded properly from the database';
 
@@ -110,6 +111,11 @@ export interface StartedApp {
   readonly exit: AppExit;
   /** What the screens use. */
   readonly services: AppServices;
+  /**
+   * Set when the stored plants could not be loaded: the app shows nothing else, and writes
+   * nothing, until the user tried again successfully or started afresh.
+   */
+  readonly storageProblem?: StorageProblem | undefined;
 }
 
 /** Reads a flag; a stored value of another type counts as absent rather than stopping the start. */
@@ -216,14 +222,33 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const random = new MathRandomSource();
 
   // 12. The plants: the first statement, which opens the database file.
-  try {
+  const loadPlants = async (): Promise<void> => {
     const plants = await database.plantDao.getModels();
     store.dispatch(new LoadedPlantsAction(plants));
     setPlantsCount(plants.length);
+  };
+  let storageProblem: StorageProblem | undefined;
+  try {
+    await loadPlants();
   } catch (error) {
     store.dispatch(new LoadedPlantsAction([]));
     setPlantsCount(-1);
     crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
+    // Anything added now would be lost at the next start: the user chooses first.
+    const attempt = async (prepare: () => Promise<unknown>): Promise<boolean> => {
+      try {
+        await prepare();
+        await loadPlants();
+        return true;
+      } catch (again) {
+        crashReporter.recordError(again, { fatal: false, reason: PLANT_LOAD_FAILURE_REASON });
+        return false;
+      }
+    };
+    storageProblem = {
+      retry: () => attempt(() => database.reopen()),
+      startAfresh: () => attempt(() => database.setAside(new Date())),
+    };
   }
 
   // A database that keeps nothing (another tab holds the file) gets picture files that keep
@@ -334,6 +359,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     crashReporter,
     exit: platform.exit,
     services,
+    storageProblem,
   };
 }
 

@@ -77,6 +77,7 @@ describe('opening', () => {
     await first.database.query('SELECT 1');
     const inMemory: SqliteDriver = {
       exists: async () => false,
+      setAside: async () => undefined,
       open: async (path) => {
         const connection = await new NodeWasmSqliteDriver().open(path);
         return Object.assign(Object.create(connection), {
@@ -182,7 +183,11 @@ function recordingDriver(driver: SqliteDriver, transactionMs = 0): { driver: Sql
   });
   return {
     calls,
-    driver: { exists: (path) => driver.exists(path), open: async (path) => wrap(await driver.open(path)) },
+    driver: {
+      exists: (path) => driver.exists(path),
+      open: async (path) => wrap(await driver.open(path)),
+      setAside: (path, asidePath) => driver.setAside(path, asidePath),
+    },
   };
 }
 

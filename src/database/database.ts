@@ -75,6 +75,15 @@ function newWriteGroup(): WriteGroup {
   return { statements: [], done, resolve, reject };
 }
 
+/** "2026-12-20T17-05-09": local date and time, fit for a file name. */
+function asideStamp(now: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
+    `T${two(now.getHours())}-${two(now.getMinutes())}-${two(now.getSeconds())}`
+  );
+}
+
 export class Database {
   static readonly migration = migration;
   readonly tables = tables;
@@ -92,6 +101,8 @@ export class Database {
   /** Set while `grouped` runs: every write issued meanwhile joins this group. */
   private grouping: { group: WriteGroup | undefined } | undefined;
   private lastWrite: Promise<void> = Promise.resolve();
+  /** Set after the file was set aside: the next open creates a new one, and that is no loss. */
+  private expectsNewFile = false;
 
   constructor(private readonly deps: DatabaseDependencies) {}
 
@@ -218,6 +229,28 @@ export class Database {
     );
   }
 
+  /** Closes the connection if it is open; the next statement opens the file again. */
+  async reopen(): Promise<void> {
+    const current = this.connection;
+    this.connection = undefined;
+    if (!current) return;
+    const connection = await current.catch(() => undefined);
+    await connection?.close().catch(() => undefined);
+  }
+
+  /**
+   * Moves the database file, untouched, to a name beside it holding the time (never deleted by the
+   * app), so that the next statement starts a new, empty database. Resolves with the new path.
+   */
+  async setAside(now: Date): Promise<string> {
+    await this.reopen();
+    const stamp = asideStamp(now);
+    const asidePath = `${this.documentsPath}/${DATABASE_FILE_NAME.replace(/\.sqlite$/, '')}.${stamp}.sqlite`;
+    await this.deps.driver.setAside(`${this.documentsPath}/${DATABASE_FILE_NAME}`, asidePath);
+    this.expectsNewFile = true;
+    return asidePath;
+  }
+
   /** Whether what is written survives a restart; opens the connection if no statement has yet. */
   async storageStatus(): Promise<StorageStatus> {
     return (await this.open()).storage;
@@ -236,7 +269,7 @@ export class Database {
     const existed = wasInitialized && (await driver.exists(path));
     const connection = await driver.open(path);
     // A database kept in memory (another tab holds the file) says nothing about the file.
-    if (wasInitialized && !existed && connection.storage.persistent) {
+    if (wasInitialized && !existed && connection.storage.persistent && !this.expectsNewFile) {
       (this.deps.log ?? console.log)('MISSING DB FILE');
       const error = new MissingDatabaseFileError();
       this.deps.crashReporter.recordError(error, { fatal: false, reason: error.message });

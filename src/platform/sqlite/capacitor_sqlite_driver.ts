@@ -37,6 +37,11 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     return guarded(async () => (await this.sqlite.isDatabase(databaseName(path))).result === true);
   }
 
+  /** The plugin offers no way to move a database file; the file stays where it is. */
+  async setAside(_path: string, _asidePath: string): Promise<void> {
+    throw new SqliteError('A database file cannot be set aside on this device');
+  }
+
   open(path: string): Promise<SqliteConnection> {
     return guarded(async () => {
       const name = databaseName(path);

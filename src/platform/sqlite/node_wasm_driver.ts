@@ -26,6 +26,8 @@ export class NodeWasmSqliteDriver implements SqliteDriver {
   // The wasm file system has no directories of ours: each driver keeps its files under its own prefix.
   private readonly prefix = `/driver${nextDriver++}-`;
   private readonly generations = new Map<string, number>();
+  /** Names that a file was moved to, with the engine file that holds it. */
+  private readonly moved = new Map<string, string>();
 
   async exists(path: string): Promise<boolean> {
     const sqlite3 = await loadEngine();
@@ -46,6 +48,28 @@ export class NodeWasmSqliteDriver implements SqliteDriver {
     }
   }
 
+  async setAside(path: string, asidePath: string): Promise<void> {
+    this.moved.set(nameOf(asidePath), this.fileName(path));
+    this.deleteFile(path);
+  }
+
+  /** Writes raw bytes as the file at `path`, as a damaged or foreign file would be found. */
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const sqlite3 = await loadEngine();
+    sqlite3.capi.sqlite3_js_posix_create_file(this.fileName(path), bytes);
+  }
+
+  /** The bytes of the file at `path`. */
+  async readFile(path: string): Promise<Uint8Array> {
+    const sqlite3 = await loadEngine();
+    const db = new sqlite3.oo1.DB(this.fileName(path), 'r');
+    try {
+      return sqlite3.capi.sqlite3_js_db_export(db);
+    } finally {
+      db.close();
+    }
+  }
+
   /** Forgets the file, as a reinstall that keeps the preferences would: the path is new again. */
   deleteFile(path: string): void {
     const name = path.slice(path.lastIndexOf('/') + 1);
@@ -53,9 +77,13 @@ export class NodeWasmSqliteDriver implements SqliteDriver {
   }
 
   private fileName(path: string): string {
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    return `${this.prefix}${this.generations.get(name) ?? 0}-${name}`;
+    const name = nameOf(path);
+    return this.moved.get(name) ?? `${this.prefix}${this.generations.get(name) ?? 0}-${name}`;
   }
+}
+
+function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** A connection over a synchronous executor; calls run in order because each runs to completion. */

@@ -49,6 +49,11 @@ export interface SqliteDriver {
   exists(path: string): Promise<boolean>;
   /** Opens the file at `path`, creating it when missing. */
   open(path: string): Promise<SqliteConnection>;
+  /**
+   * Moves the closed file at `path` to `asidePath`, whatever it holds, so that `path` is free for a
+   * new database; the file itself is kept. Fails, leaving it in place, when it cannot be moved.
+   */
+  setAside(path: string, asidePath: string): Promise<void>;
 }
 
 /** An error raised by SQLite; `message` is SQLite's own text, `code` its result code name when known. */

@@ -76,6 +76,37 @@ function connection(id: number): WasmExecutor {
   return executor;
 }
 
+/** Files set aside live outside the pool, in this folder of the origin private file system. */
+const ASIDE_FOLDER = 'set_aside';
+
+async function setAside(engine: Engine, path: string, asidePath: string): Promise<void> {
+  const name = fileName(path);
+  if (!engine.pool) {
+    memoryFiles.delete(name);
+    return;
+  }
+  const bytes = engine.pool.exportFile(name);
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(ASIDE_FOLDER, { create: true });
+  const file = await folder.getFileHandle(fileName(asidePath).slice(1), { create: true });
+  const access = await file.createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+  engine.pool.unlink(name);
+}
+
+function writeFile(engine: Engine, path: string, bytes: Uint8Array): void {
+  const name = fileName(path);
+  const vfs = engine.pool ? engine.pool.vfsName : 0;
+  engine.sqlite3.capi.sqlite3_js_vfs_create_file(vfs, name, bytes, bytes.length);
+  memoryFiles.add(name);
+}
+
 function handle(engine: Engine, request: WorkerRequest): WorkerResultValue {
   switch (request.op) {
     case 'exists': {
@@ -103,6 +134,11 @@ function handle(engine: Engine, request: WorkerRequest): WorkerResultValue {
       connection(request.connection).close();
       connections.delete(request.connection);
       return null;
+    case 'writeFile':
+      writeFile(engine, request.path, request.bytes);
+      return null;
+    case 'setAside':
+      throw new Error('Setting a file aside is answered on its own');
   }
 }
 
@@ -142,10 +178,24 @@ function answerTransactions(requests: readonly TransactionRequest[]): WorkerResp
 }
 
 /** Answers in arrival order; consecutive transactions on one connection are merged. */
-function answerAll(engine: Engine, requests: readonly WorkerRequest[]): WorkerResponse[] {
+async function answerAll(engine: Engine, requests: readonly WorkerRequest[]): Promise<WorkerResponse[]> {
   const responses: WorkerResponse[] = [];
   for (let i = 0; i < requests.length; ) {
     const request = requests[i] as WorkerRequest;
+    if (request.op === 'setAside') {
+      responses.push(
+        await setAside(engine, request.path, request.asidePath).then(
+          (): WorkerResponse => ({ id: request.id, ok: true, value: null }),
+          (error: unknown): WorkerResponse => ({
+            id: request.id,
+            ok: false,
+            message: toSqliteError(error).message,
+          }),
+        ),
+      );
+      i++;
+      continue;
+    }
     if (request.op !== 'transaction') {
       responses.push(answer(engine, request));
       i++;
@@ -168,17 +218,24 @@ let drainScheduled = false;
 // A task of its own, after the messages already waiting: those that came during the last drain.
 const drainChannel = new MessageChannel();
 
+// Drains run one after another, also when one waits for the file system.
+let drains: Promise<void> = Promise.resolve();
+
 drainChannel.port1.onmessage = () => {
   drainScheduled = false;
   const requests = pending;
   pending = [];
-  engine.then(
-    (ready) => scope.postMessage(answerAll(ready, requests)),
-    (error: unknown) => {
-      const message = `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`;
-      scope.postMessage(requests.map((request): WorkerResponse => ({ id: request.id, ok: false, message })));
-    },
-  );
+  drains = drains
+    .then(() => engine)
+    .then(
+      async (ready) => scope.postMessage(await answerAll(ready, requests)),
+      (error: unknown) => {
+        const message = `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`;
+        scope.postMessage(
+          requests.map((request): WorkerResponse => ({ id: request.id, ok: false, message })),
+        );
+      },
+    );
 };
 
 scope.onmessage = (event) => {

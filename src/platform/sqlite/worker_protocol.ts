@@ -10,7 +10,9 @@ export type WorkerRequestBody =
   | { readonly op: 'run'; readonly connection: number; readonly sql: string; readonly params: SqlValue[] }
   | { readonly op: 'batch'; readonly connection: number; readonly statements: SqlStatement[] }
   | { readonly op: 'transaction'; readonly connection: number; readonly groups: SqlStatement[][] }
-  | { readonly op: 'close'; readonly connection: number };
+  | { readonly op: 'close'; readonly connection: number }
+  | { readonly op: 'setAside'; readonly path: string; readonly asidePath: string }
+  | { readonly op: 'writeFile'; readonly path: string; readonly bytes: Uint8Array };
 
 export type WorkerRequest = WorkerRequestBody & { readonly id: number };
 

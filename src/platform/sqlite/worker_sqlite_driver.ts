@@ -56,6 +56,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return new WorkerConnection(this, opened.connection, opened.storage);
   }
 
+  async setAside(path: string, asidePath: string): Promise<void> {
+    await this.send({ op: 'setAside', path, asidePath });
+  }
+
+  /** Writes raw bytes as the database file at `path`; the storage journeys plant damaged files so. */
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.send({ op: 'writeFile', path, bytes });
+  }
+
   /** Queues a request; the queue goes out as one message once the current turn's work is done. */
   send(body: WorkerRequestBody): Promise<WorkerResultValue> {
     if (this.failure) return Promise.reject(this.failure);
