@@ -1,6 +1,7 @@
 // The storage harness page: the browser's real storage stack (the SQLite worker on OPFS, the OPFS
 // documents directory, the Capacitor preferences on localStorage) behind window.storageHarness.
 import { Database } from '../../src/database/database';
+import { DATABASE_FILE_NAME } from '../../src/database/schema';
 import { CareInfoModel } from '../../src/models/care_info_model';
 import { JournalEntryType } from '../../src/models/journal_entry_type';
 import { ReminderDay } from '../../src/models/reminder_day';
@@ -43,7 +44,33 @@ async function start(): Promise<StorageHarness> {
   const storage = await database.storageStatus().catch(() => undefined);
   if (storage && !storage.persistent) files.keepInMemory();
 
+  const path = `${files.directoryPath}/${DATABASE_FILE_NAME}`;
   return {
+    async spoil(kind) {
+      await database.reopen();
+      if (kind === 'newer version') {
+        const connection = await driver.open(path);
+        await connection.run('PRAGMA user_version = 99');
+        await connection.close();
+        return;
+      }
+      const bytes = new Uint8Array(16384);
+      for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7919 + 13) % 251;
+      // A damaged file keeps a database header (4096-byte pages) over pages that make no sense.
+      if (kind === 'damaged')
+        bytes.set([...new TextEncoder().encode('SQLite format 3\0'), 16, 0, 1, 1, 0, 64, 32, 32]);
+      await driver.writeFile(path, bytes);
+    },
+
+    async asideFiles() {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('set_aside', { create: true });
+      const names: string[] = [];
+      for await (const [name] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>)
+        names.push(name);
+      return names;
+    },
+
     status: () => database.storageStatus(),
     reports: () =>
       crashReporter.reports.map(

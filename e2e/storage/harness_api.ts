@@ -19,7 +19,14 @@ export interface SeedShape {
   readonly daysPerReminder: number;
 }
 
+/** Ways a database file can be found that the app cannot open. */
+export type SpoiledFile = 'newer version' | 'damaged' | 'random bytes';
+
 export interface StorageHarness {
+  /** Closes the database and makes its file one the app cannot open. */
+  spoil(kind: SpoiledFile): Promise<void>;
+  /** Names of the files set aside, in the folder kept for them. */
+  asideFiles(): Promise<string[]>;
   status(): Promise<StorageStatus>;
   /** Non-fatal and fatal reports recorded since the page loaded. */
   reports(): string[];
