@@ -1,6 +1,6 @@
 // The sheet shown while a backup is made or restored: its title, a bar and "12 of 340 photos", and
 // Cancel while the step can still stop. It closes itself when the step finishes.
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import type { BackupProgress } from '../../services/backup/backup_progress';
 import { BorderedMutedButton } from '../../widgets/buttons';
@@ -18,8 +18,11 @@ export function BackupProgressSheet({
     (listener) => progress.subscribe(listener),
     () => progress.current,
   );
+  const closed = useRef(false);
   useEffect(() => {
-    if (view.finished) close();
+    if (!view.finished || closed.current) return;
+    closed.current = true;
+    close();
   }, [view.finished, close]);
   const share = view.total > 0 ? view.done / view.total : 0;
   return (
