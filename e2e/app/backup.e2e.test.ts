@@ -79,21 +79,13 @@ function documentHashes(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** The notifications the page has scheduled: id → title. */
+/** The reminders the page has scheduled (the web adapter keeps them in local storage): id → title. */
 function pendingNotifications(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const plugin = (
-      window as unknown as {
-        Capacitor?: {
-          Plugins?: Record<
-            string,
-            { getPending(): Promise<{ notifications: { id: number; title: string }[] }> }
-          >;
-        };
-      }
-    ).Capacitor?.Plugins?.LocalNotifications;
-    const pending = (await plugin?.getPending())?.notifications ?? [];
-    return Object.fromEntries(pending.map((notification) => [String(notification.id), notification.title]));
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('verdia.webReminders') ?? '{}') as {
+      schedules?: Record<string, { title: string }>;
+    };
+    return Object.fromEntries(Object.entries(stored.schedules ?? {}).map(([id, { title }]) => [id, title]));
   });
 }
 
