@@ -2,8 +2,6 @@
 // its named routes ("/" home, "/plant" with the plant id, "/plant_creation").
 import { IonApp } from '@ionic/react';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { Provider } from 'react-redux';
-import type { Store as ReduxStore } from 'redux';
 import { type AppLocale, localesEqual, parseLocaleName } from './localization/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from './localization/app_localizations';
 import { AppRootContext, type AppRootHandle } from './localization/app_root';
@@ -17,7 +15,7 @@ import { RebuildContext } from './router/screen_frame';
 import { HomeScreen } from './screens/home/home_screen';
 import { PlantScreen } from './screens/plant/plant_screen';
 import { PlantCreationScreen } from './screens/plant_creation/plant_creation_screen';
-import { type AppServices, ServicesProvider } from './services/services_context';
+import { type AppServices, ServicesProvider, StoreProvider } from './services/services_context';
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import './themes/app_theme';
@@ -116,8 +114,7 @@ export function App(props: AppProps): ReactNode {
   );
 
   return (
-    // Provider only calls getState and subscribe, which the app's store offers (it has no reducer swap).
-    <Provider store={store as unknown as ReduxStore}>
+    <StoreProvider store={store}>
       <ServicesProvider services={services}>
         <AppRootContext.Provider value={handle}>
           <RebuildContext.Provider value={loadedLocaleName ?? ''}>
@@ -137,6 +134,6 @@ export function App(props: AppProps): ReactNode {
           </RebuildContext.Provider>
         </AppRootContext.Provider>
       </ServicesProvider>
-    </Provider>
+    </StoreProvider>
   );
 }

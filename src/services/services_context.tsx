@@ -1,8 +1,7 @@
 // The services the screens use, handed down from the app root: a few shared ones and a typed section
 // per screen. Screens call these instead of touching storage or plugins; start-up builds every one
 // of them over the platform's adapters, and tests over fakes, so nothing here has a default.
-import { createContext, type ReactNode, useContext } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
 import type { CatalogPlantModel } from '../models/catalog_plant_model';
 import type { UserInfo } from '../models/user_info';
 import type { ImagePickerPort } from '../platform/camera/image_picker_port';
@@ -141,12 +140,33 @@ export function useServices(): AppServices {
   return services;
 }
 
-/** The app's store, as the store provider of the app root holds it. */
-export function useAppStore(): Store<AppState> {
-  return useStore() as unknown as Store<AppState>;
+const StoreContext = createContext<Store<AppState> | undefined>(undefined);
+
+export function StoreProvider({ store, children }: { store: Store<AppState>; children: ReactNode }) {
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-/** Reads the state and follows its changes. */
+/** The app's store, as the store provider of the app root holds it. */
+export function useAppStore(): Store<AppState> {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useAppStore is used outside the app root');
+  return store;
+}
+
+/**
+ * Reads the state and follows its changes: the view draws again when the selected value is another
+ * object than before. The value is kept per state, so that a selector may build a new one.
+ */
 export function useAppSelector<T>(select: (state: AppState) => T): T {
-  return useSelector(select);
+  const store = useAppStore();
+  const last = useRef<{ state: AppState; select: (state: AppState) => T; value: T } | undefined>(undefined);
+  const snapshot = () => {
+    const state = store.getState();
+    const kept = last.current;
+    if (kept && kept.state === state && kept.select === select) return kept.value;
+    const value = select(state);
+    last.current = { state, select, value };
+    return value;
+  };
+  return useSyncExternalStore(store.subscribe, snapshot);
 }

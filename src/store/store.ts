@@ -9,7 +9,7 @@ export type Listener = () => void;
  * The one store. Actions pass through the middlewares in list order, then the reducer; when the
  * reducer returns a new state object, listeners are told in a later turn of the event loop.
  * Redux's own store is not used: it requires plain-object actions and tells listeners inside
- * `dispatch`. The shape (`getState`, `subscribe`, `dispatch`) is what react-redux's Provider takes.
+ * `dispatch`. Views read it through `useAppSelector`, over `useSyncExternalStore`.
  */
 export class Store<S> {
   private current: S;

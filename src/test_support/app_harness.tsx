@@ -2,7 +2,6 @@
 // platform, recorded tracking, and the providers screens expect, for rendering screens and view
 // pieces outside the app root.
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Provider } from 'react-redux';
 import { makeTestDatabase, type TestDatabase } from '../database/test_database';
 import type { PlantModel } from '../models/plant_model';
 import { SortingType } from '../models/sorting_type';
@@ -13,7 +12,7 @@ import { AppStackProvider } from '../router/app_navigator';
 import { AppRouter } from '../router/app_router';
 import { AppStack, type NavPort } from '../router/app_stack';
 import { NavigationHistory } from '../router/navigation_history';
-import { type AppServices, ServicesProvider } from '../services/services_context';
+import { type AppServices, ServicesProvider, StoreProvider } from '../services/services_context';
 import { TrackingService } from '../services/tracking/tracking_service';
 import { makeStore } from '../store/make_store';
 import { AppState } from '../store/state/app_state';
@@ -152,14 +151,14 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
     eventNames: () => events.map((event) => event.name),
     pushedPages: () => pages.slice(1),
     wrap: (children) => (
-      <Provider store={store as never}>
+      <StoreProvider store={store}>
         <ServicesProvider services={services}>
           <AppStackProvider stack={stack}>
             {children}
             <MenuHost stack={stack} />
           </AppStackProvider>
         </ServicesProvider>
-      </Provider>
+      </StoreProvider>
     ),
   };
 }

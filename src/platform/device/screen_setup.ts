@@ -14,8 +14,8 @@ export class CapacitorScreenSetup implements ScreenSetup {
 
   async lockPortrait(): Promise<void> {
     // The native projects allow portrait up and down only (Android sensorPortrait, the iOS
-    // orientation list). @capacitor/screen-orientation reads "portrait" as upright only, so locking
-    // through it would lose upside-down; a browser window has no orientation to lock.
+    // orientation list). Capacitor's screen-orientation plugin reads "portrait" as upright only, so
+    // the app leaves it out; a browser window has no orientation to lock.
   }
 
   async makeStatusBarTransparent(): Promise<void> {
