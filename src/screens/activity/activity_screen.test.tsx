@@ -23,9 +23,6 @@ import { DateTimeFactory } from './services/date_time_factory';
 import { GreetingsService } from './services/greetings_service';
 import { TipsLoaderService } from './services/tips_loader_service';
 
-// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
-document.dir = 'ltr';
-
 const nbsp = '\u00a0';
 // Wednesday 10 June 2026, 9:41 in the morning.
 const now = new Date(2026, 5, 10, 9, 41);

@@ -13,9 +13,6 @@ import { gridCategories } from './categories_grid';
 import { CategoriesScreen, type CategoriesScreenProps } from './categories_screen';
 import { openCatalogForPlant } from './open_catalog';
 
-// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
-document.dir = 'ltr';
-
 afterEach(cleanup);
 beforeEach(() => resetLocalizationForTests());
 

@@ -9,9 +9,6 @@ import { makeHarness } from '../../test_support/app_harness';
 import { makeCatalogPlant } from '../../test_support/catalog_fixtures';
 import { CategoryScreen } from './category_screen';
 
-// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
-document.dir = 'ltr';
-
 afterEach(cleanup);
 beforeEach(() => resetLocalizationForTests());
 

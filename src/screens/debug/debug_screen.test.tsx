@@ -10,8 +10,6 @@ import { UIConfigStorage } from '../../services/ui_config_storage';
 import { makeHarness } from '../../test_support/app_harness';
 import { DebugScreen } from './debug_screen';
 
-document.dir = 'ltr';
-
 beforeEach(() => resetLocalizationForTests());
 afterEach(cleanup);
 

@@ -12,9 +12,6 @@ import { makeHarness } from '../../test_support/app_harness';
 import { inSheet } from '../../test_support/profile_harness';
 import { FeedbackScreen } from './feedback_screen';
 
-// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
-document.dir = 'ltr';
-
 const now = new Date(2026, 5, 10, 9, 41);
 
 type Sent = [score: string, feature: string | undefined, feedback: string];

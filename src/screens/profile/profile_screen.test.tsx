@@ -15,9 +15,6 @@ import { inSheet, makeProfileHarness, RecordingRoot } from '../../test_support/p
 import type { RemindersEditScreenProps } from '../reminders_edit/reminders_edit_screen';
 import { ProfileScreen } from './profile_screen';
 
-// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
-document.dir = 'ltr';
-
 const nbsp = '\u00a0';
 
 beforeEach(() => {

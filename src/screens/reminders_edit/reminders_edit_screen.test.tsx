@@ -10,9 +10,6 @@ import { makeReminder } from '../../test_support/fixtures';
 import { chosenDays } from './reminder_edits';
 import { RemindersEditScreen, type RemindersEditScreenProps } from './reminders_edit_screen';
 
-// happy-dom leaves `document.dir` unset, which ion-icon reads while it renders.
-document.dir = 'ltr';
-
 beforeEach(() => resetLocalizationForTests());
 afterEach(cleanup);
 
