@@ -33,7 +33,9 @@ describe('picking a backup on a phone', () => {
   it('asks the document picker for one ZIP file and reads it through the web view', async () => {
     answer = async () => ({ files: [{ name: 'verdia-backup.zip', path: '/private/tmp/verdia-backup.zip' }] });
     const picked = await new CapacitorBackupFilePicker().pick();
-    expect(asked).toEqual([{ types: ['application/zip'], limit: 1, readData: false }]);
+    expect(asked).toEqual([
+      { types: ['application/zip', 'application/x-zip-compressed'], limit: 1, readData: false },
+    ]);
     expect(fetched).toEqual(['https://localhost/_capacitor_file_/private/tmp/verdia-backup.zip']);
     expect(picked?.name).toBe('verdia-backup.zip');
     expect([...new Uint8Array((await picked?.file.arrayBuffer()) ?? new ArrayBuffer(0))]).toEqual([

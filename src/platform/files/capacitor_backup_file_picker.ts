@@ -7,12 +7,14 @@ import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { BackupFilePicker, PickedFile } from './backup_file_picker';
 
 const cancelled = /cancel/i;
+/** Some Android file managers label ZIP files with the older Windows type. */
+const ZIP_TYPES = ['application/zip', 'application/x-zip-compressed'];
 
 export class CapacitorBackupFilePicker implements BackupFilePicker {
   async pick(): Promise<PickedFile | undefined> {
     let result: Awaited<ReturnType<typeof FilePicker.pickFiles>>;
     try {
-      result = await FilePicker.pickFiles({ types: ['application/zip'], limit: 1, readData: false });
+      result = await FilePicker.pickFiles({ types: ZIP_TYPES, limit: 1, readData: false });
     } catch (error) {
       if (error instanceof Error && cancelled.test(error.message)) return undefined;
       throw error;

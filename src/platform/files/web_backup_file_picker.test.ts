@@ -7,7 +7,7 @@ describe('picking a backup in a browser', () => {
   it('offers ZIP files and hands over the chosen one', async () => {
     const picking = new WebBackupFilePicker(document).pick();
     const field = input();
-    expect(field?.accept).toBe('.zip,application/zip');
+    expect(field?.accept).toBe('.zip,application/zip,application/x-zip-compressed');
     const file = new File([new Uint8Array([80, 75, 5, 6])], 'verdia-backup.zip');
     Object.defineProperty(field, 'files', { value: [file] });
     field?.dispatchEvent(new Event('change'));

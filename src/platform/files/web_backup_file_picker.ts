@@ -7,7 +7,7 @@ export class WebBackupFilePicker implements BackupFilePicker {
   pick(): Promise<PickedFile | undefined> {
     const input = this.doc.createElement('input');
     input.type = 'file';
-    input.accept = '.zip,application/zip';
+    input.accept = '.zip,application/zip,application/x-zip-compressed';
     input.style.display = 'none';
     input.setAttribute('data-testid', 'backup-file-input');
     this.doc.body.append(input);
