@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { withBodyDeadline } from './body_deadline';
+import { setBodyDeadline } from './body_deadline';
 import { CatalogAnswers } from './catalog/catalog_answers';
 import { catalogPlants } from './catalog/catalog_plants';
 import { catalogRoute } from './catalog/catalog_route';
@@ -79,7 +79,8 @@ export async function buildServer(
     const hasBody =
       request.headers['transfer-encoding'] !== undefined ||
       Number(request.headers['content-length'] ?? 0) > 0;
-    return hasBody ? withBodyDeadline(payload, config.bodyTimeoutMs) : payload;
+    if (hasBody) setBodyDeadline(payload, config.bodyTimeoutMs);
+    return payload;
   });
   // An answer given before the body was read (404, 408, 413, 415, 429) closes the connection
   // instead of reading on whatever the client still sends.

@@ -1,4 +1,4 @@
-import { PassThrough, type Readable } from 'node:stream';
+import type { Readable } from 'node:stream';
 
 /** The error a body that arrives too slowly ends with; the error handler answers it with 408. */
 export class BodyTimeoutError extends Error {
@@ -11,24 +11,16 @@ export class BodyTimeoutError extends Error {
 }
 
 /**
- * The request body as a stream that fails with `BodyTimeoutError` when the whole body has not
+ * Fails the reading of a request body with `BodyTimeoutError` when the whole body has not
  * arrived `ms` after this call: a client that trickles its body cannot hold a request open.
+ * The body's reader gets the error; a body nobody reads is left to the other time-outs.
  */
-export function withBodyDeadline(payload: Readable, ms: number): Readable {
-  const body = new PassThrough();
-  // Nobody reads the body of a request answered before it arrived (an unknown path).
-  body.on('error', () => {});
+export function setBodyDeadline(payload: Readable, ms: number): void {
   const timer = setTimeout(() => {
-    payload.unpipe(body);
-    body.destroy(new BodyTimeoutError(ms));
+    if (payload.readableEnded || payload.listenerCount('error') === 0) return;
+    payload.emit('error', new BodyTimeoutError(ms));
   }, ms);
   const stop = () => clearTimeout(timer);
   payload.once('end', stop);
   payload.once('close', stop);
-  payload.once('error', (error) => {
-    stop();
-    body.destroy(error);
-  });
-  body.once('close', stop);
-  return payload.pipe(body);
 }

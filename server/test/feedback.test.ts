@@ -234,6 +234,34 @@ describe('the feedback rate limit', () => {
   });
 });
 
+describe('the origins a form may come from', () => {
+  it('takes forms from the configured origins and the public address beside the app shells', async () => {
+    const data = temporaryDir('origins');
+    const server = await startServer({
+      DATA_DIR: data.path,
+      CORS_ORIGINS: 'https://app.example.org',
+      PUBLIC_URL: 'https://plants.example.org',
+    });
+    const from = async (origin: string) =>
+      (
+        await fetch(`${server.url}/verdia/api/feedback`, {
+          method: 'POST',
+          headers: { 'Content-Type': formContentType, Origin: origin },
+          body: formBody(appForm()),
+        })
+      ).status;
+    try {
+      expect(await from('https://app.example.org')).toBe(204);
+      expect(await from('https://plants.example.org')).toBe(204);
+      expect(await from('capacitor://localhost')).toBe(204);
+      expect(await from('https://example.org')).toBe(403);
+    } finally {
+      await server.close();
+      data.remove();
+    }
+  });
+});
+
 describe('the feedback rate limit behind a proxy', () => {
   // With a hop count every peer counts as the proxy; with listed proxies others are not believed.
   it.each([
