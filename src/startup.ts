@@ -50,6 +50,7 @@ import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
 import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './services/ui_config_storage';
 import { UserInfoService } from './services/user_info_service';
+import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
@@ -345,6 +346,12 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     photos: {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
+    },
+    reminders: {
+      web:
+        platform.platform === 'web'
+          ? new WebReminderStatusService(preferences, platform.notifications)
+          : undefined,
     },
   };
   return {

@@ -1,9 +1,10 @@
-// Reminders of the installed web app in Chromium with notifications allowed: a plant's weekly
-// watering reminder is shown through the service worker at its time and again a week later, with
-// a reload in between; the page's clock is emulated.
+// Reminders of the web app in Chromium. With notifications allowed, a plant's weekly watering
+// reminder is shown through the service worker at its time and again a week later, with a reload in
+// between (the page's clock is emulated). The first saved reminder brings a one-time notice, and
+// while the browser blocks notifications the reminder says so.
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
-import { appInBrowser, newPhone, openApp, reload, seedPlants } from '../support/app_harness';
+import { describe, expect, it } from 'vitest';
+import { appInBrowser, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
 import { skipOnboarding } from './plant_steps';
 
 const app = appInBrowser();
@@ -64,4 +65,85 @@ it('shows a weekly reminder at its time and again a week later, across a reload'
   await expect.poll(() => shownNotifications(page)).toEqual([first]);
   expect(errors).toEqual([]);
   await context.close();
+});
+
+const labels = {
+  'en-US': {
+    skip: 'Skip',
+    setUp: 'Set up date and time',
+    monday: 'Monday',
+    save: 'Save',
+    notice: 'In the browser, reminders arrive only while Verdia is open, or installed and running.',
+    ok: 'OK',
+    blocked: 'This browser blocks notifications, so these reminders will not appear.',
+  },
+  'es-ES': {
+    skip: 'Omitir',
+    setUp: 'Elige día y hora',
+    monday: 'Lunes',
+    save: 'Guardar',
+    notice: 'En el navegador, los recordatorios solo llegan mientras Verdia está abierta',
+    ok: 'Aceptar',
+    blocked: 'Este navegador bloquea las notificaciones',
+  },
+  'ru-RU': {
+    skip: 'Пропустить',
+    setUp: 'Выберите день и время',
+    monday: 'Понедельник',
+    save: 'Сохранить',
+    notice: 'В браузере напоминания приходят, только пока Verdia открыта',
+    ok: 'ОК',
+    blocked: 'Этот браузер блокирует уведомления',
+  },
+} as const;
+
+async function setGlobalReminder(page: Page, text: (typeof labels)[keyof typeof labels]): Promise<void> {
+  await page.getByRole('button', { name: text.setUp }).click();
+  await settle(page);
+  await page.getByRole('button', { name: text.monday }).click();
+  await page.getByRole('button', { name: text.save }).last().click();
+}
+
+describe('what the web app tells about its reminders', () => {
+  it.each(Object.keys(labels) as (keyof typeof labels)[])(
+    '%s: a notice on the first saved reminder only, and the rows say that notifications are blocked',
+    async (locale) => {
+      const text = labels[locale];
+      const context = await newPhone(app.browser, locale, { serviceWorkers: 'allow' });
+      const page = await openApp(context, app.url);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.getByRole('button', { name: text.skip }).click();
+      await page.getByTestId('activity-screen').waitFor();
+      // A browser that was never asked answers for the user here: notifications are refused.
+      await page.evaluate(() => Notification.requestPermission());
+      expect(await page.evaluate(() => Notification.permission)).toBe('denied');
+
+      await setGlobalReminder(page, text);
+      const notice = page.getByText(text.notice, { exact: false });
+      await notice.waitFor();
+      await settle(page);
+      await page.screenshot({ path: `/tmp/web_reminder_notice_${locale}.png` });
+      await page.getByRole('button', { name: text.ok, exact: true }).click();
+      await notice.waitFor({ state: 'hidden' });
+
+      const blocked = page.getByTestId('activity-screen').getByTestId('web-reminders-blocked');
+      await blocked.waitFor();
+      expect(await blocked.textContent()).toContain(text.blocked);
+      await blocked.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/web_reminder_blocked_${locale}.png` });
+
+      await reload(page);
+      await page
+        .getByRole('button', { name: /Edit, Delete|Editar|Изменить/ })
+        .first()
+        .waitFor();
+      await blocked.waitFor();
+      expect(await page.getByText(text.notice, { exact: false }).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

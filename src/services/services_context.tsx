@@ -106,6 +106,19 @@ export interface PhotoServices {
   readonly fileShare: () => Promise<FileShare>;
 }
 
+/** What a browser lets reminders do; the phones need none of it. */
+export interface WebReminderStatus {
+  /** The browser refuses notifications for the app (or has none). */
+  blocked(): boolean;
+  /** True only the first time a reminder is saved on this browser. */
+  takeFirstSaveNotice(): Promise<boolean>;
+}
+
+export interface ReminderServices {
+  /** On the web only. */
+  readonly web: WebReminderStatus | undefined;
+}
+
 export interface AppServices {
   readonly tracking: TrackingService;
   readonly crashReporter: CrashReporter;
@@ -126,6 +139,7 @@ export interface AppServices {
   readonly photos: PhotoServices;
   /** The app's storage: resolves once every write issued so far is committed or has failed. */
   readonly storage?: { settled(): Promise<void> };
+  readonly reminders: ReminderServices;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

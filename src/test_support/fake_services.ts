@@ -17,7 +17,8 @@ import { UIConfigStorage } from '../services/ui_config_storage';
 import { RecordingBackup } from './recording_backup';
 
 /** The sections of the services that a test may replace in part. */
-type Section = 'home' | 'activity' | 'inspiration' | 'catalog' | 'profile' | 'feedback' | 'debug' | 'photos';
+type Section =
+  'home' | 'activity' | 'inspiration' | 'catalog' | 'profile' | 'feedback' | 'debug' | 'photos' | 'reminders';
 
 /** Whole shared services, or some members of a section. */
 export type ServiceOverrides = {
@@ -93,8 +94,10 @@ export function makeFakeServices(
       imagePicker: async () => new FakeImagePicker(),
       fileShare: async () => new RecordingFileShare(),
     },
+    reminders: { web: undefined },
   };
-  const { home, activity, inspiration, catalog, profile, feedback, debug, photos, ...shared } = overrides;
+  const { home, activity, inspiration, catalog, profile, feedback, debug, photos, reminders, ...shared } =
+    overrides;
   return {
     ...services,
     ...shared,
@@ -106,5 +109,6 @@ export function makeFakeServices(
     feedback: { ...services.feedback, ...feedback },
     debug: { ...services.debug, ...debug },
     photos: { ...services.photos, ...photos },
+    reminders: { ...services.reminders, ...reminders },
   };
 }

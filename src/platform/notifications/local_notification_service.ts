@@ -18,6 +18,8 @@ export interface LocalNotificationService {
   requestPermission(): Promise<boolean>;
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** Where the user can refuse notifications apart from the app (a browser's site settings): refused now. */
+  isBlocked?(): boolean;
 }
 
 export type NotificationRequest =

@@ -78,6 +78,11 @@ export class WebLocalNotificationService implements LocalNotificationService {
     return true;
   }
 
+  isBlocked(): boolean {
+    const permission = this.env.permission();
+    return permission === 'denied' || permission === 'unsupported';
+  }
+
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     const { id, title, body, weekday, hour, minute } = notification;
     await this.update((stored) => ({

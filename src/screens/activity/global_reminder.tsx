@@ -10,6 +10,7 @@ import { RemoveGlobalReminderAction } from '../../store/actions/remove_global_re
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
 import { PopupMenu } from '../../widgets/popup_menu';
+import { WebRemindersBlockedNote } from '../../widgets/web_reminders_blocked_note';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
 import { ActivityI18n } from './activity_i18n';
@@ -57,6 +58,7 @@ export function GlobalReminder({
           <IonRippleEffect />
         </button>
       )}
+      {reminder ? <WebRemindersBlockedNote /> : null}
     </section>
   );
 }

@@ -12,6 +12,7 @@ import { BACKGROUNDS, ICONS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
 import { Button, FilledButton } from '../../widgets/buttons';
 import { PopupMenu } from '../../widgets/popup_menu';
+import { WebRemindersBlockedNote } from '../../widgets/web_reminders_blocked_note';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { lightIcons, lightLevel, waterIcons, waterLevel } from './models/care_levels';
 import { careTaskLines, careTasksImageAlignment, hasCareTasks } from './models/care_tasks';
@@ -170,6 +171,7 @@ function RemindersCard({
           />
         ))}
       </ul>
+      <WebRemindersBlockedNote />
     </PlantCard>
   );
 }

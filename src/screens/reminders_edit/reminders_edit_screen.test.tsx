@@ -6,6 +6,8 @@ import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
+import { ServicesProvider } from '../../services/services_context';
+import { makeFakeServices } from '../../test_support/fake_services';
 import { makeReminder } from '../../test_support/fixtures';
 import { chosenDays } from './reminder_edits';
 import { RemindersEditScreen, type RemindersEditScreenProps } from './reminders_edit_screen';
@@ -16,14 +18,16 @@ afterEach(cleanup);
 function renderEditor(props: Partial<RemindersEditScreenProps> = {}) {
   const onSave = vi.fn<(reminder: ReminderModel) => void>();
   render(
-    <RemindersEditScreen
-      reminder={ReminderModel.getInitialModel(ReminderType.watering)}
-      editing={false}
-      everyDayWhenNone
-      severalDays
-      onSave={onSave}
-      {...props}
-    />,
+    <ServicesProvider services={makeFakeServices()}>
+      <RemindersEditScreen
+        reminder={ReminderModel.getInitialModel(ReminderType.watering)}
+        editing={false}
+        everyDayWhenNone
+        severalDays
+        onSave={onSave}
+        {...props}
+      />
+    </ServicesProvider>,
   );
   return { onSave, saved: () => onSave.mock.calls.map(([reminder]) => reminder) };
 }

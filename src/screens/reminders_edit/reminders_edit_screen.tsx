@@ -17,6 +17,8 @@ import { getDeviceUses24HourFormat, toIntlLocale } from '../../localization/time
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { AppRouter } from '../../router/app_router';
+import { useServices } from '../../services/services_context';
+import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { DaySelector } from '../../widgets/day_selector';
 import { EditHeader } from '../../widgets/edit_header';
@@ -52,6 +54,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const [reminder, setReminder] = useState(props.reminder);
   const saved = useRef(false);
   const timeWheel = useRef<HTMLIonDatetimeElement>(null);
+  const webReminders = useServices().reminders.web;
 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
@@ -69,6 +72,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
     setReminder(toSave);
     onSave(toSave);
     AppRouter.pop(toSave);
+    void showFirstWebReminderNotice(webReminders);
   };
 
   const _onSelectTime = (value: string | string[] | null | undefined) => {

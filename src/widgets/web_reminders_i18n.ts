@@ -1,0 +1,61 @@
+import { getCurrentLocaleName } from '../localization/app_localizations';
+
+// What the web app says about its reminders. These stand apart from the screens' catalogue tables,
+// which hold a fixed key set.
+const texts = {
+  en: {
+    noticeTitle: 'Reminders in the browser',
+    noticeText:
+      'In the browser, reminders arrive only while Verdia is open, or installed and running. The Verdia phone app delivers them at any time.',
+    ok: 'OK',
+    blocked: 'This browser blocks notifications, so these reminders will not appear.',
+    howToAllow:
+      'To allow them, open the site settings (the icon next to the address) and set Notifications to Allow.',
+  },
+  es: {
+    noticeTitle: 'Recordatorios en el navegador',
+    noticeText:
+      'En el navegador, los recordatorios solo llegan mientras Verdia está abierta, o instalada y en marcha. La aplicación Verdia para el teléfono los entrega en cualquier momento.',
+    ok: 'Aceptar',
+    blocked: 'Este navegador bloquea las notificaciones, así que estos recordatorios no aparecerán.',
+    howToAllow:
+      'Para permitirlas, abre la configuración del sitio (el icono junto a la dirección) y permite las notificaciones.',
+  },
+  ru: {
+    noticeTitle: 'Напоминания в браузере',
+    noticeText:
+      'В браузере напоминания приходят, только пока Verdia открыта или установлена и запущена. Приложение Verdia для телефона присылает их в любое время.',
+    ok: 'ОК',
+    blocked: 'Этот браузер блокирует уведомления, поэтому эти напоминания не появятся.',
+    howToAllow:
+      'Чтобы разрешить их, откройте настройки сайта (значок рядом с адресом) и разрешите уведомления.',
+  },
+} as const;
+
+function table() {
+  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
+  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
+export class WebRemindersI18n {
+  static get noticeTitle(): string {
+    return table().noticeTitle;
+  }
+
+  static get noticeText(): string {
+    return table().noticeText;
+  }
+
+  static get ok(): string {
+    return table().ok;
+  }
+
+  static get blocked(): string {
+    return table().blocked;
+  }
+
+  static get howToAllow(): string {
+    return table().howToAllow;
+  }
+}
