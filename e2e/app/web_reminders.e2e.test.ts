@@ -109,7 +109,7 @@ describe('what the web app tells about its reminders', () => {
     '%s: a notice on the first saved reminder only, and the rows say that notifications are blocked',
     async (locale) => {
       const text = labels[locale];
-      const context = await newPhone(app.browser, locale, { serviceWorkers: 'allow' });
+      const context = await newPhone(app.browser, locale, { serviceWorkers: 'allow', reminderNotice: 'new' });
       const page = await openApp(context, app.url);
       const errors: string[] = [];
       page.on('console', (message) => {

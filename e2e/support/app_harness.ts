@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import type { PlantSeed, StateSummary } from '../../src/router/e2e_test_hook';
+import { WEB_REMINDER_NOTICE_KEY } from '../../src/services/web_reminder_status';
 import { type ServedApp, serveStatic } from './static_server';
 
 export type { ServedApp };
@@ -70,13 +71,17 @@ export function launchOptions() {
 /**
  * A fresh phone-sized profile; its storage lives as long as the context. The app's service worker
  * is kept out unless asked for: requests it answers would pass by the journeys' `route` stand-ins.
+ * The one-time notice about reminders on the web counts as seen unless `reminderNotice` is 'new'.
  */
-export function newPhone(
+export async function newPhone(
   browser: Browser,
   locale = 'en-US',
-  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+  {
+    serviceWorkers = 'block',
+    reminderNotice = 'seen',
+  }: { serviceWorkers?: 'allow' | 'block'; reminderNotice?: 'new' | 'seen' } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -85,6 +90,12 @@ export function newPhone(
     timezoneId: 'Europe/Madrid',
     serviceWorkers,
   });
+  if (reminderNotice === 'seen') {
+    await context.addInitScript((key) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+    }, `CapacitorStorage.${WEB_REMINDER_NOTICE_KEY}`);
+  }
+  return context;
 }
 
 /** Opens the app and waits until its first screen and the test hook are there. */
