@@ -7,6 +7,7 @@ import {
   plantsTable,
   reminderDaysTable,
   remindersTable,
+  tables,
 } from '../schema';
 
 /** The whole collection at once: every row of every table, as a restore replaces them. */
@@ -23,14 +24,11 @@ export class CollectionDao {
 }
 
 export function replaceAllStatements(plants: readonly PlantModel[]): SqlStatement[] {
-  // Children first, so that the deletes hold with or without foreign keys switched on.
-  const statements: SqlStatement[] = [
-    reminderDaysTable,
-    remindersTable,
-    journalEntriesTable,
-    careInfosTable,
-    plantsTable,
-  ].map((table) => ({ sql: `DELETE FROM ${table.name}`, params: [] }));
+  // Every table, children first (the reverse of creation order), so that the deletes hold with or
+  // without foreign keys switched on.
+  const statements: SqlStatement[] = [...tables]
+    .reverse()
+    .map((table) => ({ sql: `DELETE FROM ${table.name}`, params: [] }));
   for (const plant of plants) {
     statements.push(
       plantsTable.upsert(plant.toEntity()),
