@@ -30,7 +30,7 @@ export interface ActivityCardProps {
  * Ticks or unticks a task: ticking writes a journal entry of the card's type dated now, unticking
  * removes the entry the earlier tick wrote. Gives the task's new state.
  */
-export function _updateActivityModel(
+function _updateActivityModel(
   activity: ActivityModel,
   props: Pick<ActivityCardProps, 'journalEntryType' | 'now' | 'dispatch' | 'trackTick'>,
 ): ActivityModel {

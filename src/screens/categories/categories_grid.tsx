@@ -2,22 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PlantCategory } from '../../models/plant_category';
 import { assetUrl } from '../../widgets/base_image';
-
-/** The categories of the grid, in their order; "Search plant" is reached through the search box. */
-export const gridCategories: readonly PlantCategory[] = Object.freeze([
-  PlantCategory.popular,
-  PlantCategory.foliage,
-  PlantCategory.flowering,
-  PlantCategory.basket,
-  PlantCategory.succulent,
-  PlantCategory.cactuses,
-  PlantCategory.treeType,
-  PlantCategory.trailingAndClimbing,
-  PlantCategory.largePlants,
-  PlantCategory.palms,
-  PlantCategory.ferns,
-  PlantCategory.other,
-]);
+import { gridCategories } from './grid_categories';
 
 /** Two columns of picture tiles, each named at its top left with the line breaks of its name. */
 export function CategoriesGrid({ onTap }: { readonly onTap: (category: PlantCategory) => void }): ReactNode {

@@ -9,8 +9,8 @@ import type { PlantModelBuilder } from '../../models/plant_model';
 import { makeHarness } from '../../test_support/app_harness';
 import { FakeCatalog, makeCatalogPlant, makePorts } from '../../test_support/catalog_fixtures';
 import type { CategoryScreenProps } from '../category/category_screen';
-import { gridCategories } from './categories_grid';
 import { CategoriesScreen, type CategoriesScreenProps } from './categories_screen';
+import { gridCategories } from './grid_categories';
 import { openCatalogForPlant } from './open_catalog';
 
 afterEach(cleanup);

@@ -7,25 +7,9 @@ import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { BaseImage } from '../../widgets/base_image';
 import { FilledButton } from '../../widgets/buttons';
+import { careSections } from './care_sections';
 import { otherNames } from './catalog_search';
 import { CategoryI18n } from './category_i18n';
-
-interface CareSection {
-  readonly title: string;
-  readonly text: string;
-}
-
-/** The care sections that have a text, in their order. */
-export function careSections(plant: CatalogPlantModel): CareSection[] {
-  return [
-    { title: CategoryI18n.lightSection, text: plant.lightText },
-    { title: CategoryI18n.wateringSection, text: plant.waterText },
-    { title: CategoryI18n.fertilizationSection, text: plant.fertilizeText },
-    { title: CategoryI18n.soilSection, text: plant.soilText },
-    { title: CategoryI18n.repottingSection, text: plant.repotText },
-    { title: CategoryI18n.toxicitySection, text: plant.toxicityText },
-  ].filter((section) => section.text.trim() !== '');
-}
 
 export function CategoryPlantModal({
   plant,

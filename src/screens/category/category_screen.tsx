@@ -35,7 +35,7 @@ export interface CategoryScreenProps {
 const notLoaded: CatalogLists = { allPlants: undefined, categoryPlants: undefined };
 
 /** The title: the category's name on one line. */
-export function categoryTitle(category: PlantCategory): string {
+function categoryTitle(category: PlantCategory): string {
   return (PlantCategory.localized().get(category) ?? category.key).replace(/\r?\n/g, ' ');
 }
 

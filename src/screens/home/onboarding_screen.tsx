@@ -20,7 +20,7 @@ import { OnboardingBottomSheetService } from './services/onboarding_bottom_sheet
 import './home.css';
 
 /** The global watering reminder onboarding makes: the chosen day at 20:00. */
-export function onboardingReminder(day: ReminderDay): ReminderModel {
+function onboardingReminder(day: ReminderDay): ReminderModel {
   return ReminderModel.getInitialModel(ReminderType.global).rebuild((builder) => {
     builder.time = new TimeOfDay(20, 0);
     builder.dayEntries = [ReminderDayEntry.getInitialModel(day)];

@@ -14,7 +14,7 @@ import { InspirationScreen } from './inspiration_screen';
 import './inspiration.css';
 
 /** The viewer's start after the row's last photo; none when that photo left the batch. */
-export function moreInspirationsIndex(
+function moreInspirationsIndex(
   loader: Pick<InspirationsLoader, 'getIndexForModel'>,
   photos: readonly InspirationPhotoModel[],
 ): number | undefined {

@@ -30,14 +30,14 @@ export interface ScaleLimits {
   readonly max: number;
 }
 
-export function scaleLimits(image: Size, area: Size): ScaleLimits {
+function scaleLimits(image: Size, area: Size): ScaleLimits {
   const fit = Math.min(area.width / image.width, area.height / image.height);
   const cover = Math.max(area.width / image.width, area.height / image.height);
   return { fit, cover, min: 0.65 * fit, max: 2 * cover };
 }
 
 /** Keeps the scale within its limits; a side smaller than the area is centred, a larger one covers it. */
-export function clampView(view: PhotoView, image: Size, area: Size): PhotoView {
+function clampView(view: PhotoView, image: Size, area: Size): PhotoView {
   const limits = scaleLimits(image, area);
   const scale = Math.min(limits.max, Math.max(limits.min, view.scale));
   const place = (offset: number, length: number, room: number) => {
@@ -49,12 +49,12 @@ export function clampView(view: PhotoView, image: Size, area: Size): PhotoView {
 }
 
 /** Scales by `factor` keeping the image point under (`px`, `py`) in place. */
-export function zoomAround(view: PhotoView, factor: number, px: number, py: number): PhotoView {
+function zoomAround(view: PhotoView, factor: number, px: number, py: number): PhotoView {
   const scale = view.scale * factor;
   return { scale, x: px - (px - view.x) * factor, y: py - (py - view.y) * factor };
 }
 
-export function fittedView(image: Size, area: Size): PhotoView {
+function fittedView(image: Size, area: Size): PhotoView {
   return clampView({ scale: scaleLimits(image, area).fit, x: 0, y: 0 }, image, area);
 }
 

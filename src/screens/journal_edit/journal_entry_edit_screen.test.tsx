@@ -6,7 +6,8 @@ import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { makeHarness } from '../../test_support/app_harness';
 import { makeEntry } from '../../test_support/fixtures';
-import { JournalEntryEditScreen, parsePickedDay, withPickedDate } from './journal_entry_edit_screen';
+import { JournalEntryEditScreen } from './journal_entry_edit_screen';
+import { parsePickedDay, withPickedDate } from './picked_date';
 
 afterEach(cleanup);
 beforeEach(() => resetLocalizationForTests());

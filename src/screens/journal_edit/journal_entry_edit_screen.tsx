@@ -24,6 +24,7 @@ import { EditHeader } from '../../widgets/edit_header';
 import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
 import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
+import { parsePickedDay, withPickedDate } from './picked_date';
 import './journal_edit.css';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { useIsShown } from '../../widgets/use_is_shown';
@@ -36,27 +37,11 @@ export interface JournalEntryEditScreenProps {
 }
 
 /** The earliest date the pickers offer. */
-export const firstPickableDate = new Date(1970, 7, 1);
+const firstPickableDate = new Date(1970, 7, 1);
 
 function isoDate(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A picked calendar day as a local date at midnight; none for anything the picker never gives. */
-export function parsePickedDay(value: string | string[] | null | undefined): Date | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
-/** The entry with the picked date, or the entry itself when the date-time is the same. */
-export function withPickedDate(entry: JournalEntryModel, picked: Date | undefined): JournalEntryModel {
-  if (!picked || picked.getTime() === entry.date.getTime()) return entry;
-  return entry.rebuild((builder) => {
-    builder.date = picked;
-  });
 }
 
 function showDateDialog(date: Date): Promise<Date | undefined> {

@@ -20,7 +20,7 @@ import { PlantCard, PlantDelimiter } from './plant_card';
 import { PlantI18n } from './plant_i18n';
 
 /** The journal card's buttons, in their order. */
-export const journalCardButtons: readonly { type: JournalEntryType; label: () => string }[] = [
+const journalCardButtons: readonly { type: JournalEntryType; label: () => string }[] = [
   { type: JournalEntryType.watering, label: () => PlantI18n.journalCardWater },
   { type: JournalEntryType.misting, label: () => PlantI18n.journalCardMist },
   { type: JournalEntryType.fertilization, label: () => PlantI18n.journalCardFertilize },

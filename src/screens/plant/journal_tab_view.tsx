@@ -14,6 +14,7 @@ import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { OvalImageTile } from '../../widgets/image_tile';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { type HeroOrigin, heroOriginOf } from '../photo_view/hero';
+import { emptyJournalParts, filteredEntries } from './models/journal_filter';
 import { PlantI18n } from './plant_i18n';
 
 export interface JournalTabActions {
@@ -26,21 +27,6 @@ export interface JournalTabActions {
     entry: JournalEntryModel,
     origin: HeroOrigin | undefined,
   ) => void;
-}
-
-/** The entries of the filter, in journal order; All shows every entry. */
-export function filteredEntries(
-  entries: readonly JournalEntryModel[],
-  filter: JournalEntryType,
-): readonly JournalEntryModel[] {
-  return filter === JournalEntryType.all ? entries : entries.filter((entry) => entry.type === filter);
-}
-
-/** The empty-journal message split at its "[]" marker: before, the filter's name, after (trimmed). */
-export function emptyJournalParts(message: string): { readonly before: string; readonly after: string } {
-  const marker = message.indexOf('[]');
-  if (marker < 0) return { before: message, after: '' };
-  return { before: message.slice(0, marker), after: message.slice(marker + 2).trim() };
 }
 
 function filterName(filter: JournalEntryType): string {

@@ -23,6 +23,7 @@ import { assetUrl, FallbackNetworkImage } from '../../widgets/base_image';
 import { FilledButton } from '../../widgets/buttons';
 import { OvalImageTile } from '../../widgets/image_tile';
 import { TextInput } from '../../widgets/text_input';
+import { addPlant } from './add_plant';
 import { PlantCreationI18n } from './plant_creation_i18n';
 import './plant_creation.css';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
@@ -32,37 +33,6 @@ export interface PlantCreationNameScreenProps {
   readonly plantBuilder: PlantModelBuilder;
   /** The catalog picture to download as the plant's photo; none or empty for the default picture. */
   readonly imageUrl?: string | undefined;
-}
-
-export interface AddPlantDependencies {
-  readonly store: Pick<Store<AppState>, 'dispatch'>;
-  readonly tracking: Pick<TrackingService, 'wizardCreatePlant' | 'wizardPlantCreated'>;
-  readonly now: () => Date;
-  /** Leaves the creation flow for the new plant's screen. */
-  readonly openPlant: (plantId: string) => void;
-}
-
-/** Adds the plant: dated now, with its "Plant created" entry, then shows its screen above home. */
-export function addPlant(
-  builder: PlantModelBuilder,
-  imageUrl: string | undefined,
-  { store, tracking, now, openPlant }: AddPlantDependencies,
-): PlantModel {
-  tracking.wizardCreatePlant(builder.botanicName ?? '');
-  const date = now();
-  builder.creationDate = date;
-  builder.journalEntries = [
-    ...builder.journalEntries,
-    JournalEntryModel.getInitialModel(JournalEntryType.system, date, {
-      isSystem: true,
-      title: PlantCreationI18n.plantCreated,
-    }),
-  ];
-  const plant = builder.build();
-  store.dispatch(new AddPlantAction(plant, imageUrl === '' ? undefined : imageUrl));
-  tracking.wizardPlantCreated(plant.id, plant.botanicName);
-  openPlant(plant.id);
-  return plant;
 }
 
 function hideKeyboard(): void {

@@ -9,11 +9,11 @@ import { ProfileI18n } from './profile_i18n';
 import { SettingsSection } from './settings_section';
 import './profile.css';
 
-export const expandedBarHeight = 110;
-export const collapsedBarHeight = 70;
+const expandedBarHeight = 110;
+const collapsedBarHeight = 70;
 
 /** How far the bar has collapsed after scrolling `offset`: 0 expanded, 1 collapsed. */
-export function barCollapse(offset: number): number {
+function barCollapse(offset: number): number {
   const range = expandedBarHeight - collapsedBarHeight;
   return Math.min(1, Math.max(0, offset / range));
 }

@@ -21,7 +21,7 @@ import { Section } from './section';
 import { SectionItem } from './section_item';
 
 /** The delay after a language change before the whole profile is drawn again. */
-export const relocalizeDelayMs = 50;
+const relocalizeDelayMs = 50;
 
 function ArrowValue({ text }: { readonly text: string }): ReactNode {
   return (
@@ -33,7 +33,7 @@ function ArrowValue({ text }: { readonly text: string }): ReactNode {
 }
 
 /** The sheet's option for a chosen locale: its language when supported, else the phone's. */
-export function selectedLanguageOption(locale: AppLocale | undefined): string {
+function selectedLanguageOption(locale: AppLocale | undefined): string {
   return LanguageModel.forCode(locale?.languageCode)?.code ?? LanguageModel.autoCode;
 }
 

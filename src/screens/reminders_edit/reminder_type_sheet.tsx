@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { ReminderType } from '../../models/reminder_type';
 import { ICONS } from '../../themes/asset_paths';
-import { ChoiceSheet, choiceSheetHeight } from '../../widgets/bottom_sheet';
+import { ChoiceSheet } from '../../widgets/bottom_sheet';
 import { RemindersEditBottomSheetServiceI18n } from './reminders_edit_bottom_sheet_service_i18n';
-
-/** The height of the reminder type sheet: its title and one row per plant reminder type. */
-export const reminderTypeSheetHeight = choiceSheetHeight(ReminderType.plantValues.length);
 
 /** "Add reminder" and one row per plant reminder type, each with its picture and name. */
 export function ReminderTypeSheet({

@@ -1,14 +1,17 @@
 // The reminder type sheet of a plant: choosing a type opens the editor for a new reminder of it.
 import { createElement } from 'react';
-import type { ReminderType } from '../../models/reminder_type';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { ReminderTypeSheet, reminderTypeSheetHeight } from './reminder_type_sheet';
+import { ReminderType } from '../../models/reminder_type';
+import { choiceSheetHeight, showBottomSheet } from '../../widgets/bottom_sheet';
+import { ReminderTypeSheet } from './reminder_type_sheet';
 import { RemindersEditBottomSheetServiceI18n } from './reminders_edit_bottom_sheet_service_i18n';
 import {
   addPlantReminder,
   type ReminderPlant,
   type ReminderSaveDependencies,
 } from './reminders_edit_navigation';
+
+/** The height of the reminder type sheet: its title and one row per plant reminder type. */
+const reminderTypeSheetHeight = choiceSheetHeight(ReminderType.plantValues.length);
 
 export class RemindersEditBottomSheetService {
   constructor(private readonly deps: ReminderSaveDependencies) {}

@@ -3,7 +3,7 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import { PlantModel } from '../../models/plant_model';
 import type { AddPlantAction } from '../../store/actions/add_plant_action';
 import type { AppAction } from '../../store/actions/app_action';
-import { addPlant } from './plant_creation_name_screen';
+import { addPlant } from './add_plant';
 
 const now = new Date(2026, 3, 2, 18, 30);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JournalEntryType } from '../../models/journal_entry_type';
-import { makeEntry } from '../../test_support/fixtures';
-import { emptyJournalParts, filteredEntries } from './journal_tab_view';
+import { JournalEntryType } from '../../../models/journal_entry_type';
+import { makeEntry } from '../../../test_support/fixtures';
+import { emptyJournalParts, filteredEntries } from './journal_filter';
 
 describe('the journal filter', () => {
   const entries = [
