@@ -2,6 +2,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalPostgres, postgresUnavailable, startLocalPostgres } from './local_postgres';
 import { appForm, formBody, postForm, startServer } from './server_fixture';
+import { form, post, slowClient } from './slow_client';
 import { builtApp, expectStoreBack, expectStoreDown } from './store_fault_checks';
 
 const unavailable = postgresUnavailable();
@@ -61,6 +62,18 @@ describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DA
     });
     expect(rows[1]).toMatchObject({ feature: '' });
     expect(rows[0]?.received_at).toBeInstanceOf(Date);
+  });
+
+  it('answers a client that trickles its form 408 while /healthz keeps answering', async () => {
+    const server = await startServer({ DATABASE_URL: database.url, BODY_TIMEOUT_SECONDS: '1' });
+    try {
+      const slow = slowClient(server.url, post('/verdia/api/feedback', form), 'a');
+      const health = await fetch(`${server.url}/healthz`);
+      expect(await health.json()).toEqual({ status: 'ok', store: 'postgres' });
+      expect(await slow.answer).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await server.close();
+    }
   });
 
   it.skipIf(process.env.TEST_DATABASE_URL !== undefined)(

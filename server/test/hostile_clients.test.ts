@@ -1,37 +1,6 @@
-import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningServer, requestFrom, startServer } from './server_fixture';
-
-interface Exchange {
-  /** Everything the server sent before it closed the connection. */
-  readonly answer: Promise<string>;
-  readonly stop: () => void;
-}
-
-/** A raw connection that sends `head`, then one byte of `drip` every 100 ms until closed. */
-function slowClient(url: string, head: string, drip = '', localAddress = '127.0.0.1'): Exchange {
-  const { hostname, port } = new URL(url);
-  const socket = connect({ host: hostname, port: Number(port), localAddress });
-  const chunks: Buffer[] = [];
-  let timer: NodeJS.Timeout | undefined;
-  socket.on('connect', () => {
-    socket.write(head);
-    if (drip !== '') timer = setInterval(() => socket.write(drip), 100);
-  });
-  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
-  socket.on('error', () => {});
-  const answer = new Promise<string>((resolve) =>
-    socket.on('close', () => {
-      clearInterval(timer);
-      resolve(Buffer.concat(chunks).toString('latin1'));
-    }),
-  );
-  return { answer, stop: () => socket.destroy() };
-}
-
-const post = (path: string, type: string) =>
-  `POST ${path} HTTP/1.1\r\nHost: verdia.test\r\nContent-Type: ${type}\r\nContent-Length: 5000\r\n\r\n`;
-const form = 'application/x-www-form-urlencoded';
+import { form, post, slowClient } from './slow_client';
 
 describe('clients that trickle or hoard connections', () => {
   let server: RunningServer;
