@@ -233,6 +233,22 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
       { name: 'Basil', room: 'Kitchen', reminders: [{ type: 'Watering', days: [1, 4] }] },
       { name: 'Fern', wateredDaysAgo: 2 },
     ]);
+    // Two photos, added in English, so that the sheet has photos to count; then the phone's language.
+    const setLanguage = (code: string | null) =>
+      page.evaluate((value) => window.__verdiaTest?.setLanguage(value), code);
+    await setLanguage('en');
+    await settle(page, 600);
+    await page.getByRole('tab').nth(1).click();
+    await page.locator('.vd-plant-row-main', { hasText: 'Basil' }).first().click();
+    await plantScreen(page).waitFor();
+    await settle(page, 600);
+    await selectPlantTab(page, 'Photos');
+    await addPhoto(page, join(pictures, 'fern.png'));
+    await addPhoto(page, join(pictures, 'palm.png'));
+    await page.goBack();
+    await settle(page, 600);
+    await setLanguage(null);
+    await settle(page, 600);
     const shot = async (name: string) => {
       await settle(page, 500);
       await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_${name}.png`) });
@@ -246,7 +262,7 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
     const download = page.waitForEvent('download');
     await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').nth(3).click();
-    await page.getByTestId('backup-progress').waitFor();
+    await page.locator('.vd-backup-progress-count', { hasText: /\d/ }).waitFor();
     await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_02_progress.png`) });
     const saved = join(downloads, `${locale}-${width}.zip`);
     await (await download).saveAs(saved);

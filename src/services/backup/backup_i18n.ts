@@ -169,8 +169,9 @@ export class BackupI18n {
     counts: { plants: number; journalEntries: number; reminders: number; photos: number },
   ): string {
     const t = table();
+    // The sentence ends the date with its own full stop ("20 декабря 2026 г." has one already).
     return t.confirmMessage(
-      date,
+      date.replace(/\.$/, ''),
       t.counts(counts.plants, counts.journalEntries, counts.reminders, counts.photos),
     );
   }

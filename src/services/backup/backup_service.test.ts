@@ -7,6 +7,7 @@ import { MemoryBackupFilePicker } from '../../platform/files/backup_file_picker'
 import { LoadedPlantsAction } from '../../store/actions/loaded_plants_action';
 import { TrackingService } from '../tracking/tracking_service';
 import { type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
+import { BackupI18n } from './backup_i18n';
 import type { BackupProgress } from './backup_progress';
 import { BackupService, type BackupUi } from './backup_service';
 import { type Device, device, everything, sampleBackup } from './testing/backup_device';
@@ -250,5 +251,29 @@ describe('restoring', () => {
     const ui = new RecordingUi();
     await service.restore(ui);
     expect(ui.languages).toEqual(['es']);
+  });
+});
+
+describe('the confirmation', () => {
+  it.each([
+    [
+      'en',
+      'December 20, 2026',
+      'Made on December 20, 2026. Plants: 2, journal entries: 3, reminders: 1, photos: 2.',
+    ],
+    [
+      'ru',
+      '20 декабря 2026 г.',
+      'Копия от 20 декабря 2026 г. Растений: 2, записей дневника: 3, напоминаний: 1, фото: 2.',
+    ],
+  ])('in %s ends the date with one full stop', async (language, date, start) => {
+    await AppLocalizations.load(parseLocaleName(language));
+    const message = BackupI18n.confirmMessage(date, {
+      plants: 2,
+      journalEntries: 3,
+      reminders: 1,
+      photos: 2,
+    });
+    expect(message.startsWith(start)).toBe(true);
   });
 });

@@ -72,14 +72,14 @@ export async function writeBackup(
   const writable = new WritableStream<Uint8Array>({ write: (chunk) => sink.write(chunk) });
   const zip = new ZipWriter(writable, { keepOrder: true, useWebWorkers: false });
   const common = { lastModDate: input.createdAt, ...(signal ? { signal } : {}) };
+  let done = 0;
+  options.onProgress?.(done, names.size);
   try {
     await zip.add(MANIFEST_ENTRY, new TextReader(JSON.stringify(manifest, null, 2)), {
       ...common,
       level: JSON_LEVEL,
     });
     await zip.add(DATA_ENTRY, new TextReader(JSON.stringify(data)), { ...common, level: JSON_LEVEL });
-    let done = 0;
-    options.onProgress?.(done, names.size);
     for (const [path, name] of names) {
       signal?.throwIfAborted();
       let bytes: Uint8Array;
