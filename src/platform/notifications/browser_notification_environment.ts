@@ -28,6 +28,8 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
       navigator.serviceWorker?.addEventListener('message', (event) => {
         if (isNotificationTap(event.data)) listener(event.data.id);
       });
+      // Messages the worker sent before the page finished loading are held until this.
+      navigator.serviceWorker?.startMessages();
       // The app was opened by a tap while no window was open.
       const url = new URL(window.location.href);
       const launchedBy = url.searchParams.get(NOTIFICATION_TAP_PARAM);
