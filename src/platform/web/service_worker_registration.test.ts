@@ -13,7 +13,7 @@ function container(options: { waiting: boolean; accepts: boolean }) {
         ? {
             postMessage(message: unknown, [port]: Transferable[]) {
               asked.push(message);
-              (port as MessagePort).postMessage({ accepted: options.accepts });
+              (port as unknown as FakePort).postMessage({ accepted: options.accepts });
               if (options.accepts) setTimeout(() => onControllerChange?.(), 1);
             },
           }
@@ -25,6 +25,18 @@ function container(options: { waiting: boolean; accepts: boolean }) {
     },
   };
   return { fake, asked };
+}
+
+/** The reply channel, delivering at once: the worker answers on port 2, the page listens on port 1. */
+interface FakePort {
+  onmessage: ((event: { data: unknown }) => void) | null;
+  postMessage(data: unknown): void;
+}
+
+function channel(): Pick<MessageChannel, 'port1' | 'port2'> {
+  const port1: FakePort = { onmessage: null, postMessage: () => undefined };
+  const port2: FakePort = { onmessage: null, postMessage: (data) => port1.onmessage?.({ data }) };
+  return { port1, port2 } as unknown as Pick<MessageChannel, 'port1' | 'port2'>;
 }
 
 let session: SessionFlags;
@@ -57,15 +69,15 @@ describe('a new version at start', () => {
     },
   ])('$case: reloads = $reloading', async (row) => {
     const { fake, asked } = container(row);
-    expect(await takeWaitingVersion(fake, session, reload)).toBe(row.reloading);
+    expect(await takeWaitingVersion(fake, session, reload, channel)).toBe(row.reloading);
     expect(reloads).toBe(row.reloading ? 1 : 0);
     expect(asked).toEqual(Array(row.asked).fill({ type: SKIP_WAITING }));
   });
 
   it('reloads once: the start after the reload leaves the worker alone', async () => {
     const { fake, asked } = container({ waiting: true, accepts: true });
-    await takeWaitingVersion(fake, session, reload);
-    expect(await takeWaitingVersion(fake, session, reload)).toBe(false);
+    await takeWaitingVersion(fake, session, reload, channel);
+    expect(await takeWaitingVersion(fake, session, reload, channel)).toBe(false);
     expect(asked).toHaveLength(1);
     expect(reloads).toBe(1);
   });

@@ -29,6 +29,7 @@ export async function takeWaitingVersion(
   container: WorkerContainer,
   session: SessionFlags,
   reload: () => void,
+  newChannel: () => Pick<MessageChannel, 'port1' | 'port2'> = () => new MessageChannel(),
 ): Promise<boolean> {
   if (session.getItem(RELOADED_FLAG) !== null) {
     session.removeItem(RELOADED_FLAG);
@@ -37,7 +38,7 @@ export async function takeWaitingVersion(
   const registration = await container.getRegistration().catch(() => undefined);
   const waiting = registration?.waiting;
   if (!waiting || !registration.active) return false;
-  const channel = new MessageChannel();
+  const channel = newChannel();
   const answer = new Promise<boolean>((resolve) => {
     channel.port1.onmessage = (event) => resolve((event.data as { accepted?: unknown })?.accepted === true);
     setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
