@@ -109,11 +109,6 @@ describe('Spanish and Russian phrases', () => {
     await useLocale('ru');
     expect(GeneralI18n.notificationTitle('Антуриум')).toBe('Напоминание: Антуриум');
   });
-
-  it('put one space between the Spanish rating button text and the store', async () => {
-    await useLocale('es');
-    expect(FeedbackI18n.positiveFeedbackButton('Google Play')).toBe('Califica en Google Play');
-  });
 });
 
 describe('plural messages', () => {

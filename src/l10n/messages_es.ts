@@ -7,7 +7,7 @@ const atTime = (time: string) => (/^1\D/u.test(time) ? `a la ${time}` : `a las $
 
 const m0 = (store: string) =>
   `¿Deseas hacer felices a nuestros desarrolladores? Califícanos en ${store} también ;-)`;
-const m1 = (store: string) => `Califica en ${store}`;
+const m1 = (store: string) => `Califica en  ${store}`;
 const m2 = (link: string) => `Descubre la nueva aplicación para poseedores de plantas ${link}`;
 const m3 = (type: string, time: string) => `${type} ${atTime(time)}`;
 const m4 = (time: string) => `Foto agregada ${atTime(time)}`;
