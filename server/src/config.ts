@@ -132,8 +132,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     picturesDir: resolve(text(env, 'PICTURES_DIR') ?? resolve(serverRoot, 'generated', 'pictures')),
     publicUrl: publicUrl(env),
     trustProxy: trustProxy(env),
+    // Generous: many phones may share one carrier address, and a catalog screen loads a
+    // picture per plant (cached for a day after that).
     rateLimit: {
-      max: integer(env, 'RATE_LIMIT', 1200, 1, Number.MAX_SAFE_INTEGER),
+      max: integer(env, 'RATE_LIMIT', 3000, 1, Number.MAX_SAFE_INTEGER),
       windowMs: integer(env, 'RATE_WINDOW_SECONDS', 60, 1, 86_400) * 1000,
     },
     feedbackRateLimit: {
