@@ -221,7 +221,7 @@ export class Database {
       this.flushWrites();
       return;
     }
-    void this.open().then(
+    void this.connection?.then(
       (connection) => {
         if (connection.mergesTransactions) this.flushWrites();
       },
