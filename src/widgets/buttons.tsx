@@ -30,7 +30,7 @@ function Pill({
   return (
     <button
       type="button"
-      className={`vd-pill vd-pill-${variant} ion-activatable ${className ?? ''}`}
+      className={`vd-pill vd-pill-${variant} vd-hit-area ion-activatable ${className ?? ''}`}
       style={{ minWidth: Math.max(0, width - 40), minHeight: height }}
       disabled={!onPressed}
       onClick={onPressed}
@@ -62,7 +62,7 @@ export function Button({
   return (
     <button
       type="button"
-      className={`vd-text-button ${light ? 'vd-text-button-light' : ''} ${className ?? ''}`}
+      className={`vd-text-button vd-hit-area ${light ? 'vd-text-button-light' : ''} ${className ?? ''}`}
       style={{ minWidth: width, height }}
       disabled={!onPressed}
       onClick={onPressed}

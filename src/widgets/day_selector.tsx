@@ -36,7 +36,7 @@ export function DaySelector({
           <button
             key={day.value}
             type="button"
-            className={`vd-day ${chosen ? 'vd-day-chosen' : ''}`}
+            className={`vd-day vd-hit-area ${chosen ? 'vd-day-chosen' : ''}`}
             aria-pressed={chosen}
             onClick={() => tap(day)}
           >

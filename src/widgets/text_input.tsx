@@ -84,7 +84,7 @@ export function TextInput(props: TextInputProps): ReactNode {
       {text.length > 0 ? (
         <button
           type="button"
-          className="vd-text-input-clear"
+          className="vd-text-input-clear vd-hit-area"
           aria-label={clearLabel ?? AccessibilityI18n.clear}
           onClick={() => change('')}
         >

@@ -1,10 +1,13 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PlantCategory } from '../../models/plant_category';
 import { assetUrl } from '../../widgets/base_image';
 import { gridCategories } from './grid_categories';
 
-/** Two columns of picture tiles, each named at its top left with the line breaks of its name. */
+/**
+ * Two columns of picture tiles, each named at its top left with the line breaks of its name; the
+ * drawing takes the room below the name.
+ */
 export function CategoriesGrid({ onTap }: { readonly onTap: (category: PlantCategory) => void }): ReactNode {
   const names = PlantCategory.localized();
   return (
@@ -16,9 +19,17 @@ export function CategoriesGrid({ onTap }: { readonly onTap: (category: PlantCate
             className="vd-category-tile ion-activatable"
             data-category={category.key}
             onClick={() => onTap(category)}
+            style={{ '--vd-tile-picture': `url("${assetUrl(category.image)}")` } as CSSProperties}
           >
-            <img className="vd-category-tile-image" src={assetUrl(category.image)} alt="" draggable={false} />
             <span className="vd-category-tile-name vd-pre-line">{names.get(category) ?? category.key}</span>
+            <span className="vd-category-tile-picture">
+              <img
+                className="vd-category-tile-image"
+                src={assetUrl(category.image)}
+                alt=""
+                draggable={false}
+              />
+            </span>
             <IonRippleEffect />
           </button>
         </li>

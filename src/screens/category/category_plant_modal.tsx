@@ -27,7 +27,7 @@ export function CategoryPlantModal({
         <h2 className="vd-plant-sheet-name">{plant.name}</h2>
         <button
           type="button"
-          className="vd-plant-sheet-close"
+          className="vd-plant-sheet-close vd-hit-area"
           data-testid="sheet-close"
           aria-label={AccessibilityI18n.close}
           onClick={onClose}

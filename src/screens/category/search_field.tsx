@@ -60,7 +60,7 @@ export function SearchField({ autofocus, onSearch }: SearchFieldProps): ReactNod
       {text.length > 0 ? (
         <button
           type="button"
-          className="vd-search-field-clear"
+          className="vd-search-field-clear vd-hit-area"
           data-testid="search-clear"
           aria-label={AccessibilityI18n.clear}
           onClick={() => {

@@ -1,0 +1,239 @@
+// Layout measured in the built app with the DOM: texts cut to one line keep their descenders,
+// category names stay clear of their drawings, "Add" clear of the alarm clock, every title bar
+// starts its title at the same place, and at 200 % zoom names, words and the weekday row fit.
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appInBrowser, openApp, seedPlants, settle } from '../support/app_harness';
+import { openMyPlants, plantScreen, skipOnboarding, topScreen } from './plant_steps';
+
+const app = appInBrowser();
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+function phone(locale: string, width = 390, height = 844): Promise<BrowserContext> {
+  return app.browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+    timezoneId: 'Europe/Madrid',
+  });
+}
+
+const seeds = [
+  {
+    name: 'Monstera deliciosa',
+    room: 'Living room',
+    wateredDaysAgo: 1,
+    reminders: [{ type: 'Watering', days: [1, 4] }],
+  },
+  { name: 'Pilea peperomioides', room: 'Dining room', wateredDaysAgo: 40 },
+  { name: 'Aglaonema', room: 'Hallway' },
+];
+
+/** Elements showing one line of text cut by their box, whose line is lower than 1.15 × the font. */
+function tightCutLines(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) => {
+        if (element.getClientRects().length === 0) return false;
+        const style = getComputedStyle(element);
+        if (!style.overflow.includes('hidden') && !style.overflow.includes('clip')) return false;
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        const lineHeight = Number.parseFloat(style.lineHeight);
+        const fontSize = Number.parseFloat(style.fontSize);
+        return (
+          ownText && element.getBoundingClientRect().height < fontSize * 1.15 && lineHeight < fontSize * 1.15
+        );
+      })
+      .map((element) => `${element.className}: "${element.textContent}"`),
+  );
+}
+
+/** Words (of the texts in `selector`) drawn on more than one line or outside the viewport. */
+function brokenWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const broken: string[] = [];
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.getClientRects().length === 0) continue;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Texts for screen readers only are not drawn.
+        if (node.parentElement?.closest('.vd-visually-hidden')) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          const box = range.getBoundingClientRect();
+          if (lines.size > 1 || box.right > window.innerWidth + 0.5 || box.left < -0.5) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}
+
+describe('texts and pictures', () => {
+  it.each(['en-US', 'es-ES', 'ru-RU'])(
+    'keep descenders in one-line texts of My plants and the tab bar in %s',
+    async (locale) => {
+      const context = await phone(locale);
+      const page = await openApp(context, app.url);
+      await skipOnboarding(page);
+      await seedPlants(page, seeds);
+      await openMyPlants(page);
+      expect(await tightCutLines(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'es-ES', 'ru-RU'])(
+    'draw each category tile name above its drawing in %s',
+    async (locale) => {
+      const context = await phone(locale, 360, 640);
+      const page = await openApp(context, app.url);
+      await skipOnboarding(page);
+      await seedPlants(page, seeds.slice(0, 1));
+      await openMyPlants(page);
+      await page.locator('.vd-my-plants-header .vd-pill-filled').click();
+      await page.getByTestId('categories-screen').waitFor();
+      await settle(page);
+      const clashes = await page.locator('.vd-category-tile').evaluateAll((tiles) =>
+        tiles.flatMap((tile) => {
+          const name = tile.querySelector('.vd-category-tile-name')?.getBoundingClientRect();
+          const image = tile.querySelector('img') as HTMLImageElement | null;
+          if (!name || !image) return ['no name or picture'];
+          // The square picture is drawn as large as fits, at the bottom right of its box.
+          const box = image.getBoundingClientRect();
+          const side = Math.min(box.width, box.height);
+          const pictureTop = box.bottom - side;
+          // The top tenth of every picture is background.
+          return name.bottom <= pictureTop + side / 10 ? [] : [tile.textContent ?? ''];
+        }),
+      );
+      expect(clashes).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('keeps "Add" of the reminders card clear of the alarm clock', async () => {
+    const context = await phone('ru-RU');
+    const page = await openApp(context, app.url);
+    await skipOnboarding(page);
+    await seedPlants(page, seeds.slice(0, 1));
+    await openMyPlants(page);
+    await page.locator('.vd-plant-row-main').first().click();
+    await plantScreen(page).getByTestId('reminders-card').waitFor();
+    const card = plantScreen(page).getByTestId('reminders-card');
+    const add = await card.locator('.vd-plant-card-header button').boundingBox();
+    const clock = await card.locator('.vd-card-bg-reminders').boundingBox();
+    if (!add || !clock) throw new Error('The card has no "Add" or no picture');
+    const box = (b: { x: number; y: number; width: number; height: number }): Box => ({
+      left: b.x,
+      top: b.y,
+      right: b.x + b.width,
+      bottom: b.y + b.height,
+    });
+    expect(overlaps(box(add), box(clock))).toBe(false);
+    await context.close();
+  });
+});
+
+describe('title bars', () => {
+  it('start every title 72 pixels from the left edge', async () => {
+    const context = await phone('en-US');
+    const page = await openApp(context, app.url);
+    await skipOnboarding(page);
+    await seedPlants(page, seeds.slice(0, 1));
+    const titleLeft = async (): Promise<number> => {
+      await settle(page, 600);
+      return topScreen(page).evaluate((screen) => {
+        const title = screen.querySelector('ion-title:not([hidden]), .vd-plant-compact-title');
+        if (!title) return -1;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return Math.round(range.getBoundingClientRect().left);
+      });
+    };
+    const lefts: Record<string, number> = {};
+    await openMyPlants(page);
+    await page.locator('.vd-watering-button').first().click();
+    lefts['journal entry'] = await titleLeft();
+    await page.goBack();
+    await settle(page);
+    await page.locator('.vd-plant-row-main').first().click();
+    await plantScreen(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 400, 0));
+    lefts['plant, scrolled'] = await titleLeft();
+    await page.goBack();
+    await settle(page);
+    await page.locator('.vd-my-plants-header .vd-pill-filled').click();
+    lefts.catalog = await titleLeft();
+    await page.locator('.vd-category-tile').first().click();
+    lefts.category = await titleLeft();
+    await page.locator('.vd-add-manually').click();
+    lefts['plant creation'] = await titleLeft();
+    expect(lefts).toEqual({
+      'journal entry': 72,
+      'plant, scrolled': 72,
+      catalog: 72,
+      category: 72,
+      'plant creation': 72,
+    });
+    await context.close();
+  });
+});
+
+describe('at 200 % zoom (195 pixels wide)', () => {
+  it.each(['en-US', 'es-ES', 'ru-RU'])(
+    'shows whole words, the first word of each plant name and every weekday in %s',
+    async (locale) => {
+      const context = await phone(locale, 195, 422);
+      const page = await openApp(context, app.url);
+      const days = await page.locator('.vd-day').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          return box.left >= 0 && box.right <= window.innerWidth;
+        }),
+      );
+      expect(days).toEqual([true, true, true, true, true, true, true]);
+      expect(await brokenWords(page, 'h1, h2, .vd-pill, .vd-day')).toEqual([]);
+
+      await skipOnboarding(page);
+      await seedPlants(page, seeds);
+      expect(await brokenWords(page, 'h1, .vd-activity-header-title, .vd-tab-label')).toEqual([]);
+      await openMyPlants(page);
+      const firstWords = await page.locator('.vd-plant-row-name').evaluateAll((names) =>
+        names.map((name) => {
+          const text = name.firstChild;
+          const word = /\S+/.exec(name.textContent ?? '')?.[0] ?? '';
+          if (!text) return `${word}: empty`;
+          const range = document.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, word.length);
+          const shown = name.getBoundingClientRect();
+          return range.getBoundingClientRect().right <= shown.right + 0.5 ? 'readable' : `${word}: cut`;
+        }),
+      );
+      expect(firstWords).toEqual(['readable', 'readable', 'readable']);
+      expect(await brokenWords(page, 'h1, .vd-pill, .vd-tab-label')).toEqual([]);
+      await context.close();
+    },
+  );
+});
