@@ -10,7 +10,8 @@ import { currentPlatform } from './platform/device/platform';
 import { registerServiceWorker, takeWaitingVersion } from './platform/web/service_worker_registration';
 import { startApp } from './startup';
 
-setupIonicReact({ mode: 'md' });
+// A pushed screen takes the focus on its title; going back returns it to the control that left.
+setupIonicReact({ mode: 'md', focusManagerPriority: ['heading'] });
 
 // Until start-up has made the platform's crash reporter, reports stay in memory.
 let reporter: CrashReporter = new RecordingCrashReporter();

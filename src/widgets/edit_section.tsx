@@ -11,7 +11,7 @@ export function EditSection({
 }): ReactNode {
   return (
     <section className="vd-edit-section">
-      <h3 className="vd-edit-label">{label}</h3>
+      <h2 className="vd-edit-label">{label}</h2>
       {children}
     </section>
   );

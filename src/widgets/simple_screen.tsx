@@ -32,7 +32,9 @@ export function SimpleScreen({
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
-          <IonTitle className="vd-ellipsis">{title}</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="vd-ellipsis">
+            {title}
+          </IonTitle>
           {end ? <IonButtons slot="end">{end}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>

@@ -9,7 +9,9 @@ export function CatalogTitleBar({ title }: { readonly title: string }): ReactNod
       <IonButtons slot="start">
         <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
       </IonButtons>
-      <IonTitle className="vd-ellipsis">{title}</IonTitle>
+      <IonTitle role="heading" aria-level={1} className="vd-ellipsis">
+        {title}
+      </IonTitle>
     </IonToolbar>
   );
 }

@@ -96,7 +96,9 @@ export function InspirationScreen({
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
-          <IonTitle>{HomeI18n.inspirationTab}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {HomeI18n.inspirationTab}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

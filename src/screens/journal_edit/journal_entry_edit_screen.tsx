@@ -152,7 +152,9 @@ function JournalAppBar({
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
         </IonButtons>
-        <IonTitle>{isEdit ? JournalEntryEditI18n.editTitle : JournalEntryEditI18n.addTitle}</IonTitle>
+        <IonTitle role="heading" aria-level={1}>
+          {isEdit ? JournalEntryEditI18n.editTitle : JournalEntryEditI18n.addTitle}
+        </IonTitle>
         <IonButtons slot="end">
           <Button
             text={isEdit ? JournalEntryEditI18n.saveButton : JournalEntryEditI18n.addButton}

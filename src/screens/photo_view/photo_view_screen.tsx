@@ -244,7 +244,9 @@ export function PhotoViewScreen({
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
-          <IonTitle className="vd-photo-view-title">{current?.dateText ?? ''}</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="vd-photo-view-title">
+            {current?.dateText ?? ''}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="vd-photo-view-content" scrollY={false}>

@@ -88,7 +88,7 @@ export function CompactBar({
   return (
     <div
       className={`vd-plant-compact-bar ${visible ? 'vd-plant-compact-bar-visible' : ''}`}
-      aria-hidden={!visible}
+      inert={!visible}
       data-testid="compact-bar"
     >
       <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />

@@ -307,13 +307,14 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
           onSwiper={setSwiper}
           onSlideChange={(each) => onTabChanged(each.activeIndex)}
         >
-          <SwiperSlide>
+          {/* The tabs beside the shown one are out of reach of Tab and of screen readers. */}
+          <SwiperSlide inert={selectedTab !== 0}>
             <CareTabView plant={plant} actions={careActions} />
           </SwiperSlide>
-          <SwiperSlide>
+          <SwiperSlide inert={selectedTab !== 1}>
             <JournalTabView plant={plant} actions={journalActions} />
           </SwiperSlide>
-          <SwiperSlide>
+          <SwiperSlide inert={selectedTab !== 2}>
             <PhotoTabView plant={plant} actions={photoActions} />
           </SwiperSlide>
         </Swiper>

@@ -63,7 +63,9 @@ export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreatio
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
-          <IonTitle>{PlantCreationI18n.title}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {PlantCreationI18n.title}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

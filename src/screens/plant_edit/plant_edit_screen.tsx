@@ -137,7 +137,9 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
           </IonButtons>
-          <IonTitle>{PlantEditI18n.editPlantTitle}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {PlantEditI18n.editPlantTitle}
+          </IonTitle>
           <IonButtons slot="end">
             <Button text={PlantEditI18n.saveButton} width={64} height={44} onPressed={save} />
           </IonButtons>

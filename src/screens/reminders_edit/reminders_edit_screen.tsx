@@ -94,7 +94,9 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           </IonButtons>
-          <IonTitle className="vd-reminders-edit-title">{title}</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="vd-reminders-edit-title">
+            {title}
+          </IonTitle>
           <IonButtons slot="end">
             <Button
               text={saveText}

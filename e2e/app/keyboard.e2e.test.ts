@@ -1,0 +1,91 @@
+// Keyboard and focus in the built app: a pushed screen takes the focus on its title and going back
+// returns it, Tab stays out of hidden tabs and bars, and a sheet keeps the focus until it closes.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appInBrowser, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
+import { openMyPlants, plantScreen, skipOnboarding } from './plant_steps';
+
+const app = appInBrowser();
+
+const seeds = [{ name: 'Monstera deliciosa', room: 'Living room', wateredDaysAgo: 1, notes: 'Turn weekly.' }];
+
+/** A short description of the focused element and whether it lies in something inert or hidden. */
+function focused(page: Page): Promise<{ text: string; inert: boolean; inSheet: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      text: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim().slice(0, 40),
+      inert: element?.closest('[inert], [aria-hidden="true"], .ion-page-hidden') !== null,
+      inSheet: element?.closest('ion-modal') !== null,
+    };
+  });
+}
+
+async function openPlantByKeyboard(page: Page): Promise<void> {
+  await page.locator('.vd-plant-row-main').first().focus();
+  await page.keyboard.press('Enter');
+  await plantScreen(page).waitFor();
+  await settle(page, 700);
+}
+
+describe('focus', () => {
+  it('moves to the title of a pushed screen and back to the row that opened it', async () => {
+    const context = await newPhone(app.browser);
+    const page = await openApp(context, app.url);
+    await skipOnboarding(page);
+    await seedPlants(page, seeds);
+    await openMyPlants(page);
+    await openPlantByKeyboard(page);
+    expect(await focused(page)).toEqual({ text: 'Monstera deliciosa', inert: false, inSheet: false });
+
+    await page.goBack();
+    await settle(page, 700);
+    expect((await focused(page)).text).toContain('Monstera deliciosa');
+    await context.close();
+  });
+
+  it('never lands on the hidden tabs of the plant screen or its hidden compact bar', async () => {
+    const context = await newPhone(app.browser);
+    const page = await openApp(context, app.url);
+    await skipOnboarding(page);
+    await seedPlants(page, seeds);
+    await openMyPlants(page);
+    await openPlantByKeyboard(page);
+    const reached: { text: string; inert: boolean }[] = [];
+    for (let press = 0; press < 25; press++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      reached.push({ text: now.text, inert: now.inert });
+    }
+    expect(reached.filter((each) => each.inert)).toEqual([]);
+    // The care tab's own controls are reached; the journal's "Add entry" is not.
+    expect(reached.map((each) => each.text)).toContain('Add');
+    await context.close();
+  });
+
+  it('stays inside an open sheet and returns to the control that opened it', async () => {
+    const context = await newPhone(app.browser);
+    const page = await openApp(context, app.url);
+    await skipOnboarding(page);
+    await seedPlants(page, seeds);
+    await openMyPlants(page);
+    await page.locator('.vd-sort-button').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-modal.vd-sheet .vd-choice-row').first().waitFor();
+    await settle(page, 600);
+    const inside: boolean[] = [];
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press('Tab');
+      inside.push((await focused(page)).inSheet);
+    }
+    expect(inside).toEqual(Array(8).fill(true));
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-modal.vd-sheet').count()).toBe(0);
+    await settle(page, 300);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('vd-sort-button'))).toBe(
+      true,
+    );
+    await context.close();
+  });
+});
