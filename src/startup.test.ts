@@ -97,7 +97,7 @@ describe('the first run', () => {
     expect(device.preferences.texts.get('was_initialized')).toBe('true');
     expect(device.preferences.texts.has('is_onboarded')).toBe(false);
     expect(notifications.onTapInBackground).toBeTypeOf('function');
-    expect(screen.requests).toEqual(['lockPortrait', 'makeStatusBarTransparent']);
+    expect(screen.requests).toEqual(['lockPortrait', 'makeStatusBarTransparent', 'followSystemTextSize']);
     expect(app.services.tracking).toBe(app.tracking);
     expect(app.services.profile.userInfo).toBe(app.userInfo);
     expect(app.services.inspiration.loader).toBeInstanceOf(InspirationsLoader);

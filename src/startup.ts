@@ -145,6 +145,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // 3. Portrait only and a transparent status bar, not waited for.
   void platform.screen.lockPortrait().catch(() => undefined);
   void platform.screen.makeStatusBarTransparent().catch(() => undefined);
+  void platform.screen.followSystemTextSize().catch(() => undefined);
 
   // 4. A user whose database was created in an earlier run has used the app: no onboarding.
   const { preferences } = platform;
