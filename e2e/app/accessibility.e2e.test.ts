@@ -5,12 +5,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launchBrowser,
+  newPhone,
   openApp,
   removeDir,
   type ServedApp,
   seedPlants,
   settle,
-  viewport,
 } from '../support/app_harness';
 import { type AxeFinding, axeFindings, type ContrastAllowance, contrastRatio } from '../support/axe';
 import { designContrastAllowances } from '../support/contrast_allow_list';
@@ -255,15 +255,7 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
 }
 
 function phone(contrast: 'no-preference' | 'more'): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Madrid',
-    contrast,
-  });
+  return newPhone(browser, 'en-US', { contrast });
 }
 
 describe('axe-core over every screen', () => {

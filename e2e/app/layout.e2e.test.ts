@@ -3,7 +3,7 @@
 // starts its title at the same place, and at 200 % zoom names, words and the weekday row fit.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appInBrowser, openApp, seedPlants, settle } from '../support/app_harness';
+import { appInBrowser, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
 import { openMyPlants, plantScreen, skipOnboarding, topScreen } from './plant_steps';
 
 const app = appInBrowser();
@@ -19,14 +19,7 @@ const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 function phone(locale: string, width = 390, height = 844): Promise<BrowserContext> {
-  return app.browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-    timezoneId: 'Europe/Madrid',
-  });
+  return newPhone(app.browser, locale, { size: { width, height } });
 }
 
 const seeds = [
@@ -236,4 +229,55 @@ describe('at 200 % zoom (195 pixels wide)', () => {
       await context.close();
     },
   );
+});
+
+describe('weekdays and hit areas', () => {
+  it.each([390, 360])('keep the seven weekday circles of 42 on one row %s pixels wide', async (width) => {
+    const context = await phone('en-US', width, 640);
+    const page = await openApp(context, app.url);
+    const days = await page.locator('.vd-day').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        return {
+          top: Math.round(box.top),
+          side: Math.round(box.width),
+          inside: box.right <= window.innerWidth,
+        };
+      }),
+    );
+    expect(new Set(days.map((day) => day.top)).size).toBe(1);
+    expect(days.every((day) => day.side === 42 && day.inside)).toBe(true);
+    await context.close();
+  });
+
+  it('answers a touch 22 pixels around the middle of small controls', async () => {
+    const context = await phone('en-US');
+    const page = await openApp(context, app.url);
+    const misses = async (selector: string): Promise<string[]> =>
+      page.locator(selector).evaluateAll((controls) =>
+        controls.flatMap((control) => {
+          const box = control.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          return [
+            [x - 21.5, y],
+            [x + 21.5, y],
+            [x, y - 21.5],
+            [x, y + 21.5],
+          ].flatMap(([px = 0, py = 0]) => {
+            const hit = document.elementFromPoint(px, py);
+            return hit && control.contains(hit) ? [] : [`${control.className} at ${px},${py}`];
+          });
+        }),
+      );
+    expect(await misses('.vd-day, .vd-onboarding .vd-pill, .vd-onboarding-skip button')).toEqual([]);
+    await skipOnboarding(page);
+    await seedPlants(page, seeds.slice(0, 1));
+    await openMyPlants(page);
+    await page.locator('.vd-watering-button').first().click();
+    await page.getByTestId('journal-entry-edit-screen').waitFor();
+    await settle(page, 600);
+    await topScreen(page).locator('textarea').fill('Some text');
+    expect(await misses('.vd-text-input-clear')).toEqual([]);
+    await context.close();
+  });
 });

@@ -30,8 +30,7 @@ describe('first start', () => {
     expect(await page.getByTestId('onboarding').count()).toBe(0);
 
     await page.goBack();
-    await settle(page);
-    expect(await layers(page)).toEqual({ screens: 0, overlays: 0 });
+    await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
     await page.getByRole('tablist').waitFor();
     await context.close();
   });

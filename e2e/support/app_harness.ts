@@ -72,6 +72,7 @@ export function launchOptions() {
  * A fresh phone-sized profile; its storage lives as long as the context. The app's service worker
  * is kept out unless asked for: requests it answers would pass by the journeys' `route` stand-ins.
  * The one-time notice about reminders on the web counts as seen unless `reminderNotice` is 'new'.
+ * `size` and `contrast` stand for another phone or the phone's request for more contrast.
  */
 export async function newPhone(
   browser: Browser,
@@ -79,10 +80,18 @@ export async function newPhone(
   {
     serviceWorkers = 'block',
     reminderNotice = 'seen',
-  }: { serviceWorkers?: 'allow' | 'block'; reminderNotice?: 'new' | 'seen' } = {},
+    size = viewport,
+    contrast = 'no-preference',
+  }: {
+    serviceWorkers?: 'allow' | 'block';
+    reminderNotice?: 'new' | 'seen';
+    size?: { width: number; height: number };
+    contrast?: 'no-preference' | 'more';
+  } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport,
+    viewport: size,
+    contrast,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
