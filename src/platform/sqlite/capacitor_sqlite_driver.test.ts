@@ -38,7 +38,43 @@ vi.mock('@capacitor-community/sqlite', () => ({
   },
 }));
 
+const renamed: unknown[] = [];
+let platform = 'ios';
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS', Data: 'DATA' },
+  Filesystem: {
+    rename: async (options: { from: string }) => {
+      if (options.from.includes('locked')) throw new Error('The file is in use');
+      renamed.push(options);
+    },
+  },
+}));
+
 describe('the SQLite driver on phones', () => {
+  it.each([
+    ['ios', { from: 'plants_db.sqliteSQLite.db', to: 'plants_db.2026.sqlite', directory: 'DOCUMENTS' }],
+    [
+      'android',
+      {
+        from: '../databases/plants_db.sqliteSQLite.db',
+        to: '../databases/plants_db.2026.sqlite',
+        directory: 'DATA',
+      },
+    ],
+  ])('sets a database file aside where the plugin keeps it on %s', async (name, expected) => {
+    platform = name;
+    renamed.length = 0;
+    await new CapacitorSqliteDriver().setAside('/docs/plants_db.sqlite', '/docs/plants_db.2026.sqlite');
+    expect(renamed).toEqual([{ ...expected, toDirectory: expected.directory }]);
+  });
+
+  it('fails setting aside a file it cannot rename, with the reason', async () => {
+    await expect(
+      new CapacitorSqliteDriver().setAside('/docs/locked.sqlite', '/docs/x.sqlite'),
+    ).rejects.toThrow(new SqliteError('The file is in use'));
+  });
+
   it('opens the file by its name, version 1, read-write, unencrypted', async () => {
     const driver = new CapacitorSqliteDriver();
     expect(await driver.exists('/var/mobile/Documents/plants_db.sqlite')).toBe(true);

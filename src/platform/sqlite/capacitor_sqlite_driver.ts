@@ -18,6 +18,11 @@ function databaseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The file the plugin keeps a database in. */
+function pluginFileName(name: string): string {
+  return `${name}SQLite.db`;
+}
+
 function toSqliteError(error: unknown): SqliteError {
   return new SqliteError(error instanceof Error ? error.message : String(error));
 }
@@ -37,9 +42,24 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     return guarded(async () => (await this.sqlite.isDatabase(databaseName(path))).result === true);
   }
 
-  /** The plugin offers no way to move a database file; the file stays where it is. */
-  async setAside(_path: string, _asidePath: string): Promise<void> {
-    throw new SqliteError('A database file cannot be set aside on this device');
+  /**
+   * The plugin cannot move a database, so its file is renamed where the plugin keeps it (iOS: the
+   * Documents directory; Android: the databases folder beside the files folder). The file must be
+   * closed; a failed rename leaves it in place.
+   */
+  setAside(path: string, asidePath: string): Promise<void> {
+    return guarded(async () => {
+      const { Capacitor } = await import('@capacitor/core');
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
+      const [directory, folder] =
+        Capacitor.getPlatform() === 'ios' ? [Directory.Documents, ''] : [Directory.Data, '../databases/'];
+      await Filesystem.rename({
+        from: `${folder}${pluginFileName(databaseName(path))}`,
+        to: `${folder}${databaseName(asidePath)}`,
+        directory,
+        toDirectory: directory,
+      });
+    });
   }
 
   open(path: string): Promise<SqliteConnection> {
