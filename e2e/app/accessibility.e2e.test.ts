@@ -153,6 +153,14 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
   await run.check('reminder editor');
   await topScreen(page).locator('.vd-reminders-edit-buttons .vd-pill').last().click();
   await settle(page, 700);
+  // The first reminder saved in a browser brings the notice about reminders on the web.
+  await page.locator('ion-alert.vd-dialog').waitFor();
+  await run.check('web reminder notice');
+  await page.locator('ion-alert.vd-dialog button').first().click();
+  await page.locator('ion-alert.vd-dialog').waitFor({ state: 'detached' });
+  await settle(page);
+  // The browser refused notifications when asked: the reminder rows say so.
+  await plantScreen(page).getByTestId('web-reminders-blocked').waitFor();
   await run.check('plant screen, care tab');
   await plantScreen(page).getByTestId('plant-menu').click();
   await page.locator('ion-popover.vd-popup-menu-popover [role="menuitem"]').first().waitFor();
