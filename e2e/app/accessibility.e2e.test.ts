@@ -262,21 +262,24 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
   return run;
 }
 
-function phone(contrast: 'no-preference' | 'more'): Promise<BrowserContext> {
-  return newPhone(browser, 'en-US', { contrast });
+function phone(contrast: 'no-preference' | 'more', locale = 'en-US'): Promise<BrowserContext> {
+  return newPhone(browser, locale, { contrast });
 }
 
 describe('axe-core over every screen', () => {
-  it('finds nothing but the allow-listed design colours', async () => {
-    const context = await phone('no-preference');
-    const run = await walkEveryScreen(context, (page) => new Audit(page, designContrastAllowances));
-    console.info('axe, design colours:', JSON.stringify(run.counts()));
-    expect(run.report()).toBe('');
-    // Every pair of the list is still drawn somewhere.
-    expect(designContrastAllowances.filter((pair) => !run.waived.has(pair))).toEqual([]);
-    expect(run.errors).toEqual([]);
-    await context.close();
-  });
+  it.each(['en-US', 'es-ES', 'ru-RU'])(
+    'finds nothing but the allow-listed design colours in %s',
+    async (locale) => {
+      const context = await phone('no-preference', locale);
+      const run = await walkEveryScreen(context, (page) => new Audit(page, designContrastAllowances));
+      console.info('axe, design colours:', JSON.stringify(run.counts()));
+      expect(run.report()).toBe('');
+      // Every pair of the list is still drawn somewhere.
+      expect(designContrastAllowances.filter((pair) => !run.waived.has(pair))).toEqual([]);
+      expect(run.errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('finds nothing at all when the phone asks for more contrast', async () => {
     const context = await phone('more');
