@@ -147,6 +147,28 @@ describe('texts and pictures', () => {
   });
 });
 
+describe('the journal buttons of the care tab', () => {
+  it.each(['en-US', 'es-ES', 'ru-RU'])(
+    'show their whole labels on a 360 pixel phone in %s',
+    async (locale) => {
+      const context = await phone(locale, 360, 640);
+      const page = await openApp(context, app.url);
+      await skipOnboarding(page);
+      await seedPlants(page, seeds.slice(0, 1));
+      await openMyPlants(page);
+      await page.locator('.vd-plant-row-main').first().click();
+      await plantScreen(page).locator('.vd-journal-entry-button-label').first().waitFor();
+      const cut = await plantScreen(page)
+        .locator('.vd-journal-entry-button-label')
+        .evaluateAll((labels) =>
+          labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+        );
+      expect(cut).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 describe('title bars', () => {
   it('start every title 72 pixels from the left edge', async () => {
     const context = await phone('en-US');
