@@ -67,7 +67,7 @@ class Audit {
   ) {}
 
   async check(state: string): Promise<void> {
-    await settle(this.page, 500);
+    await settle(this.page);
     this.findings.set(state, await axeFindings(this.page, this.allowances, (pair) => this.waived.add(pair)));
   }
 
@@ -91,7 +91,7 @@ class Audit {
 
 async function back(page: Page): Promise<void> {
   await page.goBack();
-  await settle(page, 600);
+  await settle(page);
 }
 
 const sheetRow = (page: Page, index: number) => page.locator('ion-modal.vd-sheet .vd-choice-row').nth(index);
@@ -149,10 +149,10 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
   await plantScreen(page).getByTestId('empty-reminders-card').locator('.vd-pill').click();
   await run.check('reminder type sheet');
   await sheetOption(page, 0).click();
-  await settle(page, 700);
+  await settle(page);
   await run.check('reminder editor');
   await topScreen(page).locator('.vd-reminders-edit-buttons .vd-pill').last().click();
-  await settle(page, 700);
+  await settle(page);
   // The first reminder saved in a browser brings the notice about reminders on the web.
   await page.locator('ion-alert.vd-dialog').waitFor();
   await run.check('web reminder notice');
@@ -186,10 +186,10 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
   const chooser = page.waitForEvent('filechooser');
   await sheetOption(page, 1).click();
   await (await chooser).setFiles(pickedPicture);
-  await settle(page, 700);
+  await settle(page);
   await run.check('photo journal entry editor');
   await topScreen(page).locator('.vd-edit-actions .vd-pill').last().click();
-  await settle(page, 900);
+  await settle(page);
 
   await plantScreen(page).getByRole('tab').nth(2).click();
   await settle(page);

@@ -109,7 +109,7 @@ async function addPhoto(page: Page, file: string): Promise<void> {
   await pickPhotoFromGallery(page, file);
   await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
   await plantScreen(page).waitFor();
-  await settle(page, 700);
+  await settle(page);
 }
 
 async function setGlobalReminder(page: Page): Promise<void> {
@@ -131,11 +131,11 @@ async function restore(page: Page, file: string): Promise<void> {
   const confirm = page.locator('ion-alert.vd-dialog', { hasText: 'Restore this backup?' });
   await confirm.waitFor();
   expect(await confirm.textContent()).toMatch(/Plants: 2, journal entries: \d+, reminders: 1, photos: 3\./);
-  await settle(page, 300);
+  await settle(page);
   await confirm.getByRole('button', { name: 'Restore' }).click();
   const done = page.locator('ion-alert.vd-dialog', { hasText: 'Backup restored' });
   await done.waitFor();
-  await settle(page, 300);
+  await settle(page);
   await done.getByRole('button', { name: 'OK' }).click();
   await done.waitFor({ state: 'detached' });
 }
@@ -159,7 +159,7 @@ describe('a backup', () => {
     await addPhoto(page, join(pictures, 'fern.png'));
     await addPhoto(page, join(pictures, 'palm.png'));
     await page.goBack();
-    await settle(page, 600);
+    await settle(page);
     await seedPlants(page, [
       {
         name: 'Basil',
@@ -250,7 +250,7 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
     await setLanguage(null);
     await settle(page, 600);
     const shot = async (name: string) => {
-      await settle(page, 500);
+      await settle(page);
       await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_${name}.png`) });
     };
     await openProfile(page);
@@ -267,7 +267,7 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
     const saved = join(downloads, `${locale}-${width}.zip`);
     await (await download).saveAs(saved);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await settle(page, 800);
+    await settle(page);
 
     const rows = page.locator('.vd-profile-section').first().locator('.vd-section-item-row');
     let chooser = page.waitForEvent('filechooser');

@@ -117,7 +117,7 @@ describe('creating a plant from the catalog', () => {
 
     await nameStep.getByRole('button', { name: 'Add plant' }).click();
     await plantScreen(page).waitFor();
-    await settle(page, 1200);
+    await settle(page);
     const header = plantScreen(page).getByTestId('plant-header');
     expect(await header.locator('.vd-plant-header-name').textContent()).toBe('Kentia palm');
     expect(await header.locator('.vd-plant-header-botanic').textContent()).toBe('Kentia palm');
@@ -161,7 +161,7 @@ describe('searching', () => {
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(false);
 
     await field.pressSequentially(' PALM ');
-    await settle(page, 200);
+    await settle(page);
     const palms = catalog
       .filter((plant) => namesOf(plant).some((name) => name.toLowerCase().includes('palm')))
       .map((plant) => plant.name)
@@ -207,7 +207,7 @@ async function scrollThrough(page: Page, step: number): Promise<number> {
       }, step);
     if (!moved) return moves;
     moves += 1;
-    await settle(page, 120);
+    await settle(page);
   }
 }
 
@@ -301,10 +301,10 @@ describe('care from the catalog for an existing plant', () => {
     await page.locator('.vd-categories-search').click();
     await topScreen(page).getByTestId('category-screen').waitFor();
     await topScreen(page).getByRole('textbox', { name: 'Enter plant name...' }).fill(catalogName);
-    await settle(page, 300);
+    await settle(page);
     await selectPlant(page, catalogName);
     await plantScreen(page).getByTestId('care-card').waitFor();
-    await settle(page, 800);
+    await settle(page);
   }
 
   it('gives a plant without a photo the care, the botanical name and the catalog picture', async () => {
@@ -336,7 +336,7 @@ describe('care from the catalog for an existing plant', () => {
     await pickPhotoFromGallery(page);
     await page.getByTestId('plant-edit-screen').getByRole('button', { name: 'Save' }).last().click();
     await plantScreen(page).waitFor();
-    await settle(page, 800);
+    await settle(page);
     const before = await documentFiles(page);
     const photoBefore = await plantScreen(page)
       .locator('.vd-plant-header-photo img')
@@ -346,7 +346,7 @@ describe('care from the catalog for an existing plant', () => {
     await addCareFromCatalog(page, 'Boston fern');
 
     expect(await plantScreen(page).locator('.vd-plant-header-botanic').textContent()).toBe('Boston fern');
-    await settle(page, 800);
+    await settle(page);
     expect(await documentFiles(page)).toEqual(before);
     expect(await plantScreen(page).locator('.vd-plant-header-photo img').first().getAttribute('src')).toBe(
       photoBefore,

@@ -75,5 +75,5 @@ export async function selectPlant(page: Page, name: string): Promise<void> {
   await sheet.waitFor();
   await settle(page);
   await sheet.getByRole('button', { name: 'Select plant' }).first().click();
-  await settle(page, 600);
+  await settle(page);
 }

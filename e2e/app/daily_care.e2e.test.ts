@@ -35,7 +35,7 @@ async function pickWheel(page: Page, column: number, value: string): Promise<voi
     .nth(column)
     .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
   await option.first().click();
-  await settle(page, 300);
+  await settle(page);
 }
 
 const reminderText = (page: Page) => page.locator('.vd-global-reminder-text').textContent();
@@ -49,7 +49,7 @@ describe('global watering reminder on the today screen', () => {
 
     // Without a day, saving does nothing.
     await page.getByRole('button', { name: 'Save' }).last().click();
-    await settle(page, 300);
+    await settle(page);
     expect(await page.getByText('Edit reminder').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Monday' }).click();

@@ -61,7 +61,7 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1')('daily care screenshots', ()
       if (scene === 'tasks') {
         await page.locator('.vd-activity-tile').first().click();
         await scrollTo(page, '.vd-activity-tasks');
-        await settle(page, 300);
+        await settle(page);
         await shot(page, `${lang}_today_tasks_ticked`);
         await scrollTo(page, '.vd-inspirations');
         await shot(page, `${lang}_today_tasks_bottom`);
@@ -81,10 +81,10 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1')('daily care screenshots', ()
     await shot(page, `${lang}_reminder_type_sheet`);
     await page.getByRole('option').first().click();
     await page.locator('.vd-reminders-edit').waitFor();
-    await settle(page, 700);
+    await settle(page);
     await page.locator('.vd-day').nth(0).click();
     await page.locator('.vd-day').nth(2).click();
-    await settle(page, 300);
+    await settle(page);
     expect(await page.locator('.vd-day-chosen').count()).toBe(2);
     await shot(page, `${lang}_editor_plant`);
     await page.context().close();
@@ -92,14 +92,14 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1')('daily care screenshots', ()
     const custom = await openScene(locale, lang, 'tasks');
     await custom.evaluate(() => window.__dailyCarePreview?.openPlantEditor('Custom'));
     await custom.locator('.vd-reminders-edit').waitFor();
-    await settle(custom, 700);
+    await settle(custom);
     await shot(custom, `${lang}_editor_custom`);
     await custom.context().close();
 
     const global = await openScene(locale, lang, 'no_tasks');
     await global.evaluate(() => window.__dailyCarePreview?.openGlobalEditor());
     await global.locator('.vd-reminders-edit').waitFor();
-    await settle(global, 700);
+    await settle(global);
     await shot(global, `${lang}_editor_global`);
     expect(await global.locator('.vd-day-chosen').count()).toBe(1);
     await global.context().close();

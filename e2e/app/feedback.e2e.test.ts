@@ -182,7 +182,7 @@ describe('sending feedback', () => {
     const before = storedForms(server).length;
     await textField(page).fill('  ');
     await send(page);
-    await settle(page, 800);
+    await settle(page);
     expect(await openDialog(page).count()).toBe(0);
     expect(storedForms(server).length).toBe(before);
     await context.close();
@@ -229,7 +229,7 @@ describe('sending feedback', () => {
 describe.runIf(screenshots).each(['en-US', 'es-ES', 'ru-RU'])('pictures in %s', (locale) => {
   const short = locale.slice(0, 2);
   const shot = async (page: Page, name: string) => {
-    await settle(page, 600);
+    await settle(page);
     await page.screenshot({ path: join(shotDir, `${short}_${name}.png`) });
   };
 

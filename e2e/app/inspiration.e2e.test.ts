@@ -99,7 +99,7 @@ async function press(page: Page, name: 'Next' | 'Back'): Promise<void> {
     ? bar.getByRole('button', { name: 'Next' })
     : bar.getByTestId('inspiration-back')
   ).click();
-  await settle(page, 300);
+  await settle(page);
 }
 
 describe('the inspirations row', () => {

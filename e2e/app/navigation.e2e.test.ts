@@ -68,7 +68,7 @@ describe('the tabs', () => {
     await page.getByRole('tab', { name: 'My plants' }).click();
     const list = page.getByTestId('my-plants-list');
     await list.evaluate((element) => element.scrollTo({ top: 170 }));
-    await settle(page, 150);
+    await settle(page);
     expect(await page.getByTestId('collapsed-bar').count()).toBe(0);
     await list.evaluate((element) => element.scrollTo({ top: 260 }));
     await page.getByTestId('collapsed-bar').waitFor();
@@ -139,7 +139,7 @@ describe('back buttons', () => {
     await settle(page);
     await page.getByTestId('journal-entry-edit-screen').locator('ion-back-button').click();
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
-    await settle(page, 700);
+    await settle(page);
     expect(await page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth)).toBe(0);
     await context.close();
   });

@@ -47,7 +47,7 @@ async function createPlantByHand(page: Page, typedName: string): Promise<void> {
   await field.fill(typedName);
   await page.getByTestId('plant-creation-name-screen').getByRole('button', { name: 'Add plant' }).click();
   await plantScreen(page).waitFor();
-  await settle(page, 700);
+  await settle(page);
 }
 
 describe('creating a plant by hand', () => {
@@ -66,14 +66,14 @@ describe('creating a plant by hand', () => {
         .locator('ion-content')
         .evaluate((content, y) => (content as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
     await scrollTo(177);
-    await settle(page, 300);
+    await settle(page);
     expect(await compactBar.getAttribute('class')).toContain('vd-plant-compact-bar-visible');
     expect(await compactBar.textContent()).toContain('Fern Anna');
     await scrollTo(176);
-    await settle(page, 300);
+    await settle(page);
     expect(await compactBar.getAttribute('class')).not.toContain('vd-plant-compact-bar-visible');
     await scrollTo(0);
-    await settle(page, 300);
+    await settle(page);
 
     // A swipe to the left shows the Journal tab.
     const pages = await plantScreen(page).locator('.vd-plant-tab-pages').boundingBox();
@@ -82,7 +82,7 @@ describe('creating a plant by hand', () => {
     await page.mouse.down();
     await page.mouse.move(pages.x + pages.width * 0.15, pages.y + 44, { steps: 10 });
     await page.mouse.up();
-    await settle(page, 600);
+    await settle(page);
     expect(await selectedPlantTab(page)).toBe('Journal');
     await selectPlantTab(page, 'Care');
 
@@ -110,7 +110,7 @@ describe('deleting a plant', () => {
     await pickPhotoFromGallery(page);
     await page.getByTestId('plant-edit-screen').getByRole('button', { name: 'Save' }).last().click();
     await plantScreen(page).waitFor();
-    await settle(page, 800);
+    await settle(page);
     expect(await documentFiles(page)).toHaveLength(2);
 
     // Cancelling keeps the plant.
@@ -120,10 +120,10 @@ describe('deleting a plant', () => {
 
     await chooseMenu(page, plantScreen(page).getByTestId('plant-menu'), 'Delete');
     await confirmDialog(page, 'Delete');
-    await settle(page, 600);
+    await settle(page);
     expect(await layers(page)).toEqual({ screens: 0, overlays: 0 });
     expect((await appState(page)).plants).toEqual([]);
-    await settle(page, 500);
+    await settle(page);
     expect(await documentFiles(page)).toEqual([]);
     await reload(page);
     expect((await appState(page)).plants).toEqual([]);
@@ -148,7 +148,7 @@ async function saveEditor(page: Page): Promise<void> {
     .getByRole('button', { name: 'Save' })
     .click();
   await plantScreen(page).waitFor();
-  await settle(page, 800);
+  await settle(page);
 }
 
 describe('editing a plant', () => {
@@ -218,7 +218,7 @@ async function addPhotoFromPhotosTab(page: Page): Promise<void> {
   await pickPhotoFromGallery(page);
   await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
   await plantScreen(page).waitFor();
-  await settle(page, 700);
+  await settle(page);
 }
 
 describe('the photo viewer', () => {
@@ -238,7 +238,7 @@ describe('the photo viewer', () => {
     await plantScreen(page).getByTestId('photo-tile').nth(1).click();
     const viewer = page.getByTestId('photo-view-screen');
     await viewer.waitFor();
-    await settle(page, 700);
+    await settle(page);
     const shownFile = () => viewer.locator('.swiper-slide-active img').getAttribute('data-file');
     expect(await shownFile()).toBe(files[1]);
     expect(await viewer.locator('ion-title').textContent()).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
@@ -250,7 +250,7 @@ describe('the photo viewer', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await settle(page, 600);
+    await settle(page);
     expect(await shownFile()).toBe(files[2]);
 
     // Without a share sheet for files, the browser downloads the photo.
@@ -270,7 +270,7 @@ describe('the photo viewer', () => {
 
     await viewer.getByRole('button', { name: 'Delete' }).click();
     await confirmDialog(page);
-    await settle(page, 600);
+    await settle(page);
     expect(await viewer.count()).toBe(0);
     expect(await plantScreen(page).getByTestId('empty-photos-card').count()).toBe(1);
     expect(await documentFiles(page)).toEqual([]);
@@ -304,26 +304,26 @@ describe('closing the viewer with a pinch', () => {
     await plantScreen(page).getByTestId('photo-tile').first().click();
     const viewer = page.getByTestId('photo-view-screen');
     await viewer.waitFor();
-    await settle(page, 800);
+    await settle(page);
     const box = await viewer.locator('.vd-photo-view-gallery').boundingBox();
     if (!box) throw new Error('No gallery');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
     await pinch(page, centre.x, centre.y, 200, 150);
-    await settle(page, 600);
+    await settle(page);
     expect(await viewer.count()).toBe(1);
 
     await pinch(page, centre.x, centre.y, 300, 12);
-    await settle(page, 800);
+    await settle(page);
     expect(await viewer.count()).toBe(0);
     expect(await plantScreen(page).getByTestId('photo-tile').count()).toBe(1);
 
     // Spreading the fingers zooms in, up to 1.5 × the scale that covers the gallery.
     await plantScreen(page).getByTestId('photo-tile').first().click();
     await viewer.waitFor();
-    await settle(page, 800);
+    await settle(page);
     await pinch(page, centre.x, centre.y, 60, 360);
-    await settle(page, 700);
+    await settle(page);
     const zoom = await viewer.locator('.swiper-slide-active').evaluate((slide) => {
       const container = slide.querySelector<HTMLElement>('.swiper-zoom-container');
       const image = slide.querySelector('img') ?? slide;
@@ -353,7 +353,7 @@ describe('reminders on the plant screen', () => {
     await settle(page);
     await editor.getByRole('button', { name: 'Add' }).last().click();
     await plantScreen(page).waitFor();
-    await settle(page, 600);
+    await settle(page);
     const row = plantScreen(page).getByTestId('reminder-row');
     expect(await row.locator('.vd-reminder-row-name').textContent()).toBe('Watering reminder');
     expect(await row.locator('.vd-reminder-row-schedule').textContent()).toBe(
@@ -368,7 +368,7 @@ describe('reminders on the plant screen', () => {
     }
     await topScreen(page).getByRole('button', { name: 'Save' }).last().click();
     await plantScreen(page).waitFor();
-    await settle(page, 600);
+    await settle(page);
     expect(await row.locator('.vd-reminder-row-schedule').textContent()).toBe(
       'Monday, Friday at\u00a012:00\u00a0PM',
     );
@@ -386,11 +386,11 @@ async function pickDate(page: Page, date: Date): Promise<void> {
   await topScreen(page).locator('.vd-arrow-input').click();
   const calendar = page.locator('ion-modal.vd-date-sheet ion-datetime');
   await calendar.waitFor();
-  await settle(page, 500);
+  await settle(page);
   const today = new Date();
   if (date.getMonth() !== today.getMonth()) {
     await calendar.locator('.calendar-next-prev ion-button').first().click();
-    await settle(page, 500);
+    await settle(page);
   }
   await calendar
     .locator(
@@ -399,7 +399,7 @@ async function pickDate(page: Page, date: Date): Promise<void> {
     .click();
   await calendar.locator('#confirm-button, .datetime-confirm, ion-button:has-text("Done")').first().click();
   await page.locator('ion-modal.vd-date-sheet').waitFor({ state: 'detached' });
-  await settle(page, 300);
+  await settle(page);
 }
 
 describe('the journal', () => {
@@ -411,14 +411,14 @@ describe('the journal', () => {
     await selectPlantTab(page, 'Journal');
     await plantScreen(page).locator('.vd-journal-filter-button').click();
     await page.getByRole('option', { name: 'Misting' }).click();
-    await settle(page, 500);
+    await settle(page);
     const empty = plantScreen(page).getByTestId('journal-empty');
     expect(await empty.locator('.vd-journal-empty-text').innerText()).toBe(
       'No Misting\nentries found in journal',
     );
     expect(await empty.locator('b').textContent()).toBe('Misting');
     await empty.getByRole('button', { name: 'Reset filter' }).click();
-    await settle(page, 300);
+    await settle(page);
     expect(await journalRows(page)).toHaveLength(1);
 
     // A Watering entry from the care tab's journal card switches to the Journal tab.
@@ -430,7 +430,7 @@ describe('the journal', () => {
     await entryScreen.getByRole('textbox', { name: 'Text' }).fill('  Soaked well  ');
     await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
     await plantScreen(page).waitFor();
-    await settle(page, 800);
+    await settle(page);
     expect(await selectedPlantTab(page)).toBe('Journal');
     let rows = await journalRows(page);
     expect(rows).toHaveLength(2);
@@ -450,7 +450,7 @@ describe('the journal', () => {
     await pickDate(page, older);
     await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Save' }).click();
     await plantScreen(page).waitFor();
-    await settle(page, 700);
+    await settle(page);
     rows = await journalRows(page);
     expect(rows[0]).toContain('Plant created');
     expect(rows[1]).toContain('Soaked well');

@@ -40,7 +40,7 @@ const longSeed = {
 };
 
 async function shot(page: Page, locale: string, name: string): Promise<void> {
-  await settle(page, 600);
+  await settle(page);
   await page.screenshot({ path: join(screenshotDir, `${locale}_plant_${name}.png`) });
 }
 
@@ -48,7 +48,7 @@ async function scrollPlant(page: Page, top: number): Promise<void> {
   await plantScreen(page)
     .locator('ion-content')
     .evaluate((content, y) => (content as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
-  await settle(page, 300);
+  await settle(page);
 }
 
 async function openMenu(page: Page, trigger: ReturnType<Page['locator']>): Promise<void> {
@@ -64,11 +64,11 @@ const sheetOption = (page: Page, index: number) =>
 
 async function pickFile(page: Page): Promise<void> {
   await page.locator('.vd-image-source-sheet').waitFor();
-  await settle(page, 300);
+  await settle(page);
   const chooser = page.waitForEvent('filechooser');
   await sheetOption(page, 1).click();
   await (await chooser).setFiles(pickedPicture);
-  await settle(page, 700);
+  await settle(page);
 }
 
 describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', (locale) => {
@@ -87,9 +87,9 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
     await plantScreen(page).getByTestId('empty-reminders-card').locator('.vd-pill').click();
     await shot(page, short, '02_reminder_type_sheet');
     await sheetOption(page, 0).click();
-    await settle(page, 700);
+    await settle(page);
     await topScreen(page).locator('.vd-reminders-edit-buttons .vd-pill').last().click();
-    await settle(page, 700);
+    await settle(page);
     await scrollPlant(page, 180);
     await shot(page, short, '03_care_reminder');
     await openMenu(page, plantScreen(page).getByTestId('reminder-row').locator('.vd-more-button'));
@@ -111,7 +111,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
     await pickFile(page);
     await shot(page, short, '10_plant_edit_photo');
     await page.getByTestId('plant-edit-screen').locator('.vd-edit-actions .vd-pill').last().click();
-    await settle(page, 900);
+    await settle(page);
     await shot(page, short, '11_header_photo');
 
     await plantScreen(page).getByRole('tab').nth(1).click();
@@ -121,7 +121,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
     await sheetOption(page, 3).click();
     await shot(page, short, '14_journal_empty');
     await plantScreen(page).getByTestId('journal-empty').locator('.vd-pill').click();
-    await settle(page, 300);
+    await settle(page);
 
     await plantScreen(page).locator('.vd-journal-header .vd-pill').click();
     await shot(page, short, '15_add_entry_sheet');
@@ -134,15 +134,15 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
     await topScreen(page).locator('.vd-arrow-input').click();
     await shot(page, short, '18_date_dialog');
     await page.keyboard.press('Escape');
-    await settle(page, 500);
+    await settle(page);
     await topScreen(page).locator('.vd-edit-actions .vd-pill').last().click();
-    await settle(page, 900);
+    await settle(page);
     await shot(page, short, '19_journal_photos');
     await openMenu(page, plantScreen(page).getByTestId('journal-row').first().locator('.vd-more-button'));
     await menuItem(page, 1).click();
     await shot(page, short, '20_delete_entry_dialog');
     await dialogButton(page, 0).click();
-    await settle(page, 400);
+    await settle(page);
 
     await plantScreen(page).getByRole('tab').nth(2).click();
     await shot(page, short, '21_photos');
@@ -152,17 +152,17 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
     await page.getByTestId('photo-view-screen').locator('.vd-photo-view-delete').click();
     await shot(page, short, '23_viewer_delete_dialog');
     await dialogButton(page, 0).click();
-    await settle(page, 400);
+    await settle(page);
     await page.goBack();
-    await settle(page, 600);
+    await settle(page);
 
     await openMenu(page, plantScreen(page).getByTestId('plant-menu'));
     await menuItem(page, 1).click();
     await shot(page, short, '24_delete_plant_dialog');
     await dialogButton(page, 0).click();
-    await settle(page, 400);
+    await settle(page);
     await page.goBack();
-    await settle(page, 600);
+    await settle(page);
 
     await page.locator('.vd-plant-row-main').nth(0).click();
     await plantScreen(page).waitFor();
@@ -170,7 +170,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
     await plantScreen(page).getByRole('tab').nth(2).click();
     await shot(page, short, '26_empty_photos');
     await page.goBack();
-    await settle(page, 600);
+    await settle(page);
 
     await page.locator('.vd-my-plants-header .vd-pill-filled').click();
     await page.getByTestId('categories-screen').waitFor();

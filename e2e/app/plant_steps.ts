@@ -20,7 +20,7 @@ export async function openMyPlants(page: Page): Promise<void> {
 export async function openPlantRow(page: Page, name: string): Promise<void> {
   await page.locator('.vd-plant-row-main', { hasText: name }).first().click();
   await page.getByTestId('plant-screen').waitFor();
-  await settle(page, 600);
+  await settle(page);
 }
 
 /** The plant screen on top of the stack (screens below stay in the page). */
@@ -37,23 +37,23 @@ export async function chooseMenu(page: Page, trigger: ReturnType<Page['locator']
   await trigger.click();
   const entry = page.locator('ion-popover.vd-popup-menu-popover [role="menuitem"]', { hasText: item });
   await entry.waitFor();
-  await settle(page, 250);
+  await settle(page);
   await entry.click();
-  await settle(page, 400);
+  await settle(page);
 }
 
 export async function confirmDialog(page: Page, button: 'Delete' | 'Cancel' = 'Delete'): Promise<void> {
   const dialog = page.locator('ion-alert.vd-dialog');
   await dialog.waitFor();
-  await settle(page, 250);
+  await settle(page);
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
-  await settle(page, 300);
+  await settle(page);
 }
 
 export async function selectPlantTab(page: Page, name: string): Promise<void> {
   await plantScreen(page).getByRole('tab', { name }).click();
-  await settle(page, 500);
+  await settle(page);
 }
 
 export async function selectedPlantTab(page: Page): Promise<string> {
@@ -63,11 +63,11 @@ export async function selectedPlantTab(page: Page): Promise<string> {
 /** Picks `file` through the photo sheet's Gallery row and the browser's file chooser. */
 export async function pickPhotoFromGallery(page: Page, file = pickedPicture): Promise<void> {
   await page.locator('.vd-image-source-sheet').waitFor();
-  await settle(page, 300);
+  await settle(page);
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.vd-image-source-sheet [role="option"]', { hasText: 'Gallery' }).click();
   await (await chooser).setFiles(file);
-  await settle(page, 600);
+  await settle(page);
 }
 
 /** The names of the files in the browser's documents directory. */

@@ -169,13 +169,13 @@ async function pickWheel(page: Page, column: number, value: string): Promise<voi
     .nth(column)
     .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
   await option.first().click();
-  await settle(page, 300);
+  await settle(page);
 }
 
 describe.runIf(screenshots).each(['en-US', 'es-ES', 'ru-RU'])('pictures in %s', (locale) => {
   const short = locale.slice(0, 2);
   const shot = async (page: Page, name: string) => {
-    await settle(page, 600);
+    await settle(page);
     await page.screenshot({ path: join(shotDir, `${short}_${name}.png`) });
   };
 

@@ -37,7 +37,7 @@ const seeds = [
 ];
 
 async function shot(page: Page, locale: string, name: string): Promise<void> {
-  await settle(page, 600);
+  await settle(page);
   await page.screenshot({ path: join(screenshotDir, `${locale}_${name}.png`) });
 }
 

@@ -146,9 +146,36 @@ export function layers(page: Page): Promise<{ screens: number; overlays: number 
   return page.evaluate(() => window.__verdiaTest?.layers() ?? { screens: -1, overlays: -1 });
 }
 
-/** Waits for navigator and sheet animations to settle. */
-export function settle(page: Page, ms = 450): Promise<void> {
-  return page.waitForTimeout(ms);
+/** Frames in a row without a running animation that count as a still screen. */
+const stillFrames = 5;
+
+/**
+ * Waits until the screen is still: no finite animation (navigator transitions, sheets, dialogs,
+ * popovers, CSS transitions) has run for a few frames in a row. Endless ones, such as the loading
+ * shimmer, do not count.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (needed) => {
+      const state = window as { __verdiaStill?: { frames: number; since: number } };
+      const busy = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      const now = performance.now();
+      const last = state.__verdiaStill;
+      // A counter left from an earlier wait, or broken by a busy frame, starts again.
+      state.__verdiaStill =
+        busy || !last || now - last.since > 100
+          ? { frames: busy ? 0 : 1, since: now }
+          : { frames: last.frames + 1, since: now };
+      return state.__verdiaStill.frames >= needed;
+    },
+    stillFrames,
+    { polling: 'raf', timeout: 10_000 },
+  );
 }
 
 export const screenshotDir = join(repository, 'e2e', 'screenshots');

@@ -149,7 +149,7 @@ async function seededPhone(browser: Browser, url: string, size: number): Promise
     await page.locator('.vd-onboarding-skip button').click();
   }
   await page.getByRole('tablist').waitFor();
-  await settle(page, 1000);
+  await settle(page);
   return { size, context, page };
 }
 
@@ -197,7 +197,7 @@ async function backToHome(page: Page): Promise<void> {
   while ((await layers(page)) > 0) {
     await page.evaluate(() => window.__verdiaTest?.systemBack());
     await page.waitForFunction((n) => (window.__verdiaTest?.layers().screens ?? 0) < n, await layers(page));
-    await settle(page, 500);
+    await settle(page);
   }
 }
 
@@ -212,7 +212,7 @@ const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; ru
     },
     run: async (page) => {
       const value = await tapToPaint(page, () => page.locator('.vd-activity-tile').first().click());
-      await settle(page, 300);
+      await settle(page);
       return value;
     },
   },
@@ -223,9 +223,9 @@ const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; ru
     },
     run: async (page) => {
       const value = await tapToPaint(page, () => tab(page, 1).click());
-      await settle(page, 300);
+      await settle(page);
       await tab(page, 0).click();
-      await settle(page, 300);
+      await settle(page);
       return value;
     },
   },
@@ -236,9 +236,9 @@ const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; ru
     },
     run: async (page) => {
       const value = await tapToPaint(page, () => tab(page, 0).click());
-      await settle(page, 300);
+      await settle(page);
       await tab(page, 1).click();
-      await settle(page, 300);
+      await settle(page);
       return value;
     },
   },
@@ -252,7 +252,7 @@ const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; ru
       const row = page.locator('.vd-plant-row-main').nth(pair % 3);
       const value = await tapToPaint(page, () => row.click());
       await page.getByTestId('plant-screen').first().waitFor();
-      await settle(page, 600);
+      await settle(page);
       await backToHome(page);
       return value;
     },
@@ -266,12 +266,12 @@ const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; ru
       await settle(page);
       await page.locator('.vd-categories-search').click();
       await page.locator('.vd-category-row').first().waitFor({ timeout: 30_000 });
-      await settle(page, 800);
+      await settle(page);
     },
     run: async (page, pair) => {
       const key = pair % 2 === 0 ? 'a' : 'Backspace';
       const value = await tapToPaint(page, () => page.keyboard.press(key));
-      await settle(page, 300);
+      await settle(page);
       return value;
     },
   },
