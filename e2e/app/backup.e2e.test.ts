@@ -201,7 +201,7 @@ describe('a backup', () => {
     await second.page.getByRole('tab').nth(1).click();
     await second.page.locator('.vd-plant-row-main', { hasText: 'Kentia palm' }).first().click();
     await plantScreen(second.page).waitFor();
-    await settle(second.page, 600);
+    await settle(second.page);
     await selectPlantTab(second.page, 'Photos');
     expect(await plantScreen(second.page).getByTestId('photo-tile').count()).toBe(2);
     expect(second.errors).toEqual([]);
