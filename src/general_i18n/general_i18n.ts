@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class GeneralI18n {
   static get customNotificationText(): string {
     return lookupMessage('GeneralI18n_customNotificationText');

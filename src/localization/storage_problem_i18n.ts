@@ -31,7 +31,6 @@ function table() {
   return language === 'es' || language === 'ru' ? texts[language] : texts.en;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class StorageProblemI18n {
   static get title(): string {
     return table().title;

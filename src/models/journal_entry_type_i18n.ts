@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class JournalEntryTypeI18n {
   static get all(): string {
     return lookupMessage('JournalEntryTypeI18n_all');

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class PlantCategoryI18n {
   static get basketCategory(): string {
     return lookupMessage('PlantCategoryI18n_basketCategory');

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class ReminderDayI18n {
   static get friday(): string {
     return lookupMessage('ReminderDayI18n_friday');

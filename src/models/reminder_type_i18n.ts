@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class ReminderTypeI18n {
   static get custom(): string {
     return lookupMessage('ReminderTypeI18n_custom');

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class SortingTypeI18n {
   static get creationDate(): string {
     return lookupMessage('SortingTypeI18n_creationDate');

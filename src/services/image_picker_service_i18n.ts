@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class ImagePickerServiceI18n {
   static get camera(): string {
     return lookupMessage('ImagePickerServiceI18n_camera');

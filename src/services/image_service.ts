@@ -23,7 +23,6 @@ export const browserImageDecoder: ImageDecoder = async (url) => {
 
 const cached = new Set<string>();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: a process-wide cache with one operation.
 export class ImageService {
   /** Loads each background in turn; one that fails is skipped, its screen loads it when shown. */
   static async cacheImages(

@@ -15,7 +15,6 @@ export const journalFilters: readonly JournalEntryType[] = Object.freeze([
   JournalEntryType.custom,
 ]);
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer static operations.
 export class JournalFilterBottomSheetService {
   /** The chosen filter, or none when the sheet is dismissed. */
   static show(current: JournalEntryType): Promise<JournalEntryType | undefined> {

@@ -5,7 +5,6 @@ import { ModalDialogServiceI18n } from './modal_dialog_service_i18n';
 const deleteRole = 'delete';
 const cancelRole = 'keep';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: a service of static operations, like the router.
 export class ModalDialogService {
   /**
    * Asks before deleting. Completes with true (Delete), false (Cancel) or none (dismissed by a tap

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class ModalDialogServiceI18n {
   static get cancel(): string {
     return lookupMessage('ModalDialogServiceI18n_cancel');

@@ -11,7 +11,6 @@ export interface SortingSheetDependencies {
   readonly tracking: Pick<TrackingService, 'tapSorting' | 'changeSorting'>;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer a static `show`.
 export class SortingBottomSheetService {
   /** The sorting sheet for the store's current sorting; a chosen row always dispatches. */
   static async show({ store, tracking }: SortingSheetDependencies): Promise<void> {

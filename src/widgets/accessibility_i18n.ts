@@ -25,7 +25,6 @@ function table() {
   return language === 'es' || language === 'ru' ? texts[language] : texts.en;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class AccessibilityI18n {
   static get back(): string {
     return table().back;

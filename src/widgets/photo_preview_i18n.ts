@@ -1,6 +1,5 @@
 import { lookupMessage } from '../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class PhotoPreviewI18n {
   static get addPhotoButton(): string {
     return lookupMessage('PhotoPreviewI18n_addPhotoButton');

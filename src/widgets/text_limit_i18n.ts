@@ -20,7 +20,6 @@ function formatted(value: number, lang: 'en' | 'es' | 'ru'): string {
   return new Intl.NumberFormat(lang).format(value);
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class TextLimitI18n {
   /** What the counter shows: "4,512 / 5,000". */
   static counter(count: number, max: number): string {

@@ -37,7 +37,6 @@ function table() {
   return language === 'es' || language === 'ru' ? texts[language] : texts.en;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class WebRemindersI18n {
   static get noticeTitle(): string {
     return table().noticeTitle;

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class ActivityI18n {
   static get emptyPlantsTitle(): string {
     return lookupMessage('ActivityI18n_emptyPlantsTitle');

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class CategoriesI18n {
   static get searchPlaceholder(): string {
     return lookupMessage('CategoriesI18n_searchPlaceholder');

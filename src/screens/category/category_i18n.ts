@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class CategoryI18n {
   static get addManuallyCaption(): string {
     return lookupMessage('CategoryI18n_addManuallyCaption');

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class FeedbackFeatureI18n {
   static get careInstructions(): string {
     return lookupMessage('FeedbackFeatureI18n_careInstructions');

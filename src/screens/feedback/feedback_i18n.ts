@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class FeedbackI18n {
   static get addOrImprovePlaceholder(): string {
     return lookupMessage('FeedbackI18n_addOrImprovePlaceholder');

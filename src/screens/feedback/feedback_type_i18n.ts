@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class FeedbackTypeI18n {
   static get badFeedbackText(): string {
     return lookupMessage('FeedbackTypeI18n_badFeedbackText');

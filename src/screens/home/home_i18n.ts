@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class HomeI18n {
   static get addPlant(): string {
     return lookupMessage('HomeI18n_addPlant');

@@ -28,7 +28,6 @@ export const addableJournalEntryTypes: readonly JournalEntryType[] = Object.free
 
 const journalHeaderIcon = 'assets/images/icons/journal_header.png';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer static operations.
 export class JournalEditBottomSheetService {
   /** Lets the user pick an entry type, then opens the creation of an entry of that type. */
   static async show(

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class MyPlantsI18n {
   static get addFirstPlantText(): string {
     return lookupMessage('MyPlantsI18n_addFirstPlantText');

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class PlantI18n {
   static get actionOverThreshold(): string {
     return lookupMessage('PlantI18n_actionOverThreshold');

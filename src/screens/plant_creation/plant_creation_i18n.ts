@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class PlantCreationI18n {
   static get addButton(): string {
     return lookupMessage('PlantCreationI18n_addButton');

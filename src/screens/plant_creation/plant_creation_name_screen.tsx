@@ -9,15 +9,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { JournalEntryModel } from '../../models/journal_entry_model';
-import { JournalEntryType } from '../../models/journal_entry_type';
-import type { PlantModel, PlantModelBuilder } from '../../models/plant_model';
+import type { PlantModelBuilder } from '../../models/plant_model';
 import { AppRouter } from '../../router/app_router';
 import { useAppStore, useServices } from '../../services/services_context';
-import type { TrackingService } from '../../services/tracking/tracking_service';
-import { AddPlantAction } from '../../store/actions/add_plant_action';
-import type { AppState } from '../../store/state/app_state';
-import type { Store } from '../../store/store';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { assetUrl, FallbackNetworkImage } from '../../widgets/base_image';
 import { FilledButton } from '../../widgets/buttons';

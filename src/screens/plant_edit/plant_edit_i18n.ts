@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class PlantEditI18n {
   static get anotherBotanicalNameButton(): string {
     return lookupMessage('PlantEditI18n_anotherBotanicalNameButton');

@@ -4,7 +4,6 @@ import { showOptionSheet } from '../../widgets/option_sheet';
 import { LanguageModel } from './models/language_model';
 import { ProfileI18n } from './profile_i18n';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer a static `show`.
 export class LanguageBottomSheetService {
   /**
    * "Use phone locale" ("auto") and the three languages, `selected` marked. Completes with the

@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class ProfileI18n {
   static get aboutTitle(): string {
     return lookupMessage('ProfileI18n_aboutTitle');

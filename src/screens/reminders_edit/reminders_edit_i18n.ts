@@ -1,6 +1,5 @@
 import { lookupMessage } from '../../l10n/messages_all';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class RemindersEditI18n {
   static get addReminderButton(): string {
     return lookupMessage('RemindersEditI18n_addReminderButton');

@@ -138,7 +138,6 @@ function table(): Table {
   return language === 'es' || language === 'ru' ? tables[language] : tables.en;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: message holders are static accessors by design.
 export class BackupI18n {
   static get backUpRow(): string {
     return table().backUpRow;

@@ -4,7 +4,6 @@ import { FeedbackI18n } from '../feedback_i18n';
 import { FeedbackFeature } from '../models/feedback_feature';
 import { FeedbackType } from '../models/feedback_type';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer static operations.
 export class FeedbackBottomSheetService {
   /** The four ratings, `current` marked; the chosen rating, or none when dismissed. */
   static showRateDialog(current: FeedbackType): Promise<FeedbackType | undefined> {

@@ -2,7 +2,6 @@ import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../../../widget
 import { HomeI18n } from '../home_i18n';
 import { PlantsAmount } from '../models/plants_amount';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the sheet services offer a static `show`.
 export class OnboardingBottomSheetService {
   /** The plants-amount sheet; completes with the chosen amount, or none when it is dismissed. */
   static show(current: PlantsAmount): Promise<PlantsAmount | undefined> {
