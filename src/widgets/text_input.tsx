@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFormField } from './form';
 import './widgets.css';
 import { AccessibilityI18n } from './accessibility_i18n';
@@ -43,17 +43,28 @@ export function TextInput(props: TextInputProps): ReactNode {
     onChanged?.(next.trim());
   };
 
-  // A multi-line field grows with its text between its minimum and maximum number of lines.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text.
+  // A multi-line field grows with its text between its minimum and maximum number of lines: fitted
+  // when it is drawn and whenever its text changes.
+  const fitHeight = useCallback(
+    (area: HTMLTextAreaElement) => {
+      area.style.height = 'auto';
+      const min = (minLines ?? 1) * lineHeightPx;
+      const max = maxLines === undefined ? Number.POSITIVE_INFINITY : maxLines * lineHeightPx;
+      const content = area.scrollHeight - 28;
+      area.style.height = `${Math.min(max, Math.max(min, content)) + 28}px`;
+    },
+    [minLines, maxLines],
+  );
   useLayoutEffect(() => {
+    if (areaRef.current) fitHeight(areaRef.current);
+  }, [fitHeight]);
+  const clear = () => {
+    change('');
     const area = areaRef.current;
     if (!area) return;
-    area.style.height = 'auto';
-    const min = (minLines ?? 1) * lineHeightPx;
-    const max = maxLines === undefined ? Number.POSITIVE_INFINITY : maxLines * lineHeightPx;
-    const content = area.scrollHeight - 28;
-    area.style.height = `${Math.min(max, Math.max(min, content)) + 28}px`;
-  }, [text, minLines, maxLines]);
+    area.value = '';
+    fitHeight(area);
+  };
 
   return (
     <div className="vd-text-input">
@@ -78,7 +89,10 @@ export function TextInput(props: TextInputProps): ReactNode {
           placeholder={placeholder}
           autoCapitalize="sentences"
           maxLength={maxLength}
-          onChange={(event) => change(event.target.value)}
+          onChange={(event) => {
+            change(event.target.value);
+            fitHeight(event.currentTarget);
+          }}
         />
       )}
       {text.length > 0 ? (
@@ -86,7 +100,7 @@ export function TextInput(props: TextInputProps): ReactNode {
           type="button"
           className="vd-text-input-clear vd-hit-area"
           aria-label={clearLabel ?? AccessibilityI18n.clear}
-          onClick={() => change('')}
+          onClick={clear}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>

@@ -2,7 +2,7 @@
 // requested once when the screen opens; every category screen opened from here awaits that one
 // result, so moving between categories makes no new request.
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import { AppRouter } from '../../router/app_router';
@@ -48,7 +48,7 @@ function usePendingCatalog(ports: CatalogServices): {
 } {
   const pending = useRef<PendingCatalog | undefined>(undefined);
   const shown = useRef(false);
-  const start = (): PendingCatalog => {
+  const start = useCallback((): PendingCatalog => {
     if (!pending.current) {
       const cancelToken = new AbortController();
       const plants = ports.makeLoader().getCatalogPlants(cancelToken.signal);
@@ -59,13 +59,13 @@ function usePendingCatalog(ports: CatalogServices): {
       pending.current = started;
     }
     return pending.current;
-  };
+  }, [ports]);
   /** The catalog again after a failed request (offline, say); the pending one otherwise. */
   const retry = () => {
     if (pending.current?.failed) pending.current = undefined;
     return start().plants;
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening of the screen.
+  // One request per opening: the app's catalog services stay the same while the screen is shown.
   useEffect(() => {
     shown.current = true;
     start();
@@ -75,7 +75,7 @@ function usePendingCatalog(ports: CatalogServices): {
         if (!shown.current && ports.platform() !== 'ios') pending.current?.cancelToken.abort();
       }, 0);
     };
-  }, []);
+  }, [start, ports]);
   return { start, retry };
 }
 

@@ -54,7 +54,7 @@ export function InspirationScreen({
   const shown = useRef(false);
   const viewer = useRef<InspirationViewer | undefined>(undefined);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the viewer starts once per opening.
+  // The viewer starts once per opening; its dependencies stay the same while the screen is shown.
   useEffect(() => {
     shown.current = true;
     if (!viewer.current) {
@@ -71,7 +71,7 @@ export function InspirationScreen({
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [index, photo, loader, precache, tracking]);
 
   const resetZoom = () => setZoomReset((value) => value + 1);
   const _selectNewImage = () => {
@@ -104,7 +104,12 @@ export function InspirationScreen({
       <IonContent scrollY={false}>
         <div className="vd-inspiration-body">
           {current ? (
-            <ZoomablePhoto url={current.regularUrl} resetToken={zoomReset} label={current.authorName} />
+            // A new photo or a reset starts a new view at the fitted scale.
+            <ZoomablePhoto
+              key={`${current.regularUrl} ${zoomReset}`}
+              url={current.regularUrl}
+              label={current.authorName}
+            />
           ) : (
             <div className="vd-zoom-area" data-testid="inspiration-photo-area">
               <IonSpinner name="crescent" className="vd-inspiration-spinner" />

@@ -68,16 +68,7 @@ interface Gesture {
 
 const doubleTapMs = 300;
 
-export function ZoomablePhoto({
-  url,
-  resetToken,
-  label,
-}: {
-  readonly url: string;
-  /** Every new value puts the photo back to its fitted scale. */
-  readonly resetToken: number;
-  readonly label?: string;
-}): ReactNode {
+export function ZoomablePhoto({ url, label }: { readonly url: string; readonly label?: string }): ReactNode {
   const areaRef = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<Size | undefined>(undefined);
   const [image, setImage] = useState<{ url: string; size: Size } | undefined>(undefined);
@@ -95,12 +86,6 @@ export function ZoomablePhoto({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new token or photo resets the view.
-  useEffect(() => {
-    setView(undefined);
-    gesture.current = undefined;
-  }, [resetToken, url]);
 
   const size = image?.url === url ? image.size : undefined;
   const ready = size !== undefined && area !== undefined && area.width > 0 && area.height > 0;
