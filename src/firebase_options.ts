@@ -1,5 +1,5 @@
 // Firebase's connection settings for the running platform, from the build's settings.
-import { type AppPlatform, currentPlatform } from './platform/device/platform';
+import type { AppPlatform } from './platform/device/platform';
 import { type FirebasePlatformOptions, type Settings, settings } from './settings';
 
 /** The record of `platform`, or undefined when this build has none: Firebase is then off there. */
@@ -9,9 +9,3 @@ export function firebaseOptionsFor(
 ): FirebasePlatformOptions | undefined {
   return from.firebase[platform];
 }
-
-export const DefaultFirebaseOptions = {
-  get currentPlatform(): FirebasePlatformOptions | undefined {
-    return firebaseOptionsFor(currentPlatform());
-  },
-};

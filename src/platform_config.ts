@@ -1,5 +1,5 @@
 // The store information of the running platform.
-import { type AppPlatform, currentPlatform } from './platform/device/platform';
+import type { AppPlatform } from './platform/device/platform';
 import { type Settings, settings } from './settings';
 
 /** The store page of the app: the App Store's on iOS, Google Play's elsewhere; undefined when not configured. */
@@ -10,12 +10,3 @@ export function storeLinkFor(platform: AppPlatform, from: Settings = settings): 
 export function storeNameFor(platform: AppPlatform): string {
   return platform === 'ios' ? 'App Store' : 'Google Play';
 }
-
-export const PlatformConfig = {
-  get storeLink(): string | undefined {
-    return storeLinkFor(currentPlatform());
-  },
-  get storeName(): string {
-    return storeNameFor(currentPlatform());
-  },
-};

@@ -6,14 +6,6 @@ import { cloneElement, createContext, isValidElement, type ReactNode, useContext
  */
 export const RebuildContext = createContext<string>('');
 
-/**
- * The current rebuild token. A view that keeps elements made earlier (a memoised list of screens,
- * say) wraps them in `ScreenFrame` or makes them anew when the token changes.
- */
-export function useRebuildToken(): string {
-  return useContext(RebuildContext);
-}
-
 export function ScreenFrame({ children }: { children: ReactNode }): ReactNode {
   const token = useContext(RebuildContext);
   // A fresh props object makes React render the screen again instead of reusing the old output.

@@ -32,7 +32,6 @@ export const plantTabs: readonly PlantTab[] = Object.freeze([
 
 export const careTabIndex = 0;
 export const journalTabIndex = 1;
-export const photosTabIndex = 2;
 
 export function tabKey(index: number): PlantTab['key'] {
   return (plantTabs[index] ?? plantTabs[careTabIndex])?.key ?? 'plant_care_new';
