@@ -1,5 +1,5 @@
 // The form: rating and feature pickers, the free text, and sending it with its dialogs.
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { feedbackCounterFrom, maxFeedbackLength } from '../../services/dto/feedback_limits';
 import { ArrowInput } from '../../widgets/arrow_input';
 import { FilledButton } from '../../widgets/buttons';
@@ -9,6 +9,7 @@ import { type FeedbackDialogKind, MessageDialog, SendingDialog } from './feedbac
 import { FeedbackI18n } from './feedback_i18n';
 import { useFeedbackServices } from './feedback_services';
 import { FeedbackFeature } from './models/feedback_feature';
+import { FeedbackSender } from './models/feedback_sender';
 import { FeedbackType } from './models/feedback_type';
 import { FeedbackBottomSheetService } from './services/feedback_bottom_sheet_service';
 import { requestReview } from './services/review_request';
@@ -16,7 +17,7 @@ import { requestReview } from './services/review_request';
 export function FeedbackForm(): ReactNode {
   const services = useFeedbackServices();
   const { tracking, storeName } = services;
-  const loader = useMemo(() => services.createLoader(), [services]);
+  const sender = useMemo(() => new FeedbackSender(services.createLoader(), tracking), [services, tracking]);
   const [rating, setRating] = useState<FeedbackType>(FeedbackType.excellent);
   const [feature, setFeature] = useState<FeedbackFeature | undefined>(undefined);
   // The field keeps its own text; a new key gives an empty field.
@@ -24,21 +25,24 @@ export function FeedbackForm(): ReactNode {
   const text = useRef('');
   const [dialog, setDialog] = useState<FeedbackDialogKind | undefined>(undefined);
   const formRef = useRef<HTMLFormElement>(null);
-  const sending = useRef(false);
   const mounted = useIsShown();
   const textFieldRef = useRef<HTMLDivElement>(null);
   const hintRef = useRef<HTMLDivElement>(null);
 
   // An empty field is as high as its hint (at most four lines), so the whole hint shows.
-  useLayoutEffect(() => {
-    const measure = () => {
-      const height = hintRef.current?.offsetHeight;
-      if (height) textFieldRef.current?.style.setProperty('--vd-hint-height', `${height}px`);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  });
+  // The hint's size comes from the layout as it is made (and again whenever the window or the
+  // language changes it), so nothing is measured by force.
+  useEffect(() => {
+    const hint = hintRef.current;
+    const field = textFieldRef.current;
+    if (!hint || !field || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? 0);
+      if (height) field.style.setProperty('--vd-hint-height', `${height}px`);
+    });
+    observer.observe(hint);
+    return () => observer.disconnect();
+  }, []);
 
   const removeFocus = () => {
     const focused = document.activeElement;
@@ -58,23 +62,14 @@ export function FeedbackForm(): ReactNode {
   };
 
   const sendFeedback = async () => {
-    const feedback = text.current.trim();
-    if ((feedback === '' && feature === undefined) || sending.current) return;
-    sending.current = true;
+    const form = { rating, feature, text: text.current };
+    if (!sender.canSend(form)) return;
     removeFocus();
     setDialog('sending');
-    const sentRating = rating;
-    try {
-      await loader.sendFeedback(sentRating.value, feature?.value ?? '', feedback);
-    } catch {
-      sending.current = false;
-      if (mounted.current) setDialog('error');
-      return;
-    }
-    sending.current = false;
-    tracking.feedbackSent();
+    const result = await sender.send(form);
     if (!mounted.current) return;
-    setDialog(sentRating.isPositive ? 'positive' : 'negative');
+    setDialog(result);
+    if (result === 'error') return;
     text.current = '';
     setFieldKey((key) => key + 1);
   };
