@@ -1,6 +1,7 @@
 import type { JournalEntry } from '../database/entities/journal_entry';
 import { GeneralI18n } from '../general_i18n/general_i18n';
 import { JournalEntryType } from './journal_entry_type';
+import { localizedName } from './localized_name';
 import {
   combineHashes,
   datesEqual,
@@ -135,6 +136,6 @@ export class JournalEntryModel {
 function initialText(type: JournalEntryType, timeText: string): string {
   if (type === JournalEntryType.custom || type === JournalEntryType.system) return '';
   if (type === JournalEntryType.photo) return GeneralI18n.journalPhotoText(timeText);
-  const typeName = JournalEntryType.localized().get(type) ?? type.key;
+  const typeName = localizedName(JournalEntryType.localized(), type);
   return GeneralI18n.journalEntryText(typeName, timeText);
 }

@@ -1,6 +1,7 @@
 // The journal filter sheet: All or one entry type; the current one on light green in bold.
 import { createElement } from 'react';
 import { JournalEntryType } from '../models/journal_entry_type';
+import { localizedName } from '../models/localized_name';
 import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
 import { JournalFilterBottomSheetServiceI18n } from './journal_filter_bottom_sheet_service_i18n';
 
@@ -25,7 +26,7 @@ export class JournalFilterBottomSheetService {
           title: JournalFilterBottomSheetServiceI18n.title,
           choices: journalFilters.map((filter) => ({
             value: filter,
-            label: names.get(filter) ?? filter.key,
+            label: localizedName(names, filter),
             icon: filter.icon,
           })),
           current,

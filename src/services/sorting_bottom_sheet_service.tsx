@@ -1,3 +1,4 @@
+import { localizedName } from '../models/localized_name';
 import { SortingType } from '../models/sorting_type';
 import { UpdateSortingAction } from '../store/actions/update_sorting_action';
 import type { AppState } from '../store/state/app_state';
@@ -23,7 +24,7 @@ export class SortingBottomSheetService {
           title={SortingBottomSheetServiceI18n.title}
           choices={SortingType.values.map((sorting) => ({
             value: sorting,
-            label: names.get(sorting) ?? sorting.key,
+            label: localizedName(names, sorting),
             icon: sorting.icon,
           }))}
           current={current}

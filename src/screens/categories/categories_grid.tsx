@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { localizedName } from '../../models/localized_name';
 import { PlantCategory } from '../../models/plant_category';
 import { assetUrl } from '../../widgets/base_image';
 import { gridCategories } from './grid_categories';
@@ -21,7 +22,7 @@ export function CategoriesGrid({ onTap }: { readonly onTap: (category: PlantCate
             onClick={() => onTap(category)}
             style={{ '--vd-tile-picture': `url("${assetUrl(category.image)}")` } as CSSProperties}
           >
-            <span className="vd-category-tile-name vd-pre-line">{names.get(category) ?? category.key}</span>
+            <span className="vd-category-tile-name vd-pre-line">{localizedName(names, category)}</span>
             <span className="vd-category-tile-picture">
               <img
                 className="vd-category-tile-image"

@@ -18,6 +18,7 @@ import { CategoryOfflineList } from './category_offline_list';
 import { CategoryPlantModal } from './category_plant_modal';
 import { SearchField } from './search_field';
 import './category.css';
+import { localizedName } from '../../models/localized_name';
 
 export interface CategoryScreenProps {
   /** The categories screen's one catalog request. */
@@ -36,7 +37,7 @@ const notLoaded: CatalogLists = { allPlants: undefined, categoryPlants: undefine
 
 /** The title: the category's name on one line. */
 function categoryTitle(category: PlantCategory): string {
-  return (PlantCategory.localized().get(category) ?? category.key).replace(/\r?\n/g, ' ');
+  return localizedName(PlantCategory.localized(), category).replace(/\r?\n/g, ' ');
 }
 
 function hideKeyboard(): void {

@@ -1,5 +1,6 @@
 // The form: rating and feature pickers, the free text, and sending it with its dialogs.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { localizedName } from '../../models/localized_name';
 import { feedbackCounterFrom, maxFeedbackLength } from '../../services/dto/feedback_limits';
 import { ArrowInput } from '../../widgets/arrow_input';
 import { FilledButton } from '../../widgets/buttons';
@@ -79,8 +80,8 @@ export function FeedbackForm(): ReactNode {
   const dismissed = (kind: FeedbackDialogKind) => () =>
     setDialog((current) => (current === kind ? undefined : current));
 
-  const ratingLabel = FeedbackType.localized().get(rating) ?? rating.value;
-  const featureLabel = feature ? (FeedbackFeature.localized().get(feature) ?? feature.value) : undefined;
+  const ratingLabel = localizedName(FeedbackType.localized(), rating);
+  const featureLabel = feature ? localizedName(FeedbackFeature.localized(), feature) : undefined;
 
   return (
     <>

@@ -1,6 +1,7 @@
 import { formatTime } from '../../localization/time_format';
 import { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
+import { localizedName } from '../../models/localized_name';
 import { AppRouter } from '../../router/app_router';
 import type { TrackingService } from '../../services/tracking/tracking_service';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
@@ -44,7 +45,7 @@ export class JournalEditBottomSheetService {
           titleIcon={journalHeaderIcon}
           choices={addableJournalEntryTypes.map((each) => ({
             value: each,
-            label: names.get(each) ?? each.key,
+            label: localizedName(names, each),
             icon: each.icon,
           }))}
           current={undefined}

@@ -26,6 +26,7 @@ import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import { parsePickedDay, withPickedDate } from './picked_date';
 import './journal_edit.css';
+import { localizedName } from '../../models/localized_name';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { useIsShown } from '../../widgets/use_is_shown';
 
@@ -176,7 +177,7 @@ export function JournalEntryEditScreen({
   onSave,
 }: JournalEntryEditScreenProps): ReactNode {
   const [journalEntryModel, setJournalEntryModel] = useState(entry);
-  const typeName = JournalEntryType.localized().get(journalEntryModel.type) ?? journalEntryModel.type.key;
+  const typeName = localizedName(JournalEntryType.localized(), journalEntryModel.type);
   const imagePicker = useImagePickerService();
   const shown = useIsShown();
   const saved = useRef(false);

@@ -17,6 +17,7 @@ import { JournalEditBottomSheetService } from '../journal_edit/journal_edit_bott
 import { MyPlantsI18n } from './my_plants_i18n';
 import { lastWatering, wateringLine } from './watering_line';
 import './my_plants.css';
+import { localizedName } from '../../models/localized_name';
 
 const emptyTileAsset = 'assets/images/icons/empty_my_plants.png';
 const wateringButtonAsset = 'assets/images/icons/watering_button.png';
@@ -43,7 +44,7 @@ export function MyPlantsScreen({
   const plants = useAppSelector((state) => state.plants);
   const sortingType = useAppSelector((state) => state.sortingType);
   const sorted = useMemo(() => AppSelectors.sortedPlants(plants, sortingType), [plants, sortingType]);
-  const sortingName = SortingType.localized().get(sortingType) ?? sortingType.key;
+  const sortingName = localizedName(SortingType.localized(), sortingType);
 
   if (sorted.length === 0) return <EmptyList />;
   return <PlantsList plants={sorted} sortingName={sortingName} scrollController={scrollController} />;

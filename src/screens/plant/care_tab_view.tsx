@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { GeneralI18n } from '../../general_i18n/general_i18n';
 import type { CareInfoModel } from '../../models/care_info_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
+import { localizedName } from '../../models/localized_name';
 import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
@@ -198,7 +199,7 @@ function RemindersListTile({
   readonly onEdit: (reminder: ReminderModel) => void;
   readonly onDelete: (reminderId: string, type: ReminderType) => void;
 }): ReactNode {
-  const name = ReminderType.localized().get(reminder.type) ?? reminder.type.key;
+  const name = localizedName(ReminderType.localized(), reminder.type);
   return (
     <li className="vd-reminder-row" data-testid="reminder-row">
       <img

@@ -5,6 +5,7 @@ import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { formatAbbreviatedDate } from '../../localization/time_format';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
+import { localizedName } from '../../models/localized_name';
 import type { PlantModel } from '../../models/plant_model';
 import { JournalFilterBottomSheetService } from '../../services/journal_filter_bottom_sheet_service';
 import { useServices } from '../../services/services_context';
@@ -30,7 +31,7 @@ export interface JournalTabActions {
 }
 
 function filterName(filter: JournalEntryType): string {
-  return JournalEntryType.localized().get(filter) ?? filter.key;
+  return localizedName(JournalEntryType.localized(), filter);
 }
 
 export function JournalTabView({

@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { AppLocale } from '../../localization/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { getLocale, setLocale } from '../../localization/app_root';
+import { localizedName } from '../../models/localized_name';
 import { SortingType } from '../../models/sorting_type';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import { useAppSelector, useAppStore } from '../../services/services_context';
@@ -94,7 +95,7 @@ export function SettingsSection({
   const backupUi = () =>
     profileBackupUi((code) => applyLocale(code === undefined ? undefined : { languageCode: code }));
 
-  const sortingName = SortingType.localized().get(sortingType) ?? sortingType.key;
+  const sortingName = localizedName(SortingType.localized(), sortingType);
   const language = LanguageModel.forLocaleName(getCurrentLocaleName()) ?? LanguageModel.english;
 
   return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { localizedName } from '../../models/localized_name';
 import { ReminderType } from '../../models/reminder_type';
 import { ICONS } from '../../themes/asset_paths';
 import { ChoiceSheet } from '../../widgets/bottom_sheet';
@@ -17,7 +18,7 @@ export function ReminderTypeSheet({
       titleIcon={ICONS.remindersHeader}
       choices={ReminderType.plantValues.map((type) => ({
         value: type,
-        label: names.get(type) ?? type.key,
+        label: localizedName(names, type),
         icon: type.icon,
       }))}
       current={undefined}

@@ -35,6 +35,7 @@ import {
 } from './reminder_edits';
 import { RemindersEditI18n } from './reminders_edit_i18n';
 import './reminders_edit.css';
+import { localizedName } from '../../models/localized_name';
 
 export interface RemindersEditScreenProps {
   /** Shown under the header title; none for the global reminder. */
@@ -58,7 +59,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
-  const typeName = ReminderType.localized().get(reminder.type) ?? reminder.type.key;
+  const typeName = localizedName(ReminderType.localized(), reminder.type);
   const uses24Hour = getDeviceUses24HourFormat();
 
   const _onSave = () => {

@@ -1,4 +1,6 @@
 // The rating and feature pickers of the feedback form.
+
+import { localizedName } from '../../../models/localized_name';
 import { showOptionSheet } from '../../../widgets/option_sheet';
 import { FeedbackI18n } from '../feedback_i18n';
 import { FeedbackFeature } from '../models/feedback_feature';
@@ -10,7 +12,7 @@ export class FeedbackBottomSheetService {
     const labels = FeedbackType.localized();
     return FeedbackBottomSheetService._show(
       FeedbackI18n.rateAppModalTitle,
-      FeedbackType.values.map((type) => ({ value: type, label: labels.get(type) ?? type.value })),
+      FeedbackType.values.map((type) => ({ value: type, label: localizedName(labels, type) })),
       current,
     );
   }
@@ -22,7 +24,7 @@ export class FeedbackBottomSheetService {
       FeedbackI18n.importantFeatureModalTitle,
       FeedbackFeature.values.map((feature) => ({
         value: feature,
-        label: labels.get(feature) ?? feature.value,
+        label: localizedName(labels, feature),
       })),
       current,
     );

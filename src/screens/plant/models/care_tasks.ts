@@ -2,6 +2,7 @@
 
 import type { JournalEntryModel } from '../../../models/journal_entry_model';
 import { JournalEntryType } from '../../../models/journal_entry_type';
+import { localizedName } from '../../../models/localized_name';
 import { PlantI18n } from '../plant_i18n';
 
 /** The kinds of care the card reports, in its order. */
@@ -46,7 +47,7 @@ export function careTaskLines(
     const latest = entries.find((entry) => entry.type === type);
     if (!latest) return [];
     const days = difference.getDateDifference(latest.date) ?? 0;
-    return [{ type, name: names.get(type) ?? type.key, text: relativeDayText(days) }];
+    return [{ type, name: localizedName(names, type), text: relativeDayText(days) }];
   });
 }
 
