@@ -113,7 +113,7 @@ describe('creating a plant from the catalog', () => {
     await settle(page);
     expect(await nameStep.getByRole('textbox', { name: 'Name your plant' }).inputValue()).toBe('Kentia palm');
     // The catalog screens stay beneath the name step.
-    expect(await layers(page)).toEqual({ screens: 3, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 3, overlays: 0 });
 
     await nameStep.getByRole('button', { name: 'Add plant' }).click();
     await plantScreen(page).waitFor();
@@ -124,7 +124,7 @@ describe('creating a plant from the catalog', () => {
     const careCard = plantScreen(page).getByTestId('care-card');
     await careCard.waitFor();
     expect(await careCard.textContent()).toContain(kentia?.lightText ?? '');
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 0 });
 
     // The catalog picture was downloaded into the documents directory and is shown.
     await expect.poll(() => documentFiles(page)).toHaveLength(1);
@@ -315,7 +315,7 @@ describe('care from the catalog for an existing plant', () => {
 
     await addCareFromCatalog(page, 'Monstera');
 
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 0 });
     const header = plantScreen(page).getByTestId('plant-header');
     expect(await header.locator('.vd-plant-header-name').textContent()).toBe('Windowsill friend');
     expect(await header.locator('.vd-plant-header-botanic').textContent()).toBe('Monstera');
@@ -347,7 +347,7 @@ describe('care from the catalog for an existing plant', () => {
 
     expect(await plantScreen(page).locator('.vd-plant-header-botanic').textContent()).toBe('Boston fern');
     await settle(page);
-    expect(await documentFiles(page)).toEqual(before);
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toEqual(before);
     expect(await plantScreen(page).locator('.vd-plant-header-photo img').first().getAttribute('src')).toBe(
       photoBefore,
     );

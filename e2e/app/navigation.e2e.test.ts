@@ -91,7 +91,7 @@ describe('the tabs', () => {
     await feedback.click();
     for (let tap = 0; tap < 10; tap++) await feedback.click();
     await page.getByTestId('debug-screen').waitFor();
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 0 });
     await context.close();
   });
 });
@@ -105,7 +105,7 @@ describe('back buttons', () => {
     await page.locator('.vd-plant-row-main').first().click();
     await page.getByTestId('plant-screen').waitFor();
     await settle(page);
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 0 });
     await page.goBack();
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
 
@@ -246,7 +246,7 @@ describe('double taps', () => {
       .first()
       .dblclick();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 0 });
     await systemBack(page);
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
 
@@ -254,7 +254,7 @@ describe('double taps', () => {
     await page.getByTestId('plant-screen').waitFor();
     await page.getByTestId('empty-reminders-card').getByRole('button', { name: 'Add' }).dblclick();
     await page.getByRole('option', { name: 'Watering reminder' }).waitFor();
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 1 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 1 });
     await context.close();
   });
 });

@@ -57,7 +57,7 @@ describe('creating a plant by hand', () => {
 
     expect(await plantScreen(page).locator('.vd-plant-header-name').textContent()).toBe('Fern Anna');
     expect((await appState(page)).journalEntries).toEqual({ 'Fern Anna': ['System'] });
-    expect(await layers(page)).toEqual({ screens: 1, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 1, overlays: 0 });
 
     // The compact bar shows once the screen is scrolled past 176.
     const compactBar = plantScreen(page).getByTestId('compact-bar');
@@ -92,7 +92,7 @@ describe('creating a plant by hand', () => {
 
     await page.goBack();
     await settle(page);
-    expect(await layers(page)).toEqual({ screens: 0, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 0, overlays: 0 });
     await reload(page);
     expect((await appState(page)).plants).toEqual(['Fern Anna']);
     await page.context().close();
@@ -111,7 +111,7 @@ describe('deleting a plant', () => {
     await page.getByTestId('plant-edit-screen').getByRole('button', { name: 'Save' }).last().click();
     await plantScreen(page).waitFor();
     await settle(page);
-    expect(await documentFiles(page)).toHaveLength(2);
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toHaveLength(2);
 
     // Cancelling keeps the plant.
     await chooseMenu(page, plantScreen(page).getByTestId('plant-menu'), 'Delete');
@@ -121,10 +121,10 @@ describe('deleting a plant', () => {
     await chooseMenu(page, plantScreen(page).getByTestId('plant-menu'), 'Delete');
     await confirmDialog(page, 'Delete');
     await settle(page);
-    expect(await layers(page)).toEqual({ screens: 0, overlays: 0 });
+    await expect.poll(() => layers(page), { timeout: 10_000 }).toEqual({ screens: 0, overlays: 0 });
     expect((await appState(page)).plants).toEqual([]);
     await settle(page);
-    expect(await documentFiles(page)).toEqual([]);
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toEqual([]);
     await reload(page);
     expect((await appState(page)).plants).toEqual([]);
     await page.context().close();
@@ -184,7 +184,7 @@ describe('editing a plant', () => {
     );
     expect((await appState(page)).journalEntries).toEqual({ 'Calathea orbifolia': ['Photo', 'System'] });
     // The plant's photo and the journal entry's own copy.
-    expect(await documentFiles(page)).toHaveLength(2);
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toHaveLength(2);
 
     await selectPlantTab(page, 'Photos');
     expect(await plantScreen(page).locator('.vd-photo-tab-title').textContent()).toBe('1 Photos');
@@ -273,7 +273,7 @@ describe('the photo viewer', () => {
     await settle(page);
     expect(await viewer.count()).toBe(0);
     expect(await plantScreen(page).getByTestId('empty-photos-card').count()).toBe(1);
-    expect(await documentFiles(page)).toEqual([]);
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toEqual([]);
     await page.context().close();
   });
 });

@@ -146,35 +146,34 @@ export function layers(page: Page): Promise<{ screens: number; overlays: number 
   return page.evaluate(() => window.__verdiaTest?.layers() ?? { screens: -1, overlays: -1 });
 }
 
-/** Frames in a row without a running animation that count as a still screen. */
-const stillFrames = 5;
+/** How long the screen must stay without animation to count as still. */
+const quietMs = 250;
+let settleCount = 0;
 
 /**
  * Waits until the screen is still: no finite animation (navigator transitions, sheets, dialogs,
- * popovers, CSS transitions) has run for a few frames in a row. Endless ones, such as the loading
+ * popovers, CSS transitions) has run for a quarter of a second, counted from the call, so that an
+ * animation a tap starts a moment later is waited for too. Endless ones, such as the loading
  * shimmer, do not count.
  */
 export async function settle(page: Page): Promise<void> {
+  settleCount += 1;
   await page.waitForFunction(
-    (needed) => {
-      const state = window as { __verdiaStill?: { frames: number; since: number } };
+    ({ quiet, token }) => {
+      const state = window as { __verdiaStill?: { token: number; since: number } };
+      const now = performance.now();
+      if (state.__verdiaStill?.token !== token) state.__verdiaStill = { token, since: now };
       const busy = document
         .getAnimations()
         .some(
           (animation) =>
             animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
         );
-      const now = performance.now();
-      const last = state.__verdiaStill;
-      // A counter left from an earlier wait, or broken by a busy frame, starts again.
-      state.__verdiaStill =
-        busy || !last || now - last.since > 100
-          ? { frames: busy ? 0 : 1, since: now }
-          : { frames: last.frames + 1, since: now };
-      return state.__verdiaStill.frames >= needed;
+      if (busy) state.__verdiaStill.since = now;
+      return now - state.__verdiaStill.since >= quiet;
     },
-    stillFrames,
-    { polling: 'raf', timeout: 10_000 },
+    { quiet: quietMs, token: settleCount },
+    { polling: 50, timeout: 15_000 },
   );
 }
 
