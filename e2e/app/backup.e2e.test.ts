@@ -237,18 +237,18 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
     const setLanguage = (code: string | null) =>
       page.evaluate((value) => window.__verdiaTest?.setLanguage(value), code);
     await setLanguage('en');
-    await settle(page, 600);
+    await settle(page);
     await page.getByRole('tab').nth(1).click();
     await page.locator('.vd-plant-row-main', { hasText: 'Basil' }).first().click();
     await plantScreen(page).waitFor();
-    await settle(page, 600);
+    await settle(page);
     await selectPlantTab(page, 'Photos');
     await addPhoto(page, join(pictures, 'fern.png'));
     await addPhoto(page, join(pictures, 'palm.png'));
     await page.goBack();
-    await settle(page, 600);
+    await settle(page);
     await setLanguage(null);
-    await settle(page, 600);
+    await settle(page);
     const shot = async (name: string) => {
       await settle(page);
       await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_${name}.png`) });

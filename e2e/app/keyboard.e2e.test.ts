@@ -25,7 +25,7 @@ async function openPlantByKeyboard(page: Page): Promise<void> {
   await page.locator('.vd-plant-row-main').first().focus();
   await page.keyboard.press('Enter');
   await plantScreen(page).waitFor();
-  await settle(page, 700);
+  await settle(page);
 }
 
 describe('focus', () => {
@@ -39,7 +39,7 @@ describe('focus', () => {
     expect(await focused(page)).toEqual({ text: 'Monstera deliciosa', inert: false, inSheet: false });
 
     await page.goBack();
-    await settle(page, 700);
+    await settle(page);
     expect((await focused(page)).text).toContain('Monstera deliciosa');
     await context.close();
   });
@@ -72,7 +72,7 @@ describe('focus', () => {
     await page.locator('.vd-sort-button').focus();
     await page.keyboard.press('Enter');
     await page.locator('ion-modal.vd-sheet .vd-choice-row').first().waitFor();
-    await settle(page, 600);
+    await settle(page);
     const inside: boolean[] = [];
     for (let press = 0; press < 8; press++) {
       await page.keyboard.press('Tab');
@@ -82,7 +82,7 @@ describe('focus', () => {
 
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('ion-modal.vd-sheet').count()).toBe(0);
-    await settle(page, 300);
+    await settle(page);
     expect(await page.evaluate(() => document.activeElement?.classList.contains('vd-sort-button'))).toBe(
       true,
     );

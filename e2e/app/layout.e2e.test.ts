@@ -176,7 +176,7 @@ describe('title bars', () => {
     await skipOnboarding(page);
     await seedPlants(page, seeds.slice(0, 1));
     const titleLeft = async (): Promise<number> => {
-      await settle(page, 600);
+      await settle(page);
       return topScreen(page).evaluate((screen) => {
         const title = screen.querySelector('ion-title:not([hidden]), .vd-plant-compact-title');
         if (!title) return -1;
@@ -297,7 +297,7 @@ describe('weekdays and hit areas', () => {
     await openMyPlants(page);
     await page.locator('.vd-watering-button').first().click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
-    await settle(page, 600);
+    await settle(page);
     await topScreen(page).locator('textarea').fill('Some text');
     expect(await misses('.vd-text-input-clear')).toEqual([]);
     await context.close();
