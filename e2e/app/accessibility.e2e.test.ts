@@ -244,6 +244,7 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
   await page.locator('.vd-feedback-send button').click();
   const answer = page.locator('ion-modal.vd-feedback-message.show-modal:not(.overlay-hidden)');
   await answer.locator('.vd-feedback-message-box').waitFor();
+  await page.locator('ion-modal.vd-feedback-sending').waitFor({ state: 'hidden' });
   await run.check('feedback answer dialog');
   await page.mouse.click(20, 20);
   await expect.poll(() => answer.count()).toBe(0);

@@ -152,7 +152,7 @@ let settleCount = 0;
 
 /**
  * Waits until the screen is still: no finite animation (navigator transitions, sheets, dialogs,
- * popovers, CSS transitions) has run for a quarter of a second, counted from the call, so that an
+ * popovers, CSS transitions, in the page or in a shadow root) has run for a quarter of a second, counted from the call, so that an
  * animation a tap starts a moment later is waited for too. Endless ones, such as the loading
  * shimmer, do not count.
  */
@@ -163,12 +163,18 @@ export async function settle(page: Page): Promise<void> {
       const state = window as { __verdiaStill?: { token: number; since: number } };
       const now = performance.now();
       if (state.__verdiaStill?.token !== token) state.__verdiaStill = { token, since: now };
-      const busy = document
-        .getAnimations()
-        .some(
-          (animation) =>
-            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+      // Ionic animates its overlays inside their shadow roots, which the document's list leaves out.
+      const running = (root: Document | ShadowRoot): boolean =>
+        root
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+          ) ||
+        [...root.querySelectorAll('*')].some(
+          (element) => element.shadowRoot !== null && running(element.shadowRoot),
         );
+      const busy = running(document);
       if (busy) state.__verdiaStill.since = now;
       return now - state.__verdiaStill.since >= quiet;
     },
