@@ -2,15 +2,7 @@
 // (wheel, drag, double click). It starts fitted inside its area; it can shrink to 0.65 times that
 // fit and grow to twice the scale at which it just covers the area.
 import { IonSpinner } from '@ionic/react';
-import {
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type WheelEvent,
-} from 'react';
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
 
 interface Size {
   readonly width: number;
