@@ -3,6 +3,7 @@
 import { createAnalyticsSinks } from './platform/analytics/analytics_sinks';
 import { PlatformFirebaseStarter } from './platform/analytics/firebase_starter';
 import { FetchAssetBundle } from './platform/assets/asset_bundle';
+import { CanvasPictureScaler } from './platform/camera/picture_scaler';
 import { createImagePicker } from './platform/camera/platform_image_picker';
 import { ConsoleCrashReporter } from './platform/crash_reporting/console_crash_reporter';
 import { crashReportRing } from './platform/crash_reporting/crash_report_ring';
@@ -71,6 +72,7 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     createInAppReview: (storeLink) => new CapacitorInAppReview(() => storeLink, links),
     createFileShare,
     createImagePicker,
+    pictureScaler: new CanvasPictureScaler(),
     crashReports: () => crashReportRing.entries(),
     exit: new CapacitorAppExit(),
     backupExport: await createBackupExport(),

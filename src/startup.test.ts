@@ -5,6 +5,7 @@ import { RecordingFirebaseStarter } from './platform/analytics/firebase_starter'
 import { RecordingAnalyticsSink } from './platform/analytics/recording_analytics_sink';
 import { InMemoryAssetBundle } from './platform/assets/asset_bundle';
 import { FakeImagePicker } from './platform/camera/image_picker_port';
+import { FakePictureScaler } from './platform/camera/picture_scaler';
 import { RecordingCrashReporter } from './platform/crash_reporting/crash_reporter';
 import { FakeDeviceInfoSource } from './platform/device/device_info';
 import { RecordingScreenSetup } from './platform/device/screen_setup';
@@ -72,6 +73,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     createInAppReview: () => new RecordingInAppReview(),
     createFileShare: async () => new RecordingFileShare(),
     createImagePicker: async () => new FakeImagePicker(),
+    pictureScaler: new FakePictureScaler(),
     crashReports: () => [],
     exit: new RecordingAppExit(),
     backupExport: new MemoryBackupExport(),

@@ -10,7 +10,7 @@ import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { FirebaseStarter } from './platform/analytics/firebase_starter';
 import type { AssetBundle } from './platform/assets/asset_bundle';
 import type { ImagePickerPort } from './platform/camera/image_picker_port';
-import { CanvasPictureScaler } from './platform/camera/picture_scaler';
+import type { PictureScaler } from './platform/camera/picture_scaler';
 import type { CrashReportEntry } from './platform/crash_reporting/crash_report_ring';
 import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
 import { routeUncaughtErrors } from './platform/crash_reporting/ui_error_routing';
@@ -89,6 +89,8 @@ export interface StartupPlatform {
   /** The share sheet for picture files; browsers read a file through `resolveUrl`. */
   readonly createFileShare: (resolveUrl: (path: string) => Promise<ShareableUrl>) => Promise<FileShare>;
   readonly createImagePicker: () => Promise<ImagePickerPort>;
+  /** Scales catalog pictures down before they are stored. */
+  readonly pictureScaler: PictureScaler;
   /** The crash reports of this run kept in memory, oldest first. */
   readonly crashReports: () => readonly CrashReportEntry[];
   /** Leaves the app when the Android back button has nothing left to close. */
@@ -203,7 +205,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     database,
     preferences,
     http: platform.createHttpClient(),
-    pictureScaler: new CanvasPictureScaler(),
+    pictureScaler: platform.pictureScaler,
     files: platform.files,
     crashReporter,
   });
