@@ -10,18 +10,16 @@ import type { AppExit } from './platform/screen/system_back';
 import { AppNavigator } from './router/app_navigator';
 import { AppRouter, type RouteTable } from './router/app_router';
 import { AppStack } from './router/app_stack';
+import { lazyScreen, startPrefetching } from './router/lazy_screen';
 import { NavigationHistory } from './router/navigation_history';
 import { RebuildContext } from './router/screen_frame';
 import { HomeScreen } from './screens/home/home_screen';
-import { PlantScreen } from './screens/plant/plant_screen';
-import { PlantCreationScreen } from './screens/plant_creation/plant_creation_screen';
 import { type AppServices, ServicesProvider, StoreProvider } from './services/services_context';
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import './themes/app_theme';
 import type { StorageStatus } from './platform/sqlite/sqlite_connection';
 import { useTapOutsideClosesKeyboard } from './widgets/keyboard_dismiss';
-import { StorageNotice } from './widgets/storage_notice';
 import { type StorageProblem, StorageProblemScreen } from './widgets/storage_problem';
 
 export interface AppProps {
@@ -48,9 +46,21 @@ function browserLocale(): AppLocale | undefined {
   return name ? parseLocaleName(name) : undefined;
 }
 
+const plantScreen = lazyScreen(() => import('./screens/plant/plant_screen').then((m) => m.PlantScreen));
+const plantCreationScreen = lazyScreen(() =>
+  import('./screens/plant_creation/plant_creation_screen').then((m) => m.PlantCreationScreen),
+);
+
+// Shown only where the database cannot keep what is written.
+const storageNotice = lazyScreen(() => import('./widgets/storage_notice').then((m) => m.StorageNotice), {
+  prefetch: false,
+});
+const StorageNotice = storageNotice.Screen;
+
 const routes: RouteTable = {
-  '/plant': (plantId) => <PlantScreen plantId={plantId} />,
-  '/plant_creation': () => <PlantCreationScreen source="plant_create_wizard" />,
+  '/plant': (plantId) => plantScreen.open((PlantScreen) => <PlantScreen plantId={plantId} />),
+  '/plant_creation': () =>
+    plantCreationScreen.open((PlantCreationScreen) => <PlantCreationScreen source="plant_create_wizard" />),
 };
 
 export function App(props: AppProps): ReactNode {
@@ -103,6 +113,11 @@ export function App(props: AppProps): ReactNode {
 
   useTapOutsideClosesKeyboard(currentPlatform());
 
+  // Once the first screen is there, the screens loaded on first use are fetched when idle.
+  useEffect(() => {
+    if (loadedLocaleName !== undefined) startPrefetching();
+  }, [loadedLocaleName]);
+
   const root = useMemo<ReactElement>(
     () => <HomeScreen lastScreen={lastScreen} isOnboarded={isOnboarded} />,
     [lastScreen, isOnboarded],
@@ -127,7 +142,7 @@ export function App(props: AppProps): ReactNode {
               ) : (
                 <>
                   <AppNavigator stack={stack} root={root} />
-                  <StorageNotice status={props.storage} />
+                  {!props.storage || props.storage.persistent ? null : <StorageNotice status={props.storage} />}
                 </>
               )}
             </IonApp>

@@ -6,14 +6,24 @@ import type { AppStack } from './app_stack';
 /** The named routes: "/" is the home screen, the other two are pushed by name. */
 export type RouteName = '/' | '/plant' | '/plant_creation';
 
-/** Builds the screens of the named routes; "/plant" takes the plant id as its argument. */
+/**
+ * Builds the screens of the named routes; "/plant" takes the plant id as its argument. A screen
+ * whose code is loaded on first use is given once it is loaded.
+ */
 export interface RouteTable {
-  readonly '/plant': (plantId: string) => ReactElement;
-  readonly '/plant_creation': () => ReactElement;
+  readonly '/plant': (plantId: string) => ReactElement | Promise<ReactElement>;
+  readonly '/plant_creation': () => ReactElement | Promise<ReactElement>;
 }
 
 export interface RouterTracking {
   openCategories(): void;
+}
+
+/** Pushes a route's screen: at once when it is there, else once its code is loaded. */
+function pushRoute(stack: AppStack, screen: ReactElement | Promise<ReactElement>): Promise<unknown> {
+  return screen instanceof Promise
+    ? screen.then((loaded) => stack.push<void>(loaded))
+    : stack.push<void>(screen);
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the router as `AppRouter.navigate(...)`.
@@ -62,13 +72,13 @@ export class AppRouter {
 
   static navigateToPlant(plantId: string): Promise<void> {
     const routes = AppRouter.requireRoutes();
-    return AppRouter.currentStack.push<void>(routes['/plant'](plantId)).then(() => undefined);
+    return pushRoute(AppRouter.currentStack, routes['/plant'](plantId)).then(() => undefined);
   }
 
   /** Opens the catalog in its plant-creation mode; completes when that screen closes. */
   static navigateToPlantCreation(): Promise<void> {
     const routes = AppRouter.requireRoutes();
-    const closed = AppRouter.currentStack.push<void>(routes['/plant_creation']());
+    const closed = pushRoute(AppRouter.currentStack, routes['/plant_creation']());
     AppRouter.tracking?.openCategories();
     return closed.then(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -169,6 +169,8 @@ describe('choosing for an existing plant', () => {
     act(() => {
       chosen = openCatalogForPlant('plant-1');
     });
+    // The catalog's code is loaded on its first opening.
+    await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });
     const categories = harness.pushedPages()[0] as ReactElement<CategoriesScreenProps>;
     expect(categories.props.source).toBe('plant');
     expect(categories.props.plantId).toBe('plant-1');

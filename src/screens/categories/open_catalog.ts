@@ -3,7 +3,9 @@
 import { createElement } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { AppRouter } from '../../router/app_router';
-import { CategoriesScreen } from './categories_screen';
+import { lazyScreen } from '../../router/lazy_screen';
+
+const categoriesScreen = lazyScreen(() => import('./categories_screen').then((m) => m.CategoriesScreen));
 
 /**
  * Pushes the catalog with the source "plant". Completes once the catalog has closed itself, with the
@@ -13,18 +15,23 @@ import { CategoriesScreen } from './categories_screen';
 export function openCatalogForPlant(plantId: string): Promise<CatalogPlantModel | undefined> {
   return new Promise((resolve) => {
     let chosen = false;
-    const closed = AppRouter.navigate<void>(
-      createElement(CategoriesScreen, {
-        source: 'plant',
-        plantId,
-        onSelected: (plant: CatalogPlantModel | undefined) => {
-          chosen = true;
-          resolve(plant);
-        },
-      }),
+    const closed = categoriesScreen.open((CategoriesScreen) =>
+      AppRouter.navigate<void>(
+        createElement(CategoriesScreen, {
+          source: 'plant',
+          plantId,
+          onSelected: (plant: CatalogPlantModel | undefined) => {
+            chosen = true;
+            resolve(plant);
+          },
+        }),
+      ),
     );
-    void closed.then(() => {
-      if (!chosen) resolve(undefined);
-    });
+    void closed.then(
+      () => {
+        if (!chosen) resolve(undefined);
+      },
+      () => resolve(undefined),
+    );
   });
 }

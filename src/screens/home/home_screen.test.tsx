@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
@@ -107,7 +107,8 @@ describe('the tabs', () => {
     for (let tap = 0; tap < 9; tap++) await userEvent.click(feedback);
     expect(harness.pushedPages()).toHaveLength(0);
     await userEvent.click(feedback);
-    expect(harness.pushedPages()).toHaveLength(1);
+    // The debug screen's code is loaded on its first opening.
+    await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });
   });
 
   it('walks the tab history on the system back and then leaves the app', async () => {

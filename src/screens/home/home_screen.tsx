@@ -3,16 +3,14 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { currentPlatform } from '../../platform/device/platform';
 import { useAppStack } from '../../router/app_navigator';
 import { AppRouter } from '../../router/app_router';
+import { lazyScreen } from '../../router/lazy_screen';
 import { ScreenFrame } from '../../router/screen_frame';
 import { useServices } from '../../services/services_context';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 import { EmptyAppBar } from '../../widgets/empty_app_bar';
 import { ActivityScreen } from '../activity/activity_screen';
-import { DebugScreen } from '../debug/debug_screen';
-import { FeedbackScreen } from '../feedback/feedback_screen';
 import { MyPlantsScreen } from '../my_plants/my_plants_screen';
-import { ProfileScreen } from '../profile/profile_screen';
 import { HomeAppBar } from './home_app_bar';
 import {
   backFromTabs,
@@ -25,6 +23,12 @@ import { ScrollController } from './models/scroll_controller';
 import { TabModel } from './models/tab_model';
 import { OnboardingScreen } from './onboarding_screen';
 import './home.css';
+
+const feedbackScreen = lazyScreen(() => import('../feedback/feedback_screen').then((m) => m.FeedbackScreen));
+const profileScreen = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
+const debugScreen = lazyScreen(() => import('../debug/debug_screen').then((m) => m.DebugScreen));
+const FeedbackScreen = feedbackScreen.Screen;
+const ProfileScreen = profileScreen.Screen;
 
 export interface HomeScreenProps {
   /** The stored value of the last tab. */
@@ -69,7 +73,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
       setTabs(state);
       switch (outcome.kind) {
         case 'openDebug':
-          void AppRouter.navigate(<DebugScreen />);
+          void debugScreen.open((DebugScreen) => AppRouter.navigate(<DebugScreen />));
           return;
         case 'scrollToTop':
           void scrollController.animateTo(0, scrollToTopMs);
@@ -110,7 +114,9 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
     setOnboarded(true);
   }, [preferences]);
 
-  // The tab screens are made once and live as long as the home screen.
+  // The tab screens are made once, each on its first visit, and live as long as the home screen.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
+  if (!visited.has(tabs.index)) setVisited(new Set([...visited, tabs.index]));
   const screens = useMemo(
     () => [
       <ActivityScreen key="home" openMyPlants={openMyPlants} />,
@@ -146,7 +152,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
             hidden={index !== tabs.index}
             aria-label={TabModel.values[index] ? labels.get(TabModel.values[index]) : undefined}
           >
-            <ScreenFrame>{screen}</ScreenFrame>
+            {visited.has(index) ? <ScreenFrame>{screen}</ScreenFrame> : null}
           </div>
         ))}
       </main>

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -59,14 +59,15 @@ describe('the inspirations row', () => {
     const third = thumbnails()[2];
     if (!third) throw new Error('no third photo');
     await userEvent.click(third);
-    expect(viewerIndex()).toBe(12);
+    // The viewer's code is loaded on its first opening.
+    await waitFor(() => expect(viewerIndex()).toBe(12), { timeout: 5000 });
     expect(harness.eventNames()).toEqual(['tap_inspiration_pic']);
   });
 
   it('opens the viewer after the last photo from "More inspirations"', async () => {
     const { harness, viewerIndex } = await setup(30, 10);
     await userEvent.click(more());
-    expect(viewerIndex()).toBe(15);
+    await waitFor(() => expect(viewerIndex()).toBe(15), { timeout: 5000 });
     expect(harness.eventNames()).toEqual(['tap_inspiration_more']);
   });
 

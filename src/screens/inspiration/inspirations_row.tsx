@@ -4,14 +4,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
 import { AppRouter } from '../../router/app_router';
+import { lazyScreen } from '../../router/lazy_screen';
 import type { InspirationsLoader } from '../../services/inspirations_loader';
 import { useServices } from '../../services/services_context';
 import { ActivityI18n } from '../activity/activity_i18n';
 import { InspirationSkeleton } from '../activity/inspiration_skeleton';
 import { MoreInspirations } from '../activity/more_inspirations';
 import { InspirationPhoto } from './inspiration_photo';
-import { InspirationScreen } from './inspiration_screen';
 import './inspiration.css';
+
+const inspirationScreen = lazyScreen(() => import('./inspiration_screen').then((m) => m.InspirationScreen));
 
 /** The viewer's start after the row's last photo; none when that photo left the batch. */
 function moreInspirationsIndex(
@@ -51,7 +53,9 @@ export function InspirationsRow(): ReactNode {
   }, []);
 
   const _openInspirationScreen = (index: number | undefined, photo?: InspirationPhotoModel) => {
-    void AppRouter.navigate(<InspirationScreen index={index} photo={photo} />);
+    void inspirationScreen.open((InspirationScreen) =>
+      AppRouter.navigate(<InspirationScreen index={index} photo={photo} />),
+    );
   };
 
   const _onInspirationTap = (photo: InspirationPhotoModel) => {

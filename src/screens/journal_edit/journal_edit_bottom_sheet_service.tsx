@@ -3,13 +3,17 @@ import { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { localizedName } from '../../models/localized_name';
 import { AppRouter } from '../../router/app_router';
+import { lazyScreen } from '../../router/lazy_screen';
 import type { TrackingService } from '../../services/tracking/tracking_service';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
 import { ChoiceSheet, showBottomSheet } from '../../widgets/bottom_sheet';
 import { JournalEditBottomSheetServiceI18n } from './journal_edit_bottom_sheet_service_i18n';
-import { JournalEntryEditScreen } from './journal_entry_edit_screen';
+
+const journalEntryEditScreen = lazyScreen(() =>
+  import('./journal_entry_edit_screen').then((m) => m.JournalEntryEditScreen),
+);
 
 export interface JournalEditDependencies {
   readonly store: Store<AppState>;
@@ -71,13 +75,15 @@ export class JournalEditBottomSheetService {
   ): Promise<boolean | undefined> {
     const date = now();
     const entry = JournalEntryModel.getInitialModel(type, date, { timeText: formatTime(date) });
-    return AppRouter.navigate<boolean>(
-      <JournalEntryEditScreen
-        plantName={plantName}
-        entry={entry}
-        isEdit={false}
-        onSave={(saved) => store.dispatch(new AddJournalEntryAction(plantId, saved))}
-      />,
+    return journalEntryEditScreen.open((JournalEntryEditScreen) =>
+      AppRouter.navigate<boolean>(
+        <JournalEntryEditScreen
+          plantName={plantName}
+          entry={entry}
+          isEdit={false}
+          onSave={(saved) => store.dispatch(new AddJournalEntryAction(plantId, saved))}
+        />,
+      ),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -129,6 +129,8 @@ describe('the watering button', () => {
     const harness = makeHarness({ now: () => now, plants: [makePlant({ id: 'p1', name: 'Fern' })] });
     render(harness.wrap(<MyPlantsScreen scrollController={new ScrollController()} />));
     await userEvent.click(screen.getByRole('button', { name: 'Watering' }));
+    // The editor's code is loaded on its first opening.
+    await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });
     const [editor] = harness.pushedPages();
     expect(harness.store.getState().plants[0]?.journalEntries).toHaveLength(0);
 

@@ -13,6 +13,7 @@ import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import type { ReminderType } from '../../models/reminder_type';
 import { AppRouter } from '../../router/app_router';
+import { lazyScreen } from '../../router/lazy_screen';
 import { useImagePickerService } from '../../services/image_picker_service';
 import { ModalDialogService } from '../../services/modal_dialog_service';
 import { useAppSelector, useAppStore, useServices } from '../../services/services_context';
@@ -27,7 +28,6 @@ import { openCatalogForPlant } from '../categories/open_catalog';
 import { JournalEditBottomSheetService } from '../journal_edit/journal_edit_bottom_sheet_service';
 import { JournalEntryEditScreen } from '../journal_edit/journal_entry_edit_screen';
 import type { HeroOrigin } from '../photo_view/hero';
-import { PhotoViewScreen } from '../photo_view/photo_view_screen';
 import { PlantEditScreen } from '../plant_edit/plant_edit_screen';
 import { RemindersEditBottomSheetService } from '../reminders_edit/reminders_edit_bottom_sheet_service';
 import { editPlantReminder } from '../reminders_edit/reminders_edit_navigation';
@@ -40,6 +40,10 @@ import { saveEditedPlant, withCatalogCareInfo } from './plant_actions';
 import { CompactBar, PlantHeader, PlantTabsHeader } from './plant_header';
 import { PlantI18n } from './plant_i18n';
 import './plant.css';
+
+const photoViewScreen = lazyScreen(() =>
+  import('../photo_view/photo_view_screen').then((m) => m.PhotoViewScreen),
+);
 
 /** The header's height: the tab bar pins once it is scrolled away. */
 const headerHeight = 256;
@@ -205,13 +209,15 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
   const openViewer = (entries: readonly JournalEntryModel[], file: string, heroOrigin?: HeroOrigin) => {
     const items = galleryItems(entries);
     if (items.length === 0) return;
-    void AppRouter.navigate(
-      <PhotoViewScreen
-        galleryItems={items}
-        initialIndex={startIndex(items, file)}
-        plantId={plantId}
-        heroOrigin={heroOrigin}
-      />,
+    void photoViewScreen.open((PhotoViewScreen) =>
+      AppRouter.navigate(
+        <PhotoViewScreen
+          galleryItems={items}
+          initialIndex={startIndex(items, file)}
+          plantId={plantId}
+          heroOrigin={heroOrigin}
+        />,
+      ),
     );
   };
 

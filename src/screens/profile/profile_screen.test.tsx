@@ -73,7 +73,8 @@ describe('the settings section', () => {
   it('opens the global reminder editor on a new Global reminder and dispatches its save', async () => {
     const harness = open();
     await userEvent.click(row(/^Reminder/));
-
+    // The editor's code is loaded on its first opening.
+    await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });
     const [editor] = harness.pushedPages();
     const props = (editor as ReactElement<RemindersEditScreenProps>).props;
     expect(props.reminder.type).toBe(ReminderType.global);
@@ -99,6 +100,7 @@ describe('the settings section', () => {
     harness.store.dispatch(new UpdateGlobalReminderAction(current));
     await settle();
     await userEvent.click(row(/^Reminder/));
+    await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });
     const [editor] = harness.pushedPages();
     expect((editor as ReactElement<RemindersEditScreenProps>).props.reminder).toBe(current);
   });

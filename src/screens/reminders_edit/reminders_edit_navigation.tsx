@@ -4,13 +4,18 @@
 import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { AppRouter } from '../../router/app_router';
+import { lazyScreen } from '../../router/lazy_screen';
 import type { GlobalReminderScreen, TrackingService } from '../../services/tracking/tracking_service';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
 import type { AppAction } from '../../store/actions/app_action';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
 import { UpdateReminderAction } from '../../store/actions/update_reminder_action';
 import { reminderDayNames, reminderTrackingTime } from './reminder_schedule_text';
-import { RemindersEditScreen, type RemindersEditScreenProps } from './reminders_edit_screen';
+import type { RemindersEditScreenProps } from './reminders_edit_screen';
+
+const remindersEditScreen = lazyScreen(() =>
+  import('./reminders_edit_screen').then((m) => m.RemindersEditScreen),
+);
 
 export type RemindersEditorOptions = Omit<RemindersEditScreenProps, 'onSave'> & {
   readonly onSave?: (reminder: ReminderModel) => void;
@@ -32,8 +37,8 @@ export interface ReminderPlant {
 /** Pushes the editor; completes with the saved reminder, or none after Cancel or back. */
 export function openRemindersEditor(options: RemindersEditorOptions): Promise<ReminderModel | undefined> {
   const { onSave, ...props } = options;
-  return AppRouter.navigate<ReminderModel>(
-    <RemindersEditScreen {...props} onSave={(saved) => onSave?.(saved)} />,
+  return remindersEditScreen.open((RemindersEditScreen) =>
+    AppRouter.navigate<ReminderModel>(<RemindersEditScreen {...props} onSave={(saved) => onSave?.(saved)} />),
   );
 }
 

@@ -15,10 +15,13 @@ import { BackupError, type BackupFailureReason, failureReason } from './backup_e
 import { type BackupCounts, type BackupLimits, backupFileName } from './backup_format';
 import { BackupI18n } from './backup_i18n';
 import { BackupProgress } from './backup_progress';
-import { type BackupContents, readBackup } from './backup_reader';
+import type { BackupContents } from './backup_reader';
 import { countsOf } from './backup_records';
-import { restoreBackup } from './backup_restore';
-import { writeBackup } from './backup_writer';
+
+// The archive code is loaded only when a backup is made or read.
+const archiveWriter = () => import('./backup_writer');
+const archiveReader = () => import('./backup_reader');
+const restorer = () => import('./backup_restore');
 
 /** What the screen shows while backing up or restoring. */
 export interface BackupUi {
@@ -72,6 +75,7 @@ export class BackupService {
           createdAt: deps.now(),
         };
         file = await deps.exporter.create(backupFileName(input.createdAt));
+        const { writeBackup } = await archiveWriter();
         const counts = await writeBackup(input, deps.files, file, {
           signal: progress.signal,
           onProgress: (done, total) => progress.update(done, total),
@@ -99,6 +103,7 @@ export class BackupService {
         progress = new BackupProgress(BackupI18n.checkingTitle);
         ui.showProgress(progress);
         const checking = progress;
+        const { readBackup } = await archiveReader();
         contents = await readBackup(picked.file, {
           signal: checking.signal,
           ...(deps.limits ? { limits: deps.limits } : {}),
@@ -111,6 +116,7 @@ export class BackupService {
         progress = new BackupProgress(BackupI18n.restoringTitle);
         ui.showProgress(progress);
         const restoring = progress;
+        const { restoreBackup } = await restorer();
         await restoreBackup(
           contents,
           {

@@ -1,0 +1,108 @@
+// Screens whose code is loaded on first use, or earlier when the app is idle, so that the first
+// screen does not wait for it and a later first opening finds it already there.
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+
+export interface LazyScreen<P extends object> {
+  /** The screen once its module is loaded; until then nothing, and it loads the module. */
+  readonly Screen: (props: P) => ReactNode;
+  /** Loads the module (once; a failed load is tried again on the next call). */
+  load(): Promise<ComponentType<P>>;
+  /** Hands the screen to `use`: at once when it is loaded, else once it is. */
+  open<T>(use: (screen: ComponentType<P>) => T | Promise<T>): Promise<T>;
+}
+
+/** A screen loaded on first use; with `prefetch`, also when the app is idle after its first screen. */
+export function lazyScreen<P extends object>(
+  importScreen: () => Promise<ComponentType<P>>,
+  { prefetch = true }: { prefetch?: boolean } = {},
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    loading ??= importScreen().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module load, never during a render.
+  function Screen(props: P): ReactNode {
+    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let cancelled = false;
+      load().then(
+        (screen) => {
+          if (!cancelled) setComponent(() => screen);
+        },
+        () => {
+          // Left empty; the next time the screen is shown it tries again.
+        },
+      );
+      return () => {
+        cancelled = true;
+      };
+    }, [component]);
+    const Loaded = component;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+
+  const open = <T,>(use: (screen: ComponentType<P>) => T | Promise<T>): Promise<T> =>
+    loaded ? Promise.resolve(use(loaded)) : load().then(use);
+
+  if (prefetch) prefetchWhenIdle(load);
+  return { Screen, load, open };
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+const queued: (() => Promise<unknown>)[] = [];
+let prefetching = false;
+let draining = false;
+
+function whenIdle(callback: () => void): void {
+  const target = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
+  if (target?.requestIdleCallback) target.requestIdleCallback(callback, { timeout: 3000 });
+  else setTimeout(callback, 200);
+}
+
+function drain(): void {
+  if (!prefetching || draining) return;
+  const load = queued.shift();
+  if (!load) return;
+  draining = true;
+  whenIdle(() => {
+    // A failed prefetch is not an error: the screen loads again when it is opened.
+    load()
+      .catch(() => undefined)
+      .finally(() => {
+        draining = false;
+        drain();
+      });
+  });
+}
+
+/** Queues `load` for an idle moment once prefetching has begun. */
+export function prefetchWhenIdle(load: () => Promise<unknown>): void {
+  queued.push(load);
+  drain();
+}
+
+/**
+ * Begins loading the queued screens, one per idle period; screens queued later follow. Called once
+ * the first screen is shown.
+ */
+export function startPrefetching(): void {
+  prefetching = true;
+  drain();
+}
