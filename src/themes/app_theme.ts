@@ -1,10 +1,7 @@
 // The app's look: a light theme on Roboto with a grey primary palette and flat title bars.
 // Colours live here for code that needs them as values; `app_theme.css` holds the same values as
 // CSS custom properties and the shared decoration classes.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './fonts.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
