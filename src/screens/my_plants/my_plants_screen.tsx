@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
 import { checkmark, swapVertical } from 'ionicons/icons';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
@@ -20,7 +21,16 @@ import './my_plants.css';
 import { localizedName } from '../../models/localized_name';
 
 const emptyTileAsset = 'assets/images/icons/empty_my_plants.png';
+/** A row: the 70 px picture and 14 px above and below it. */
+const rowHeight = 98;
+/** Rows drawn beyond each edge of the window, so a fast scroll does not show empty space. */
+const overscanRows = 6;
 const wateringButtonAsset = 'assets/images/icons/watering_button.png';
+
+/** The window's size: what a list not laid out yet (a hidden tab) is drawn for. */
+function windowRect(): Rect {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
 
 function useAddPlant() {
   const { tracking } = useServices();
@@ -117,6 +127,9 @@ function PlantsList({
 }): ReactNode {
   const addPlant = useAddPlant();
   const listRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLUListElement>(null);
+  // Where the rows begin in the scrolled content, below the header.
+  const [rowsTop, setRowsTop] = useState(0);
 
   useEffect(() => {
     const element = listRef.current;
@@ -124,13 +137,42 @@ function PlantsList({
     return scrollController.attach(element);
   }, [scrollController]);
 
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (rows) setRowsTop(rows.offsetTop);
+  }, []);
+
+  // Only the rows in and near the window are in the page, however long the collection is.
+  const virtualizer = useVirtualizer({
+    count: plants.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => plants[index]?.id ?? index,
+    overscan: overscanRows,
+    scrollMargin: rowsTop,
+    initialRect: windowRect(),
+    // A hidden tab has no size; it keeps the rows of a window-sized view ready for when it is shown.
+    observeElementRect: (instance, changed) =>
+      observeElementRect(instance, (rect) => changed(rect.height > 0 ? rect : windowRect())),
+  });
+
   return (
     <div className="vd-tab-scroll vd-my-plants-list" ref={listRef} data-testid="my-plants-list">
       <PlantsHeader sortingName={sortingName} />
-      <ul className="vd-plant-rows">
-        {plants.map((plant) => (
-          <PlantsListTile key={plant.id} plant={plant} />
-        ))}
+      <ul className="vd-plant-rows" ref={rowsRef} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const plant = plants[row.index];
+          if (!plant) return null;
+          return (
+            <PlantsListTile
+              key={plant.id}
+              plant={plant}
+              index={row.index}
+              top={row.start - rowsTop}
+              measure={virtualizer.measureElement}
+            />
+          );
+        })}
       </ul>
       <div className="vd-my-plants-add-new">
         <BorderedButton
@@ -144,7 +186,18 @@ function PlantsList({
   );
 }
 
-function PlantsListTile({ plant }: { readonly plant: PlantModel }): ReactNode {
+const PlantsListTile = memo(function PlantsListTile({
+  plant,
+  index,
+  top,
+  measure,
+}: {
+  readonly plant: PlantModel;
+  readonly index: number;
+  /** The row's offset from the top of the list. */
+  readonly top: number;
+  readonly measure: (element: Element | null) => void;
+}): ReactNode {
   const { tracking, imageFiles, dateDifference } = useServices();
   const days = dateDifference.getDateDifference(lastWatering(plant));
   const open = () => {
@@ -152,7 +205,13 @@ function PlantsListTile({ plant }: { readonly plant: PlantModel }): ReactNode {
     void AppRouter.navigateToPlant(plant.id);
   };
   return (
-    <li className="vd-plant-row" data-plant-id={plant.id}>
+    <li
+      className={`vd-plant-row ${index > 0 ? 'vd-plant-row-divided' : ''}`}
+      data-plant-id={plant.id}
+      data-index={index}
+      ref={measure}
+      style={{ transform: `translateY(${top}px)` }}
+    >
       <button type="button" className="vd-plant-row-main ion-activatable" onClick={open}>
         <ImageTile>
           <FallbackFileImage file={plant.file(imageFiles)} width={70} height={70} alt="" />
@@ -167,7 +226,7 @@ function PlantsListTile({ plant }: { readonly plant: PlantModel }): ReactNode {
       <WateringButton plant={plant} wateredToday={days === 0} />
     </li>
   );
-}
+});
 
 function WateringButton({
   plant,
