@@ -2,7 +2,7 @@
 // then on shows its own copy: a ticked task stays, struck through, and can be unticked.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { formatTime } from '../../localization/time_format';
 import { JournalEntryModel } from '../../models/journal_entry_model';
 import type { JournalEntryType } from '../../models/journal_entry_type';
@@ -46,13 +46,15 @@ function _updateActivityModel(
 export function ActivityCard(props: ActivityCardProps): ReactNode {
   const { title, background, picture, className } = props;
   const [activities, setActivities] = useState(() => [...props.activities]);
-
-  const toggle = (index: number) => {
-    const activity = activities[index];
+  // One toggle for every tile, reading the latest list and props, so a tick redraws only its tile.
+  const latest = useRef({ activities, props });
+  latest.current = { activities, props };
+  const toggle = useCallback((index: number) => {
+    const activity = latest.current.activities[index];
     if (!activity) return;
-    const updated = _updateActivityModel(activity, props);
+    const updated = _updateActivityModel(activity, latest.current.props);
     setActivities((current) => current.map((each, at) => (at === index ? updated : each)));
-  };
+  }, []);
 
   return (
     <section className={`vd-activity-card ${className}`} style={{ backgroundColor: background }}>
@@ -63,7 +65,7 @@ export function ActivityCard(props: ActivityCardProps): ReactNode {
           // The list never reorders and may hold the same plant twice: the position is the identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above.
           <li key={index}>
-            <ActivityTile activity={activity} onTap={() => toggle(index)} />
+            <ActivityTile activity={activity} index={index} onToggle={toggle} />
           </li>
         ))}
       </ul>
@@ -71,8 +73,17 @@ export function ActivityCard(props: ActivityCardProps): ReactNode {
   );
 }
 
-function ActivityTile({ activity, onTap }: { activity: ActivityModel; onTap: () => void }): ReactNode {
+const ActivityTile = memo(function ActivityTile({
+  activity,
+  index,
+  onToggle,
+}: {
+  activity: ActivityModel;
+  index: number;
+  onToggle: (index: number) => void;
+}): ReactNode {
   const { done, plantName, room } = activity;
+  const onTap = () => onToggle(index);
   return (
     <button
       type="button"
@@ -90,4 +101,4 @@ function ActivityTile({ activity, onTap }: { activity: ActivityModel; onTap: () 
       <IonRippleEffect />
     </button>
   );
-}
+});
