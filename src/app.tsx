@@ -142,7 +142,9 @@ export function App(props: AppProps): ReactNode {
               ) : (
                 <>
                   <AppNavigator stack={stack} root={root} />
-                  {!props.storage || props.storage.persistent ? null : <StorageNotice status={props.storage} />}
+                  {!props.storage || props.storage.persistent ? null : (
+                    <StorageNotice status={props.storage} />
+                  )}
                 </>
               )}
             </IonApp>

@@ -11,19 +11,24 @@ export type RouteName = '/' | '/plant' | '/plant_creation';
  * whose code is loaded on first use is given once it is loaded.
  */
 export interface RouteTable {
-  readonly '/plant': (plantId: string) => ReactElement | Promise<ReactElement>;
-  readonly '/plant_creation': () => ReactElement | Promise<ReactElement>;
+  readonly '/plant': (plantId: string) => ReactElement | Promise<ReactElement | undefined>;
+  readonly '/plant_creation': () => ReactElement | Promise<ReactElement | undefined>;
 }
 
 export interface RouterTracking {
   openCategories(): void;
 }
 
-/** Pushes a route's screen: at once when it is there, else once its code is loaded. */
-function pushRoute(stack: AppStack, screen: ReactElement | Promise<ReactElement>): Promise<unknown> {
-  return screen instanceof Promise
-    ? screen.then((loaded) => stack.push<void>(loaded))
-    : stack.push<void>(screen);
+/**
+ * Pushes a route's screen: at once when it is there, else once its code is loaded; nothing when the
+ * code could not be loaded.
+ */
+function pushRoute(
+  stack: AppStack,
+  screen: ReactElement | Promise<ReactElement | undefined>,
+): Promise<unknown> {
+  if (!(screen instanceof Promise)) return stack.push<void>(screen);
+  return screen.then((loaded) => (loaded ? stack.push<void>(loaded) : undefined));
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the router as `AppRouter.navigate(...)`.

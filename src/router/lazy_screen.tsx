@@ -7,8 +7,11 @@ export interface LazyScreen<P extends object> {
   readonly Screen: (props: P) => ReactNode;
   /** Loads the module (once; a failed load is tried again on the next call). */
   load(): Promise<ComponentType<P>>;
-  /** Hands the screen to `use`: at once when it is loaded, else once it is. */
-  open<T>(use: (screen: ComponentType<P>) => T | Promise<T>): Promise<T>;
+  /**
+   * Hands the screen to `use`: at once when it is loaded, else once it is. When its code cannot be
+   * loaded (a web page gone offline before the prefetch) nothing opens, and the next call tries again.
+   */
+  open<T>(use: (screen: ComponentType<P>) => T | Promise<T>): Promise<T | undefined>;
 }
 
 /** A screen loaded on first use; with `prefetch`, also when the app is idle after its first screen. */
@@ -55,8 +58,8 @@ export function lazyScreen<P extends object>(
     return Loaded ? <Loaded {...props} /> : null;
   }
 
-  const open = <T,>(use: (screen: ComponentType<P>) => T | Promise<T>): Promise<T> =>
-    loaded ? Promise.resolve(use(loaded)) : load().then(use);
+  const open = <T,>(use: (screen: ComponentType<P>) => T | Promise<T>): Promise<T | undefined> =>
+    loaded ? Promise.resolve(use(loaded)) : load().then(use, () => undefined);
 
   if (prefetch) prefetchWhenIdle(load);
   return { Screen, load, open };
@@ -68,27 +71,24 @@ type IdleWindow = Window & {
 
 const queued: (() => Promise<unknown>)[] = [];
 let prefetching = false;
-let draining = false;
+let scheduled = false;
 
 function whenIdle(callback: () => void): void {
   const target = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
-  if (target?.requestIdleCallback) target.requestIdleCallback(callback, { timeout: 3000 });
-  else setTimeout(callback, 200);
+  if (target?.requestIdleCallback) target.requestIdleCallback(callback, { timeout: 2000 });
+  else setTimeout(callback, 100);
 }
 
+/** Fetches everything queued at the next idle moment, all at once. */
 function drain(): void {
-  if (!prefetching || draining) return;
-  const load = queued.shift();
-  if (!load) return;
-  draining = true;
+  if (!prefetching || scheduled || queued.length === 0) return;
+  scheduled = true;
   whenIdle(() => {
-    // A failed prefetch is not an error: the screen loads again when it is opened.
-    load()
-      .catch(() => undefined)
-      .finally(() => {
-        draining = false;
-        drain();
-      });
+    scheduled = false;
+    for (const load of queued.splice(0)) {
+      // A failed prefetch is not an error: the screen loads again when it is opened.
+      load().catch(() => undefined);
+    }
   });
 }
 
@@ -99,8 +99,8 @@ export function prefetchWhenIdle(load: () => Promise<unknown>): void {
 }
 
 /**
- * Begins loading the queued screens, one per idle period; screens queued later follow. Called once
- * the first screen is shown.
+ * Begins loading the queued screens when the page is next idle; screens queued later follow at the
+ * idle moment after. Called once the first screen is shown.
  */
 export function startPrefetching(): void {
   prefetching = true;

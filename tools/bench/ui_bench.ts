@@ -27,8 +27,8 @@ const TAPS = process.env.BENCH_TAPS?.split(',');
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
 const COLD_SIZES = [0, 200, 1000] as const;
 const THROTTLINGS = [1, 4] as const;
-const SMALL = 20;
-const LARGE = 1000;
+const SMALL = Number(process.env.BENCH_SMALL ?? 20);
+const LARGE = Number(process.env.BENCH_LARGE ?? 1000);
 const ROOMS = ['Living room', 'Kitchen', 'Bedroom', 'Office', 'Bathroom', ''];
 
 function median(values: readonly number[]): number {
@@ -59,6 +59,29 @@ function seeds(count: number, today: number, offset: number): PlantSeed[] {
 /** Installs the page-side recorders before any of the app's scripts run. */
 const recorders = () => {
   const w = window as unknown as Record<string, unknown>;
+  // Requests sent to workers and not answered yet (a message carries one or a list), and the time of
+  // the last message: the database's writes are done once nothing is outstanding for a while.
+  w.__benchWorkerLast = performance.now();
+  // Database requests are lists of { id, op, … }, answered by lists of { id, ok, … }.
+  const pending = new Set<number>();
+  w.__benchWorkerPending = pending;
+  const ids = (data: unknown) =>
+    Array.isArray(data)
+      ? data.flatMap((each) => (typeof each?.id === 'number' ? [each.id as number] : []))
+      : [];
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+    w.__benchWorkerLast = performance.now();
+    for (const id of ids(args[0])) pending.add(id);
+    if (!(this as unknown as Record<string, boolean>).__benchHeard) {
+      (this as unknown as Record<string, boolean>).__benchHeard = true;
+      this.addEventListener('message', (event) => {
+        w.__benchWorkerLast = performance.now();
+        for (const id of ids(event.data)) pending.delete(id);
+      });
+    }
+    return (post as (...a: unknown[]) => void).apply(this, args);
+  } as Worker['postMessage'];
   const events: { name: string; duration: number; interactionId: number }[] = [];
   const longTasks: { start: number; duration: number }[] = [];
   w.__benchEvents = events;
@@ -136,8 +159,30 @@ async function seededPhone(browser: Browser, url: string, size: number): Promise
   let stored = 0;
   for (let attempt = 0; stored < size && attempt < 6; attempt += 1) {
     await seedPlants(page, seeds(size - stored, today, stored));
-    // The writes run after the state changes; leave them time, then count what a new start reads.
-    await page.waitForTimeout(2000 + (size - stored) * 130);
+    if (process.env.BENCH_DEBUG) {
+      const timer = setInterval(() => {
+        page
+          .evaluate(() => {
+            const w = window as unknown as { __benchWorkerLast: number; __benchWorkerPending: Set<number> };
+            return `${w.__benchWorkerPending.size} pending, quiet ${Math.round(performance.now() - w.__benchWorkerLast)} ms`;
+          })
+          .then(
+            (line) => console.log(`${size} plants: ${line}`),
+            () => clearInterval(timer),
+          );
+      }, 5000);
+      page.once('close', () => clearInterval(timer));
+    }
+    // The writes run after the state changes: wait until the database worker is quiet, then count
+    // what a new start reads.
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __benchWorkerLast: number; __benchWorkerPending: Set<number> };
+        return w.__benchWorkerPending.size === 0 && performance.now() - w.__benchWorkerLast > 2000;
+      },
+      undefined,
+      { timeout: 600_000, polling: 500 },
+    );
     await page.close();
     page = await startPage(context, url);
     stored = await plantCount(page);
@@ -362,9 +407,16 @@ async function main(): Promise<void> {
       if (!PARTS.includes('taps') || (TAPS && !TAPS.some((part) => name.includes(part)))) continue;
       const figures: [number[], number[]] = [[], []];
       for (const each of [small, large]) await interaction.prepare?.(each.page);
-      for (let pair = 0; pair < PAIRS; pair += 1) {
-        figures[0].push(await interaction.run(small.page, pair));
-        figures[1].push(await interaction.run(large.page, pair));
+      try {
+        for (let pair = 0; pair < PAIRS; pair += 1) {
+          figures[0].push(await interaction.run(small.page, pair));
+          figures[1].push(await interaction.run(large.page, pair));
+        }
+      } catch (error) {
+        // What the phones showed, for finding out why.
+        await small.page.screenshot({ path: `/tmp/bench_ui_${SMALL}.png` }).catch(() => undefined);
+        await large.page.screenshot({ path: `/tmp/bench_ui_${LARGE}.png` }).catch(() => undefined);
+        throw error;
       }
       for (const each of [small, large]) await backToHome(each.page);
       const [a, b] = [median(figures[0]), median(figures[1])];

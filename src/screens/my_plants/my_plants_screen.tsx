@@ -6,6 +6,7 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
 import { AppRouter } from '../../router/app_router';
+import { useRebuildToken } from '../../router/screen_frame';
 import { useAppSelector, useAppStore, useServices } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
 import { AppSelectors } from '../../store/selectors/app_selectors';
@@ -199,6 +200,8 @@ const PlantsListTile = memo(function PlantsListTile({
   readonly measure: (element: Element | null) => void;
 }): ReactNode {
   const { tracking, imageFiles, dateDifference } = useServices();
+  // A memoised row still follows a new language.
+  useRebuildToken();
   const days = dateDifference.getDateDifference(lastWatering(plant));
   const open = () => {
     tracking.openPlant(plant.id, plant.botanicName, plant.name);
