@@ -264,7 +264,8 @@ async function walkEveryScreen(context: BrowserContext, audit: (page: Page) => A
 }
 
 function phone(contrast: 'no-preference' | 'more', locale = 'en-US'): Promise<BrowserContext> {
-  return newPhone(browser, locale, { contrast });
+  // The walk meets the notice about reminders on the web, with the service worker as users have it.
+  return newPhone(browser, locale, { contrast, reminderNotice: 'new', serviceWorkers: 'allow' });
 }
 
 describe('axe-core over every screen', () => {
