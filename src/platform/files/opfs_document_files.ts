@@ -90,7 +90,7 @@ export class OpfsDocumentFiles implements DocumentFiles {
       const root = await navigator.storage.getDirectory();
       const handle = await root.getDirectoryHandle('documents', { create: true });
       const names = new Set<string>();
-      for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      for await (const [name, entry] of handle.entries()) {
         if (entry.kind === 'file') names.add(name);
       }
       return new OpfsDocumentFiles(new OpfsFolder(handle), names, true, onError);

@@ -35,7 +35,7 @@ export class WebBackupExport implements BackupExport {
       const root = await this.nav.storage?.getDirectory?.();
       if (!root) return undefined;
       const folder = await root.getDirectoryHandle('exports', { create: true });
-      for await (const [old] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      for await (const old of folder.keys()) {
         await folder.removeEntry(old).catch(() => undefined);
       }
       const handle = await folder.getFileHandle(name, { create: true });

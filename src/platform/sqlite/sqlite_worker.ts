@@ -19,7 +19,16 @@ interface WorkerScope {
   postMessage(message: WorkerResponse[]): void;
 }
 
-const scope = self as unknown as WorkerScope;
+// The page's typings describe `self` as a window; in this worker it is the worker's global scope.
+const scope: WorkerScope = {
+  get onmessage() {
+    return self.onmessage;
+  },
+  set onmessage(handler) {
+    self.onmessage = handler;
+  },
+  postMessage: (message) => self.postMessage(message),
+};
 const connections = new Map<number, WasmExecutor>();
 const memoryFiles = new Set<string>();
 let nextConnection = 1;
