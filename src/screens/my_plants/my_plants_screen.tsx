@@ -1,7 +1,16 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
 import { checkmark, swapVertical } from 'ionicons/icons';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
@@ -22,7 +31,7 @@ import './my_plants.css';
 import { localizedName } from '../../models/localized_name';
 
 const emptyTileAsset = 'assets/images/icons/empty_my_plants.png';
-/** A row: the 70 px picture and 14 px above and below it. */
+/** A row: the 70 px picture and 14 px above and below it; the texts beside it never make it taller. */
 const rowHeight = 98;
 /** Rows drawn beyond each edge of the window, so a fast scroll does not show empty space. */
 const overscanRows = 6;
@@ -143,12 +152,16 @@ function PlantsList({
     if (rows) setRowsTop(rows.offsetTop);
   }, []);
 
-  // Only the rows in and near the window are in the page, however long the collection is.
+  // Only the rows in and near the window are in the page, however long the collection is. The
+  // options' functions stay the same between draws, so the virtualiser does not measure anew.
+  const getScrollElement = useCallback(() => listRef.current, []);
+  const estimateSize = useCallback(() => rowHeight, []);
+  const getItemKey = useCallback((index: number) => plants[index]?.id ?? index, [plants]);
   const virtualizer = useVirtualizer({
     count: plants.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => plants[index]?.id ?? index,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: overscanRows,
     scrollMargin: rowsTop,
     initialRect: windowRect(),
@@ -164,15 +177,7 @@ function PlantsList({
         {virtualizer.getVirtualItems().map((row) => {
           const plant = plants[row.index];
           if (!plant) return null;
-          return (
-            <PlantsListTile
-              key={plant.id}
-              plant={plant}
-              index={row.index}
-              top={row.start - rowsTop}
-              measure={virtualizer.measureElement}
-            />
-          );
+          return <PlantsListTile key={plant.id} plant={plant} index={row.index} top={row.start - rowsTop} />;
         })}
       </ul>
       <div className="vd-my-plants-add-new">
@@ -191,13 +196,11 @@ const PlantsListTile = memo(function PlantsListTile({
   plant,
   index,
   top,
-  measure,
 }: {
   readonly plant: PlantModel;
   readonly index: number;
   /** The row's offset from the top of the list. */
   readonly top: number;
-  readonly measure: (element: Element | null) => void;
 }): ReactNode {
   const { tracking, imageFiles, dateDifference } = useServices();
   // A memoised row still follows a new language.
@@ -212,7 +215,6 @@ const PlantsListTile = memo(function PlantsListTile({
       className={`vd-plant-row ${index > 0 ? 'vd-plant-row-divided' : ''}`}
       data-plant-id={plant.id}
       data-index={index}
-      ref={measure}
       style={{ transform: `translateY(${top}px)` }}
     >
       <button type="button" className="vd-plant-row-main ion-activatable" onClick={open}>
