@@ -248,6 +248,10 @@ describe('at 200 % zoom (195 pixels wide)', () => {
       );
       expect(firstWords).toEqual(['readable', 'readable', 'readable']);
       expect(await brokenWords(page, 'h1, .vd-pill, .vd-tab-label')).toEqual([]);
+      await page.getByRole('tab').nth(3).click();
+      await page.getByTestId('profile-screen').waitFor();
+      await settle(page);
+      expect(await brokenWords(page, '.vd-section-item-row')).toEqual([]);
       await context.close();
     },
   );
