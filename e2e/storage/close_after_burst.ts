@@ -32,7 +32,8 @@ export async function tickAndClose(
     await seedPlants(first, seeds);
     await first.evaluate(() => window.__verdiaTest?.settled());
     await reload(first);
-    if ((await appState(first)).plants.length !== options.tasks) throw new Error('The seeds were not stored');
+    if ((await appState(first)).plants.length !== options.tasks)
+      throw new Error('The seeded plants did not come back');
     await first.getByText('Reminders for today').waitFor();
 
     // Each tile is tapped as soon as the previous one shows its tick, as a quick thumb would. (No

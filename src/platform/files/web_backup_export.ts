@@ -1,6 +1,7 @@
 // Browsers: the file is written to the folder "exports" of the origin private file system (in
 // memory where the browser has no writable OPFS files), then shared through the Web Share API when
 // the browser takes files, or else downloaded. The previous export is removed at the next one.
+import { downloadBlob } from '../share/blob_download';
 import type { BackupExport, ExportFile } from './backup_export';
 
 export interface WebShareNavigator {
@@ -69,19 +70,7 @@ export class WebBackupExport implements BackupExport {
         if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
       }
     }
-    this.download(file, name);
-  }
-
-  private download(blob: Blob, name: string): void {
-    const url = URL.createObjectURL(blob);
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    this.doc.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadBlob(this.doc, file, name, 60_000);
   }
 }
 

@@ -1,4 +1,5 @@
 // Browsers: the Web Share API where it takes files, else a download of the file.
+import { downloadBlob } from './blob_download';
 import type { FileShare } from './file_share';
 
 export interface ShareableUrl {
@@ -40,21 +41,9 @@ export class WebFileShare implements FileShare {
         }
         return;
       }
-      this.download(blob, name);
+      downloadBlob(this.doc, blob, name, 1000);
     } finally {
       source.release();
     }
-  }
-
-  private download(blob: Blob, name: string): void {
-    const url = URL.createObjectURL(blob);
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    this.doc.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
 }
