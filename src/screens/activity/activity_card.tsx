@@ -43,7 +43,8 @@ function _updateActivityModel(
   return done ? activity.copyWith({ done, journalEntryId: entry.id }) : activity.copyWith({ done });
 }
 
-export function ActivityCard(props: ActivityCardProps): ReactNode {
+/** Drawn again only when its props change: a build of the screen with the same tasks leaves it be. */
+export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps): ReactNode {
   const { title, background, picture, className } = props;
   const [activities, setActivities] = useState(() => [...props.activities]);
   // One toggle for every tile, reading the latest list and props, so a tick redraws only its tile.
@@ -71,7 +72,7 @@ export function ActivityCard(props: ActivityCardProps): ReactNode {
       </ul>
     </section>
   );
-}
+});
 
 const ActivityTile = memo(function ActivityTile({
   activity,

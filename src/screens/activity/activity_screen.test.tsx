@@ -13,6 +13,7 @@ import { ReminderType } from '../../models/reminder_type';
 import { InMemoryAssetBundle } from '../../platform/assets/asset_bundle';
 import { RebuildContext } from '../../router/screen_frame';
 import { TrackingService } from '../../services/tracking/tracking_service';
+import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import { AddPlantAction } from '../../store/actions/add_plant_action';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
 import { makeHarness } from '../../test_support/app_harness';
@@ -31,21 +32,23 @@ function setup({
   plants = [],
   globalReminder,
   db = makeTestDatabase(),
+  clock = () => now,
 }: {
   plants?: PlantModel[];
   globalReminder?: ReminderModel;
   db?: TestDatabase;
+  clock?: () => Date;
 } = {}) {
   const events: [string, string | number | null | undefined][] = [];
   const tracking = new TrackingService((name, params) => {
     events.push([name, params.event_label]);
   });
-  const dateTimeFactory = new DateTimeFactory(() => now);
+  const dateTimeFactory = new DateTimeFactory(clock);
   const harness = makeHarness({
     plants,
     globalReminder,
     db,
-    now: () => now,
+    now: clock,
     services: {
       tracking,
       greetings: new GreetingsService(dateTimeFactory),
@@ -253,5 +256,98 @@ describe('global watering reminder', () => {
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     expect(store.state.globalReminder).toBeUndefined();
     expect(await screen.findByRole('button', { name: 'Set up date and time' })).toBeInTheDocument();
+  });
+});
+
+describe('coming back into view', () => {
+  /** The screen's observers of its visibility, driven by the test as the browser would. */
+  let observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly record: (typeof observers)[number];
+        constructor(callback: IntersectionObserverCallback) {
+          this.record = { callback, disconnected: false };
+          observers.push(this.record);
+        }
+        observe() {}
+        disconnect() {
+          this.record.disconnected = true;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const showAgain = () =>
+    act(() => {
+      for (const visible of [false, true]) {
+        for (const observer of observers.filter((each) => !each.disconnected)) {
+          observer.callback(
+            [{ isIntersecting: visible } as IntersectionObserverEntry],
+            observer as unknown as IntersectionObserver,
+          );
+        }
+      }
+    });
+  const tasks = () =>
+    screen
+      .queryAllByRole('listitem')
+      .map((item) => [item.textContent, within(item).getByRole('button').getAttribute('aria-pressed')]);
+
+  const plants = () => [
+    makePlant({ id: 'monstera', name: 'Monstera', reminders: [wateringToday()] }),
+    makePlant({
+      id: 'ficus',
+      name: 'Ficus',
+      reminders: [makeReminder({ type: ReminderType.fertilization, days: [ReminderDay.thursday] })],
+    }),
+  ];
+
+  it('shows the same tasks, in the same rows, when nothing changed meanwhile', async () => {
+    setup({ plants: plants() });
+    const row = await screen.findByRole('button', { name: 'Monstera' });
+    showAgain();
+    expect(tasks()).toEqual([['Monstera', 'false']]);
+    expect(screen.getByRole('button', { name: 'Monstera' })).toBe(row);
+  });
+
+  it('drops a task done on another screen meanwhile', async () => {
+    const { store } = setup({ plants: plants() });
+    await screen.findByRole('button', { name: 'Monstera' });
+    store.dispatch(
+      new AddJournalEntryAction('monstera', makeEntry({ type: JournalEntryType.watering, date: now })),
+    );
+    expect(tasks()).toEqual([['Monstera', 'false']]);
+    showAgain();
+    expect(tasks()).toEqual([]);
+    expect(screen.getByText('Great work, no care tasks for today')).toBeInTheDocument();
+  });
+
+  it("lists the next day's tasks when the day turned while the screen was away", async () => {
+    let clock = now;
+    setup({ plants: plants(), clock: () => clock });
+    await screen.findByRole('button', { name: 'Monstera' });
+    clock = new Date(2026, 5, 11, 8, 0);
+    showAgain();
+    expect(tasks()).toEqual([['Ficus', 'false']]);
+    expect(screen.getByRole('list', { name: 'Fertilization' })).toBeInTheDocument();
+  });
+
+  it('drops a task ticked here, and lists again one ticked and unticked', async () => {
+    setup({
+      plants: [...plants(), makePlant({ id: 'fern', name: 'Fern', reminders: [wateringToday()] })],
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Monstera' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Fern' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Fern' }));
+    expect(tasks()).toEqual([
+      ['Monstera', 'true'],
+      ['Fern', 'false'],
+    ]);
+    showAgain();
+    expect(tasks()).toEqual([['Fern', 'false']]);
   });
 });

@@ -1,12 +1,13 @@
 // The Home tab: a greeting, today's watering and fertilization tasks, the global watering
 // reminder, inspiration photos and a care tip.
 //
-// The tasks are worked out from the store when the screen is built — when it is first shown, each
-// time it comes back into view and when the app is drawn in a new language — so that a task ticked here stays in its card, struck
-// through, for as long as the screen stays on display.
-import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+// The screen is built from the store when it is first shown, each time it comes back into view and
+// when the app is drawn in a new language: a new header picture and a new tip each time, and today's
+// tasks as the store has them then. A task ticked here stays in its card, struck through, for as
+// long as the screen stays on display. When neither the plants nor the date changed since the last
+// build and nothing was ticked, the tasks are the same and their cards are kept as they are.
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
-import type { PlantModel } from '../../models/plant_model';
 import { AppRouter } from '../../router/app_router';
 import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
@@ -15,11 +16,12 @@ import { randomHeaderBackground } from '../../widgets/header_image';
 import { InspirationsRow } from '../inspiration/inspirations_row';
 import { ActivityCard } from './activity_card';
 import { ActivityI18n } from './activity_i18n';
-import { type ActivityServices, useActivityServices } from './activity_services';
+import { useActivityServices } from './activity_services';
 import { CareTips } from './care_tips';
 import { GlobalReminder, wateringCardColor } from './global_reminder';
 import { Header } from './header';
 import type { GroupedActivities } from './models/grouped_activities';
+import { TodaysActivities } from './services/todays_activities';
 import './activity.css';
 
 const fertilizationCardColor = '#fff1dd';
@@ -27,13 +29,17 @@ const fertilizationCardColor = '#fff1dd';
 interface Build {
   readonly version: number;
   readonly grouped: GroupedActivities;
+  /** Changes with every new list of tasks: the cards are made anew and copy it. */
+  readonly tasksVersion: number;
   readonly background: string;
 }
 
-function build(version: number, plants: readonly PlantModel[], services: ActivityServices): Build {
+function build(was: Build | undefined, grouped: GroupedActivities): Build {
+  const tasksVersion = was ? was.tasksVersion + (was.grouped === grouped ? 0 : 1) : 0;
   return {
-    version,
-    grouped: services.activitiesSelector.getGroupedActivities(plants),
+    version: was ? was.version + 1 : 0,
+    grouped,
+    tasksVersion,
     background: randomHeaderBackground(),
   };
 }
@@ -77,11 +83,30 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
   const services = useActivityServices();
   const { tracking, tipsLoader } = services;
   const store = useAppStore();
-  const [current, setCurrent] = useState(() => build(0, store.getState().plants, services));
-  const rebuild = () => setCurrent((was) => build(was.version + 1, store.getState().plants, services));
+  const todays = useMemo(
+    () => new TodaysActivities(services.activitiesSelector, services.now),
+    [services.activitiesSelector, services.now],
+  );
+  const [current, setCurrent] = useState(() => build(undefined, todays.of(store.getState().plants)));
+  const rebuild = () => {
+    const grouped = todays.of(store.getState().plants);
+    setCurrent((was) => build(was, grouped));
+  };
   const screenRef = useShownAgain(rebuild);
-  useRebuildWith(useContext(RebuildContext), rebuild);
+  useRebuildWith(useContext(RebuildContext), () => {
+    todays.forget();
+    rebuild();
+  });
   const loadTip = useCallback(() => tipsLoader.getTip(), [tipsLoader]);
+  // A tick changes the card's own list: the next build makes the cards anew from the store.
+  const trackWatering = useCallback(() => {
+    todays.forget();
+    tracking.tickWatering();
+  }, [todays, tracking]);
+  const trackFertilizing = useCallback(() => {
+    todays.forget();
+    tracking.tickFertilizing();
+  }, [todays, tracking]);
 
   const { grouped } = current;
   const now = services.now;
@@ -107,7 +132,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
       <div className="vd-activity-body">
         <GlobalReminder dispatch={store.dispatch} tracking={tracking} />
         {grouped.hasActivities ? (
-          <section className="vd-activity-section vd-activity-tasks" key={`tasks-${current.version}`}>
+          <section className="vd-activity-section vd-activity-tasks" key={`tasks-${current.tasksVersion}`}>
             <h2 className="vd-section-title vd-activity-section-title">
               {ActivityI18n.remindersSectionTitle}
             </h2>
@@ -121,7 +146,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
                 className="vd-activity-card-watering"
                 now={now}
                 dispatch={store.dispatch}
-                trackTick={() => tracking.tickWatering()}
+                trackTick={trackWatering}
               />
             ) : null}
             {grouped.fertilization.length > 0 ? (
@@ -134,7 +159,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
                 className="vd-activity-card-fertilization"
                 now={now}
                 dispatch={store.dispatch}
-                trackTick={() => tracking.tickFertilizing()}
+                trackTick={trackFertilizing}
               />
             ) : null}
           </section>
