@@ -189,4 +189,48 @@ describe("today's tasks", () => {
     expect((await appState(page)).journalEntries.Monstera).toEqual(['Watering']);
     await page.context().close();
   });
+
+  it('keeps the tasks on coming back from My plants, but not one ticked before or done there', async () => {
+    const page = await openToday();
+    const today = await page.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
+    await seedPlants(page, [
+      { name: 'Monstera', reminders: [{ type: 'Watering', days: [today] }] },
+      { name: 'Ficus', reminders: [{ type: 'Watering', days: [today] }] },
+      { name: 'Fern', reminders: [{ type: 'Watering', days: [today] }] },
+    ]);
+    await reload(page);
+    const tasks = () => page.locator('.vd-activity-tile-name').allTextContents();
+    const homeAfterMyPlants = async (inMyPlants?: () => Promise<void>) => {
+      await page.getByRole('tab', { name: 'My plants' }).click();
+      await page.getByTestId('my-plants-list').waitFor();
+      await settle(page);
+      await inMyPlants?.();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await settle(page);
+    };
+    await page.getByText('Reminders for today').waitFor();
+    expect(await tasks()).toEqual(['Monstera', 'Ficus', 'Fern']);
+
+    await homeAfterMyPlants();
+    expect(await tasks()).toEqual(['Monstera', 'Ficus', 'Fern']);
+
+    await page.getByRole('button', { name: 'Monstera' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Monstera' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await homeAfterMyPlants(async () => {
+      await page
+        .getByTestId('my-plants-list')
+        .locator('[data-plant-id]', { hasText: 'Fern' })
+        .getByRole('button', { name: 'Watering', exact: true })
+        .click();
+      await page.getByTestId('journal-entry-edit-screen').waitFor();
+      await page.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
+      await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
+      expect((await appState(page)).journalEntries.Fern).toEqual(['Watering']);
+      await settle(page);
+    });
+    await expect.poll(tasks).toEqual(['Ficus']);
+    await page.context().close();
+  });
 });

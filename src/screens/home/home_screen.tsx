@@ -150,6 +150,8 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
             className="vd-home-tab"
             role="tabpanel"
             hidden={index !== tabs.index}
+            // A hidden tab stays laid out (see home.css): out of reach for taps, focus and readers.
+            inert={index !== tabs.index}
             aria-label={TabModel.values[index] ? labels.get(TabModel.values[index]) : undefined}
           >
             {visited.has(index) ? <ScreenFrame>{screen}</ScreenFrame> : null}
