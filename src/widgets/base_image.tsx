@@ -1,10 +1,10 @@
 // Pictures that fall back to the default plant picture: no source, a missing file, or a file or
 // address that cannot be loaded or decoded. Files and network pictures are decoded at twice the
 // box width (see `downscaled_source`), not at their full size.
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useServices } from '../services/services_context';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { DEFAULT_PLANT_IMAGE } from '../themes/asset_paths';
 import { useDownscaledSource } from './downscaled_source';
+import { usePhotoFileUrl } from './photo_file_url';
 import './widgets.css';
 
 export type ImageSize = number | string;
@@ -86,37 +86,8 @@ export interface FallbackFileImageProps {
 }
 
 export function FallbackFileImage({ file, width, height, fallback, alt, className }: FallbackFileImageProps) {
-  const { imageFiles } = useServices();
-  const present = file !== undefined && file !== '' && imageFiles.exists(file);
-  const [shown, setShown] = useState<{ file: string; url: string | undefined } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!present || file === undefined) return;
-    let release: (() => void) | undefined;
-    let cancelled = false;
-    imageFiles.displayUrl(file).then(
-      (display) => {
-        if (cancelled) {
-          display.release();
-          return;
-        }
-        release = () => display.release();
-        setShown({ file, url: display.url });
-      },
-      () => {
-        // An unreadable file shows the default picture.
-        if (!cancelled) setShown({ file, url: undefined });
-      },
-    );
-    return () => {
-      cancelled = true;
-      release?.();
-    };
-  }, [file, present, imageFiles]);
-
-  const resolved = shown?.file === file ? shown : undefined;
-  const unreadable = resolved !== undefined && resolved.url === undefined;
-  if (present && resolved === undefined) {
+  const photo = usePhotoFileUrl(file);
+  if (photo.state === 'loading') {
     // The file's address is on its way: an empty box, not a flash of the default picture.
     return (
       <div
@@ -125,12 +96,13 @@ export function FallbackFileImage({ file, width, height, fallback, alt, classNam
       />
     );
   }
+  // A missing or unreadable file shows the default picture.
   return (
     <BaseImage
-      useFallback={!present || unreadable}
+      useFallback={photo.state !== 'ready'}
       width={width}
       height={height}
-      source={resolved?.url}
+      source={photo.state === 'ready' ? photo.url : undefined}
       fallback={fallback}
       alt={alt}
       className={className}

@@ -18,10 +18,11 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { AppRouter } from '../../router/app_router';
 import { ModalDialogService } from '../../services/modal_dialog_service';
-import { useAppStore, useServices } from '../../services/services_context';
+import { useAppStore } from '../../services/services_context';
 import { RemoveJournalEntryAction } from '../../store/actions/remove_journal_entry_action';
 import { DEFAULT_PLANT_IMAGE, ICONS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
+import { usePhotoFileUrl } from '../../widgets/photo_file_url';
 import { afterDeletion, type GalleryItem } from '../plant/models/gallery_item';
 import { PlantI18n } from '../plant/plant_i18n';
 import { containedFrame, flyHero, type HeroOrigin, settledFrame } from './hero';
@@ -53,10 +54,11 @@ function PhotoPage({
   readonly box: Size | undefined;
   readonly heroOrigin?: HeroOrigin | undefined;
 }): ReactNode {
-  const { imageFiles } = useServices();
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const photo = usePhotoFileUrl(file);
+  const url = photo.state === 'ready' ? photo.url : undefined;
   const [natural, setNatural] = useState<Size | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const failed = loadFailed || photo.state === 'missing' || photo.state === 'unreadable';
   const [flying, setFlying] = useState(heroOrigin !== undefined);
   const containerRef = useRef<HTMLDivElement>(null);
   const flown = useRef(false);
@@ -75,32 +77,6 @@ function PhotoPage({
     const target = containedFrame(settledFrame(container, page), natural);
     void flyHero(url, heroOrigin, target).finally(() => setFlying(false));
   }, [flying, failed, heroOrigin, natural, url]);
-
-  useEffect(() => {
-    let cancelled = false;
-    let release: (() => void) | undefined;
-    if (!imageFiles.exists(file)) {
-      setFailed(true);
-      return;
-    }
-    imageFiles.displayUrl(file).then(
-      (display) => {
-        if (cancelled) {
-          display.release();
-          return;
-        }
-        release = () => display.release();
-        setUrl(display.url);
-      },
-      () => {
-        if (!cancelled) setFailed(true);
-      },
-    );
-    return () => {
-      cancelled = true;
-      release?.();
-    };
-  }, [file, imageFiles]);
 
   const source = failed ? assetUrl(DEFAULT_PLANT_IMAGE) : url;
   const range = box && natural ? zoomRange(box, natural) : undefined;
@@ -121,7 +97,7 @@ function PhotoPage({
             const image = event.currentTarget;
             setNatural({ width: image.naturalWidth, height: image.naturalHeight });
           }}
-          onError={() => setFailed(true)}
+          onError={() => setLoadFailed(true)}
         />
       ) : null}
       {!natural && !failed ? <IonSpinner className="vd-photo-view-spinner" name="crescent" /> : null}
