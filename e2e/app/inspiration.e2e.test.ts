@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, openApp, removeDir, type ServedApp, settle } from '../support/app_harness';
 import { buildAppWithPhotos, photoWebsite, serveWithApi } from './catalog_support';
-import { skipOnboarding, topScreen } from './plant_steps';
+import { pinch, skipOnboarding, topScreen } from './plant_steps';
 
 let browser: Browser;
 let served: ServedApp;
@@ -166,6 +166,53 @@ describe('the viewer', () => {
     await page.getByTestId('inspirations-row').locator('.vd-more-inspirations').click();
     await topScreen(page).getByTestId('inspiration-screen').waitFor();
     expect(await shownPhoto(page)).toBe(batch[offset + 5]?.urls.regular);
+    await context.close();
+  });
+
+  it('zooms the photo with a pinch between 0.65 × its fit and 2 × its cover, and Next starts fitted again', async () => {
+    const { context, page } = await openToday();
+    await page.getByTestId('inspirations-row').locator('.vd-inspiration-thumb').first().click();
+    await topScreen(page).getByTestId('inspiration-screen').waitFor();
+    await shownPhoto(page);
+    await settle(page);
+    const area = topScreen(page).getByTestId('inspiration-photo-area');
+    const limits = await area.evaluate((element) => {
+      const image = element.querySelector<HTMLImageElement>('.vd-zoom-image');
+      const [width, height] = [image?.naturalWidth ?? 1, image?.naturalHeight ?? 1];
+      const fit = Math.min(element.clientWidth / width, element.clientHeight / height);
+      const cover = Math.max(element.clientWidth / width, element.clientHeight / height);
+      return { fit, cover };
+    });
+    const scale = async () => Number(await area.getAttribute('data-scale'));
+    expect(await scale()).toBeCloseTo(limits.fit, 3);
+    const box = await area.boundingBox();
+    if (!box) throw new Error('No photo area');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // Spreading the fingers far zooms in up to the limit, and no further.
+    await pinch(page, centre.x, centre.y, 40, 380);
+    await settle(page);
+    expect(await scale()).toBeGreaterThan(limits.fit * 1.2);
+    expect(await scale()).toBeLessThanOrEqual(2 * limits.cover + 1e-3);
+
+    // Pinching far shrinks it down to 0.65 × the fit; the viewer stays open.
+    await pinch(page, centre.x, centre.y, 380, 20);
+    await pinch(page, centre.x, centre.y, 380, 20);
+    await settle(page);
+    expect(await scale()).toBeCloseTo(0.65 * limits.fit, 3);
+    expect(await topScreen(page).getByTestId('inspiration-screen').count()).toBe(1);
+
+    await pinch(page, centre.x, centre.y, 40, 380);
+    await settle(page);
+    expect(await scale()).toBeGreaterThan(limits.fit);
+    await press(page, 'Next');
+    await shownPhoto(page);
+    const fitted = await area.evaluate((element) => {
+      const image = element.querySelector<HTMLImageElement>('.vd-zoom-image');
+      const [width, height] = [image?.naturalWidth ?? 1, image?.naturalHeight ?? 1];
+      return Math.min(element.clientWidth / width, element.clientHeight / height);
+    });
+    expect(await scale()).toBeCloseTo(fitted, 3);
     await context.close();
   });
 

@@ -11,6 +11,7 @@ import {
   openMyPlants,
   openPlantRow,
   pickPhotoFromGallery,
+  pinch,
   plantScreen,
   selectedPlantTab,
   selectPlantTab,
@@ -277,23 +278,6 @@ describe('the photo viewer', () => {
     await page.context().close();
   });
 });
-
-/** Two fingers on the page moving from `spread` apart to `pinched` apart, about its centre. */
-async function pinch(page: Page, x: number, y: number, spread: number, pinched: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const points = (distance: number) => [
-    { x: x - distance / 2, y, id: 1 },
-    { x: x + distance / 2, y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(spread) });
-  for (let step = 1; step <= 8; step++) {
-    const distance = spread + ((pinched - spread) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(distance) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('closing the viewer with a pinch', () => {
   it('stays open after a small pinch, closes when the photo is pinched far below its size, and zooms in within its limit', async () => {

@@ -89,3 +89,26 @@ export async function journalRows(page: Page): Promise<string[]> {
       rows.map((row) => (row.querySelector('.vd-journal-row-texts')?.textContent ?? '').trim()),
     );
 }
+
+/** Two fingers on the page moving from `spread` apart to `pinched` apart, about its centre. */
+export async function pinch(
+  page: Page,
+  x: number,
+  y: number,
+  spread: number,
+  pinched: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (distance: number) => [
+    { x: x - distance / 2, y, id: 1 },
+    { x: x + distance / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(spread) });
+  for (let step = 1; step <= 8; step++) {
+    const distance = spread + ((pinched - spread) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(distance) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -12,21 +12,21 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/zoom';
+import { SwiperSlide } from 'swiper/react';
 import { AppRouter } from '../../router/app_router';
 import { ModalDialogService } from '../../services/modal_dialog_service';
 import { useAppStore } from '../../services/services_context';
 import { RemoveJournalEntryAction } from '../../store/actions/remove_journal_entry_action';
 import { DEFAULT_PLANT_IMAGE, ICONS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
+import { useElementSize } from '../../widgets/element_size';
 import { usePhotoFileUrl } from '../../widgets/photo_file_url';
+import { containScale, type Size } from '../../widgets/zoom_range';
+import { ZoomableSwiper, ZoomContainer } from '../../widgets/zoomable_swiper';
 import { afterDeletion, type GalleryItem } from '../plant/models/gallery_item';
 import { PlantI18n } from '../plant/plant_i18n';
 import { containedFrame, flyHero, type HeroOrigin, settledFrame } from './hero';
-import { containScale, pinchCloses, zoomRange } from './pinch_close';
+import { photoViewZoom, pinchCloses } from './pinch_close';
 import { ShareButton } from './share_button';
 import './photo_view.css';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
@@ -37,11 +37,6 @@ export interface PhotoViewScreenProps {
   readonly plantId: string;
   /** The tapped thumbnail's frame: the first picture flies in from there. */
   readonly heroOrigin?: HeroOrigin | undefined;
-}
-
-interface Size {
-  readonly width: number;
-  readonly height: number;
 }
 
 /** One page: the picture contained in the page, a spinner while it loads. */
@@ -79,16 +74,11 @@ function PhotoPage({
   }, [flying, failed, heroOrigin, natural, url]);
 
   const source = failed ? assetUrl(DEFAULT_PLANT_IMAGE) : url;
-  const range = box && natural ? zoomRange(box, natural) : undefined;
   return (
-    <div
-      ref={containerRef}
-      className="swiper-zoom-container"
-      data-swiper-zoom={range ? range.max.toFixed(3) : undefined}
-    >
+    <ZoomContainer box={box} natural={natural} rule={photoViewZoom} containerRef={containerRef}>
       {source ? (
         <img
-          className={`vd-photo-view-image ${flying ? 'vd-photo-view-image-waiting' : ''}`}
+          className={`vd-zoom-photo vd-photo-view-image ${flying ? 'vd-photo-view-image-waiting' : ''}`}
           src={source}
           alt=""
           draggable={false}
@@ -101,7 +91,7 @@ function PhotoPage({
         />
       ) : null}
       {!natural && !failed ? <IonSpinner className="vd-photo-view-spinner" name="crescent" /> : null}
-    </div>
+    </ZoomContainer>
   );
 }
 
@@ -163,8 +153,8 @@ export function PhotoViewScreen({
     Math.min(Math.max(0, initialIndex), galleryItems.length - 1),
   );
   const [swiper, setSwiper] = useState<SwiperClass | undefined>(undefined);
-  const [box, setBox] = useState<Size | undefined>(undefined);
   const galleryRef = useRef<HTMLDivElement>(null);
+  const box = useElementSize(galleryRef);
   const closed = useRef(false);
   const [initialSlide] = useState(currentIndex);
 
@@ -172,16 +162,6 @@ export function PhotoViewScreen({
     if (closed.current) return;
     closed.current = true;
     AppRouter.pop();
-  }, []);
-
-  useEffect(() => {
-    const element = galleryRef.current;
-    if (!element) return;
-    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
   }, []);
 
   usePinchClose(swiper, box, close);
@@ -228,10 +208,9 @@ export function PhotoViewScreen({
       <IonContent className="vd-photo-view-content" scrollY={false}>
         <div className="vd-photo-view-body">
           <div className="vd-photo-view-gallery" ref={galleryRef}>
-            <Swiper
+            <ZoomableSwiper
               className="vd-photo-view-swiper"
-              modules={[Zoom]}
-              zoom={{ minRatio: 0.85, maxRatio: 3, toggle: true }}
+              rule={photoViewZoom}
               initialSlide={currentIndex}
               slidesPerView={1}
               resistance
@@ -240,7 +219,7 @@ export function PhotoViewScreen({
               onSlideChange={(each) => setCurrentIndex(each.activeIndex)}
             >
               {items.map((item, index) => (
-                <SwiperSlide key={item.entryId} className="vd-photo-view-slide">
+                <SwiperSlide key={item.entryId} className="vd-zoom-slide vd-photo-view-slide">
                   <PhotoPage
                     file={item.file}
                     box={box}
@@ -248,7 +227,7 @@ export function PhotoViewScreen({
                   />
                 </SwiperSlide>
               ))}
-            </Swiper>
+            </ZoomableSwiper>
           </div>
           <div className="vd-photo-view-actions">
             {current ? <ShareButton imagePath={current.file} /> : <span />}

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { containScale, pinchCloses, zoomRange } from './pinch_close';
+import { containScale, zoomRange } from '../../widgets/zoom_range';
+import { photoViewZoom, pinchCloses } from './pinch_close';
 
 const screen = { width: 390, height: 700 };
 
 describe('the viewer zoom range', () => {
   it('goes from 0.85 × contained to 1.5 × the covering scale', () => {
     // A landscape 1080 × 720 picture: contained at 390/1080, covering at 700/720.
-    const range = zoomRange(screen, { width: 1080, height: 720 });
+    const range = zoomRange(screen, { width: 1080, height: 720 }, photoViewZoom);
     expect(range.min).toBe(0.85);
     expect(range.max).toBeCloseTo((1.5 * (700 / 720)) / (390 / 1080), 6);
   });
