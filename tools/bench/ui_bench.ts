@@ -1,9 +1,11 @@
 // The app in headless Chromium at a phone's size, with collections seeded through the app's own
 // storage (the end-to-end test hook's `seedPlants`, written to SQLite and read back at start):
 // - cold start to the first screen shown, with 0, 200 and 1,000 plants, at 1× and 4× CPU throttling;
-// - tap → next paint (Event Timing) at 20 and 1,000 plants, measured in interleaved pairs, for a
-//   tick on the today screen, both tab switches, opening a plant from My plants and a keystroke in
-//   the catalog search; and the worst frame and long tasks while scrolling My plants.
+// - tap → next paint at 20 and 1,000 plants, measured in interleaved pairs, for a tick on the today
+//   screen, both tab switches, opening a plant from My plants and a keystroke in the catalog search,
+//   by Event Timing (whose durations come in 8 ms steps) and, finer, from the input event's time
+//   stamp to the task after the next frame's rendering (a timeout set from that frame's
+//   animation callback); and the worst frame and long tasks while scrolling My plants.
 // Prints medians, the 1,000/20 ratios and the goals. Run with `npm run bench:ui`.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveWithApi } from '../../e2e/app/catalog_support';
@@ -97,6 +99,27 @@ const recorders = () => {
     for (const entry of list.getEntries())
       longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Tap → next frame: from the input's time stamp (the pointer going down, for a tap) to the task
+  // after the rendering of the frame that follows the click or key.
+  const tapFrames: number[] = [];
+  w.__benchTapFrames = tapFrames;
+  let pressed: number | undefined;
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      pressed = event.timeStamp;
+    },
+    true,
+  );
+  const untilNextFrame = (event: Event) => {
+    const from = event.type === 'click' ? (pressed ?? event.timeStamp) : event.timeStamp;
+    pressed = undefined;
+    requestAnimationFrame(() => {
+      setTimeout(() => tapFrames.push(performance.now() - from), 0);
+    });
+  };
+  addEventListener('click', untilNextFrame, true);
+  addEventListener('keydown', untilNextFrame, true);
   const firstScreen = () => {
     if (!document.querySelector('[data-testid="home"], [data-testid="onboarding"]')) return false;
     requestAnimationFrame(() => {
@@ -209,27 +232,42 @@ async function coldStart(phone: Phone, url: string, rate: number): Promise<numbe
   return shown;
 }
 
-/** Runs `act` and gives its interaction's longest Event Timing duration (16 ms when under that). */
-async function tapToPaint(page: Page, act: () => Promise<void>): Promise<number> {
+interface TapFigures {
+  /** The interaction's longest Event Timing duration (16 ms when under that). */
+  readonly eventTiming: number;
+  /** From the input event to the task after the next frame. */
+  readonly frame: number;
+}
+
+/** Runs `act` and gives its tap → next paint figures. */
+async function tapToPaint(page: Page, act: () => Promise<void>): Promise<TapFigures> {
   await page.evaluate(() => {
-    (window as unknown as { __benchEvents: unknown[] }).__benchEvents.length = 0;
+    const w = window as unknown as { __benchEvents: unknown[]; __benchTapFrames: unknown[] };
+    w.__benchEvents.length = 0;
+    w.__benchTapFrames.length = 0;
   });
   await act();
   // Event Timing entries arrive after the next paint; give them a moment.
-  const durations = await page.evaluate(
+  const [durations, frames] = await page.evaluate(
     () =>
-      new Promise<number[]>((resolve) => {
-        const events = (window as unknown as { __benchEvents: { duration: number }[] }).__benchEvents;
+      new Promise<[number[], number[]]>((resolve) => {
+        const w = window as unknown as { __benchEvents: { duration: number }[]; __benchTapFrames: number[] };
         const started = performance.now();
+        const done = () => resolve([w.__benchEvents.map((e) => e.duration), [...w.__benchTapFrames]]);
         const poll = () => {
-          if (events.length > 0 && performance.now() - started > 150) resolve(events.map((e) => e.duration));
-          else if (performance.now() - started > 1500) resolve(events.map((e) => e.duration));
+          const waited = performance.now() - started;
+          if (w.__benchEvents.length > 0 && w.__benchTapFrames.length > 0 && waited > 150) done();
+          else if (waited > 1500) done();
           else setTimeout(poll, 50);
         };
         poll();
       }),
   );
-  return durations.length > 0 ? Math.max(...durations) : 16;
+  if (frames.length === 0) throw new Error('No frame followed the input');
+  return {
+    eventTiming: durations.length > 0 ? Math.max(...durations) : 16,
+    frame: Math.max(...frames),
+  };
 }
 
 const tab = (page: Page, index: number) => page.locator('[role="tablist"] [role="tab"]').nth(index);
@@ -246,7 +284,7 @@ async function backToHome(page: Page): Promise<void> {
   }
 }
 
-type Interaction = (page: Page, pair: number) => Promise<number>;
+type Interaction = (page: Page, pair: number) => Promise<TapFigures>;
 
 const interactions: Record<string, { prepare?: (page: Page) => Promise<void>; run: Interaction }> = {
   'tick on today': {
@@ -366,6 +404,7 @@ async function scrollMyPlants(page: Page): Promise<ScrollFigures> {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+const fineMs = (value: number) => `${value.toFixed(1)} ms`.padStart(8);
 const times = (value: number) => `${value.toFixed(2)}×`.padStart(7);
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
@@ -403,9 +442,12 @@ async function main(): Promise<void> {
     const small = phone(SMALL);
     const large = phone(LARGE);
     console.log(`\nTap → next paint at ${SMALL} and ${LARGE} plants (median of ${PAIRS} interleaved pairs)`);
+    console.log(
+      '  (Event Timing in 8 ms steps: met when the ratio is ≤ 1.25 or the difference one step at most)',
+    );
     for (const [name, interaction] of Object.entries(interactions)) {
       if (!PARTS.includes('taps') || (TAPS && !TAPS.some((part) => name.includes(part)))) continue;
-      const figures: [number[], number[]] = [[], []];
+      const figures: [TapFigures[], TapFigures[]] = [[], []];
       for (const each of [small, large]) await interaction.prepare?.(each.page);
       try {
         for (let pair = 0; pair < PAIRS; pair += 1) {
@@ -419,10 +461,16 @@ async function main(): Promise<void> {
         throw error;
       }
       for (const each of [small, large]) await backToHome(each.page);
-      const [a, b] = [median(figures[0]), median(figures[1])];
-      const ratio = b / a;
+      const pick = (side: 0 | 1, key: keyof TapFigures) => median(figures[side].map((each) => each[key]));
+      const [a, b] = [pick(0, 'eventTiming'), pick(1, 'eventTiming')];
+      const [fa, fb] = [pick(0, 'frame'), pick(1, 'frame')];
+      // Event Timing rounds to 8 ms: a ratio over the goal by less than one step says nothing.
+      const eventTimingMet = b <= 50 && (b / a <= 1.25 || b - a <= 8);
+      const frameMet = fb <= 50 && fb / fa <= 1.25;
       console.log(
-        `  ${name.padEnd(28)} ${ms(a)} ${ms(b)} ${times(ratio)}  goal ≤ 1.25× and ≤ 50 ms ${verdict(ratio <= 1.25 && b <= 50)}`,
+        `  ${name.padEnd(28)} Event Timing ${ms(a)} ${ms(b)} ${times(b / a)}  ${verdict(eventTimingMet)}` +
+          `\n  ${''.padEnd(28)} next frame   ${fineMs(fa)} ${fineMs(fb)} ${times(fb / fa)}  ${verdict(frameMet)}` +
+          `   goal ≤ 1.25× and ≤ 50 ms (both): ${verdict(eventTimingMet && frameMet)}`,
       );
     }
 
