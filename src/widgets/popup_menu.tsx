@@ -8,6 +8,7 @@ import { useAppStack } from '../router/app_navigator';
 import { ICONS } from '../themes/asset_paths';
 import { assetUrl } from './base_image';
 import { PopupMenuI18n } from './popup_menu_i18n';
+import { RoundIconButton } from './round_icon_button';
 import './popup_menu.css';
 
 export interface PopupMenuProps {
@@ -94,9 +95,8 @@ export function PopupMenu({
 }): ReactNode {
   const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete });
   return (
-    <button
-      type="button"
-      className={`vd-more-button ion-activatable ${className ?? ''}`}
+    <RoundIconButton
+      className={`vd-more-button ${className ?? ''}`}
       aria-haspopup="menu"
       aria-expanded={isOpen}
       aria-label={label ?? `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`}
@@ -106,6 +106,6 @@ export function PopupMenu({
       }}
     >
       <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-    </button>
+    </RoundIconButton>
   );
 }

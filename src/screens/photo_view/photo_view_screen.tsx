@@ -21,6 +21,7 @@ import { DEFAULT_PLANT_IMAGE, ICONS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
 import { useElementSize } from '../../widgets/element_size';
 import { usePhotoFileUrl } from '../../widgets/photo_file_url';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { containScale, type Size } from '../../widgets/zoom_range';
 import { ZoomableSwiper, ZoomContainer } from '../../widgets/zoomable_swiper';
 import { afterDeletion, type GalleryItem } from '../plant/models/gallery_item';
@@ -231,14 +232,13 @@ export function PhotoViewScreen({
           </div>
           <div className="vd-photo-view-actions">
             {current ? <ShareButton imagePath={current.file} /> : <span />}
-            <button
-              type="button"
-              className="vd-photo-view-delete ion-activatable"
+            <RoundIconButton
+              className="vd-photo-view-delete"
               aria-label={PlantI18n.deleteMenuItem}
               onClick={deleteCurrent}
             >
               <img src={assetUrl(ICONS.deleteLight)} alt="" width={24} height={24} />
-            </button>
+            </RoundIconButton>
           </div>
         </div>
       </IonContent>

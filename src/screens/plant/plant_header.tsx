@@ -9,6 +9,7 @@ import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { OvalImageTile } from '../../widgets/image_tile';
 import { EditDeleteMenu } from '../../widgets/popup_menu';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { PlantI18n } from './plant_i18n';
 
 export function PlantMenu({
@@ -93,15 +94,14 @@ export function CompactBar({
     >
       <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
       <h2 className="vd-plant-compact-title vd-ellipsis">{name}</h2>
-      <button
-        type="button"
-        className="vd-plant-compact-edit ion-activatable"
+      <RoundIconButton
+        className="vd-plant-compact-edit"
         aria-label={PlantI18n.editMenuItem}
         tabIndex={visible ? 0 : -1}
         onClick={onEdit}
       >
         <img src={assetUrl(ICONS.editPlant)} alt="" width={24} height={24} />
-      </button>
+      </RoundIconButton>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { DaySelector } from '../../widgets/day_selector';
 import { EditHeader } from '../../widgets/edit_header';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { readShownWheelTime } from '../../widgets/shown_wheel_time';
 import { TextInput } from '../../widgets/text_input';
 import {
@@ -86,14 +87,13 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <button
-              type="button"
-              className="vd-reminders-edit-back ion-activatable"
+            <RoundIconButton
+              className="vd-reminders-edit-back"
               aria-label={RemindersEditI18n.cancelButton}
               onClick={() => AppRouter.pop()}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
+            </RoundIconButton>
           </IonButtons>
           <IonTitle role="heading" aria-level={1} className="vd-reminders-edit-title">
             {title}
