@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonSpinner } from '../../widgets/ion_spinner';
 import { CategoryI18n } from './category_i18n';
 
 export function CategoryLoadingList(): ReactNode {

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -25,6 +24,7 @@ import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { IonSpinner } from '../../widgets/ion_spinner';
 
 /** The photo service's name, as its credit line shows it. */
 const serviceName = 'Unsplash';

@@ -1,10 +1,10 @@
 // The inspiration photo, zoomed with the fingers (pinch, double tap) or the mouse (wheel, double
 // click) and moved once zoomed in. It starts fitted inside its area; it can shrink to 0.65 times
 // that fit and grow to twice the scale at which it just covers the area.
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import { SwiperSlide } from 'swiper/react';
 import { useElementSize } from '../../widgets/element_size';
+import { IonSpinner } from '../../widgets/ion_spinner';
 import { containScale, type Size, type ZoomRule } from '../../widgets/zoom_range';
 import { ZoomableSwiper, ZoomContainer } from '../../widgets/zoomable_swiper';
 

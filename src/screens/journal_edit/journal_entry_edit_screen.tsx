@@ -2,7 +2,6 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonPage,
   IonTitle,
@@ -28,6 +27,7 @@ import { parsePickedDay, withPickedDate } from './picked_date';
 import './journal_edit.css';
 import { localizedName } from '../../models/localized_name';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { IonDatetime } from '../../widgets/ion_datetime';
 import { useIsShown } from '../../widgets/use_is_shown';
 
 export interface JournalEntryEditScreenProps {

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -31,6 +30,7 @@ import { photoViewZoom, pinchCloses } from './pinch_close';
 import { ShareButton } from './share_button';
 import './photo_view.css';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { IonSpinner } from '../../widgets/ion_spinner';
 
 export interface PhotoViewScreenProps {
   readonly galleryItems: readonly GalleryItem[];

@@ -1,15 +1,6 @@
 // The reminder editor: edits a working copy of one reminder (days, time and, for custom reminders,
 // the title) and hands it to `onSave` once; the opener decides what saving means.
-import {
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { getCurrentLocaleName } from '../../localization/locale_state';
@@ -37,6 +28,7 @@ import {
 import { RemindersEditI18n } from './reminders_edit_i18n';
 import './reminders_edit.css';
 import { localizedName } from '../../models/localized_name';
+import { IonDatetime } from '../../widgets/ion_datetime';
 
 export interface RemindersEditScreenProps {
   /** Shown under the header title; none for the global reminder. */
