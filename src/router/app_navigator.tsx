@@ -1,4 +1,4 @@
-import { IonModal, IonNav, IonPopover, iosTransitionAnimation, isPlatform, useIonAlert } from '@ionic/react';
+import { IonNav, iosTransitionAnimation, isPlatform } from '@ionic/react';
 import {
   createContext,
   type ReactElement,
@@ -9,11 +9,13 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { AppStack, NavPort, OverlayEntry } from './app_stack';
-import { useDialogName } from './dialog_name';
+import type { AppStack, NavPort } from './app_stack';
+import { lazyScreen } from './lazy_screen';
 import { ScreenFrame } from './screen_frame';
 
 const OVERLAY_PRIORITY_BELOW_IONIC = 0;
+
+const Overlays = lazyScreen(() => import('./overlay_views').then((module) => module.OverlayViews));
 
 const StackContext = createContext<AppStack | undefined>(undefined);
 
@@ -110,101 +112,5 @@ function OverlayHost({ stack }: { stack: AppStack }): ReactNode {
     (listener) => stack.subscribeOverlays(listener),
     () => stack.openOverlays,
   );
-  return overlays.map((entry) => {
-    switch (entry.kind) {
-      case 'sheet':
-        return <SheetOverlay key={entry.id} stack={stack} entry={entry} />;
-      case 'dialog':
-        return <DialogOverlay key={entry.id} stack={stack} entry={entry} />;
-      default:
-        return <MenuOverlay key={entry.id} stack={stack} entry={entry} />;
-    }
-  });
-}
-
-type EntryOf<K extends OverlayEntry['kind']> = Extract<OverlayEntry, { kind: K }>;
-
-function SheetOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'sheet'> }): ReactNode {
-  const { options } = entry;
-  const dialogName = useDialogName(options.label);
-  // A fixed-height sheet: its one breakpoint is its height's share of the window.
-  const breakpoint = useMemo(
-    () => Math.min(1, Math.round((options.height / Math.max(1, window.innerHeight)) * 1000) / 1000),
-    [options.height],
-  );
-  return (
-    <IonModal
-      isOpen={entry.open}
-      className={`vd-sheet ${options.className ?? ''}`}
-      breakpoints={[0, breakpoint]}
-      initialBreakpoint={breakpoint}
-      handle={false}
-      // The content must be there when the sheet presents: without it Ionic takes the sheet element
-      // itself for the content and removes it from the page on dismiss, under React's feet.
-      keepContentsMounted
-      htmlAttributes={dialogName}
-      onDidPresent={() => stack.overlayPresented(entry)}
-      onDidDismiss={() => stack.overlayDismissed(entry)}
-    >
-      <div className="vd-sheet-body vd-bottom-sheet-decoration" style={{ height: options.height }}>
-        <div className="vd-sheet-handle" aria-hidden="true" />
-        <ScreenFrame>{entry.render((result) => stack.closeOverlay(entry, result))}</ScreenFrame>
-      </div>
-    </IonModal>
-  );
-}
-
-function DialogOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'dialog'> }): ReactNode {
-  const { options } = entry;
-  const [presentAlert, dismissAlert] = useIonAlert();
-  const presented = useRef(false);
-
-  // A controller alert: Ionic owns its element from creation to removal, so React never has to.
-  useEffect(() => {
-    if (presented.current) return;
-    presented.current = true;
-    void presentAlert({
-      cssClass: 'vd-dialog',
-      header: options.header,
-      message: options.message,
-      buttons: options.buttons.map((button) => ({ ...button })),
-      onDidDismiss: (event) => {
-        if (entry.open) entry.result = options.results[event.detail.role ?? ''];
-        stack.overlayDismissed(entry);
-      },
-    }).then(() => stack.overlayPresented(entry));
-  }, [presentAlert, stack, entry, options]);
-
-  useEffect(() => {
-    if (!entry.open) void dismissAlert();
-  });
-
-  return null;
-}
-
-/** A pop-up menu below its anchor, aligned to the anchor's end; a tap outside closes it. */
-function MenuOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'menu'> }): ReactNode {
-  // Ionic places a popover at the box of the event's target.
-  const reference = useMemo(() => ({ target: entry.options.anchor }), [entry.options.anchor]);
-  // Ionic marks the popover modal; as a named dialog that is what it is.
-  const dialogName = useMemo(
-    () => ({ role: 'dialog', 'aria-label': entry.options.label }),
-    [entry.options.label],
-  );
-  return (
-    <IonPopover
-      isOpen={entry.open}
-      event={reference}
-      className="vd-popup-menu-popover"
-      side="bottom"
-      alignment="end"
-      showBackdrop={false}
-      dismissOnSelect={false}
-      htmlAttributes={dialogName}
-      onDidPresent={() => stack.overlayPresented(entry)}
-      onDidDismiss={() => stack.overlayDismissed(entry)}
-    >
-      <ScreenFrame>{entry.render((result) => stack.closeOverlay(entry, result))}</ScreenFrame>
-    </IonPopover>
-  );
+  return overlays.length > 0 ? <Overlays.Screen stack={stack} overlays={overlays} /> : null;
 }

@@ -1,7 +1,7 @@
-import { IonToast } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { StorageNoticeI18n } from '../localization/storage_notice_i18n';
 import type { StorageStatus } from '../platform/sqlite/sqlite_connection';
+import { IonToast } from './ion_toast';
 
 /** Tells the user once, at start, that this session's changes will not be kept. */
 export function StorageNotice({ status }: { readonly status: StorageStatus | undefined }): ReactNode {

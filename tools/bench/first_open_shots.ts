@@ -1,5 +1,5 @@
-// Screenshots of the screens on their first opening, for comparing lazily loaded screens before and
-// after a change: `tsx tools/bench/first_open_shots.ts <out dir>`.
+// Screenshots of the screens, sheets, menus and dialogs on their first opening, for comparing lazily
+// loaded code before and after a change: `tsx tools/bench/first_open_shots.ts <out dir> [390x844]`.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildAppWithPhotos, serveWithApi } from '../../e2e/app/catalog_support';
@@ -13,6 +13,8 @@ import {
 } from '../../e2e/support/app_harness';
 
 const outDir = process.argv[2] ?? '/tmp/first_open_shots';
+const [width, height] = (process.argv[3] ?? '390x844').split('x').map(Number);
+const size = { width: width ?? 390, height: height ?? 844 };
 const topScreen = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function main(): Promise<void> {
@@ -20,9 +22,11 @@ async function main(): Promise<void> {
   const served = await serveWithApi(dist);
   const browser = await launchBrowser();
   try {
-    for (const locale of ['en-US', 'ru-RU']) {
+    for (const locale of ['en-US', 'es-ES', 'ru-RU']) {
       const short = locale.slice(0, 2);
-      const context = await newPhone(browser, locale);
+      const context = await newPhone(browser, locale, { size });
+      // tsx names the functions handed to the page with a helper the page does not have.
+      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await openApp(context, served.url);
       const errors: string[] = [];
       page.on('console', (message) => {
@@ -52,10 +56,56 @@ async function main(): Promise<void> {
       await tabs.nth(1).click();
       await settle(page);
       await shot('1_my_plants');
+      await page.locator('.vd-sort-button').click();
+      await page.locator('ion-modal.vd-sheet').waitFor();
+      await settle(page);
+      await shot('1b_sort_sheet');
+      await page.evaluate(() => window.__verdiaTest?.systemBack());
+      await page.locator('ion-modal.vd-sheet').waitFor({ state: 'detached' });
+      await settle(page);
       await page.locator('.vd-plant-row-main').first().click();
       await page.getByTestId('plant-screen').waitFor();
       await settle(page);
       await shot('2_plant');
+      await topScreen(page).getByTestId('plant-menu').click();
+      const menuItems = page.locator('ion-popover.vd-popup-menu-popover [role="menuitem"]');
+      await menuItems.first().waitFor();
+      await settle(page);
+      await shot('2a_plant_menu');
+      await menuItems.last().click();
+      const dialog = page.locator('ion-alert.vd-dialog');
+      await dialog.waitFor();
+      await settle(page);
+      await shot('2b_delete_dialog');
+      await dialog.locator('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+      await settle(page);
+      await topScreen(page).getByTestId('empty-reminders-card').locator('button').click();
+      const options = page.locator('ion-modal.vd-sheet [role="option"]');
+      await options.first().waitFor();
+      await settle(page);
+      await shot('2c_option_sheet');
+      await options.first().click();
+      await topScreen(page).locator('ion-datetime').waitFor();
+      await settle(page);
+      await shot('2d_reminder_editor');
+      await page.evaluate(() => window.__verdiaTest?.systemBack());
+      await page.getByTestId('plant-screen').waitFor();
+      await settle(page);
+      await topScreen(page).locator('.vd-journal-entry-button').first().click();
+      await topScreen(page).getByTestId('journal-entry-edit-screen').waitFor();
+      await settle(page);
+      await shot('2e_journal_entry');
+      await topScreen(page).locator('.vd-arrow-input').click();
+      await page.locator('ion-modal.vd-date-sheet ion-datetime').waitFor();
+      await settle(page);
+      await shot('2f_date_sheet');
+      await page.evaluate(() => window.__verdiaTest?.systemBack());
+      await page.locator('ion-modal.vd-date-sheet').waitFor({ state: 'detached' });
+      await settle(page);
+      await page.evaluate(() => window.__verdiaTest?.systemBack());
+      await page.getByTestId('plant-screen').waitFor();
+      await settle(page);
       await page.evaluate(() => window.__verdiaTest?.systemBack());
       await settle(page);
       await tabs.nth(2).click();

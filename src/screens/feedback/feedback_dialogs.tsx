@@ -1,9 +1,9 @@
 // The feedback form's dialogs: "Sending feedback..." over a progress indicator, which a tap
 // outside does not close, and the rounded error, negative and positive dialogs, which it does.
-import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { useDialogName } from '../../router/dialog_name';
 import { FilledButton } from '../../widgets/buttons';
+import { IonModal } from '../../widgets/ion_modal';
 import { IonSpinner } from '../../widgets/ion_spinner';
 import { FeedbackI18n } from './feedback_i18n';
 
