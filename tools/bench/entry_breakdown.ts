@@ -87,8 +87,12 @@ async function main(): Promise<void> {
     for (const file of entryFiles) {
       const code = await readFile(file, 'utf8');
       total += code;
-      const map = new TraceMap(JSON.parse(await readFile(`${file}.map`, 'utf8')));
-      for (const [source, texts] of piecesPerSource(code, map)) {
+      const mapText = await readFile(`${file}.map`, 'utf8').catch(() => undefined);
+      // The bundler's own runtime chunk comes without a map.
+      const pieces = mapText
+        ? piecesPerSource(code, new TraceMap(JSON.parse(mapText)))
+        : new Map([[`(bundler: ${file.slice(work.length + 1)})`, [code]]]);
+      for (const [source, texts] of pieces) {
         const name = source.replace(/^(\.\.\/)+/, '').replace(`${repository.slice(1)}/`, '');
         perModule.set(name, [...(perModule.get(name) ?? []), ...texts]);
       }

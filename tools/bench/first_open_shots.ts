@@ -1,5 +1,6 @@
 // Screenshots of the screens, sheets, menus and dialogs on their first opening, for comparing lazily
 // loaded code before and after a change: `tsx tools/bench/first_open_shots.ts <out dir> [390x844]`.
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildAppWithPhotos, serveWithApi } from '../../e2e/app/catalog_support';
@@ -18,6 +19,7 @@ const size = { width: width ?? 390, height: height ?? 844 };
 const topScreen = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function main(): Promise<void> {
+  await mkdir(outDir, { recursive: true });
   const dist = await buildAppWithPhotos();
   const served = await serveWithApi(dist);
   const browser = await launchBrowser();
@@ -32,7 +34,18 @@ async function main(): Promise<void> {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      const shot = (name: string) => page.screenshot({ path: join(outDir, `${short}_${name}.png`) });
+      // Beside each picture, what assistive technology gets and the overlays' own attributes.
+      const shot = async (name: string) => {
+        await page.screenshot({ path: join(outDir, `${short}_${name}.png`) });
+        const overlays = await page.evaluate(() =>
+          [...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-toast')].map((overlay) => {
+            const host = overlay.cloneNode(false);
+            return host instanceof Element ? host.outerHTML : '';
+          }),
+        );
+        const tree = await page.locator('body').ariaSnapshot();
+        await writeFile(join(outDir, `${short}_${name}.txt`), `${overlays.join('\n')}\n\n${tree}\n`);
+      };
       await page.locator('.vd-onboarding-skip button').click();
       await page.getByRole('tablist').waitFor();
       const today = await page.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
@@ -56,6 +69,13 @@ async function main(): Promise<void> {
       await tabs.nth(1).click();
       await settle(page);
       await shot('1_my_plants');
+      const fetched = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name.split('/').pop() ?? '')
+          .filter((name) => name.endsWith('.js')),
+      );
+      console.log(locale, 'scripts fetched before the first overlay:', fetched.sort().join(' '));
       await page.locator('.vd-sort-button').click();
       await page.locator('ion-modal.vd-sheet').waitFor();
       await settle(page);
