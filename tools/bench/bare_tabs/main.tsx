@@ -1,5 +1,6 @@
 // The smallest Ionic React tabs app: the bundle benchmark's baseline, built with the app's own
-// build settings and package versions.
+// build settings and package versions. Like the app, it has no router: Ionic's tabs switch their
+// pages themselves.
 import {
   IonApp,
   IonContent,
@@ -7,7 +8,7 @@ import {
   IonIcon,
   IonLabel,
   IonPage,
-  IonRouterOutlet,
+  IonTab,
   IonTabBar,
   IonTabButton,
   IonTabs,
@@ -15,11 +16,9 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
 import { home, leaf, person } from 'ionicons/icons';
 import { createRoot } from 'react-dom/client';
-import { Navigate, Route } from 'react-router-dom';
 
 setupIonicReact({ mode: 'md' });
 
@@ -47,24 +46,21 @@ function Tab({ title }: { readonly title: string }) {
 function App() {
   return (
     <IonApp>
-      <IonReactRouter>
-        <IonTabs>
-          <IonRouterOutlet>
-            {tabs.map((tab) => (
-              <Route key={tab.path} path={`/${tab.path}`} element={<Tab title={tab.title} />} />
-            ))}
-            <Route path="*" element={<Navigate to="/home" replace />} />
-          </IonRouterOutlet>
-          <IonTabBar slot="bottom">
-            {tabs.map((tab) => (
-              <IonTabButton key={tab.path} tab={tab.path} href={`/${tab.path}`}>
-                <IonIcon icon={tab.icon} />
-                <IonLabel>{tab.title}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        </IonTabs>
-      </IonReactRouter>
+      <IonTabs>
+        {tabs.map((tab) => (
+          <IonTab key={tab.path} tab={tab.path}>
+            <Tab title={tab.title} />
+          </IonTab>
+        ))}
+        <IonTabBar slot="bottom" selectedTab="home">
+          {tabs.map((tab) => (
+            <IonTabButton key={tab.path} tab={tab.path}>
+              <IonIcon icon={tab.icon} />
+              <IonLabel>{tab.title}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
     </IonApp>
   );
 }
