@@ -1,12 +1,52 @@
-// End-to-end journeys in headless Chromium over the production build: `npm run test:e2e`.
+// End-to-end journeys in headless Chromium over the production build: `npm run test:e2e`. The global
+// setup makes each build the journeys need once. The files run side by side, each with its own
+// servers on free ports, browsers, profiles and temporary folders; the journeys that measure time
+// run after them, one at a time, so that the other files' browsers do not take their cores.
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/** Journeys whose checks hold within a time limit. */
+const timed = ['e2e/storage/close_after_burst.e2e.test.ts'];
+
+/**
+ * Files at once: `E2E_WORKERS`, else one per four cores, two to four (a file keeps Chromium's
+ * processes, its servers and its worker busy).
+ */
+function journeyWorkers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
+}
+
+const journey = {
+  environment: 'node',
+  testTimeout: 120_000,
+  hookTimeout: 180_000,
+} as const;
 
 export default defineConfig({
   test: {
-    environment: 'node',
-    include: ['e2e/**/*.e2e.test.ts'],
-    testTimeout: 120_000,
-    hookTimeout: 180_000,
-    fileParallelism: false,
+    globalSetup: ['e2e/support/global_setup.ts'],
+    projects: [
+      {
+        test: {
+          ...journey,
+          name: 'journeys',
+          include: ['e2e/**/*.e2e.test.ts'],
+          exclude: timed,
+          maxWorkers: journeyWorkers(),
+          sequence: { groupOrder: 0 },
+        },
+      },
+      {
+        test: {
+          ...journey,
+          name: 'timed',
+          include: timed,
+          maxWorkers: 1,
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
   },
 });

@@ -4,38 +4,30 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  builtApp,
   launchBrowser,
   newPhone,
   openApp,
-  removeDir,
   type ServedApp,
   seedPlants,
   settle,
 } from '../support/app_harness';
 import { type AxeFinding, axeFindings, type ContrastAllowance, contrastRatio } from '../support/axe';
 import { designContrastAllowances } from '../support/contrast_allow_list';
-import { buildAppWithPhotos, serveWithApi } from './catalog_support';
+import { serveWithApi } from './catalog_support';
 import { pickedPicture, plantScreen, topScreen } from './plant_steps';
 
 let browser: Browser;
 let served: ServedApp;
-let dist: string;
 
 beforeAll(async () => {
-  process.env.VITE_FEEDBACK_EMAIL = 'hello@verdia.test';
-  try {
-    dist = await buildAppWithPhotos();
-  } finally {
-    delete process.env.VITE_FEEDBACK_EMAIL;
-  }
-  served = await serveWithApi(dist);
+  served = await serveWithApi(builtApp('photosWithFeedbackEmail'));
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dist) await removeDir(dist);
 });
 
 const seeds = [

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appState,
-  buildApp,
+  builtApp,
   launchBrowser,
   newPhone,
   openApp,
@@ -24,12 +24,10 @@ import { pickPhotoFromGallery, plantScreen, selectPlantTab, skipOnboarding } fro
 
 let browser: Browser;
 let served: ServedApp;
-let dist: string;
 let downloads: string;
 
 beforeAll(async () => {
-  dist = await buildApp();
-  served = await serveWithApi(dist);
+  served = await serveWithApi(builtApp());
   browser = await launchBrowser();
   downloads = await mkdtemp(join(tmpdir(), 'verdia-backup-'));
 });
@@ -37,7 +35,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dist) await removeDir(dist);
   if (downloads) await removeDir(downloads);
 });
 

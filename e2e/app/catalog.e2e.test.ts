@@ -5,23 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appState,
+  builtApp,
   launchBrowser,
   layers,
   newPhone,
   openApp,
-  removeDir,
   type ServedApp,
   seedPlants,
   settle,
 } from '../support/app_harness';
-import {
-  buildAppWithPhotos,
-  openCategory,
-  openPlantCreation,
-  rowNames,
-  selectPlant,
-  serveWithApi,
-} from './catalog_support';
+import { openCategory, openPlantCreation, rowNames, selectPlant, serveWithApi } from './catalog_support';
 import {
   chooseMenu,
   documentFiles,
@@ -44,12 +37,10 @@ interface CatalogAnswerPlant {
 
 let browser: Browser;
 let served: ServedApp;
-let dist: string;
 let catalog: CatalogAnswerPlant[];
 
 beforeAll(async () => {
-  dist = await buildAppWithPhotos();
-  served = await serveWithApi(dist);
+  served = await serveWithApi(builtApp('photos'));
   browser = await launchBrowser();
   const answer = await fetch(`${served.url}verdia/api/catalog`, { headers: { 'Accept-Language': 'en' } });
   catalog = (await answer.json()) as CatalogAnswerPlant[];
@@ -58,7 +49,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dist) await removeDir(dist);
 });
 
 async function startApp(): Promise<Page> {

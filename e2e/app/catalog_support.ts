@@ -4,6 +4,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { buildServer } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { openFeedbackStore } from '../../server/src/feedback/open_feedback_store';
@@ -11,28 +12,28 @@ import { buildPictures } from '../../server/src/pictures/build_pictures';
 import { buildApp, removeDir, type ServedApp, settle } from '../support/app_harness';
 import { topScreen } from './plant_steps';
 
-/** The photo service's web site the credit links point to, in these builds. */
-export const photoWebsite = 'https://photos.example.org';
+export { photoWebsite } from '../support/builds';
 
-/** Builds the app with the photo stand-in switched on (its key is any text). */
-export async function buildAppWithPhotos(): Promise<string> {
-  process.env.VITE_PHOTO_ACCESS_KEY = 'local-development';
-  process.env.VITE_PHOTO_COLLECTION_ID = '1';
-  process.env.VITE_PHOTO_WEBSITE_HOST = photoWebsite;
-  try {
-    return await buildApp();
-  } finally {
-    delete process.env.VITE_PHOTO_ACCESS_KEY;
-    delete process.env.VITE_PHOTO_COLLECTION_ID;
-    delete process.env.VITE_PHOTO_WEBSITE_HOST;
-  }
+/** Builds the app with the photo stand-in into a fresh folder (for the tools). */
+export function buildAppWithPhotos(): Promise<string> {
+  return buildApp('photos');
 }
 
-/** The server on a free loopback port, serving `dist` beside the API. */
+/** The server's pictures: in the journeys the global setup rendered them, elsewhere they are rendered now. */
+function renderedPictures(): string {
+  if (process.env.VITEST) return inject('picturesDir');
+  const { picturesDir } = loadConfig({});
+  buildPictures(picturesDir);
+  return picturesDir;
+}
+
+/**
+ * The server on a free loopback port, serving `dist` beside the API, with a data folder of its own
+ * and the pictures the global setup rendered.
+ */
 export async function serveWithApi(dist: string): Promise<ServedApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'verdia-e2e-data-'));
-  const config = { ...loadConfig({}), port: 0, staticDir: dist, dataDir };
-  buildPictures(config.picturesDir);
+  const config = { ...loadConfig({}), port: 0, staticDir: dist, dataDir, picturesDir: renderedPictures() };
   const store = await openFeedbackStore(config);
   const app = await buildServer(config, { store });
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -10,24 +10,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { openSqliteFeedbackStore, sqliteFileName } from '../../server/src/feedback/sqlite_feedback_store';
-import {
-  buildApp,
-  launchBrowser,
-  newPhone,
-  openApp,
-  removeDir,
-  screenshotDir,
-  settle,
-} from '../support/app_harness';
+import { builtApp, launchBrowser, newPhone, openApp, screenshotDir, settle } from '../support/app_harness';
 
 const screenshots = process.env.E2E_SCREENSHOTS === '1';
 const shotDir = join(screenshotDir, 'feedback');
-
-const buildSettings = {
-  VITE_FEEDBACK_EMAIL: 'hello@verdia.test',
-  VITE_STORE_LINK_ANDROID: 'https://play.google.com/store/apps/details?id=app.verdia.test',
-  VITE_STORE_LINK_IOS: 'https://apps.apple.com/app/id000000000',
-};
 
 interface VerdiaServer {
   readonly url: string;
@@ -80,16 +66,7 @@ let dist: string;
 let server: VerdiaServer;
 
 beforeAll(async () => {
-  const saved = Object.fromEntries(Object.keys(buildSettings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, buildSettings);
-  try {
-    dist = await buildApp();
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  dist = builtApp('feedback');
   server = await startServer(dist);
   browser = await launchBrowser();
   if (screenshots) await mkdir(shotDir, { recursive: true });
@@ -98,7 +75,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (dist) await removeDir(dist);
 });
 
 async function onFeedback(url: string, locale = 'en-US'): Promise<{ context: BrowserContext; page: Page }> {

@@ -3,24 +3,21 @@
 // credit links.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, openApp, removeDir, type ServedApp, settle } from '../support/app_harness';
-import { buildAppWithPhotos, photoWebsite, serveWithApi } from './catalog_support';
+import { builtApp, launchBrowser, newPhone, openApp, type ServedApp, settle } from '../support/app_harness';
+import { photoWebsite, serveWithApi } from './catalog_support';
 import { pinch, skipOnboarding, topScreen } from './plant_steps';
 
 let browser: Browser;
 let served: ServedApp;
-let dist: string;
 
 beforeAll(async () => {
-  dist = await buildAppWithPhotos();
-  served = await serveWithApi(dist);
+  served = await serveWithApi(builtApp('photos'));
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dist) await removeDir(dist);
 });
 
 interface PhotoAnswer {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  buildApp,
+  builtApp,
   launchBrowser,
   launchOptions,
   newPhone,
@@ -23,18 +23,15 @@ import { openMyPlants, skipOnboarding, topScreen } from './plant_steps';
 
 let browser: Awaited<ReturnType<typeof launchBrowser>>;
 let served: ServedApp;
-let dist: string;
 
 beforeAll(async () => {
-  dist = await buildApp();
-  served = await serveWithApi(dist);
+  served = await serveWithApi(builtApp());
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dist) await removeDir(dist);
 });
 
 /** A first visit that lasts until the service worker has precached the app and controls the page. */

@@ -1,7 +1,7 @@
 // Ticks many of today's watering tasks in a row in the built app, closes the page a given time
 // after the last tick showed, opens the app again and counts the ticks that were stored.
 import type { Browser } from 'playwright-core';
-import { appState, newPhone, openApp, reload, seedPlants } from '../support/app_harness';
+import { appState, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
 
 export interface BurstResult {
   readonly ticked: number;
@@ -35,6 +35,10 @@ export async function tickAndClose(
     if ((await appState(first)).plants.length !== options.tasks)
       throw new Error('The seeded plants did not come back');
     await first.getByText('Reminders for today').waitFor();
+    // The burst starts on an app at rest: start-up writes committed and the screen still, so that
+    // only the ticks' own writes are in flight when the page closes.
+    await first.evaluate(() => window.__verdiaTest?.settled());
+    await settle(first);
 
     // Each tile is tapped as soon as the previous one shows its tick, as a quick thumb would. (No
     // named functions in here: the page cannot resolve the helpers a bundler wraps them in.)

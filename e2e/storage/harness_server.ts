@@ -1,25 +1,15 @@
-// Builds the storage harness page with the app's Vite config, serves it on the loopback address and
-// opens it in Chromium (the Debian package) on a profile of its own.
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Serves the storage harness page (built once per run by the global setup, see ../support/builds)
+// on the loopback address and opens it in Chromium (the Debian package) on a profile of its own.
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildInProcess, buildSettings } from '../support/builds';
 import { type ServedApp, serveStatic } from '../support/static_server';
 import type { StorageHarness } from './harness_api';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-const repository = resolve(here, '../..');
-
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-export async function buildHarness(outDir: string): Promise<void> {
-  await build({
-    configFile: join(repository, 'vite.config.ts'),
-    root: here,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+/** Builds the harness page into `outDir` (for the tools; the journeys share the run's build). */
+export function buildHarness(outDir: string): Promise<void> {
+  return buildInProcess(buildSettings.storageHarness, outDir);
 }
 
 export type Served = ServedApp;

@@ -3,24 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { builtApp } from '../support/app_harness';
 import type { PlantSummary } from './harness_api';
-import {
-  buildHarness,
-  call,
-  launch,
-  openHarness,
-  type Served,
-  serve,
-  waitForHarness,
-} from './harness_server';
+import { call, launch, openHarness, type Served, serve, waitForHarness } from './harness_server';
 
 let workDir: string;
 let served: Served;
 
 beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), 'verdia-storage-e2e-'));
-  await buildHarness(join(workDir, 'page'));
-  served = await serve(join(workDir, 'page'));
+  served = await serve(builtApp('storageHarness'));
 });
 
 afterAll(async () => {

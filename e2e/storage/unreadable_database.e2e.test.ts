@@ -6,34 +6,32 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appState,
-  buildApp,
+  builtApp,
   launchBrowser,
   newPhone,
   openApp,
-  removeDir,
   type ServedApp,
   seedPlants,
-  serve,
 } from '../support/app_harness';
+import { serveStatic } from '../support/static_server';
 import type { SpoiledFile } from './harness_api';
-import { buildHarness, call, waitForHarness } from './harness_server';
+import { call, waitForHarness } from './harness_server';
 
-let dist: string;
 let served: ServedApp;
 let browser: Browser;
 const shots = process.env.SCREENSHOT_DIR ?? join(tmpdir(), 'verdia-unreadable-database');
 
 beforeAll(async () => {
-  dist = await buildApp();
-  await buildHarness(join(dist, 'harness'));
-  served = await serve(dist);
+  served = await serveStatic(builtApp(), {
+    fallbackToIndex: true,
+    mounts: { '/harness/': builtApp('storageHarness') },
+  });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dist) await removeDir(dist);
 });
 
 const texts = {

@@ -1,18 +1,19 @@
-// Builds the app as users get it (`vite build`, in the "e2e" mode that adds the test hook), serves
-// it on the loopback address and drives it in the Debian Chromium at a phone's size.
+// Drives the app as users get it (the production build in the "e2e" mode that adds the test hook,
+// made once per run by the global setup), served on the loopback address, in the Debian Chromium at
+// a phone's size.
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { PlantSeed, StateSummary } from '../../src/router/e2e_test_hook';
 import { WEB_REMINDER_NOTICE_KEY } from '../../src/services/web_reminder_status';
+import { type BuildName, buildInProcess, buildSettings } from './builds';
 import { type ServedApp, serveStatic } from './static_server';
 
-export type { ServedApp };
+export type { BuildName, ServedApp };
 
 const repository = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 
@@ -34,16 +35,20 @@ export function serve(dir: string): Promise<ServedApp> {
   return serveStatic(dir, { fallbackToIndex: true });
 }
 
-/** Builds the production bundle in the "e2e" mode into a fresh folder. */
-export async function buildApp(): Promise<string> {
+/**
+ * The folder of the build made with the setting `name` (see ./builds), shared by every file of the
+ * run: journeys read it and never write to it.
+ */
+export function builtApp(name: BuildName = 'app'): string {
+  const dir = inject('builtApps')?.[name];
+  if (!dir) throw new Error(`No "${name}" build: run the journeys with --config vitest.e2e.config.ts`);
+  return dir;
+}
+
+/** Builds the setting `name` into a fresh folder, for the tools that run outside the journeys. */
+export async function buildApp(name: BuildName = 'app'): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'verdia-e2e-'));
-  await build({
-    configFile: join(repository, 'vite.config.ts'),
-    root: repository,
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, minify: process.env.E2E_MINIFY !== 'false' },
-  });
+  await buildInProcess(buildSettings[name], outDir);
   return outDir;
 }
 
@@ -196,23 +201,20 @@ export interface AppInBrowser {
 }
 
 /**
- * The journeys of one test file: builds the app, serves it and launches Chromium before them, and
- * closes all three after them. With `enabled` false (journeys that skip themselves) nothing starts.
+ * The journeys of one test file: serves the app's build and launches Chromium before them, and
+ * closes both after them. With `enabled` false (journeys that skip themselves) nothing starts.
  */
 export function appInBrowser({ enabled = true }: { enabled?: boolean } = {}): AppInBrowser {
   let browser: Browser | undefined;
   let served: ServedApp | undefined;
-  let dist: string | undefined;
   beforeAll(async () => {
     if (!enabled) return;
-    dist = await buildApp();
-    served = await serve(dist);
+    served = await serve(builtApp());
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await served?.close();
-    if (dist) await removeDir(dist);
   });
   const ready = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('The app is used before it was started');

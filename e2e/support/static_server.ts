@@ -25,13 +25,20 @@ export interface ServedApp {
 
 /**
  * A plain static server on 127.0.0.1 over `dir`; with `fallbackToIndex`, unknown paths get its
- * index.html (the app's routes), otherwise a 404.
+ * index.html (the app's routes), otherwise a 404. `mounts` serve other folders under a path of the
+ * same origin ("/harness/" → a folder).
  */
-export async function serveStatic(dir: string, options: { fallbackToIndex: boolean }): Promise<ServedApp> {
+export async function serveStatic(
+  dir: string,
+  options: { fallbackToIndex: boolean; mounts?: Readonly<Record<string, string>> },
+): Promise<ServedApp> {
+  const mounts = Object.entries(options.mounts ?? {});
   const server = createServer(async (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir)) {
+    const [prefix, base] = mounts.find(([mount]) => path.startsWith(mount)) ?? ['/', dir];
+    const rest = `/${path.slice(prefix.length)}`;
+    const file = join(base, rest.endsWith('/') ? `${rest}index.html` : rest);
+    if (!file.startsWith(base)) {
       response.writeHead(403).end();
       return;
     }
