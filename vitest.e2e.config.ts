@@ -4,6 +4,7 @@
 // run after them, one at a time, so that the other files' browsers do not take their cores.
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { JourneySequencer } from './e2e/support/journey_sequencer';
 
 /** Journeys whose checks hold within a time limit. */
 const timed = ['e2e/storage/close_after_burst.e2e.test.ts'];
@@ -27,6 +28,7 @@ const journey = {
 export default defineConfig({
   test: {
     globalSetup: ['e2e/support/global_setup.ts'],
+    sequence: { sequencer: JourneySequencer },
     projects: [
       {
         test: {
