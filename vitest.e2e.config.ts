@@ -10,13 +10,13 @@ import { JourneySequencer } from './e2e/support/journey_sequencer';
 const timed = ['e2e/storage/close_after_burst.e2e.test.ts'];
 
 /**
- * Files at once: `E2E_WORKERS`, else one per four cores, two to four (a file keeps Chromium's
- * processes, its servers and its worker busy).
+ * Files at once: `E2E_WORKERS`, else one per four cores, at most four (a file keeps Chromium's
+ * processes, its servers and its worker busy): two on eight cores, four on fifteen.
  */
 function journeyWorkers(): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
+  return Math.min(4, Math.max(1, Math.ceil(availableParallelism() / 4)));
 }
 
 const journey = {
