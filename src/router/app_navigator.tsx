@@ -30,11 +30,31 @@ export function useAppStack(): AppStack {
   return stack;
 }
 
+type IonicElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * Waits until the Ionic components of a page about to enter have drawn. Ionic's own wait
+ * (`deepWait`) walks every element of the page that leaves as well, which is the home screen with
+ * all its tabs: its cost grows with the collection, for a page that is drawn already.
+ */
+async function enteringPageReady(page: HTMLElement): Promise<void> {
+  const components = [...page.querySelectorAll('*')].filter(
+    (element): element is IonicElement & { componentOnReady: () => Promise<unknown> } =>
+      typeof (element as IonicElement).componentOnReady === 'function',
+  );
+  await Promise.all(components.map((element) => element.componentOnReady()));
+}
+
+function pushOptions<T extends object>(opts: T | undefined) {
+  return { ...opts, deepWait: false, viewIsReady: enteringPageReady };
+}
+
 function asNavPort(el: HTMLIonNavElement): NavPort {
   return {
-    push: (component, props, opts) => el.push(component, props, opts),
-    pop: (opts) => el.pop(opts),
-    popTo: (index, opts) => el.popTo(index, opts),
+    push: (component, props, opts) => el.push(component, props, pushOptions(opts)),
+    // The page that comes back was drawn before.
+    pop: (opts) => el.pop({ ...opts, deepWait: false }),
+    popTo: (index, opts) => el.popTo(index, { ...opts, deepWait: false }),
     getLength: () => el.getLength(),
   };
 }
@@ -75,7 +95,8 @@ export function AppNavigator({ stack, root }: { stack: AppStack; root: ReactElem
     if (!el) return;
     const detach = stack.attach({
       ...asNavPort(el),
-      push: (component, props, opts) => el.push(() => <ScreenFrame>{component()}</ScreenFrame>, props, opts),
+      push: (component, props, opts) =>
+        el.push(() => <ScreenFrame>{component()}</ScreenFrame>, props, pushOptions(opts)),
     });
     // Ionic turns the Android back button into `ionBackButton`; its overlays take it at priority 100.
     const onBack = (event: Event) => {
