@@ -20,7 +20,11 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
     permission,
     requestPermission: async () => {
       if (typeof Notification === 'undefined') return 'unsupported';
-      return Notification.requestPermission();
+      try {
+        return await Notification.requestPermission();
+      } finally {
+        permissionWatch.known = undefined;
+      }
     },
     show: (notification) => show(notification, tapped),
     onTap(listener) {
@@ -47,8 +51,41 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
   };
 }
 
+/**
+ * Reading `Notification.permission` asks the browser process each time, a few milliseconds on a
+ * busy phone, and screens read it when they are drawn. Once the Permissions API reports changes,
+ * the value read last is kept until the next change.
+ */
+const permissionWatch: { watching: boolean; started: boolean; known: WebPermission | undefined } = {
+  watching: false,
+  started: false,
+  known: undefined,
+};
+
+function watchPermission(): void {
+  if (permissionWatch.started) return;
+  permissionWatch.started = true;
+  navigator.permissions?.query({ name: 'notifications' }).then(
+    (status) => {
+      status.addEventListener('change', () => {
+        permissionWatch.known = undefined;
+      });
+      permissionWatch.known = undefined;
+      permissionWatch.watching = true;
+    },
+    () => {
+      // Without change reports the permission is read from the browser every time.
+    },
+  );
+}
+
 export function permission(): WebPermission {
-  return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
+  if (typeof Notification === 'undefined') return 'unsupported';
+  watchPermission();
+  if (permissionWatch.known !== undefined) return permissionWatch.known;
+  const read = Notification.permission;
+  if (permissionWatch.watching) permissionWatch.known = read;
+  return read;
 }
 
 async function show(notification: ShownNotification, tapped: (id: number) => void): Promise<void> {
