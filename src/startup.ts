@@ -33,12 +33,13 @@ import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
 import { storeLinkFor, storeNameFor } from './platform_config';
+import { prefetchWhenIdle } from './router/lazy_screen';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
 import { DateTimeFactory } from './screens/activity/services/date_time_factory';
 import { GreetingsService } from './screens/activity/services/greetings_service';
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
-import { BackupService } from './services/backup/backup_service';
+import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
@@ -316,18 +317,23 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       userInfo,
       privacyPolicyUrl: platform.settings.privacyPolicyUrl,
       storeName,
-      backup: new BackupService({
-        store,
-        files: platform.files,
-        database,
-        preferences,
-        exporter: platform.backupExport,
-        picker: platform.backupFilePicker,
-        tracking: screenTracking,
-        appVersion: async () => (await platform.device.getPackageInfo()).version,
-        now: () => dateTimeFactory.now(),
-        report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
-      }),
+      backup: prefetchedWhenIdle(
+        deferredBackupService(async () => {
+          const { BackupService } = await import('./services/backup/backup_service');
+          return new BackupService({
+            store,
+            files: platform.files,
+            database,
+            preferences,
+            exporter: platform.backupExport,
+            picker: platform.backupFilePicker,
+            tracking: screenTracking,
+            appVersion: async () => (await platform.device.getPackageInfo()).version,
+            now: () => dateTimeFactory.now(),
+            report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
+          });
+        }),
+      ),
     },
     feedback: {
       createLoader: () => new Loader(makeApi()),
@@ -380,4 +386,10 @@ function once<T>(make: () => T): () => T {
     made ??= { value: make() };
     return made.value;
   };
+}
+
+/** The backup service, its code fetched with the lazy screens when the app is idle. */
+function prefetchedWhenIdle(backup: DeferredBackupService): DeferredBackupService {
+  prefetchWhenIdle(() => backup.load());
+  return backup;
 }
