@@ -2,7 +2,7 @@
 // then on shows its own copy: a ticked task stays, struck through, and can be unticked.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { formatTime } from '../../localization/time_format';
 import { JournalEntryModel } from '../../models/journal_entry_model';
 import type { JournalEntryType } from '../../models/journal_entry_type';
@@ -43,6 +43,11 @@ function _updateActivityModel(
   return done ? activity.copyWith({ done, journalEntryId: entry.id }) : activity.copyWith({ done });
 }
 
+/** At least as many rows as a phone's screen shows at once (a row is over 48 px high). */
+function firstRowCount(): number {
+  return Math.ceil((typeof window === 'undefined' ? 1000 : window.innerHeight) / 48);
+}
+
 /** Drawn again only when its props change: a build of the screen with the same tasks leaves it be. */
 export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps): ReactNode {
   const { title, background, picture, className } = props;
@@ -56,13 +61,21 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
     const updated = _updateActivityModel(activity, latest.current.props);
     setActivities((current) => current.map((each, at) => (at === index ? updated : each)));
   }, []);
+  // A long card shows its first screenful of rows at once and the others in a render right after,
+  // which gives way to taps and frames, so a new build of the screen paints without waiting for them.
+  const [firstRows] = useState(firstRowCount);
+  const [complete, setComplete] = useState(activities.length <= firstRows);
+  useEffect(() => {
+    if (!complete) startTransition(() => setComplete(true));
+  }, [complete]);
+  const shown = complete ? activities : activities.slice(0, firstRows);
 
   return (
     <section className={`vd-activity-card ${className}`} style={{ backgroundColor: background }}>
       <img className="vd-activity-card-picture" src={assetUrl(picture)} alt="" aria-hidden="true" />
       <h3 className="vd-activity-card-title">{title}</h3>
       <ul className="vd-activity-list" aria-label={title}>
-        {activities.map((activity, index) => (
+        {shown.map((activity, index) => (
           // The list never reorders and may hold the same plant twice: the position is the identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above.
           <li key={index}>

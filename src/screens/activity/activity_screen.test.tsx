@@ -178,6 +178,23 @@ describe('ticking a task', () => {
     expect(screen.getByText('Here is what you planned for today')).toBeInTheDocument();
   });
 
+  it('lists every task of a card longer than the screen, and ticks one far down', async () => {
+    const names = Array.from({ length: 60 }, (_, at) => `Plant ${at + 1}`);
+    const { plant } = setup({
+      plants: names.map((name) => makePlant({ id: name, name, reminders: [wateringToday()] })),
+    });
+    const watering = await screen.findByRole('list', { name: 'Watering' });
+    await screen.findByRole('button', { name: 'Plant 60' });
+    expect(
+      within(watering)
+        .getAllByRole('button')
+        .map((each) => each.textContent),
+    ).toEqual(names);
+    await userEvent.click(screen.getByRole('button', { name: 'Plant 58' }));
+    expect(plant('Plant 58').journalEntries.map((each) => each.type)).toEqual([JournalEntryType.watering]);
+    expect(screen.getByRole('button', { name: 'Plant 58' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('writes a fertilization entry from the fertilization card', async () => {
     const { events, plant } = setup({
       plants: [makePlant({ id: 'ficus', name: 'Ficus', reminders: [fertilizingToday()] })],
