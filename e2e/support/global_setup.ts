@@ -1,11 +1,10 @@
 // Before the journeys: each build they run against, made once into a folder of the run, and the
-// server's generated pictures, rendered once (the files' servers then only read them). After them
-// the folders go.
+// server's generated pictures, rendered once into it too (the files' servers only read them, and
+// no other run or server of the work tree writes there). After the journeys the folder goes.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { loadConfig } from '../../server/src/config';
 import { buildPictures } from '../../server/src/pictures/build_pictures';
 import { type BuildName, type BuiltApps, buildInProcess, buildSettings } from './builds';
 
@@ -28,7 +27,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       names.map((name) => buildInProcess(buildSettings[name], builtApps[name])),
     );
     // Rendered while the builds run in their own processes.
-    const { picturesDir } = loadConfig({});
+    const picturesDir = join(runDir, 'pictures');
     buildPictures(picturesDir);
     const failed = (await building).flatMap((result) =>
       result.status === 'rejected' ? [result.reason] : [],
