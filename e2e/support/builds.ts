@@ -68,7 +68,8 @@ export function buildInProcess(setting: BuildSetting, outDir: string): Promise<v
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(options)], {
       cwd: repository,
-      env: { ...process.env, ...setting.settings },
+      // Vitest's NODE_ENV=test would give React's development build: users get the production one.
+      env: { ...process.env, NODE_ENV: 'production', ...setting.settings },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
