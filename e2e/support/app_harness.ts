@@ -157,8 +157,8 @@ let settleCount = 0;
 
 /**
  * Waits until the screen is still: no finite animation (navigator transitions, sheets, dialogs,
- * popovers, CSS transitions, in the page or in a shadow root) has run for a quarter of a second, counted from the call, so that an
- * animation a tap starts a moment later is waited for too. Endless ones, such as the loading
+ * popovers, CSS transitions, in the page or in a shadow root) has run for a quarter of a second,
+ * counted from the call, so that an animation a tap starts a moment later is waited for too. Endless ones, such as the loading
  * shimmer, do not count.
  */
 export async function settle(page: Page): Promise<void> {
@@ -169,17 +169,19 @@ export async function settle(page: Page): Promise<void> {
       const now = performance.now();
       if (state.__verdiaStill?.token !== token) state.__verdiaStill = { token, since: now };
       // Ionic animates its overlays inside their shadow roots, which the document's list leaves out.
-      const running = (root: Document | ShadowRoot): boolean =>
-        root
+      // (A loop, not a named helper: tools run under tsx, whose name-keeping wrapper the page lacks.)
+      const roots: (Document | ShadowRoot)[] = [document];
+      let busy = false;
+      for (let root = roots.pop(); root && !busy; root = roots.pop()) {
+        busy = root
           .getAnimations()
           .some(
             (animation) =>
               animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
-          ) ||
-        [...root.querySelectorAll('*')].some(
-          (element) => element.shadowRoot !== null && running(element.shadowRoot),
-        );
-      const busy = running(document);
+          );
+        for (const element of root.querySelectorAll('*'))
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
       if (busy) state.__verdiaStill.since = now;
       return now - state.__verdiaStill.since >= quiet;
     },
