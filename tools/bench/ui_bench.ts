@@ -58,9 +58,23 @@ function seeds(count: number, today: number, offset: number): PlantSeed[] {
   });
 }
 
+/** What the page-side recorders keep on `window` for the benchmark to read. */
+declare global {
+  interface Window {
+    __benchWorkerLast: number;
+    __benchWorkerPending: Set<number>;
+    __benchEvents: { name: string; duration: number; interactionId: number }[];
+    __benchLongTasks: { start: number; duration: number }[];
+    __benchTapFrames: number[];
+    __benchFirstScreen?: number;
+    __benchFrames: number[];
+    __benchScrolling: boolean;
+  }
+}
+
 /** Installs the page-side recorders before any of the app's scripts run. */
 const recorders = () => {
-  const w = window as unknown as Record<string, unknown>;
+  const w = window;
   // Requests sent to workers and not answered yet (a message carries one or a list), and the time of
   // the last message: the database's writes are done once nothing is outstanding for a while.
   w.__benchWorkerLast = performance.now();
@@ -71,12 +85,13 @@ const recorders = () => {
     Array.isArray(data)
       ? data.flatMap((each) => (typeof each?.id === 'number' ? [each.id as number] : []))
       : [];
+  const heard = new WeakSet<Worker>();
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
     w.__benchWorkerLast = performance.now();
     for (const id of ids(args[0])) pending.add(id);
-    if (!(this as unknown as Record<string, boolean>).__benchHeard) {
-      (this as unknown as Record<string, boolean>).__benchHeard = true;
+    if (!heard.has(this)) {
+      heard.add(this);
       this.addEventListener('message', (event) => {
         w.__benchWorkerLast = performance.now();
         for (const id of ids(event.data)) pending.delete(id);
@@ -162,11 +177,7 @@ async function startPage(context: BrowserContext, url: string, rate = 1): Promis
   if (rate !== 1) await throttle(page, rate);
   await page.goto(url);
   await page.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 120_000 });
-  await page.waitForFunction(
-    () => (window as unknown as { __benchFirstScreen?: number }).__benchFirstScreen !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
+  await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, { timeout: 120_000 });
   return page;
 }
 
@@ -186,7 +197,7 @@ async function seededPhone(browser: Browser, url: string, size: number): Promise
       const timer = setInterval(() => {
         page
           .evaluate(() => {
-            const w = window as unknown as { __benchWorkerLast: number; __benchWorkerPending: Set<number> };
+            const w = window;
             return `${w.__benchWorkerPending.size} pending, quiet ${Math.round(performance.now() - w.__benchWorkerLast)} ms`;
           })
           .then(
@@ -200,7 +211,7 @@ async function seededPhone(browser: Browser, url: string, size: number): Promise
     // what a new start reads.
     await page.waitForFunction(
       () => {
-        const w = window as unknown as { __benchWorkerLast: number; __benchWorkerPending: Set<number> };
+        const w = window;
         return w.__benchWorkerPending.size === 0 && performance.now() - w.__benchWorkerLast > 2000;
       },
       undefined,
@@ -224,9 +235,8 @@ async function seededPhone(browser: Browser, url: string, size: number): Promise
 async function coldStart(phone: Phone, url: string, rate: number): Promise<number> {
   await phone.page.close();
   phone.page = await startPage(phone.context, url, rate);
-  const shown = await phone.page.evaluate(
-    () => (window as unknown as { __benchFirstScreen: number }).__benchFirstScreen,
-  );
+  const shown = await phone.page.evaluate(() => window.__benchFirstScreen);
+  if (shown === undefined) throw new Error('The first screen was not recorded');
   if (rate !== 1) await throttle(phone.page, 1);
   if ((await plantCount(phone.page)) !== phone.size) throw new Error('The start did not load every plant');
   return shown;
@@ -242,7 +252,7 @@ interface TapFigures {
 /** Runs `act` and gives its tap → next paint figures. */
 async function tapToPaint(page: Page, act: () => Promise<void>): Promise<TapFigures> {
   await page.evaluate(() => {
-    const w = window as unknown as { __benchEvents: unknown[]; __benchTapFrames: unknown[] };
+    const w = window;
     w.__benchEvents.length = 0;
     w.__benchTapFrames.length = 0;
   });
@@ -251,7 +261,7 @@ async function tapToPaint(page: Page, act: () => Promise<void>): Promise<TapFigu
   const [durations, frames] = await page.evaluate(
     () =>
       new Promise<[number[], number[]]>((resolve) => {
-        const w = window as unknown as { __benchEvents: { duration: number }[]; __benchTapFrames: number[] };
+        const w = window;
         const started = performance.now();
         const done = () => resolve([w.__benchEvents.map((e) => e.duration), [...w.__benchTapFrames]]);
         const poll = () => {
@@ -369,11 +379,11 @@ interface ScrollFigures {
 /** Scrolls My plants down 1,500 px and back with the wheel, and gives the worst frame. */
 async function scrollMyPlants(page: Page): Promise<ScrollFigures> {
   await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
+    const w = window;
     const frames: number[] = [];
     w.__benchFrames = frames;
     w.__benchScrolling = true;
-    (w.__benchLongTasks as unknown[]).length = 0;
+    w.__benchLongTasks.length = 0;
     let last = performance.now();
     const tick = (now: number) => {
       frames.push(now - last);
@@ -391,10 +401,10 @@ async function scrollMyPlants(page: Page): Promise<ScrollFigures> {
     await page.waitForTimeout(300);
   }
   return page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
+    const w = window;
     w.__benchScrolling = false;
-    const frames = (w.__benchFrames as number[]).slice(1);
-    const tasks = (w.__benchLongTasks as { duration: number }[]).filter((task) => task.duration > 50);
+    const frames = w.__benchFrames.slice(1);
+    const tasks = w.__benchLongTasks.filter((task) => task.duration > 50);
     return {
       worstFrame: Math.max(0, ...frames),
       longTasks: tasks.length,
