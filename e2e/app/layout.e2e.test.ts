@@ -276,6 +276,28 @@ describe('weekdays and hit areas', () => {
     await context.close();
   });
 
+  it.each(['en-US', 'es-ES', 'ru-RU'])(
+    'show the whole first text of a new journal entry, and its clear button inside the field, at 360 pixels in %s',
+    async (locale) => {
+      const context = await phone(locale, 360, 640);
+      const page = await openApp(context, app.url);
+      await skipOnboarding(page);
+      await seedPlants(page, seeds.slice(0, 1));
+      await openMyPlants(page);
+      await page.locator('.vd-watering-button').first().click();
+      await page.getByTestId('journal-entry-edit-screen').waitFor();
+      await settle(page);
+      const field = topScreen(page).locator('textarea');
+      // Every line of the text is inside the field's box: nothing to scroll to.
+      expect(await field.evaluate((area) => area.scrollHeight - area.clientHeight)).toBeLessThanOrEqual(0);
+      // The clear button sits inside the field, at its end.
+      const fieldBox = await field.boundingBox();
+      const clearBox = await topScreen(page).locator('.vd-text-input-clear').boundingBox();
+      expect(fieldBox && clearBox && clearBox.x + clearBox.width <= fieldBox.x + fieldBox.width).toBe(true);
+      await context.close();
+    },
+  );
+
   it('answers a touch 22 pixels around the middle of small controls', async () => {
     const context = await phone('en-US');
     const page = await openApp(context, app.url);

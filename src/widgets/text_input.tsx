@@ -44,19 +44,39 @@ export function TextInput(props: TextInputProps): ReactNode {
   };
 
   // A multi-line field grows with its text between its minimum and maximum number of lines: fitted
-  // when it is drawn and whenever its text changes.
+  // when it is drawn, whenever its text changes, when its width changes and when a font arrives.
   const fitHeight = useCallback(
     (area: HTMLTextAreaElement) => {
       area.style.height = 'auto';
+      const style = getComputedStyle(area);
+      const padding =
+        (Number.parseFloat(style.paddingTop) || 0) + (Number.parseFloat(style.paddingBottom) || 0);
+      const border = area.offsetHeight - area.clientHeight;
       const min = (minLines ?? 1) * lineHeightPx;
       const max = maxLines === undefined ? Number.POSITIVE_INFINITY : maxLines * lineHeightPx;
-      const content = area.scrollHeight - 28;
-      area.style.height = `${Math.min(max, Math.max(min, content)) + 28}px`;
+      const content = area.scrollHeight - padding;
+      area.style.height = `${Math.min(max, Math.max(min, content)) + padding + border}px`;
     },
     [minLines, maxLines],
   );
   useLayoutEffect(() => {
-    if (areaRef.current) fitHeight(areaRef.current);
+    const area = areaRef.current;
+    if (!area) return;
+    fitHeight(area);
+    if (typeof ResizeObserver === 'undefined' || !document.fonts) return;
+    let width = area.clientWidth;
+    const resized = new ResizeObserver(() => {
+      if (area.clientWidth === width) return;
+      width = area.clientWidth;
+      fitHeight(area);
+    });
+    resized.observe(area);
+    const refit = () => fitHeight(area);
+    document.fonts.addEventListener('loadingdone', refit);
+    return () => {
+      resized.disconnect();
+      document.fonts.removeEventListener('loadingdone', refit);
+    };
   }, [fitHeight]);
   const clear = () => {
     change('');
