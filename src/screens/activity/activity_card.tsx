@@ -51,16 +51,15 @@ function firstRowCount(): number {
 /** Drawn again only when its props change: a build of the screen with the same tasks leaves it be. */
 export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps): ReactNode {
   const { title, background, picture, className } = props;
-  const [activities, setActivities] = useState(() => [...props.activities]);
-  // One toggle for every tile, reading the latest list and props, so a tick redraws only its tile.
-  const latest = useRef({ activities, props });
-  latest.current = { activities, props };
-  const toggle = useCallback((index: number) => {
-    const activity = latest.current.activities[index];
-    if (!activity) return;
-    const updated = _updateActivityModel(activity, latest.current.props);
-    setActivities((current) => current.map((each, at) => (at === index ? updated : each)));
-  }, []);
+  const [activities] = useState(() => [...props.activities]);
+  // Each tile keeps its own task's state, so a tick draws that tile alone, however long the card is.
+  // One toggle serves every tile and reads the latest props.
+  const latest = useRef(props);
+  latest.current = props;
+  const toggle = useCallback(
+    (activity: ActivityModel) => _updateActivityModel(activity, latest.current),
+    [],
+  );
   // A long card shows its first screenful of rows at once and the others in a render right after,
   // which gives way to taps and frames, so a new build of the screen paints without waiting for them.
   const [firstRows] = useState(firstRowCount);
@@ -79,7 +78,7 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
           // The list never reorders and may hold the same plant twice: the position is the identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above.
           <li key={index}>
-            <ActivityTile activity={activity} index={index} onToggle={toggle} />
+            <ActivityTile initial={activity} onToggle={toggle} />
           </li>
         ))}
       </ul>
@@ -88,16 +87,23 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
 });
 
 const ActivityTile = memo(function ActivityTile({
-  activity,
-  index,
+  initial,
   onToggle,
 }: {
-  activity: ActivityModel;
-  index: number;
-  onToggle: (index: number) => void;
+  /** The task as the card copied it; from then on the tile holds its state. */
+  initial: ActivityModel;
+  /** Ticks or unticks the task and gives its new state. */
+  onToggle: (activity: ActivityModel) => ActivityModel;
 }): ReactNode {
+  const [activity, setActivity] = useState(initial);
+  // The latest state, also for a second tap that comes before the tile is drawn again.
+  const latest = useRef(activity);
   const { done, plantName, room } = activity;
-  const onTap = () => onToggle(index);
+  const onTap = () => {
+    const updated = onToggle(latest.current);
+    latest.current = updated;
+    setActivity(updated);
+  };
   return (
     <button
       type="button"
