@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { GeneralI18n } from '../general_i18n/general_i18n';
 import { parseLocaleName } from '../localization/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../localization/app_localizations';
+import { setCurrentLocaleName } from '../localization/locale_state';
 import { JournalEntryTypeI18n } from '../models/journal_entry_type_i18n';
 import { ReminderDayI18n } from '../models/reminder_day_i18n';
 import { FeedbackI18n } from '../screens/feedback/feedback_i18n';
 import { MyPlantsI18n } from '../screens/my_plants/my_plants_i18n';
 import { PlantI18n } from '../screens/plant/plant_i18n';
 import type { MessageKey, MessageTable } from './message_lookup';
+import { initializeMessages } from './messages_all';
 import { messages as en, englishTable } from './messages_en';
 import { messages as es } from './messages_es';
 import { messages as messagesTable } from './messages_messages';
@@ -152,5 +154,21 @@ describe('plural messages', () => {
   it('takes the other form of the "messages" action text for zero', async () => {
     await useLocale('messages');
     expect(PlantI18n.actionText(0)).toBe('0 days ago');
+  });
+});
+
+describe('the lookup', () => {
+  it('follows the current locale and the tables loaded since the last lookup', async () => {
+    await initializeMessages('en');
+    setCurrentLocaleName('es_MX');
+    expect(FeedbackI18n.shareText('x')).toBe('Check out new app for plant owners x');
+    await initializeMessages('es');
+    expect(FeedbackI18n.shareText('x')).toBe('Descubre la nueva aplicación para poseedores de plantas x');
+    setCurrentLocaleName('ru');
+    expect(FeedbackI18n.shareText('x')).toBe('Check out new app for plant owners x');
+    await initializeMessages('ru');
+    expect(FeedbackI18n.shareText('x')).toBe('Самое удобное приложение для владельцев домашних растений x');
+    setCurrentLocaleName('es');
+    expect(FeedbackI18n.shareText('x')).toBe('Descubre la nueva aplicación para poseedores de plantas x');
   });
 });

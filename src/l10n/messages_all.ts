@@ -58,6 +58,8 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | u
 
 class CompositeMessageLookup {
   private readonly available = new Map<string, MessageLookup>();
+  /** Each asked name's table, worked out once; a new locale can change the answers. */
+  private readonly resolved = new Map<string, MessageLookup | undefined>();
 
   localeExists(localeName: string): boolean {
     return this.available.has(localeName);
@@ -70,11 +72,15 @@ class CompositeMessageLookup {
     if (!table) return;
     this.available.set(localeName, table);
     this.available.set(canonical, table);
+    this.resolved.clear();
   }
 
   tableFor(localeName: string): MessageLookup | undefined {
+    if (this.resolved.has(localeName)) return this.resolved.get(localeName);
     const verified = verifiedLocaleName(localeName, (name) => this.localeExists(name));
-    return verified === undefined ? undefined : this.available.get(verified);
+    const table = verified === undefined ? undefined : this.available.get(verified);
+    this.resolved.set(localeName, table);
+    return table;
   }
 }
 
