@@ -56,10 +56,7 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
   // One toggle serves every tile and reads the latest props.
   const latest = useRef(props);
   latest.current = props;
-  const toggle = useCallback(
-    (activity: ActivityModel) => _updateActivityModel(activity, latest.current),
-    [],
-  );
+  const toggle = useCallback((activity: ActivityModel) => _updateActivityModel(activity, latest.current), []);
   // A long card shows its first screenful of rows at once and the others in a render right after,
   // which gives way to taps and frames, so a new build of the screen paints without waiting for them.
   const [firstRows] = useState(firstRowCount);
