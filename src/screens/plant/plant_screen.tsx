@@ -3,7 +3,7 @@
 // change leaves it as a store action (`usePlantActions`); the tabs keep their own scroll
 // positions (`usePlantTabs`).
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { PlantModel } from '../../models/plant_model';
@@ -11,7 +11,7 @@ import { useAppSelector, useAppStore } from '../../services/services_context';
 import { AppSelectors } from '../../store/selectors/app_selectors';
 import { CareTabView } from './care_tab_view';
 import { JournalTabView } from './journal_tab_view';
-import { careTabIndex, plantTabs } from './models/plant_tabs';
+import { plantTabs } from './models/plant_tabs';
 import { PhotoTabView } from './photo_tab_view';
 import { CompactBar, PlantHeader, PlantTabsHeader } from './plant_header';
 import { usePlantActions } from './use_plant_actions';
@@ -24,19 +24,6 @@ function useFollowedPlant(plantId: string): PlantModel | undefined {
   const last = useRef(found);
   if (found) last.current = found;
   return found ?? last.current;
-}
-
-/**
- * False for the screen's first draw, true from a render right after it, which gives way to taps
- * and frames: the tabs out of sight beside the shown one are filled in then, not before the screen
- * first paints.
- */
-function useAfterFirstDraw(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    startTransition(() => setAfter(true));
-  }, []);
-  return after;
 }
 
 export function PlantScreen({ plantId }: { readonly plantId: string }): ReactNode {
@@ -59,7 +46,6 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
   const plantId = plant.id;
 
   const labels = plantTabs.map((tab) => tab.label());
-  const sideTabsDrawn = useAfterFirstDraw() || selectedTab !== careTabIndex;
 
   return (
     <IonPage className="vd-plant-screen" data-testid="plant-screen" data-plant-id={plantId}>
@@ -92,10 +78,10 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
             <CareTabView plant={plant} actions={actions.care} />
           </SwiperSlide>
           <SwiperSlide inert={selectedTab !== 1}>
-            {sideTabsDrawn ? <JournalTabView plant={plant} actions={actions.journal} /> : null}
+            <JournalTabView plant={plant} actions={actions.journal} />
           </SwiperSlide>
           <SwiperSlide inert={selectedTab !== 2}>
-            {sideTabsDrawn ? <PhotoTabView plant={plant} actions={actions.photos} /> : null}
+            <PhotoTabView plant={plant} actions={actions.photos} />
           </SwiperSlide>
         </Swiper>
       </IonContent>
