@@ -1,6 +1,6 @@
 // Keyboard and focus in the built app: a pushed screen takes the focus on its title and going back
 // returns it, Tab stays out of hidden tabs and bars, and a sheet keeps the focus until it closes.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appInBrowser, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
 import { openMyPlants, plantScreen, skipOnboarding } from './plant_steps';
@@ -21,6 +21,16 @@ function focused(page: Page): Promise<{ text: string; inert: boolean; inSheet: b
   });
 }
 
+/** A phone on My plants, holding the seeded plants. */
+async function onMyPlants(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhone(app.browser);
+  const page = await openApp(context, app.url);
+  await skipOnboarding(page);
+  await seedPlants(page, seeds);
+  await openMyPlants(page);
+  return { context, page };
+}
+
 async function openPlantByKeyboard(page: Page): Promise<void> {
   await page.locator('.vd-plant-row-main').first().focus();
   await page.keyboard.press('Enter');
@@ -30,11 +40,7 @@ async function openPlantByKeyboard(page: Page): Promise<void> {
 
 describe('focus', () => {
   it('moves to the title of a pushed screen and back to the row that opened it', async () => {
-    const context = await newPhone(app.browser);
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
-    await seedPlants(page, seeds);
-    await openMyPlants(page);
+    const { context, page } = await onMyPlants();
     await openPlantByKeyboard(page);
     expect(await focused(page)).toEqual({ text: 'Monstera deliciosa', inert: false, inSheet: false });
 
@@ -45,11 +51,7 @@ describe('focus', () => {
   });
 
   it('never lands on the hidden tabs of the plant screen or its hidden compact bar', async () => {
-    const context = await newPhone(app.browser);
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
-    await seedPlants(page, seeds);
-    await openMyPlants(page);
+    const { context, page } = await onMyPlants();
     await openPlantByKeyboard(page);
     const reached: { text: string; inert: boolean }[] = [];
     for (let press = 0; press < 25; press++) {
@@ -64,11 +66,7 @@ describe('focus', () => {
   });
 
   it('stays inside an open sheet and returns to the control that opened it', async () => {
-    const context = await newPhone(app.browser);
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
-    await seedPlants(page, seeds);
-    await openMyPlants(page);
+    const { context, page } = await onMyPlants();
     await page.locator('.vd-sort-button').focus();
     await page.keyboard.press('Enter');
     await page.locator('ion-modal.vd-sheet .vd-choice-row').first().waitFor();

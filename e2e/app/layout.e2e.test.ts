@@ -33,6 +33,26 @@ const seeds = [
   { name: 'Aglaonema', room: 'Hallway' },
 ];
 
+/** A phone in `locale` on My plants, holding `plants`. */
+async function onMyPlants(
+  locale: string,
+  plants: typeof seeds,
+  size?: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phone(locale, size?.width, size?.height);
+  const page = await openApp(context, app.url);
+  await skipOnboarding(page);
+  await seedPlants(page, plants);
+  await openMyPlants(page);
+  return { context, page };
+}
+
+/** Opens a new watering entry from the first row of My plants. */
+async function openJournalEntry(page: Page): Promise<void> {
+  await page.locator('.vd-watering-button').first().click();
+  await page.getByTestId('journal-entry-edit-screen').waitFor();
+}
+
 /** Elements showing one line of text cut by their box, whose line is lower than 1.15 × the font. */
 function tightCutLines(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -85,11 +105,7 @@ describe('texts and pictures', () => {
   it.each(['en-US', 'es-ES', 'ru-RU'])(
     'keep descenders in one-line texts of My plants and the tab bar in %s',
     async (locale) => {
-      const context = await phone(locale);
-      const page = await openApp(context, app.url);
-      await skipOnboarding(page);
-      await seedPlants(page, seeds);
-      await openMyPlants(page);
+      const { context, page } = await onMyPlants(locale, seeds);
       expect(await tightCutLines(page)).toEqual([]);
       await context.close();
     },
@@ -98,11 +114,7 @@ describe('texts and pictures', () => {
   it.each(['en-US', 'es-ES', 'ru-RU'])(
     'draw each category tile name above its drawing in %s',
     async (locale) => {
-      const context = await phone(locale, 360, 640);
-      const page = await openApp(context, app.url);
-      await skipOnboarding(page);
-      await seedPlants(page, seeds.slice(0, 1));
-      await openMyPlants(page);
+      const { context, page } = await onMyPlants(locale, seeds.slice(0, 1), { width: 360, height: 640 });
       await page.locator('.vd-my-plants-header .vd-pill-filled').click();
       await page.getByTestId('categories-screen').waitFor();
       await settle(page);
@@ -125,11 +137,7 @@ describe('texts and pictures', () => {
   );
 
   it('keeps "Add" of the reminders card clear of the alarm clock', async () => {
-    const context = await phone('ru-RU');
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
-    await seedPlants(page, seeds.slice(0, 1));
-    await openMyPlants(page);
+    const { context, page } = await onMyPlants('ru-RU', seeds.slice(0, 1));
     await page.locator('.vd-plant-row-main').first().click();
     await plantScreen(page).getByTestId('reminders-card').waitFor();
     const card = plantScreen(page).getByTestId('reminders-card');
@@ -151,11 +159,7 @@ describe('the journal buttons of the care tab', () => {
   it.each(['en-US', 'es-ES', 'ru-RU'])(
     'show their whole labels on a 360 pixel phone in %s',
     async (locale) => {
-      const context = await phone(locale, 360, 640);
-      const page = await openApp(context, app.url);
-      await skipOnboarding(page);
-      await seedPlants(page, seeds.slice(0, 1));
-      await openMyPlants(page);
+      const { context, page } = await onMyPlants(locale, seeds.slice(0, 1), { width: 360, height: 640 });
       await page.locator('.vd-plant-row-main').first().click();
       await plantScreen(page).locator('.vd-journal-entry-button-label').first().waitFor();
       const cut = await plantScreen(page)
@@ -279,13 +283,8 @@ describe('weekdays and hit areas', () => {
   it.each(['en-US', 'es-ES', 'ru-RU'])(
     'show the whole first text of a new journal entry, and its clear button inside the field, at 360 pixels in %s',
     async (locale) => {
-      const context = await phone(locale, 360, 640);
-      const page = await openApp(context, app.url);
-      await skipOnboarding(page);
-      await seedPlants(page, seeds.slice(0, 1));
-      await openMyPlants(page);
-      await page.locator('.vd-watering-button').first().click();
-      await page.getByTestId('journal-entry-edit-screen').waitFor();
+      const { context, page } = await onMyPlants(locale, seeds.slice(0, 1), { width: 360, height: 640 });
+      await openJournalEntry(page);
       await settle(page);
       const field = topScreen(page).locator('textarea');
       // Every line of the text is inside the field's box: nothing to scroll to.
@@ -321,8 +320,7 @@ describe('weekdays and hit areas', () => {
     await skipOnboarding(page);
     await seedPlants(page, seeds.slice(0, 1));
     await openMyPlants(page);
-    await page.locator('.vd-watering-button').first().click();
-    await page.getByTestId('journal-entry-edit-screen').waitFor();
+    await openJournalEntry(page);
     await settle(page);
     await topScreen(page).locator('textarea').fill('Some text');
     expect(await misses('.vd-text-input-clear')).toEqual([]);
