@@ -33,7 +33,7 @@ export async function tickAndClose(
     await first.evaluate(() => window.__verdiaTest?.settled());
     await reload(first);
     if ((await appState(first)).plants.length !== options.tasks)
-      throw new Error('The seeded plants did not come back');
+      throw new Error(`${options.tasks} plants were added, but a reload read back a different number`);
     await first.getByText('Reminders for today').waitFor();
     // The burst starts on an app at rest: start-up writes committed and the screen still, so that
     // only the ticks' own writes are in flight when the page closes.
