@@ -1,6 +1,7 @@
 // Screens whose code is loaded on first use, or earlier when the app is idle, so that the first
 // screen does not wait for it and a later first opening finds it already there.
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { loadOnce } from '../models/load_once';
 
 export interface LazyScreen<P extends object> {
   /** The screen once its module is loaded; until then nothing, and it loads the module. */
@@ -20,21 +21,12 @@ export function lazyScreen<P extends object>(
   { prefetch = true }: { prefetch?: boolean } = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    loading ??= importScreen().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const load = loadOnce(() =>
+    importScreen().then((screen) => {
+      loaded = screen;
+      return screen;
+    }),
+  );
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module load, never during a render.
   function Screen(props: P): ReactNode {

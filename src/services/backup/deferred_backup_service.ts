@@ -1,5 +1,6 @@
 // The backup service made from code loaded when the app is idle or on first use, so that the
 // service, its texts and its records do not come with the first screen.
+import { loadOnce } from '../../models/load_once';
 import type { BackupService } from './backup_service';
 
 export type BackupActions = Pick<BackupService, 'backUp' | 'restore'>;
@@ -10,14 +11,7 @@ export interface DeferredBackupService extends BackupActions {
 }
 
 export function deferredBackupService(create: () => Promise<BackupActions>): DeferredBackupService {
-  let service: Promise<BackupActions> | undefined;
-  const load = (): Promise<BackupActions> => {
-    service ??= create().catch((error: unknown) => {
-      service = undefined;
-      throw error;
-    });
-    return service;
-  };
+  const load = loadOnce(create);
   // When the code cannot be loaded (a web page gone offline before it was fetched) nothing starts,
   // and the next tap tries again.
   return {
