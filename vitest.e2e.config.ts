@@ -23,6 +23,8 @@ const journey = {
   environment: 'node',
   testTimeout: 120_000,
   hookTimeout: 180_000,
+  // A condition a journey polls for may take seconds on a busy machine; a second is too short.
+  expect: { poll: { timeout: 10_000 } },
 } as const;
 
 export default defineConfig({
