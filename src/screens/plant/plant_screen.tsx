@@ -4,7 +4,6 @@
 // positions (`usePlantTabs`).
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { PlantModel } from '../../models/plant_model';
 import { useAppSelector, useAppStore } from '../../services/services_context';
@@ -35,12 +34,13 @@ export function PlantScreen({ plantId }: { readonly plantId: string }): ReactNod
 function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
   const store = useAppStore();
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const pagesRef = useRef<HTMLDivElement>(null);
   /** The plant as the store has it now (the screen may be one state behind). */
   const currentPlant = useCallback(
     () => AppSelectors.findPlantById(store.getState().plants, plant.id),
     [store, plant.id],
   );
-  const tabs = usePlantTabs(contentRef, currentPlant);
+  const tabs = usePlantTabs(contentRef, pagesRef, currentPlant);
   const actions = usePlantActions(plant, currentPlant, tabs);
   const { selectedTab, compact } = tabs;
   const plantId = plant.id;
@@ -65,25 +65,21 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
             shadow={tabs.scrolled}
           />
         </div>
-        <Swiper
-          className="vd-plant-tab-pages"
-          autoHeight
-          slidesPerView={1}
-          resistanceRatio={0}
-          onSwiper={tabs.onSwiper}
-          onSlideChange={tabs.onSlideChange}
-        >
-          {/* The tabs beside the shown one are out of reach of Tab and of screen readers. */}
-          <SwiperSlide inert={selectedTab !== 0}>
-            <CareTabView plant={plant} actions={actions.care} />
-          </SwiperSlide>
-          <SwiperSlide inert={selectedTab !== 1}>
-            <JournalTabView plant={plant} actions={actions.journal} />
-          </SwiperSlide>
-          <SwiperSlide inert={selectedTab !== 2}>
-            <PhotoTabView plant={plant} actions={actions.photos} />
-          </SwiperSlide>
-        </Swiper>
+        {/* Swiper's markup, which it takes over once the screen is drawn (`useTabPager`). */}
+        <div ref={pagesRef} className="swiper vd-plant-tab-pages">
+          <div className="swiper-wrapper">
+            {/* The tabs beside the shown one are out of reach of Tab and of screen readers. */}
+            <div className="swiper-slide" inert={selectedTab !== 0}>
+              <CareTabView plant={plant} actions={actions.care} />
+            </div>
+            <div className="swiper-slide" inert={selectedTab !== 1}>
+              <JournalTabView plant={plant} actions={actions.journal} />
+            </div>
+            <div className="swiper-slide" inert={selectedTab !== 2}>
+              <PhotoTabView plant={plant} actions={actions.photos} />
+            </div>
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

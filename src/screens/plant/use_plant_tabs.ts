@@ -1,10 +1,10 @@
 // The plant screen's tabs: which one shows, the pages they swipe between, and the scroll position
 // each keeps below the header. Showing a tab is tracked with the plant as the store has it then.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
 import type { PlantModel } from '../../models/plant_model';
 import { useServices } from '../../services/services_context';
 import { careTabIndex, plantTabs, showsCompactBar } from './models/plant_tabs';
+import { useTabPager } from './use_tab_pager';
 
 /** The header's height: the tab bar pins once it is scrolled away. */
 const headerHeight = 256;
@@ -20,24 +20,24 @@ export interface PlantTabs {
   readonly selectTab: (index: number, speed?: number) => void;
   /** Selects the tab and scrolls the screen to its top. */
   readonly showAtTop: (index: number) => void;
-  readonly onSwiper: (swiper: SwiperClass) => void;
-  readonly onSlideChange: (swiper: SwiperClass) => void;
   readonly onScroll: (scrollTop: number) => void;
 }
 
 export function usePlantTabs(
   contentRef: RefObject<HTMLIonContentElement | null>,
+  pagesRef: RefObject<HTMLDivElement | null>,
   currentPlant: () => PlantModel | undefined,
 ): PlantTabs {
   const { tracking } = useServices();
   const [compact, setCompact] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [selectedTab, setSelectedTab] = useState(careTabIndex);
-  const [swiper, setSwiper] = useState<SwiperClass | undefined>(undefined);
   const tabOffsets = useRef<number[]>([0, 0, 0]);
   const scrollTop = useRef(0);
   const selectedRef = useRef(selectedTab);
   selectedRef.current = selectedTab;
+  const onTabChangedRef = useRef<(index: number) => void>(() => undefined);
+  const swiper = useTabPager(pagesRef, selectedRef, (index) => onTabChangedRef.current(index));
 
   // The active tab's height follows its content (new entries, photos, cards).
   useEffect(() => {
@@ -63,6 +63,8 @@ export function usePlantTabs(
     if (found) plantTabs[index]?.track(tracking, found.id, found.botanicName);
   };
 
+  onTabChangedRef.current = onTabChanged;
+
   const selectTab = (index: number, speed?: number) => {
     if (swiper && !swiper.destroyed) swiper.slideTo(index, speed);
     else onTabChanged(index);
@@ -78,8 +80,6 @@ export function usePlantTabs(
       selectTab(index);
       void contentRef.current?.scrollToTop(50);
     },
-    onSwiper: setSwiper,
-    onSlideChange: (each) => onTabChanged(each.activeIndex),
     onScroll: (top) => {
       scrollTop.current = top;
       setCompact(showsCompactBar(top));
