@@ -76,15 +76,22 @@ describe('creating a plant by hand', () => {
     await scrollTo(0);
     await settle(page);
 
-    // A swipe to the left shows the Journal tab.
+    // A swipe to the left shows the Journal tab; another, begun on a button, the Photos tab.
     const pages = await plantScreen(page).locator('.vd-plant-tab-pages').boundingBox();
     if (!pages) throw new Error('No tab pages');
-    await page.mouse.move(pages.x + pages.width * 0.85, pages.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(pages.x + pages.width * 0.15, pages.y + 44, { steps: 10 });
-    await page.mouse.up();
-    await settle(page);
+    const swipeLeftFrom = async (x: number, y: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(pages.x + pages.width * 0.1, y + 4, { steps: 10 });
+      await page.mouse.up();
+      await settle(page);
+    };
+    await swipeLeftFrom(pages.x + pages.width * 0.85, pages.y + 40);
     expect(await selectedPlantTab(page)).toBe('Journal');
+    const addEntry = await plantScreen(page).getByRole('button', { name: 'Add entry' }).boundingBox();
+    if (!addEntry) throw new Error('No Add entry button');
+    await swipeLeftFrom(addEntry.x + addEntry.width / 2, addEntry.y + addEntry.height / 2);
+    expect(await selectedPlantTab(page)).toBe('Photos');
     await selectPlantTab(page, 'Care');
 
     await selectPlantTab(page, 'Journal');

@@ -27,6 +27,10 @@ export function useTabPager(
           slidesPerView: 1,
           resistanceRatio: 0,
           initialSlide: shownTab.current,
+          // Swiper skips the moves over a focused element of these, and a swipe begun on a focused
+          // button then lost where it started and snapped back to the first tab. The pages hold
+          // buttons but no text fields.
+          focusableElements: 'input, select, option, textarea, video, label',
           on: { slideChange: (each) => onChange.current(each.activeIndex) },
         });
         setSwiper(created);
