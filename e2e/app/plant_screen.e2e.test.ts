@@ -186,7 +186,8 @@ describe('editing a plant', () => {
     const header = plantScreen(page).getByTestId('plant-header');
     expect(await header.locator('.vd-plant-header-name').textContent()).toBe('Calathea orbifolia');
     expect(await header.locator('.vd-plant-header-room').textContent()).toBe('Bedroom');
-    expect(await header.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
+    // The picked photo shows once its file is read.
+    await expect.poll(() => header.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
     expect(await plantScreen(page).getByTestId('special-notes-card').textContent()).toContain(
       'Likes rain water',
     );
