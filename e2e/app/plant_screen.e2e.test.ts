@@ -373,13 +373,23 @@ describe('reminders on the plant screen', () => {
   });
 });
 
+/** The day `daysBack` days before today on the phone's calendar (its time zone, not this machine's). */
+async function phoneDay(page: Page, daysBack = 0): Promise<Date> {
+  const [year, month, day] = await page.evaluate((back) => {
+    const date = new Date();
+    date.setDate(date.getDate() - back);
+    return [date.getFullYear(), date.getMonth(), date.getDate()] as const;
+  }, daysBack);
+  return new Date(year, month, day);
+}
+
 /** Picks a day in the date dialog's calendar and confirms it. */
 async function pickDate(page: Page, date: Date): Promise<void> {
   await topScreen(page).locator('.vd-arrow-input').click();
   const calendar = page.locator('ion-modal.vd-date-sheet ion-datetime');
   await calendar.waitFor();
   await settle(page);
-  const today = new Date();
+  const today = await phoneDay(page);
   if (date.getMonth() !== today.getMonth()) {
     await calendar.locator('.calendar-next-prev ion-button').first().click();
     await settle(page);
@@ -430,8 +440,7 @@ describe('the journal', () => {
     expect(rows[1]).toContain('Plant created');
 
     // Dated three days back, it moves below "Plant created".
-    const older = new Date();
-    older.setDate(older.getDate() - 3);
+    const older = await phoneDay(page, 3);
     await chooseMenu(
       page,
       plantScreen(page).getByTestId('journal-row').first().locator('.vd-more-button'),
