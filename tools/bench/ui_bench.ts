@@ -6,7 +6,8 @@
 //   by Event Timing (whose durations come in 8 ms steps) and, finer, from the input event's time
 //   stamp to the task after the next frame's rendering (a timeout set from that frame's
 //   animation callback); and the worst frame and long tasks while scrolling My plants.
-// Prints medians, the 1,000/20 ratios and the goals. Run with `npm run bench:ui`.
+// Prints medians, the 1,000/20 ratios and the goals. Run with `npm run bench:ui`; with
+// `BENCH_TAP_RATE=4` the taps and the scrolling run at 4× CPU throttling (a tap's goal then 200 ms).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveWithApi } from '../../e2e/app/catalog_support';
 import {
@@ -27,6 +28,10 @@ const PARTS = (process.env.BENCH_PARTS ?? 'cold,taps,scroll').split(',');
 /** Only the interactions whose name contains one of these (all by default). */
 const TAPS = process.env.BENCH_TAPS?.split(',');
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
+/** CPU throttling for the taps and the scrolling (1 by default; 4 for a mid-range phone). */
+const TAP_RATE = Number(process.env.BENCH_TAP_RATE ?? 1);
+/** A tap's goal: 50 ms at full speed, 200 ms at 4× throttling. */
+const TAP_LIMIT_MS = 50 * TAP_RATE;
 const COLD_SIZES = [0, 200, 1000] as const;
 const THROTTLINGS = [1, 4] as const;
 const SMALL = Number(process.env.BENCH_SMALL ?? 20);
@@ -451,7 +456,10 @@ async function main(): Promise<void> {
 
     const small = phone(SMALL);
     const large = phone(LARGE);
-    console.log(`\nTap → next paint at ${SMALL} and ${LARGE} plants (median of ${PAIRS} interleaved pairs)`);
+    for (const each of [small, large]) if (TAP_RATE !== 1) await throttle(each.page, TAP_RATE);
+    console.log(
+      `\nTap → next paint at ${SMALL} and ${LARGE} plants, ${TAP_RATE}× CPU (median of ${PAIRS} interleaved pairs)`,
+    );
     console.log(
       '  (Event Timing in 8 ms steps: met when the ratio is ≤ 1.25 or the difference one step at most)',
     );
@@ -475,12 +483,12 @@ async function main(): Promise<void> {
       const [a, b] = [pick(0, 'eventTiming'), pick(1, 'eventTiming')];
       const [fa, fb] = [pick(0, 'frame'), pick(1, 'frame')];
       // Event Timing rounds to 8 ms: a ratio over the goal by less than one step says nothing.
-      const eventTimingMet = b <= 50 && (b / a <= 1.25 || b - a <= 8);
-      const frameMet = fb <= 50 && fb / fa <= 1.25;
+      const eventTimingMet = b <= TAP_LIMIT_MS && (b / a <= 1.25 || b - a <= 8);
+      const frameMet = fb <= TAP_LIMIT_MS && fb / fa <= 1.25;
       console.log(
         `  ${name.padEnd(28)} Event Timing ${ms(a)} ${ms(b)} ${times(b / a)}  ${verdict(eventTimingMet)}` +
           `\n  ${''.padEnd(28)} next frame   ${fineMs(fa)} ${fineMs(fb)} ${times(fb / fa)}  ${verdict(frameMet)}` +
-          `   goal ≤ 1.25× and ≤ 50 ms (both): ${verdict(eventTimingMet && frameMet)}`,
+          `   goal ≤ 1.25× and ≤ ${TAP_LIMIT_MS} ms (both): ${verdict(eventTimingMet && frameMet)}`,
       );
     }
 
