@@ -36,19 +36,6 @@ export function usePlantTabs(
   const scrollTop = useRef(0);
   const selectedRef = useRef(selectedTab);
   selectedRef.current = selectedTab;
-  const onTabChangedRef = useRef<(index: number) => void>(() => undefined);
-  const swiper = useTabPager(pagesRef, selectedRef, (index) => onTabChangedRef.current(index));
-
-  // The active tab's height follows its content (new entries, photos, cards).
-  useEffect(() => {
-    if (!swiper) return;
-    const observer = new ResizeObserver(() => {
-      if (!swiper.destroyed) swiper.updateAutoHeight(0);
-    });
-    for (const slide of swiper.slides) observer.observe(slide);
-    return () => observer.disconnect();
-  }, [swiper]);
-
   const onTabChanged = (index: number) => {
     const previous = selectedRef.current;
     if (index === previous) return;
@@ -62,8 +49,17 @@ export function usePlantTabs(
     const found = currentPlant();
     if (found) plantTabs[index]?.track(tracking, found.id, found.botanicName);
   };
+  const swiper = useTabPager(pagesRef, selectedRef, onTabChanged);
 
-  onTabChangedRef.current = onTabChanged;
+  // The active tab's height follows its content (new entries, photos, cards).
+  useEffect(() => {
+    if (!swiper) return;
+    const observer = new ResizeObserver(() => {
+      if (!swiper.destroyed) swiper.updateAutoHeight(0);
+    });
+    for (const slide of swiper.slides) observer.observe(slide);
+    return () => observer.disconnect();
+  }, [swiper]);
 
   const selectTab = (index: number, speed?: number) => {
     if (swiper && !swiper.destroyed) swiper.slideTo(index, speed);
