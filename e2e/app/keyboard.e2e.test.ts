@@ -2,8 +2,8 @@
 // returns it, Tab stays out of hidden tabs and bars, and a sheet keeps the focus until it closes.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appInBrowser, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
-import { openMyPlants, plantScreen, skipOnboarding } from './plant_steps';
+import { appInBrowser, newPhone, settle } from '../support/app_harness';
+import { openMyPlantsWith, plantScreen } from './plant_steps';
 
 const app = appInBrowser();
 
@@ -21,14 +21,10 @@ function focused(page: Page): Promise<{ text: string; inert: boolean; inSheet: b
   });
 }
 
-/** A phone on My plants, holding the seeded plants. */
+/** A new browser context showing My plants with the plants above. */
 async function onMyPlants(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhone(app.browser);
-  const page = await openApp(context, app.url);
-  await skipOnboarding(page);
-  await seedPlants(page, seeds);
-  await openMyPlants(page);
-  return { context, page };
+  return { context, page: await openMyPlantsWith(context, app.url, seeds) };
 }
 
 async function openPlantByKeyboard(page: Page): Promise<void> {

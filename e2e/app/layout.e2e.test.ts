@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appInBrowser, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
-import { openMyPlants, plantScreen, skipOnboarding, topScreen } from './plant_steps';
+import { openMyPlants, openMyPlantsWith, plantScreen, skipOnboarding, topScreen } from './plant_steps';
 
 const app = appInBrowser();
 
@@ -33,18 +33,14 @@ const seeds = [
   { name: 'Aglaonema', room: 'Hallway' },
 ];
 
-/** A phone in `locale` on My plants, holding `plants`. */
+/** A new browser context in `locale` showing My plants with `plants`. */
 async function onMyPlants(
   locale: string,
   plants: typeof seeds,
   size?: { width: number; height: number },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phone(locale, size?.width, size?.height);
-  const page = await openApp(context, app.url);
-  await skipOnboarding(page);
-  await seedPlants(page, plants);
-  await openMyPlants(page);
-  return { context, page };
+  return { context, page: await openMyPlantsWith(context, app.url, plants) };
 }
 
 /** Opens a new watering entry from the first row of My plants. */

@@ -1,7 +1,8 @@
 // Steps of the plant journeys: reaching a plant's screen, its menus, dialogs, sheets and pictures.
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { settle } from '../support/app_harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { PlantSeed } from '../../src/router/e2e_test_hook';
+import { openApp, seedPlants, settle } from '../support/app_harness';
 
 /** A picture file to pick from the disk. */
 export const pickedPicture = join(process.cwd(), 'public/assets/images/categories/fern.png');
@@ -15,6 +16,19 @@ export async function skipOnboarding(page: Page): Promise<void> {
 export async function openMyPlants(page: Page): Promise<void> {
   await page.locator('.vd-navbar [role="tab"], [role="tablist"] [role="tab"]').nth(1).click();
   await settle(page);
+}
+
+/** Opens the app in `context` past onboarding, stores `plants` and shows My plants. */
+export async function openMyPlantsWith(
+  context: BrowserContext,
+  url: string,
+  plants: readonly PlantSeed[],
+): Promise<Page> {
+  const page = await openApp(context, url);
+  await skipOnboarding(page);
+  await seedPlants(page, plants);
+  await openMyPlants(page);
+  return page;
 }
 
 export async function openPlantRow(page: Page, name: string): Promise<void> {
