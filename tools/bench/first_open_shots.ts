@@ -2,7 +2,7 @@
 // loaded code before and after a change: `tsx tools/bench/first_open_shots.ts <out dir> [390x844]`.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { buildAppWithPhotos, serveWithApi } from '../../e2e/app/catalog_support';
 import {
   launchBrowser,
@@ -46,6 +46,12 @@ async function main(): Promise<void> {
         const tree = await page.locator('body').ariaSnapshot();
         await writeFile(join(outDir, `${short}_${name}.txt`), `${overlays.join('\n')}\n\n${tree}\n`);
       };
+      /** Android's back, then a still screen once `shown` is there (or gone). */
+      const back = async (shown?: Locator, state: 'visible' | 'detached' = 'visible') => {
+        await page.evaluate(() => window.__verdiaTest?.systemBack());
+        await shown?.waitFor({ state });
+        await settle(page);
+      };
       await page.locator('.vd-onboarding-skip button').click();
       await page.getByRole('tablist').waitFor();
       const today = await page.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
@@ -80,9 +86,7 @@ async function main(): Promise<void> {
       await page.locator('ion-modal.vd-sheet').waitFor();
       await settle(page);
       await shot('1b_sort_sheet');
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await page.locator('ion-modal.vd-sheet').waitFor({ state: 'detached' });
-      await settle(page);
+      await back(page.locator('ion-modal.vd-sheet'), 'detached');
       await page.locator('.vd-plant-row-main').first().click();
       await page.getByTestId('plant-screen').waitFor();
       await settle(page);
@@ -109,9 +113,7 @@ async function main(): Promise<void> {
       await topScreen(page).locator('ion-datetime').waitFor();
       await settle(page);
       await shot('2d_reminder_editor');
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await page.getByTestId('plant-screen').waitFor();
-      await settle(page);
+      await back(page.getByTestId('plant-screen'));
       await topScreen(page).locator('.vd-journal-entry-button').first().click();
       await topScreen(page).getByTestId('journal-entry-edit-screen').waitFor();
       await settle(page);
@@ -120,14 +122,9 @@ async function main(): Promise<void> {
       await page.locator('ion-modal.vd-date-sheet ion-datetime').waitFor();
       await settle(page);
       await shot('2f_date_sheet');
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await page.locator('ion-modal.vd-date-sheet').waitFor({ state: 'detached' });
-      await settle(page);
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await page.getByTestId('plant-screen').waitFor();
-      await settle(page);
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await settle(page);
+      await back(page.locator('ion-modal.vd-date-sheet'), 'detached');
+      await back(page.getByTestId('plant-screen'));
+      await back();
       await tabs.nth(2).click();
       await settle(page);
       await shot('3_feedback');
@@ -140,8 +137,7 @@ async function main(): Promise<void> {
       await topScreen(page).getByTestId('inspiration-screen').waitFor();
       await settle(page);
       await shot('5_inspiration');
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await settle(page);
+      await back();
       await tabs.nth(1).click();
       await settle(page);
       await page.locator('.vd-my-plants-header .vd-header-actions button').last().click();
@@ -152,10 +148,8 @@ async function main(): Promise<void> {
       await topScreen(page).locator('.vd-category-row').first().waitFor();
       await settle(page);
       await shot('7_search');
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await settle(page);
-      await page.evaluate(() => window.__verdiaTest?.systemBack());
-      await settle(page);
+      await back();
+      await back();
       await tabs.nth(2).click();
       await settle(page);
       for (
