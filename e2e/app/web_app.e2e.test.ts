@@ -10,6 +10,7 @@ import {
   builtApp,
   launchBrowser,
   launchOptions,
+  lookAt,
   newPhone,
   openApp,
   removeDir,
@@ -136,7 +137,7 @@ describe('the installable web app', () => {
     await task.waitFor();
     await page.getByTestId('activity-screen').locator('img').first().waitFor();
     expect(await brokenImages(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/web_offline_today.png' });
+    await lookAt(page, 'web_app', 'offline_today');
     expect(await page.evaluate(async (url) => (await fetch(url)).status, pictureUrl)).toBe(200);
 
     await openMyPlants(page);
@@ -146,7 +147,7 @@ describe('the installable web app', () => {
     const message = topScreen(page).getByTestId('category-offline');
     await message.waitFor();
     expect(await message.textContent()).toContain('No internet connection');
-    await page.screenshot({ path: '/tmp/web_offline_catalog.png' });
+    await lookAt(page, 'web_app', 'offline_catalog');
     expect(errors).toEqual([]);
     await context.close();
   });

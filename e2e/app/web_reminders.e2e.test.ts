@@ -1,34 +1,70 @@
 // Reminders of the web app in Chromium. With notifications allowed, a plant's weekly watering
-// reminder is shown through the service worker at its time and again a week later, with a reload in
-// between (the page's clock is emulated). The first saved reminder brings a one-time notice, and
-// while the browser blocks notifications the reminder says so.
-import type { Page } from 'playwright-core';
+// reminder is handed to the service worker to show at its time and again a week later, with a
+// reload in between (the page's clock is emulated). The first saved reminder brings a one-time
+// notice, and while the browser blocks notifications the reminder says so.
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appInBrowser, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
+import { appInBrowser, lookAt, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
 import { skipOnboarding } from './plant_steps';
 
 const app = appInBrowser();
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The notifications the service worker shows now. */
-function shownNotifications(page: Page): Promise<{ title: string; body: string; tag: string }[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    const shown = (await registration?.getNotifications()) ?? [];
-    return shown.map(({ title, body, tag }) => ({ title, body, tag }));
+/** What the app handed to the service worker's registration to show, and how the browser answered. */
+interface HandedNotification {
+  readonly title: string;
+  readonly body: string;
+  readonly tag: string;
+  outcome: 'pending' | 'shown' | string;
+}
+
+/**
+ * Records every notification the page hands to `ServiceWorkerRegistration.showNotification`. What
+ * the browser then draws is its own affair (a headless one on a machine without a notification
+ * service may draw nothing); what the app asks for, and when, is what the journey checks.
+ */
+async function recordHandedNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const handed: HandedNotification[] = [];
+    (window as { __handedNotifications?: HandedNotification[] }).__handedNotifications = handed;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      const record: HandedNotification = {
+        title,
+        body: options?.body ?? '',
+        tag: options?.tag ?? '',
+        outcome: 'pending',
+      };
+      handed.push(record);
+      return show.call(this, title, options).then(
+        () => {
+          record.outcome = 'shown';
+        },
+        (error: unknown) => {
+          record.outcome = String(error);
+          throw error;
+        },
+      );
+    };
   });
 }
 
-function closeNotifications(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    for (const notification of (await registration?.getNotifications()) ?? []) notification.close();
-  });
+/** The notifications handed over since the page was loaded, with what a failed check needs to tell why. */
+function handedNotifications(page: Page) {
+  return page.evaluate(async () => ({
+    handed: (window as { __handedNotifications?: HandedNotification[] }).__handedNotifications ?? [],
+    drawn: (await (await navigator.serviceWorker.getRegistration())?.getNotifications())?.length ?? 0,
+    permission: Notification.permission,
+    worker: navigator.serviceWorker.controller?.state ?? 'none',
+    now: new Date().toISOString(),
+    stored: localStorage.getItem('verdia.webReminders'),
+  }));
 }
 
-it('shows a weekly reminder at its time and again a week later, across a reload', async () => {
+it('hands a weekly reminder to the service worker at its time and again a week later, across a reload', async () => {
   const context = await newPhone(app.browser, 'en-US', { serviceWorkers: 'allow' });
   await context.grantPermissions(['notifications'], { origin: new URL(app.url).origin });
+  await recordHandedNotifications(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -50,19 +86,28 @@ it('shows a weekly reminder at its time and again a week later, across a reload'
     title: 'Reminder for Fern',
     body: 'Hi there! Your verdia watering reminder is here.',
   };
-  expect(await shownNotifications(page)).toEqual([]);
+  expect((await handedNotifications(page)).handed).toEqual([]);
   await page.clock.fastForward('03:00');
-  await expect.poll(() => shownNotifications(page)).toMatchObject([reminder]);
-  const [first] = await shownNotifications(page);
-  await closeNotifications(page);
+  // Matched as a part, so that a failure prints the rest of what the page had.
+  await expect
+    .poll(() => handedNotifications(page))
+    .toEqual(expect.objectContaining({ handed: [expect.objectContaining(reminder)] }));
+  const [first] = (await handedNotifications(page)).handed;
+  expect(first?.tag).toMatch(/^\d+$/);
+  // The browser may still be drawing it, but must not have refused it.
+  expect(['pending', 'shown']).toContain(first?.outcome);
 
   await reload(page);
   // The reloaded page goes on from the emulated clock's time.
   expect(await page.evaluate(() => new Date().toISOString())).toMatch(/^2027-01-04T08:0/);
   await page.clock.fastForward(DAY);
-  expect(await shownNotifications(page)).toEqual([]);
+  expect((await handedNotifications(page)).handed).toEqual([]);
   await page.clock.fastForward(6 * DAY);
-  await expect.poll(() => shownNotifications(page)).toEqual([first]);
+  await expect
+    .poll(() => handedNotifications(page))
+    .toEqual(
+      expect.objectContaining({ handed: [expect.objectContaining({ ...reminder, tag: first?.tag })] }),
+    );
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -125,7 +170,7 @@ describe('what the web app tells about its reminders', () => {
       const notice = page.getByText(text.notice, { exact: false });
       await notice.waitFor();
       await settle(page);
-      await page.screenshot({ path: `/tmp/web_reminder_notice_${locale}.png` });
+      await lookAt(page, 'web_reminders', `notice_${locale}`);
       await page.getByRole('button', { name: text.ok, exact: true }).click();
       await notice.waitFor({ state: 'hidden' });
 
@@ -133,7 +178,7 @@ describe('what the web app tells about its reminders', () => {
       await blocked.waitFor();
       expect(await blocked.textContent()).toContain(text.blocked);
       await blocked.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/web_reminder_blocked_${locale}.png` });
+      await lookAt(page, 'web_reminders', `blocked_${locale}`);
 
       await reload(page);
       await page

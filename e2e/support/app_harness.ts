@@ -2,7 +2,7 @@
 // made once per run by the global setup), served on the loopback address, in the Debian Chromium at
 // a phone's size.
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -191,6 +191,17 @@ export async function settle(page: Page): Promise<void> {
 }
 
 export const screenshotDir = join(repository, 'e2e', 'screenshots');
+
+/**
+ * With E2E_SCREENSHOTS=1, a picture of the page for a person to look at, as
+ * e2e/screenshots/<folder>/<name>.png; otherwise nothing.
+ */
+export async function lookAt(page: Page, folder: string, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
+  const dir = join(screenshotDir, folder);
+  await mkdir(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
 
 export async function removeDir(dir: string): Promise<void> {
   await rm(dir, { recursive: true, force: true });
