@@ -1,3 +1,4 @@
+import { componentOnReady } from '@ionic/core/components';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type InlineOverlayProps, inlineOverlay } from './inline_overlay';
@@ -37,13 +38,19 @@ function renderInApp(overlay: React.ReactNode) {
     if (!(found instanceof TestOverlayElement)) throw new Error('no overlay element');
     return found;
   };
-  return { app, element, ...view, done: () => app.remove() };
+  // The loaded element arms a start-up timer that its removal clears: removed before it has loaded,
+  // it would fire after the test file has ended.
+  const done = async () => {
+    await new Promise<void>((loaded) => componentOnReady(app, () => loaded()));
+    app.remove();
+  };
+  return { app, element, ...view, done };
 }
 
 const fire = (element: Element, name: string) => act(() => void element.dispatchEvent(new CustomEvent(name)));
 
 describe('inline overlays', () => {
-  it('sets props as properties, text as attributes, and keeps the classes the element gave itself', () => {
+  it('sets props as properties, text as attributes, and keeps the classes the element gave itself', async () => {
     const { element, rerender, done } = renderInApp(
       <TestOverlay isOpen={false} side="bottom" breakpoints={[0, 0.5]} className="vd-sheet vd-a" />,
     );
@@ -60,17 +67,17 @@ describe('inline overlays', () => {
     expect(element().isOpen).toBe(true);
     expect(element().getAttribute('side')).toBe('top');
     expect([...element().classList].sort()).toEqual(['overlay-hidden', 'vd-b', 'vd-sheet']);
-    done();
+    await done();
   });
 
-  it('goes to ion-app through a portal, with a marker where it is declared', () => {
+  it('goes to ion-app through a portal, with a marker where it is declared', async () => {
     const { app, element, container, done } = renderInApp(<TestOverlay isOpen={false} />);
     expect(element().parentElement).toBe(app);
     expect(container.querySelector('.vd-screen > template')).not.toBeNull();
-    done();
+    await done();
   });
 
-  it('has its contents while it is shown, or always when they are kept mounted', () => {
+  it('has its contents while it is shown, or always when they are kept mounted', async () => {
     const shown = renderInApp(
       <TestOverlay isOpen>
         <p>inside</p>
@@ -81,7 +88,7 @@ describe('inline overlays', () => {
     expect(shown.element().querySelector('.ion-delegate-host p')?.textContent).toBe('inside');
     fire(shown.element(), 'didDismiss');
     expect(shown.app.textContent).toBe('');
-    shown.done();
+    await shown.done();
     cleanup();
 
     const kept = renderInApp(
@@ -90,7 +97,7 @@ describe('inline overlays', () => {
       </TestOverlay>,
     );
     expect(kept.element().textContent).toBe('kept');
-    kept.done();
+    await kept.done();
   });
 
   it('calls the handlers of its own events once each, and none after it is gone while shown', async () => {
@@ -116,10 +123,10 @@ describe('inline overlays', () => {
     overlay.dispatchEvent(new CustomEvent('didDismiss'));
     expect(onDidPresent).toHaveBeenCalledTimes(1);
     expect(onDidDismiss).not.toHaveBeenCalled();
-    done();
+    await done();
   });
 
-  it('keeps an overlay inside another one in place', () => {
+  it('keeps an overlay inside another one in place', async () => {
     const { app, done } = renderInApp(
       <TestOverlay isOpen keepContentsMounted>
         <TestOverlay isOpen={false} className="vd-inner" />
@@ -128,6 +135,6 @@ describe('inline overlays', () => {
     const portaled = [...app.children].filter((child) => child instanceof TestOverlayElement);
     expect(portaled).toHaveLength(1);
     expect(portaled[0]?.classList.contains('vd-inner')).toBe(false);
-    done();
+    await done();
   });
 });
