@@ -1,13 +1,12 @@
 // The built app over a database file it cannot open: the storage harness page, served from the
 // same origin, spoils the file between two starts of the app.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appState,
   builtApp,
   launchBrowser,
+  lookAt,
   newPhone,
   openApp,
   type ServedApp,
@@ -19,7 +18,6 @@ import { call, waitForHarness } from './harness_server';
 
 let served: ServedApp;
 let browser: Browser;
-const shots = process.env.SCREENSHOT_DIR ?? join(tmpdir(), 'verdia-unreadable-database');
 
 beforeAll(async () => {
   served = await serveStatic(builtApp(), {
@@ -96,10 +94,10 @@ describe('a database file the app cannot open', () => {
       await page.goto(served.url);
       await page.getByText(t.title).waitFor();
       expect(await page.getByTestId('home').count()).toBe(0);
-      await page.screenshot({ path: join(shots, `unreadable-${locale}.png`) });
+      await lookAt(page, 'unreadable_database', locale);
       await page.getByRole('button', { name: t.retry }).click();
       await page.getByText(t.still).waitFor();
-      await page.screenshot({ path: join(shots, `unreadable-retry-${locale}.png`) });
+      await lookAt(page, 'unreadable_database', `retry_${locale}`);
 
       await page.getByRole('button', { name: t.afresh }).click();
       await page.getByTestId('home').waitFor();
