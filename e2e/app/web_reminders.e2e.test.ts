@@ -15,7 +15,8 @@ interface HandedNotification {
   readonly title: string;
   readonly body: string;
   readonly tag: string;
-  outcome: 'pending' | 'shown' | string;
+  /** 'pending', 'shown', or the browser's refusal. */
+  outcome: string;
 }
 
 /**
@@ -53,7 +54,14 @@ async function recordHandedNotifications(context: BrowserContext): Promise<void>
 function handedNotifications(page: Page) {
   return page.evaluate(async () => ({
     handed: (window as { __handedNotifications?: HandedNotification[] }).__handedNotifications ?? [],
-    drawn: (await (await navigator.serviceWorker.getRegistration())?.getNotifications())?.length ?? 0,
+    // Told, never checked: -1 when the browser cannot list them.
+    drawn: await navigator.serviceWorker
+      .getRegistration()
+      .then((registration) => registration?.getNotifications())
+      .then(
+        (shown) => shown?.length ?? 0,
+        () => -1,
+      ),
     permission: Notification.permission,
     worker: navigator.serviceWorker.controller?.state ?? 'none',
     now: new Date().toISOString(),
