@@ -21,6 +21,8 @@ class FakeBrowser {
   permission: WebPermission = 'granted';
   permissionWhenAsked: WebPermission = 'granted';
   asked = 0;
+  /** A browser that never finishes drawing (a picture it cannot fetch, say). */
+  neverDone = false;
   private lock: Promise<unknown> = Promise.resolve();
   private readonly tabs: { storageListeners: (() => void)[]; tapListeners: ((id: number) => void)[] }[] = [];
 
@@ -48,8 +50,9 @@ class FakeBrowser {
         this.permission = this.permissionWhenAsked;
         return this.permission;
       },
-      show: async (notification) => {
+      show: (notification) => {
         if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
+        return this.neverDone ? new Promise<void>(() => undefined) : Promise.resolve();
       },
       onTap: (listener) => tab.tapListeners.push(listener),
       onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
@@ -109,6 +112,15 @@ describe('weekly reminders in a browser', () => {
     ]);
     await vi.advanceTimersByTimeAsync(WEEK);
     expect(shownAt()).toEqual([monday9(0), monday9(1)]);
+  });
+
+  it('goes on to the next week while the browser has not finished showing this one', async () => {
+    browser.neverDone = true;
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+
+    await vi.advanceTimersByTimeAsync(HOUR + 2 * WEEK);
+    expect(shownAt()).toEqual([monday9(0), monday9(1), monday9(2)]);
   });
 
   it('keeps the schedule through a reload', async () => {

@@ -145,9 +145,10 @@ export class WebLocalNotificationService implements LocalNotificationService {
       }
       if (due.length > 0) this.write({ ...stored, shown });
     });
+    // The next occurrence does not wait for the browser to finish showing these.
+    this.arm();
     // A notification the browser refuses is not tried again: its moment has passed.
     await Promise.all(due.map((notification) => this.env.show(notification).catch(() => undefined)));
-    this.arm();
   }
 
   private read(): StoredReminders {
