@@ -4,6 +4,7 @@
 // notice, and while the browser blocks notifications the reminder says so.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
 import { appInBrowser, lookAt, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
 import { skipOnboarding } from './plant_steps';
 
@@ -52,21 +53,24 @@ async function recordHandedNotifications(context: BrowserContext): Promise<void>
 
 /** The notifications handed over since the page was loaded, with what a failed check needs to tell why. */
 function handedNotifications(page: Page) {
-  return page.evaluate(async () => ({
-    handed: (window as { __handedNotifications?: HandedNotification[] }).__handedNotifications ?? [],
-    // Told, never checked: -1 when the browser cannot list them.
-    drawn: await navigator.serviceWorker
-      .getRegistration()
-      .then((registration) => registration?.getNotifications())
-      .then(
-        (shown) => shown?.length ?? 0,
-        () => -1,
-      ),
-    permission: Notification.permission,
-    worker: navigator.serviceWorker.controller?.state ?? 'none',
-    now: new Date().toISOString(),
-    stored: localStorage.getItem('verdia.webReminders'),
-  }));
+  return page.evaluate(
+    async (key) => ({
+      handed: (window as { __handedNotifications?: HandedNotification[] }).__handedNotifications ?? [],
+      // Told, never checked: -1 when the browser cannot list them.
+      drawn: await navigator.serviceWorker
+        .getRegistration()
+        .then((registration) => registration?.getNotifications())
+        .then(
+          (shown) => shown?.length ?? 0,
+          () => -1,
+        ),
+      permission: Notification.permission,
+      worker: navigator.serviceWorker.controller?.state ?? 'none',
+      now: new Date().toISOString(),
+      stored: localStorage.getItem(key),
+    }),
+    WEB_REMINDERS_KEY,
+  );
 }
 
 it('hands a weekly reminder to the service worker at its time and again a week later, across a reload', async () => {
@@ -88,7 +92,7 @@ it('hands a weekly reminder to the service worker at its time and again a week l
   await seedPlants(page, [
     { name: 'Fern', reminders: [{ type: 'Watering', days: [1], hour: 9, minute: 0 }] },
   ]);
-  await page.waitForFunction(() => localStorage.getItem('verdia.webReminders')?.includes('"weekday":1'));
+  await page.waitForFunction((key) => localStorage.getItem(key)?.includes('"weekday":1'), WEB_REMINDERS_KEY);
 
   const reminder = {
     title: 'Reminder for Fern',
