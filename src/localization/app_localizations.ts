@@ -7,19 +7,22 @@
 //   `AppLocalizations.configure`; none by default) replaces `locale`; its canonical name ("ru",
 //   "en_US") becomes the current locale name and its table is loaded.
 // - `getCurrentLocaleName()` ("en_US" until set), `setCurrentLocaleName()`, `getPhoneLocale()`.
+// - `onLocaleLoaded(listener)`: called after each load, once the locale's messages are current.
 // - `resetLocalizationForTests()` forgets every process-wide value set here.
 import { initializeMessages, resetMessageLookupForTests } from '../l10n/messages_all';
 import { type AppLocale, canonicalizeLocaleName, formatLocaleName } from './app_locale';
 import {
   getCurrentLocaleName,
   getPhoneLocale,
+  localeLoaded,
+  onLocaleLoaded,
   recordPhoneLocale,
   resetLocaleStateForTests,
   setCurrentLocaleName,
 } from './locale_state';
 import { setDeviceUses24HourFormat } from './time_format';
 
-export { getCurrentLocaleName, getPhoneLocale, setCurrentLocaleName };
+export { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded, setCurrentLocaleName };
 
 export interface LocalizationConfig {
   /** The stored language code ("en", "ru", "es"), or none when the phone's language is used. */
@@ -83,6 +86,7 @@ export class AppLocalizations {
     const localeName = canonicalizeLocaleName(formatLocaleName(effective));
     setCurrentLocaleName(localeName);
     await initializeMessages(localeName);
+    localeLoaded();
     return new AppLocalizations();
   }
 }
