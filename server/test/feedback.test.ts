@@ -189,9 +189,9 @@ describe('POST /verdia/api/feedback', () => {
 
   it.each([
     ['a plain form announced as gzip', 'gzip', (body: string) => body],
-    ['a gzipped form', 'gzip', (body: string) => gzipSync(body)],
-    ['a deflated form', 'deflate', (body: string) => deflateSync(body)],
-    ['a form in two encodings', 'gzip, identity', (body: string) => gzipSync(body)],
+    ['a gzipped form', 'gzip', (body: string) => new Uint8Array(gzipSync(body))],
+    ['a deflated form', 'deflate', (body: string) => new Uint8Array(deflateSync(body))],
+    ['a form in two encodings', 'gzip, identity', (body: string) => new Uint8Array(gzipSync(body))],
   ])('refuses %s with 415, storing nothing', async (_, encoding, encode) => {
     const countBefore = storedRows(data.path).length;
     const response = await fetch(`${server.url}/verdia/api/feedback`, {
