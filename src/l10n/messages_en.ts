@@ -255,6 +255,10 @@ export const englishTable = {
   ProfileI18n_autoOptionText: 'Use phone locale',
   ProfileI18n_changeLanguageTitle: 'Change language',
   ProfileI18n_languageText: 'Language',
+  ProfileI18n_languageOfflineText:
+    'This language is downloaded the first time you choose it. Connect to the internet and choose it again.',
+  ProfileI18n_languageOfflineTitle: 'No internet connection',
+  ProfileI18n_okButtonText: 'OK',
   ProfileI18n_privacyPolicyText: 'Privacy policy',
   ProfileI18n_rateUsText: m9,
   ProfileI18n_reminderText: 'Reminder',

@@ -258,6 +258,10 @@ const table: MessageTable = {
   ProfileI18n_autoOptionText: 'Idioma del teléfono',
   ProfileI18n_changeLanguageTitle: 'Cambiar idioma',
   ProfileI18n_languageText: 'Idioma',
+  ProfileI18n_languageOfflineText:
+    'Este idioma se descarga la primera vez que lo eliges. Conéctate a internet y vuelve a elegirlo.',
+  ProfileI18n_languageOfflineTitle: 'Sin conexión a internet',
+  ProfileI18n_okButtonText: 'Aceptar',
   ProfileI18n_privacyPolicyText: 'Política de privacidad',
   ProfileI18n_rateUsText: m9,
   ProfileI18n_reminderText: 'Aviso',

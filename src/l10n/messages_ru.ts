@@ -269,6 +269,10 @@ const table: MessageTable = {
   ProfileI18n_autoOptionText: 'Язык телефона',
   ProfileI18n_changeLanguageTitle: 'Выбор языка',
   ProfileI18n_languageText: 'Язык',
+  ProfileI18n_languageOfflineText:
+    'Этот язык загружается, когда его выбирают впервые. Подключитесь к интернету и выберите его снова.',
+  ProfileI18n_languageOfflineTitle: 'Нет подключения к интернету',
+  ProfileI18n_okButtonText: 'ОК',
   ProfileI18n_privacyPolicyText: 'Политика конфиденциальности',
   ProfileI18n_rateUsText: m9,
   ProfileI18n_reminderText: 'Напоминание',
