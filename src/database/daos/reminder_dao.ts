@@ -1,6 +1,7 @@
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
+import { ReminderRepeat } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
 import type { Database } from '../database';
@@ -55,6 +56,15 @@ export function reminderModel(reminder: Reminder, days: readonly ReminderDayReco
   builder.title = reminder.title;
   builder.type = ReminderType.parse(reminder.type);
   builder.time = new TimeOfDay(reminder.hours, reminder.minutes);
+  builder.repeat =
+    reminder.repeatKind === 'interval'
+      ? ReminderRepeat.every(Number(reminder.intervalDays), reminder.lessInWinter)
+      : ReminderRepeat.weekdays;
+  builder.createdAt = reminder.createdAt;
+  builder.doneAt = reminder.doneAt;
+  builder.skippedAt = reminder.skippedAt;
+  builder.snoozedAt = reminder.snoozedAt;
+  builder.snoozedUntil = reminder.snoozedUntil;
   builder.dayEntries = days.map((day) =>
     ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) }),
   );
