@@ -116,6 +116,14 @@ export class AppStack {
     this.rootBackHandler = handler;
   }
 
+  /**
+   * A history entry of the root screen's own (a tab change), below every screen and overlay:
+   * `back` runs when the browser goes back past it; the returned function drops it.
+   */
+  openRootEntry(back: () => void): () => void {
+    return this.history.open(back);
+  }
+
   /** Screens above the root, bottom first. */
   get pushedScreens(): readonly ScreenEntry[] {
     return this.screens;
