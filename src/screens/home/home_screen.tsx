@@ -135,6 +135,10 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
     };
   }, []);
 
+  // While there is no tab to go back to, the system takes the back button.
+  const canGoBackFromTabs = onboarded && backFromTabs(tabs).consumed;
+  useEffect(() => stack.setRootCanGoBack(canGoBackFromTabs), [stack, canGoBackFromTabs]);
+
   const completeOnboarding = useCallback(() => {
     void preferences.saveOnboarded().catch(() => {
       // Onboarding shows again on the next start; nothing else depends on the flag.

@@ -2,6 +2,7 @@
 // the enumeration keys, the dates, the ids (present, unique) and the references between records.
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { ReminderDay } from '../../models/reminder_day';
+import { MAX_INTERVAL_DAYS, MIN_INTERVAL_DAYS } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { BackupError } from './backup_error';
@@ -16,6 +17,7 @@ import {
   type PlantRecord,
   type PreferencesRecord,
   type ReminderRecord,
+  type ReminderScheduleRecord,
 } from './backup_format';
 
 const MAX_ID_LENGTH = 200;
@@ -90,7 +92,8 @@ class Ids {
   }
 }
 
-export function checkManifest(value: unknown): BackupManifest {
+/** `readsUpTo`: the newest format version this app reads (an app of before version 2 read 1). */
+export function checkManifest(value: unknown, readsUpTo = BACKUP_FORMAT_VERSION): BackupManifest {
   let json: Json;
   try {
     json = object(value, 'manifest');
@@ -103,11 +106,8 @@ export function checkManifest(value: unknown): BackupManifest {
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     throw new BackupError('not_a_backup', 'the manifest has no format version');
   }
-  if (version > BACKUP_FORMAT_VERSION) {
-    throw new BackupError(
-      'newer_version',
-      `format version ${version}, this app reads up to ${BACKUP_FORMAT_VERSION}`,
-    );
+  if (version > readsUpTo) {
+    throw new BackupError('newer_version', `format version ${version}, this app reads up to ${readsUpTo}`);
   }
   const counts = object(json.counts, 'manifest.counts');
   const count = (key: string) => integer(counts[key], `manifest.counts.${key}`, 0, Number.MAX_SAFE_INTEGER);
@@ -154,11 +154,11 @@ export function checkData(value: unknown, formatVersion: number): BackupData {
   const reminders = array(json.reminders, 'reminders').map((reminder, index) => {
     const path = `reminders[${index}]`;
     return {
-      ...checkReminder(reminder, path, ids, false),
+      ...checkReminder(reminder, path, ids, false, formatVersion),
       plantId: owner(object(reminder, path).plantId, `${path}.plantId`),
     };
   });
-  const preferences = checkPreferences(json.preferences, ids.days);
+  const preferences = checkPreferences(json.preferences, ids.days, formatVersion);
   return { formatVersion, plants, journalEntries, reminders, preferences };
 }
 
@@ -214,7 +214,13 @@ function checkJournalEntry(value: unknown, path: string, ids: Ids): Omit<Journal
   };
 }
 
-function checkReminder(value: unknown, path: string, ids: IdSets, global: boolean): ReminderRecord {
+function checkReminder(
+  value: unknown,
+  path: string,
+  ids: IdSets,
+  global: boolean,
+  formatVersion: number,
+): ReminderRecord {
   const json = object(value, path);
   const type = text(json.type, `${path}.type`);
   const known = global
@@ -236,10 +242,41 @@ function checkReminder(value: unknown, path: string, ids: IdSets, global: boolea
       if (ReminderDay.parse(weekday) === undefined) bad(`${dayPath}.day`, 'is no weekday');
       return { id: ids.days.add(id(dayJson.id, `${dayPath}.id`), `${dayPath}.id`), day: weekday };
     }),
+    ...(formatVersion >= 2 ? { schedule: checkSchedule(json.schedule, `${path}.schedule`, global) } : {}),
   };
 }
 
-function checkPreferences(value: unknown, days: Ids): PreferencesRecord {
+function optionalTime(value: unknown, path: string): string | null {
+  return value === null || value === undefined ? null : time(value, path);
+}
+
+function checkSchedule(value: unknown, path: string, global: boolean): ReminderScheduleRecord {
+  const json = object(value, path);
+  const repeat = json.repeat;
+  if (repeat !== 'weekdays' && repeat !== 'interval')
+    bad(`${path}.repeat`, 'is neither "weekdays" nor "interval"');
+  if (global && repeat !== 'weekdays') bad(`${path}.repeat`, 'of the global reminder is not "weekdays"');
+  const intervalDays =
+    repeat === 'interval'
+      ? integer(json.intervalDays, `${path}.intervalDays`, MIN_INTERVAL_DAYS, MAX_INTERVAL_DAYS)
+      : null;
+  const snoozedAt = optionalTime(json.snoozedAt, `${path}.snoozedAt`);
+  const snoozedUntil = optionalTime(json.snoozedUntil, `${path}.snoozedUntil`);
+  if ((snoozedAt === null) !== (snoozedUntil === null))
+    bad(`${path}.snoozedUntil`, 'comes without snoozedAt');
+  return {
+    repeat,
+    intervalDays,
+    lessInWinter: bool(json.lessInWinter, `${path}.lessInWinter`),
+    createdAt: time(json.createdAt, `${path}.createdAt`),
+    doneAt: optionalTime(json.doneAt, `${path}.doneAt`),
+    skippedAt: optionalTime(json.skippedAt, `${path}.skippedAt`),
+    snoozedAt,
+    snoozedUntil,
+  };
+}
+
+function checkPreferences(value: unknown, days: Ids, formatVersion: number): PreferencesRecord {
   const json = object(value, 'preferences');
   const sorting = text(json.sorting, 'preferences.sorting');
   if (SortingType.parse(sorting) === undefined) bad('preferences.sorting', `"${sorting}" is no sorting`);
@@ -254,6 +291,7 @@ function checkPreferences(value: unknown, days: Ids): PreferencesRecord {
           'preferences.globalReminder',
           { plants: new Ids('plant'), entries: new Ids('entry'), reminders: new Ids('reminder'), days },
           true,
+          formatVersion,
         );
   if (globalReminder !== null && globalReminder.days.length === 0) {
     bad('preferences.globalReminder.days', 'is empty');
