@@ -65,6 +65,10 @@ export async function seedPlants(database: Database, shape: SeedShape): Promise<
           type: REMINDER_TYPES[r % REMINDER_TYPES.length] as string,
           hours: 8 + r,
           minutes: 30,
+          repeatKind: r % 2 === 0 ? 'weekdays' : 'interval',
+          intervalDays: r % 2 === 0 ? undefined : 2 + r,
+          lessInWinter: r % 4 === 3,
+          createdAt: new Date(start + p * 60_000),
         }),
       );
       for (let d = 0; d < shape.daysPerReminder; d++) {

@@ -1,6 +1,7 @@
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
+import { ReminderRepeat } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
 import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
@@ -52,6 +53,15 @@ export function reminderModel(row: SqlRow, dayRows: readonly SqlRow[]): Reminder
   builder.title = reminder.title;
   builder.type = ReminderType.parse(reminder.type);
   builder.time = new TimeOfDay(reminder.hours, reminder.minutes);
+  builder.repeat =
+    reminder.repeatKind === 'interval'
+      ? ReminderRepeat.every(Number(reminder.intervalDays), reminder.lessInWinter)
+      : ReminderRepeat.weekdays;
+  builder.createdAt = reminder.createdAt;
+  builder.doneAt = reminder.doneAt;
+  builder.skippedAt = reminder.skippedAt;
+  builder.snoozedAt = reminder.snoozedAt;
+  builder.snoozedUntil = reminder.snoozedUntil;
   builder.dayEntries = dayRows.map((dayRow) => {
     const day = reminderDaysTable.read(dayRow);
     return ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) });

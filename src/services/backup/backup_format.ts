@@ -2,15 +2,15 @@
  * The backup file: one ZIP archive named "verdia-backup-YYYY-MM-DD.zip" holding
  *
  * - `manifest.json` — what the file is:
- *   `{ "format": "verdia-backup", "formatVersion": 1, "appVersion": "1.0.0", "createdAt": ISO time,
+ *   `{ "format": "verdia-backup", "formatVersion": 2, "appVersion": "1.0.0", "createdAt": ISO time,
  *      "counts": { "plants", "journalEntries", "reminders", "photos" } }`
- * - `data.json` — the user's data in format version 1 (below), never a copy of the database file, so
+ * - `data.json` — the user's data in format version 2 (below), never a copy of the database file, so
  *   that any later schema can still read it;
  * - `pictures/<name>` — every picture file a plant or journal entry refers to, stored as it is.
  *
- * `data.json`, format version 1:
+ * `data.json`, format version 2 (version 1 is the same without the reminders' "schedule"):
  *
- *     { "formatVersion": 1,
+ *     { "formatVersion": 2,
  *       "plants": [{ "id", "name", "botanicName", "room", "notes",
  *                    "creationDate": ISO time, "picture": file name under pictures/ or null,
  *                    "careInfo": { "sunRequirements": [text], "waterPreferences": [text],
@@ -21,18 +21,24 @@
  *                            "picture": file name or null }],           (each plant's newest first)
  *       "reminders": [{ "id", "plantId", "type": reminder type key (not "Global"), "title",
  *                       "hour": 0–23, "minute": 0–59,
- *                       "days": [{ "id", "day": 1 (Monday) … 7 (Sunday) }] }],
+ *                       "days": [{ "id", "day": 1 (Monday) … 7 (Sunday) }],
+ *                       "schedule": { "repeat": "weekdays" | "interval",
+ *                                     "intervalDays": 1–90 for "interval", else null,
+ *                                     "lessInWinter": boolean, "createdAt": ISO time,
+ *                                     "doneAt", "skippedAt", "snoozedAt", "snoozedUntil":
+ *                                     ISO time or null (a snooze has both or neither) } }],
  *       "preferences": { "sorting": sorting key, "language": "en" | "es" | "ru" | null,
  *                        "globalReminder": a reminder of type "Global" or null,
  *                        "onboarded": boolean } }
  *
  * Ids are the app's own texts; keys are the enumerations' key texts; times are ISO 8601 texts in UTC.
- * A reader accepts every format version up to its own and refuses newer ones. The records' schema,
- * with each text's limit, is backup_schema.
+ * A reader accepts every format version up to its own and refuses newer ones; a reminder of a
+ * version-1 file repeats on its weekdays and counts from its plant's creation date. The records'
+ * schema, with each text's limit, is backup_schema.
  */
 
 export const BACKUP_FORMAT = 'verdia-backup';
-export const BACKUP_FORMAT_VERSION = 1;
+export const BACKUP_FORMAT_VERSION = 2;
 
 export const MANIFEST_ENTRY = 'manifest.json';
 export const DATA_ENTRY = 'data.json';
@@ -48,6 +54,7 @@ export type {
   PlantReminderRecord,
   PreferencesRecord,
   ReminderRecord,
+  ReminderScheduleRecord,
 } from './backup_schema';
 
 /** Sizes a backup may not pass, so that a crafted file cannot exhaust memory or storage. */

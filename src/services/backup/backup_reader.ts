@@ -36,6 +36,8 @@ export interface ReadOptions {
   readonly signal?: AbortSignal;
   /** Pictures checked so far, of all. */
   readonly onProgress?: (done: number, total: number) => void;
+  /** The newest format version taken; newer files are refused (an older app's reader took fewer). */
+  readonly readsUpTo?: number;
 }
 
 export async function readBackup(file: Blob, options: ReadOptions = {}): Promise<BackupContents> {
@@ -51,7 +53,10 @@ export async function readBackup(file: Blob, options: ReadOptions = {}): Promise
     const entries = await listEntries(reader, limits);
     const manifestEntry = entries.get(MANIFEST_ENTRY);
     if (!manifestEntry) throw new BackupError('no_manifest', `no ${MANIFEST_ENTRY}`);
-    const manifest = checkManifest(parseJson(await readText(manifestEntry, limits.maxManifestBytes, signal)));
+    const manifest = checkManifest(
+      parseJson(await readText(manifestEntry, limits.maxManifestBytes, signal)),
+      options.readsUpTo,
+    );
     const dataEntry = entries.get(DATA_ENTRY);
     if (!dataEntry) throw new BackupError('not_a_backup', `no ${DATA_ENTRY}`);
     const data = checkData(

@@ -6,6 +6,7 @@ import * as v from 'valibot';
 import { CARE_LIST_FIELDS, CARE_TEXT_FIELDS, fieldsOf } from '../../models/care_fields';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { ReminderDay } from '../../models/reminder_day';
+import { MAX_INTERVAL_DAYS, MIN_INTERVAL_DAYS } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { TextLimits } from '../../models/text_limits';
@@ -112,11 +113,37 @@ const daySchema = v.object({
   ),
 });
 
-/** The days of a plant reminder: at least one, each weekday once (the editor makes no other). */
+/** The days of a plant reminder, each weekday once (the editor makes no other). */
 const plantDays = v.pipe(
   v.array(daySchema, 'is not a list'),
-  v.minLength(1, 'is empty'),
   v.check((days) => new Set(days.map((day) => day.day)).size === days.length, 'holds a weekday twice'),
+);
+
+const optionalTime = v.nullish(time, null);
+
+/** How a reminder repeats, and its marks (format version 2). */
+const scheduleSchema = v.pipe(
+  v.object({
+    repeat: v.picklist(['weekdays', 'interval'], 'is neither "weekdays" nor "interval"'),
+    intervalDays: v.nullish(wholeNumber(MIN_INTERVAL_DAYS, MAX_INTERVAL_DAYS), null),
+    lessInWinter: v.boolean('is not true or false'),
+    createdAt: time,
+    doneAt: optionalTime,
+    skippedAt: optionalTime,
+    snoozedAt: optionalTime,
+    snoozedUntil: optionalTime,
+  }),
+  v.forward(
+    v.check((schedule) => schedule.repeat !== 'interval' || schedule.intervalDays !== null, 'is missing'),
+    ['intervalDays'],
+  ),
+  v.forward(
+    v.check(
+      (schedule) => (schedule.snoozedAt === null) === (schedule.snoozedUntil === null),
+      'comes without snoozedAt',
+    ),
+    ['snoozedUntil'],
+  ),
 );
 
 /** The global reminder's editor chooses exactly one day. */
@@ -129,20 +156,37 @@ const reminderFields = {
   minute: wholeNumber(0, 59),
 };
 
-const plantReminderSchema = v.object({
-  ...reminderFields,
-  plantId: id,
-  type: keyOf(
-    ReminderType.plantValues.map((type) => type.key),
-    'reminder type',
+/** A reminder on weekdays has at least one: saving none in the editor chooses all seven. */
+const plantReminderSchema = v.pipe(
+  v.object({
+    ...reminderFields,
+    plantId: id,
+    type: keyOf(
+      ReminderType.plantValues.map((type) => type.key),
+      'reminder type',
+    ),
+    days: plantDays,
+    schedule: v.optional(scheduleSchema),
+  }),
+  v.forward(
+    v.check((reminder) => reminder.schedule?.repeat === 'interval' || reminder.days.length > 0, 'is empty'),
+    ['days'],
   ),
-  days: plantDays,
-});
+);
 
 const globalReminderSchema = v.object({
   ...reminderFields,
   type: keyOf([ReminderType.global.key], 'global reminder type'),
   days: globalDays,
+  schedule: v.optional(
+    v.pipe(
+      scheduleSchema,
+      v.forward(
+        v.check((schedule) => schedule.repeat === 'weekdays', 'of the global reminder is not "weekdays"'),
+        ['repeat'],
+      ),
+    ),
+  ),
 });
 
 const preferencesSchema = v.object({
@@ -171,6 +215,7 @@ export type CareInfoRecord = v.InferOutput<typeof careInfoSchema>;
 export type JournalEntryRecord = v.InferOutput<typeof journalEntrySchema>;
 export type PlantReminderRecord = v.InferOutput<typeof plantReminderSchema>;
 export type ReminderRecord = Omit<PlantReminderRecord, 'plantId'>;
+export type ReminderScheduleRecord = v.InferOutput<typeof scheduleSchema>;
 export type PreferencesRecord = v.InferOutput<typeof preferencesSchema>;
 
 /** "plants[2].careInfo.waterText": where an issue is, as the records name it. */

@@ -7,7 +7,7 @@ import { MemoryBackupExport } from '../../platform/files/backup_export';
 import { MemoryBackupFilePicker } from '../../platform/files/backup_file_picker';
 import { LoadedPlantsAction } from '../../store/actions/loaded_plants_action';
 import { TrackingService } from '../tracking/tracking_service';
-import { type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
+import { BACKUP_FORMAT_VERSION, type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
 import { BackupI18n } from './backup_i18n';
 import type { BackupProgress } from './backup_progress';
 import { BackupService, type BackupUi } from './backup_service';
@@ -202,7 +202,8 @@ describe('restoring', () => {
     ['no manifest', without('manifest.json'), 'This file is not a Verdia backup: it has no manifest.'],
     [
       'a newer format version',
-      (valid) => withJson(valid, 'manifest.json', (manifest) => (manifest.formatVersion = 2)),
+      (valid) =>
+        withJson(valid, 'manifest.json', (manifest) => (manifest.formatVersion = BACKUP_FORMAT_VERSION + 1)),
       'This backup was made by a newer version of Verdia',
     ],
     [

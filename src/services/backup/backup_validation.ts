@@ -21,19 +21,19 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The checked manifest; a newer format version is refused before its shape is looked at. */
-export function checkManifest(value: unknown): BackupManifest {
+/**
+ * The checked manifest; a newer format version is refused before its shape is looked at.
+ * `readsUpTo`: the newest format version this app reads (an app of before version 2 read 1).
+ */
+export function checkManifest(value: unknown, readsUpTo = BACKUP_FORMAT_VERSION): BackupManifest {
   if (!isObject(value) || value.format !== BACKUP_FORMAT)
     throw new BackupError('not_a_backup', 'the manifest names another format');
   const version = value.formatVersion;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     throw new BackupError('not_a_backup', 'the manifest has no format version');
   }
-  if (version > BACKUP_FORMAT_VERSION) {
-    throw new BackupError(
-      'newer_version',
-      `format version ${version}, this app reads up to ${BACKUP_FORMAT_VERSION}`,
-    );
+  if (version > readsUpTo) {
+    throw new BackupError('newer_version', `format version ${version}, this app reads up to ${readsUpTo}`);
   }
   return parsed(manifestSchema, value, 'manifest');
 }
@@ -54,7 +54,7 @@ class Ids {
 export function checkData(value: unknown, formatVersion: number): BackupData {
   if (isObject(value) && value.formatVersion !== formatVersion)
     bad('data.formatVersion', 'differs from the manifest');
-  const data = parsed(dataSchema, value, '');
+  const data = withSchedules(parsed(dataSchema, value, ''), formatVersion);
 
   const plants = new Ids('plant');
   for (const [index, plant] of data.plants.entries()) plants.add(plant.id, `plants[${index}].id`);
@@ -90,6 +90,27 @@ export function checkData(value: unknown, formatVersion: number): BackupData {
   for (const [index, plant] of data.plants.entries()) takePicture(plant.picture, `plants[${index}].picture`);
   for (const [index, entry] of data.journalEntries.entries())
     takePicture(entry.picture, `journalEntries[${index}].picture`);
+  return data;
+}
+
+/** Version 2 gives every reminder its schedule; version 1 had none (a field there is not read). */
+function withSchedules(data: BackupData, formatVersion: number): BackupData {
+  if (formatVersion < 2) {
+    const global = data.preferences.globalReminder;
+    return {
+      ...data,
+      reminders: data.reminders.map((reminder) => ({ ...reminder, schedule: undefined })),
+      preferences: {
+        ...data.preferences,
+        globalReminder: global ? { ...global, schedule: undefined } : null,
+      },
+    };
+  }
+  for (const [index, reminder] of data.reminders.entries()) {
+    if (reminder.schedule === undefined) bad(`reminders[${index}].schedule`, 'is missing');
+  }
+  if (data.preferences.globalReminder && data.preferences.globalReminder.schedule === undefined)
+    bad('preferences.globalReminder.schedule', 'is missing');
   return data;
 }
 
