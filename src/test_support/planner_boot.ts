@@ -2,11 +2,11 @@
 // state read from the database and the preferences, the planner wired as start-up wires it (its
 // rounds wait for the language; every return to the foreground and every language load plans).
 import type { TestDatabase } from '../database/test_database';
+import { UIConfigStorage } from '../database/ui_config_storage';
 import { onLocaleLoaded } from '../localization/app_localizations';
 import { FakePictureScaler } from '../platform/camera/picture_scaler';
 import { FetchHttpClient } from '../platform/http/http_client';
 import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
-import { UIConfigStorage } from '../services/ui_config_storage';
 import { LoadedPlantsAction } from '../store/actions/loaded_plants_action';
 import { makeStore } from '../store/make_store';
 import { NotificationPlanner } from '../store/planner/notification_planner';

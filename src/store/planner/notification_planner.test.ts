@@ -119,6 +119,12 @@ describe('what the planner derives', () => {
     expect(first.get(notificationId('we'))).toEqual(new Date(2026, 11, 16, 11, 0));
   });
 
+  it('leaves reminders that repeat every few days to their own kind, even with days kept', async () => {
+    const interval = makeReminder({ everyDays: 3, days: [day('kept', ReminderDay.friday)] });
+    const { phone } = await started([makePlant({ reminders: [interval] })]);
+    expect(phone.snapshot()).toEqual([]);
+  });
+
   it('gives the global reminder its own title and text', async () => {
     const { store, phone, planner } = await started([]);
     const global = makeReminder({ type: ReminderType.global, days: [day('g', ReminderDay.sunday)] });

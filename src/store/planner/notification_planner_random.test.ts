@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CollectionDao } from '../../database/daos/collection_dao';
 import { makeTestDatabase, type TestDatabase } from '../../database/test_database';
+import { PreferenceKeys } from '../../database/ui_config_storage';
 import { GeneralI18n } from '../../general_i18n/general_i18n';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
 import type { PlantModel } from '../../models/plant_model';
@@ -15,7 +16,6 @@ import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { TimeOfDay } from '../../models/time_of_day';
 import type { HeldNotification } from '../../platform/notifications/local_notification_service';
-import { PreferenceKeys } from '../../services/ui_config_storage';
 import {
   FakePhoneNotifications,
   type Random,

@@ -41,8 +41,9 @@ export interface ReminderKind {
 }
 
 /**
- * The weekly reminders: one notification per day entry of every plant reminder, titled with the
- * plant's current name, and one per day entry of the global reminder.
+ * The weekly reminders: one notification per day entry of every plant reminder that repeats on
+ * weekdays, titled with the plant's current name, and one per day entry of the global reminder.
+ * Reminders that repeat every few days are another kind's.
  */
 export const weeklyReminders: ReminderKind = {
   name: 'weekly',
@@ -51,6 +52,7 @@ export const weeklyReminders: ReminderKind = {
     for (const plant of state.plants) {
       const title = GeneralI18n.notificationTitle(plant.name);
       for (const reminder of plant.reminders) {
+        if (reminder.repeat.isInterval) continue;
         wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now));
       }
     }
