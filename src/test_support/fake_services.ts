@@ -58,6 +58,7 @@ export function makeFakeServices(
         getIndexForModel: () => undefined,
       },
       links,
+      network: new FakeNetworkStatus(),
       websiteOrigin: 'https://photos.test',
     },
     catalog: {
