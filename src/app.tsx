@@ -91,7 +91,15 @@ export function App(props: AppProps): ReactNode {
 
   const exit = props.exit;
   const history = useMemo(() => new NavigationHistory(window), []);
-  const stack = useMemo(() => new AppStack(history, () => exit.leave()), [history, exit]);
+  const stack = useMemo(
+    () =>
+      new AppStack(
+        history,
+        () => exit.leave(),
+        (canGoBack) => exit.setCanGoBack(canGoBack),
+      ),
+    [history, exit],
+  );
 
   useEffect(() => history.start(), [history]);
 

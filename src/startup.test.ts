@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCHEMA_VERSION } from './database/schema';
 import { CareInfoModel } from './models/care_info_model';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import { RecordingFirebaseStarter } from './platform/analytics/firebase_starter';
@@ -173,7 +174,9 @@ describe('a failed plant load', () => {
     const device = new FakeDevice();
     const first = await startApp(platformOf(device).platform);
     await first.database.plantDao.upsertEntry(makePlant({ id: 'p' }), CareInfoModel.empty);
-    await first.database.run("INSERT INTO reminders VALUES ('r', 'p', 't', 'Weekly', 9, 0)");
+    await first.database.run(
+      "INSERT INTO reminders (id, plant_id, title, type, hours, minutes) VALUES ('r', 'p', 't', 'Weekly', 9, 0)",
+    );
     const { platform, reporter, sink } = platformOf(device);
 
     const app = await startApp(platform);
@@ -258,7 +261,7 @@ describe('saved plants that cannot be opened', () => {
     const device = await deviceWith(newerVersion);
     const app = await startApp(platformOf(device).platform);
     const db = await device.driver.open(path);
-    await db.run('PRAGMA user_version = 1');
+    await db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     await db.close();
 
     expect(await app.storageProblem?.retry()).toBe(true);

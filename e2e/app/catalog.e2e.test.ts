@@ -60,7 +60,8 @@ async function startApp(): Promise<Page> {
   return page;
 }
 
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+/** The order English readers expect: the collation, numbers by value. */
+const byName = new Intl.Collator('en', { numeric: true }).compare;
 
 function namesOf(plant: CatalogAnswerPlant): string[] {
   return [
@@ -83,7 +84,7 @@ describe('creating a plant from the catalog', () => {
     const palms = catalog
       .filter((plant) => plant.categories?.includes('Palms'))
       .map((plant) => plant.name)
-      .sort(byCodeUnits);
+      .sort(byName);
     expect(await rowNames(page)).toEqual(palms);
     const kentia = catalog.find((plant) => plant.name === 'Kentia palm');
     expect(kentia).toBeDefined();
@@ -155,7 +156,7 @@ describe('searching', () => {
     const palms = catalog
       .filter((plant) => namesOf(plant).some((name) => name.toLowerCase().includes('palm')))
       .map((plant) => plant.name)
-      .sort(byCodeUnits);
+      .sort(byName);
     expect(palms.length).toBeGreaterThan(5);
     expect(await rowNames(page)).toEqual(palms);
     expect(await topScreen(page).locator('.vd-category-list > li').last().textContent()).toContain(
@@ -175,7 +176,7 @@ describe('searching', () => {
     await page.locator('.vd-categories-search').click();
     await topScreen(page).getByTestId('category-screen').waitFor();
     await settle(page);
-    expect(await rowNames(page)).toEqual(catalog.map((plant) => plant.name).sort(byCodeUnits));
+    expect(await rowNames(page)).toEqual(catalog.map((plant) => plant.name).sort(byName));
     const field = topScreen(page).getByRole('textbox', { name: 'Enter plant name...' });
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     await page.context().close();
@@ -259,7 +260,7 @@ describe('without the catalog', () => {
       catalog
         .filter((plant) => plant.categories?.includes('Palms'))
         .map((plant) => plant.name)
-        .sort(byCodeUnits),
+        .sort(byName),
     );
     await page.context().close();
   });

@@ -143,6 +143,6 @@ createRoot(container).render(
     isOnboarded
     locale={{ languageCode: lang }}
     phoneLocale={{ languageCode: lang }}
-    exit={{ leave: () => {} }}
+    exit={{ leave: () => {}, setCanGoBack: () => {} }}
   />,
 );

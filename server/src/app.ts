@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -27,6 +28,12 @@ export interface ServerDependencies {
   readonly store: FeedbackStore;
   /** Where log lines go (one JSON line each); no logging when absent. */
   readonly log?: { readonly level: string; readonly stream?: NodeJS.WritableStream };
+}
+
+function hasBody(request: IncomingMessage): boolean {
+  return (
+    request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0
+  );
 }
 
 /** How long the write check of the feedback store is trusted before it is made again. */
@@ -75,11 +82,18 @@ export async function buildServer(
     reply.header('X-Request-Id', request.id);
     for (const [name, value] of headers) reply.header(name, value);
   });
+  // Bodies are read as sent: an encoded one (gzip, deflate, br) would slip past the body limit
+  // and the form checks, so it is refused before it is read.
+  app.addHook('onRequest', async (request, reply) => {
+    const encoding = request.headers['content-encoding'];
+    if (!hasBody(request.raw) || encoding === undefined || encoding.trim().toLowerCase() === 'identity')
+      return;
+    return reply
+      .code(415)
+      .send({ error: 'unsupported_media_type', message: 'Encoded request bodies are not accepted' });
+  });
   app.addHook('preParsing', async (request, _reply, payload) => {
-    const hasBody =
-      request.headers['transfer-encoding'] !== undefined ||
-      Number(request.headers['content-length'] ?? 0) > 0;
-    if (hasBody) setBodyDeadline(payload, config.bodyTimeoutMs);
+    if (hasBody(request.raw)) setBodyDeadline(payload, config.bodyTimeoutMs);
     return payload;
   });
   // An answer given before the body was read (404, 408, 413, 415, 429) closes the connection

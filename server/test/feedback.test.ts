@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { deflateSync, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sqliteFileName } from '../src/feedback/sqlite_feedback_store';
@@ -184,6 +185,32 @@ describe('POST /verdia/api/feedback', () => {
       body: JSON.stringify(appForm()),
     });
     expect(response.status).toBe(415);
+  });
+
+  it.each([
+    ['a plain form announced as gzip', 'gzip', (body: string) => body],
+    ['a gzipped form', 'gzip', (body: string) => new Uint8Array(gzipSync(body))],
+    ['a deflated form', 'deflate', (body: string) => new Uint8Array(deflateSync(body))],
+    ['a form in two encodings', 'gzip, identity', (body: string) => new Uint8Array(gzipSync(body))],
+  ])('refuses %s with 415, storing nothing', async (_, encoding, encode) => {
+    const countBefore = storedRows(data.path).length;
+    const response = await fetch(`${server.url}/verdia/api/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': formContentType, 'Content-Encoding': encoding },
+      body: encode(formBody(appForm())),
+    });
+    expect(response.status).toBe(415);
+    expect(((await response.json()) as { error: string }).error).toBe('unsupported_media_type');
+    expect(storedRows(data.path).length).toBe(countBefore);
+  });
+
+  it('takes a form announced as identity', async () => {
+    const response = await fetch(`${server.url}/verdia/api/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': formContentType, 'Content-Encoding': 'identity' },
+      body: formBody(appForm()),
+    });
+    expect(response.status).toBe(204);
   });
 
   it('logs only the outcome and the request id, never what the form says', async () => {

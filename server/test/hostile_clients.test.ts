@@ -14,24 +14,47 @@ describe('clients that trickle or hoard connections', () => {
   });
   afterAll(() => server.close());
 
-  // Each body would take 500 s at a byte per 100 ms; the server gives up after its time-out.
+  // Each body would take 500 s at a byte per 100 ms; the server gives up after its time-out. The
+  // body's own deadline (1 s) answers before the request time-out (3 s) would.
   it.each([
-    ['the feedback form', post('/verdia/api/feedback', form), 'a', 408],
-    ['a path no route serves', post('/nowhere', 'application/json'), '1', 404],
-    ['a path no route serves, with a form body', post('/nowhere', form), 'a', 404],
-    ['a JSON body to the feedback form', post('/verdia/api/feedback', 'application/json'), '1', 415],
-    ['its headers', 'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n', 'X', 408],
-    ['nothing at all', '', '', 408],
+    ['the feedback form', post('/verdia/api/feedback', form), 'a', 408, 'did not arrive within 1 s'],
+    ['a path no route serves', post('/nowhere', 'application/json'), '1', 404, 'not_found'],
+    ['a path no route serves, with a form body', post('/nowhere', form), 'a', 404, 'not_found'],
+    [
+      'a JSON body to the feedback form',
+      post('/verdia/api/feedback', 'application/json'),
+      '1',
+      415,
+      'unsupported_media_type',
+    ],
+    ['its headers', 'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n', 'X', 408, ''],
+    ['nothing at all', '', '', 408, ''],
   ])(
     'answers a client that trickles %s and closes the connection, answering others meanwhile',
-    async (_, head, drip, status) => {
+    async (_, head, drip, status, says) => {
+      const began = performance.now();
       const slow = slowClient(server.url, head, drip, '127.0.0.2');
       const health = await fetch(`${server.url}/healthz`);
       expect(health.status).toBe(200);
 
-      expect(await slow.answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      const answer = await slow.answer;
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      // Node answers unfinished headers itself and closes; the app's answers say that they close.
+      if (says !== '') {
+        expect(answer).toContain(says);
+        expect(answer.slice(0, answer.indexOf('\r\n\r\n'))).toMatch(/\r\nconnection: close(\r\n|$)/i);
+      }
+      if (status === 408) expect(performance.now() - began).toBeLessThan(2900);
     },
   );
+
+  it('keeps the connection of a request it read to the end', async () => {
+    const exchange = slowClient(server.url, 'GET /healthz HTTP/1.1\r\nHost: verdia.test\r\n\r\n');
+    const head = await new Promise<string>((resolve) => exchange.onData((text) => resolve(text)));
+    exchange.stop();
+    expect(head).toMatch(/^HTTP\/1\.1 200 /);
+    expect(head).not.toMatch(/\r\nconnection: close(\r\n|$)/i);
+  });
 
   it('closes connections past the cap for one address, not for others', async () => {
     const held = [1, 2, 3, 4].map(() =>

@@ -4,6 +4,8 @@ export interface Exchange {
   /** Everything the server sent before it closed the connection. */
   readonly answer: Promise<string>;
   readonly stop: () => void;
+  /** Calls `listener` with everything received so far at each arrival. */
+  readonly onData: (listener: (received: string) => void) => void;
 }
 
 /** A raw connection that sends `head`, then one byte of `drip` every 100 ms until closed. */
@@ -16,7 +18,11 @@ export function slowClient(url: string, head: string, drip = '', localAddress = 
     socket.write(head);
     if (drip !== '') timer = setInterval(() => socket.write(drip), 100);
   });
-  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const listeners: ((received: string) => void)[] = [];
+  socket.on('data', (chunk: Buffer) => {
+    chunks.push(chunk);
+    for (const listener of listeners) listener(Buffer.concat(chunks).toString('latin1'));
+  });
   socket.on('error', () => {});
   const answer = new Promise<string>((resolve) =>
     socket.on('close', () => {
@@ -24,7 +30,7 @@ export function slowClient(url: string, head: string, drip = '', localAddress = 
       resolve(Buffer.concat(chunks).toString('latin1'));
     }),
   );
-  return { answer, stop: () => socket.destroy() };
+  return { answer, stop: () => socket.destroy(), onData: (listener) => void listeners.push(listener) };
 }
 
 /** The head of a POST whose body is announced as 5,000 bytes. */

@@ -25,7 +25,12 @@ const schema = [
     'type TEXT NOT NULL, notes TEXT NOT NULL, date INTEGER NOT NULL, is_system INTEGER NOT NULL CHECK (is_system IN (0, 1)), ' +
     'image_path TEXT NULL, title TEXT NULL, PRIMARY KEY (id))',
   'CREATE TABLE IF NOT EXISTS reminders (id TEXT NOT NULL, plant_id TEXT REFERENCES plants(id) ON DELETE CASCADE, ' +
-    'title TEXT NOT NULL, type TEXT NOT NULL, hours INTEGER NOT NULL, minutes INTEGER NOT NULL, PRIMARY KEY (id))',
+    'title TEXT NOT NULL, type TEXT NOT NULL, hours INTEGER NOT NULL, minutes INTEGER NOT NULL, ' +
+    "repeat_kind TEXT NOT NULL DEFAULT 'weekdays' CHECK (repeat_kind IN ('weekdays', 'interval')), " +
+    'interval_days INTEGER NULL CHECK (interval_days BETWEEN 1 AND 90), ' +
+    'less_in_winter INTEGER NOT NULL DEFAULT 0 CHECK (less_in_winter IN (0, 1)), ' +
+    'created_at INTEGER NOT NULL DEFAULT 0, done_at INTEGER NULL, skipped_at INTEGER NULL, ' +
+    'snoozed_at INTEGER NULL, snoozed_until INTEGER NULL, PRIMARY KEY (id))',
   'CREATE TABLE IF NOT EXISTS reminder_days (id TEXT NOT NULL, reminder_id TEXT REFERENCES reminders(id) ON DELETE CASCADE, ' +
     'day INTEGER NOT NULL, PRIMARY KEY (id))',
 ];
@@ -106,13 +111,13 @@ describe('opening', () => {
     expect(next.crashReporter.reports).toEqual([]);
   });
 
-  it('fails the open, and every statement after it, when the stored version is not 1', async () => {
+  it('fails the open, and every statement after it, when the stored version is newer than the app', async () => {
     const first = makeTestDatabase();
-    await first.database.run('PRAGMA user_version = 2;');
+    await first.database.run('PRAGMA user_version = 99;');
     const next = first.restart();
     await expect(next.database.plantDao.getModels()).rejects.toThrow(SchemaVersionError);
     await expect(next.database.plantDao.getModels()).rejects.toThrow(
-      'The database schema version changed from 1 to 2, and no strategy for schema updates exists',
+      'The database schema version changed from 2 to 99, and no strategy for schema updates exists',
     );
   });
 });
@@ -133,7 +138,7 @@ describe('writing', () => {
       database.batch([
         { sql: "INSERT INTO plants VALUES ('a', 'n', 0, '', '', '', NULL)", params: [] },
         {
-          sql: 'INSERT INTO reminders VALUES (?, ?, ?, ?, ?, ?)',
+          sql: 'INSERT INTO reminders (id, plant_id, title, type, hours, minutes) VALUES (?, ?, ?, ?, ?, ?)',
           params: ['r', 'no-such-plant', 't', 'Watering', 1, 2],
         },
       ]),

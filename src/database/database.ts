@@ -14,7 +14,7 @@ import { PreferenceKeys } from '../services/ui_config_storage';
 import { JournalEntryDao } from './daos/journal_entry_dao';
 import { PlantDao } from './daos/plant_dao';
 import { ReminderDao } from './daos/reminder_dao';
-import { DATABASE_FILE_NAME, SCHEMA_VERSION, tables } from './schema';
+import { DATABASE_FILE_NAME, SCHEMA_VERSION, tables, upgrades } from './schema';
 
 /** Set once the database has been opened for the first time; never cleared. */
 export const WAS_INITIALIZED_KEY = PreferenceKeys.wasInitialized;
@@ -51,9 +51,19 @@ export interface DatabaseDependencies {
 export const migration = {
   onConfigure: ['PRAGMA foreign_keys = ON;'],
   onCreate: tables.map((table) => table.createStatement),
-  /** No upgrade path exists: a version other than 0 (new) and 1 fails the open. */
-  onUpgrade(from: number): never {
-    throw new SchemaVersionError(from);
+  /**
+   * The statements from version `from` up to this app's, in order; a file of a later version (made
+   * by a newer app) or of an unknown one fails the open and is left as it is.
+   */
+  onUpgrade(from: number): string[] {
+    if (!Number.isInteger(from) || from < 1 || from > SCHEMA_VERSION) throw new SchemaVersionError(from);
+    const statements: string[] = [];
+    for (let version = from + 1; version <= SCHEMA_VERSION; version++) {
+      const step = upgrades.get(version);
+      if (!step) throw new SchemaVersionError(from);
+      statements.push(...step);
+    }
+    return statements;
   },
 };
 
@@ -277,7 +287,11 @@ export class Database {
     try {
       const version = Number((await connection.query('PRAGMA user_version;'))[0]?.user_version ?? 0);
       if (version === 0) await connection.batch(migration.onCreate.map((sql) => ({ sql, params: [] })));
-      else if (version !== SCHEMA_VERSION) migration.onUpgrade(version);
+      else if (version !== SCHEMA_VERSION) {
+        // The upgrade and the new version in one transaction: a failure leaves the file as it was.
+        const statements = [...migration.onUpgrade(version), `PRAGMA user_version = ${SCHEMA_VERSION};`];
+        await connection.batch(statements.map((sql) => ({ sql, params: [] })));
+      }
       for (const sql of migration.onConfigure) await connection.run(sql);
       if (version === 0) await connection.run(`PRAGMA user_version = ${SCHEMA_VERSION};`);
       return connection;

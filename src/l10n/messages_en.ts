@@ -83,6 +83,8 @@ export const englishTable = {
     'Please check your connection and try again (seriously, try again, feedback is important)',
   FeedbackI18n_sendFeedbackErrorButton: 'Ok, got it',
   FeedbackI18n_sendFeedbackErrorCaption: 'Oops.. we have no idea why, but feedback was not sent.',
+  FeedbackI18n_sendFeedbackRefusedBody:
+    'The server did not accept this feedback, so sending it again as it is will not help. Please change the text and try again.',
   FeedbackI18n_sendFeedbackLoader: 'Sending feedback...',
   FeedbackI18n_shareSectionBody: 'Enjoy our app?\nShare it with your fellow plant lovers =)',
   FeedbackI18n_shareSectionButton: 'Share app link',
@@ -255,6 +257,10 @@ export const englishTable = {
   ProfileI18n_autoOptionText: 'Use phone locale',
   ProfileI18n_changeLanguageTitle: 'Change language',
   ProfileI18n_languageText: 'Language',
+  ProfileI18n_languageOfflineText:
+    'This language is downloaded the first time you choose it. Connect to the internet and choose it again.',
+  ProfileI18n_languageOfflineTitle: 'No internet connection',
+  ProfileI18n_okButtonText: 'OK',
   ProfileI18n_privacyPolicyText: 'Privacy policy',
   ProfileI18n_rateUsText: m9,
   ProfileI18n_reminderText: 'Reminder',

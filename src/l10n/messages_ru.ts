@@ -97,6 +97,8 @@ const table: MessageTable = {
     'Проверьте подключение и попробуйте ещё раз (серьёзно, попробуйте, нам важен ваш отзыв)',
   FeedbackI18n_sendFeedbackErrorButton: 'Понятно',
   FeedbackI18n_sendFeedbackErrorCaption: 'Упс... не знаем почему, но отзыв не отправился.',
+  FeedbackI18n_sendFeedbackRefusedBody:
+    'Сервер не принял этот отзыв, поэтому повторная отправка без изменений не поможет. Измените текст и попробуйте снова.',
   FeedbackI18n_sendFeedbackLoader: 'Отправляем отзыв...',
   FeedbackI18n_shareSectionBody: 'Нравится приложение?\nПоделитесь им с друзьями-цветоводами =)',
   FeedbackI18n_shareSectionButton: 'Поделиться ссылкой',
@@ -269,6 +271,10 @@ const table: MessageTable = {
   ProfileI18n_autoOptionText: 'Язык телефона',
   ProfileI18n_changeLanguageTitle: 'Выбор языка',
   ProfileI18n_languageText: 'Язык',
+  ProfileI18n_languageOfflineText:
+    'Этот язык загружается, когда его выбирают впервые. Подключитесь к интернету и выберите его снова.',
+  ProfileI18n_languageOfflineTitle: 'Нет подключения к интернету',
+  ProfileI18n_okButtonText: 'ОК',
   ProfileI18n_privacyPolicyText: 'Политика конфиденциальности',
   ProfileI18n_rateUsText: m9,
   ProfileI18n_reminderText: 'Напоминание',

@@ -4,8 +4,11 @@
 //   callback. Records the first offered locale as the phone locale; returns the chosen (else the
 //   offered) locale when its language is supported, else English.
 // - `AppLocalizations.load(locale)`: a stored language (read through the function given to
-//   `AppLocalizations.configure`; none by default) replaces `locale`; its canonical name ("ru",
-//   "en_US") becomes the current locale name and its table is loaded.
+//   `AppLocalizations.configure`; none by default) replaces `locale`; its table is loaded, then its
+//   canonical name ("ru", "en_US") becomes the current locale name. A table that cannot be loaded
+//   (loaded on demand, offline before it was ever fetched) leaves the current locale as it was.
+// - `AppLocalizations.prepare(chosen)`: loads the table the app root would show for `chosen`
+//   without switching to it; false when it cannot be loaded.
 // - `getCurrentLocaleName()` ("en_US" until set), `setCurrentLocaleName()`, `getPhoneLocale()`.
 // - `resetLocalizationForTests()` forgets every process-wide value set here.
 import { initializeMessages, resetMessageLookupForTests } from '../l10n/messages_all';
@@ -47,6 +50,16 @@ async function readStoredLanguage(): Promise<string | undefined> {
   }
 }
 
+/** False when the table's script cannot be fetched (offline before its first load). */
+async function loadTable(localeName: string): Promise<boolean> {
+  try {
+    await initializeMessages(localeName);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the loaded value carries no data; screens use the holders.
 export class AppLocalizations {
   /** English first: it is the fallback. */
@@ -81,9 +94,16 @@ export class AppLocalizations {
     const stored = await readStoredLanguage();
     const effective: AppLocale = stored ? { languageCode: stored } : locale;
     const localeName = canonicalizeLocaleName(formatLocaleName(effective));
-    setCurrentLocaleName(localeName);
-    await initializeMessages(localeName);
+    // Texts first, the name after: screens never show a language whose texts are missing.
+    if (await loadTable(localeName)) setCurrentLocaleName(localeName);
     return new AppLocalizations();
+  }
+
+  /** Loads the texts the app would show for `chosen` (none: the phone's language), switching nothing. */
+  static prepare(chosen: AppLocale | undefined): Promise<boolean> {
+    const locale = chosen ?? getPhoneLocale() ?? english;
+    const supported = supportedLocales.some((each) => each.languageCode === locale.languageCode);
+    return loadTable(canonicalizeLocaleName(formatLocaleName(supported ? locale : english)));
   }
 }
 

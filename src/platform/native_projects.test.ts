@@ -200,12 +200,48 @@ describe('Android', () => {
     expect(activities[0]?.['android:screenOrientation']).toBe('sensorPortrait');
   });
 
-  it("hands the back button to the web app in place of the App plugin's handler", () => {
+  it("hands the back button to the web app only while it can go back, in place of the App plugin's", () => {
     expect(capacitorConfig.plugins?.App).toEqual({ disableBackButtonHandler: true });
-    const activity = read(
-      `android/app/src/main/java/${capacitorConfig.appId?.replaceAll('.', '/')}/MainActivity.java`,
-    );
+    const java = `android/app/src/main/java/${capacitorConfig.appId?.replaceAll('.', '/')}`;
+    const activity = read(`${java}/MainActivity.java`);
     expect(activity).toContain('triggerDocumentJSEvent("backbutton")');
+    // Off at the root, so that the system's predictive back-to-home takes the press.
+    expect(activity).toContain('new OnBackPressedCallback(false)');
+    expect(activity).toMatch(/registerPlugin\(SystemBackPlugin\.class\);\s+super\.onCreate/);
+    const plugin = read(`${java}/SystemBackPlugin.java`);
+    expect(plugin).toContain('@CapacitorPlugin(name = "SystemBack")');
+    expect(plugin).toMatch(/public void setEnabled\(PluginCall call\)/);
+    expect(read('src/platform/screen/system_back.ts')).toContain(
+      "registerPlugin<SystemBackPlugin>('SystemBack')",
+    );
+    expect(attributes(androidManifest, 'application')[0]?.['android:enableOnBackInvokedCallback']).toBe(
+      'true',
+    );
+  });
+
+  it('lets the share sheet reach the photos, the camera its captures, and nothing of shared storage', () => {
+    const paths = read(`${ANDROID_RES}/xml/file_paths.xml`);
+    // Photos live in the files folder (Directory.Data), backups on their way out in the cache.
+    expect(attributes(paths, 'files-path')).toEqual([expect.objectContaining({ path: '.' })]);
+    expect(attributes(paths, 'cache-path')).toEqual([expect.objectContaining({ path: '.' })]);
+    expect(attributes(paths, 'external-files-path')).toHaveLength(1);
+    expect(attributes(paths, 'external-path')).toEqual([]);
+    expect(attributes(paths, 'root-path')).toEqual([]);
+    expect(read('src/platform/files/capacitor_document_files.ts')).toContain('directory: Directory.Data');
+  });
+
+  it("keeps the database and settings in Android's cloud backup and leaves the photos to Verdia's", () => {
+    const application = attributes(androidManifest, 'application')[0] ?? {};
+    expect(application['android:allowBackup']).toBe('true');
+    const rules = (name: string | undefined) => read(`${ANDROID_RES}/xml/${name?.replace('@xml/', '')}.xml`);
+    const extraction = rules(application['android:dataExtractionRules']);
+    const cloud = /<cloud-backup>([\s\S]*?)<\/cloud-backup>/.exec(extraction)?.[1] ?? '';
+    const legacy = rules(application['android:fullBackupContent']);
+    for (const kept of [cloud, legacy]) {
+      expect(attributes(kept, 'include').map((rule) => rule.domain)).toEqual(['database', 'sharedpref']);
+    }
+    const transfer = /<device-transfer>([\s\S]*?)<\/device-transfer>/.exec(extraction)?.[1] ?? '';
+    expect(attributes(transfer, 'include').map((rule) => rule.domain)).toContain('file');
   });
 
   it('builds the adaptive icon from existing layers on the icon background colour', () => {
@@ -377,6 +413,36 @@ describe('iOS', () => {
     for (const { filename } of splash.images)
       expect(existsSync(join(ROOT, `${IOS_ASSETS}/Splash.imageset/${filename}`))).toBe(true);
     expect(read('ios/App/App/Base.lproj/LaunchScreen.storyboard')).toContain('image="Splash"');
+  });
+
+  it('declares in its privacy manifest the reasons for the APIs the app and its plugins use', () => {
+    expect(bundledResources()).toContain('PrivacyInfo.xcprivacy');
+    const manifest = parseXmlPlist(read('ios/App/App/PrivacyInfo.xcprivacy'));
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    const reasons = Object.fromEntries(
+      (manifest.NSPrivacyAccessedAPITypes as PlistDict[]).map((api) => [
+        api.NSPrivacyAccessedAPIType,
+        api.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    // @capacitor/preferences keeps settings in UserDefaults; @capacitor/filesystem returns the
+    // app's own files' times, the file picker those of the backup file the user picked.
+    expect(reasons).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '3B52.1'],
+    });
+    const collected = (manifest.NSPrivacyCollectedDataTypes as PlistDict[]).map(
+      (type) => type.NSPrivacyCollectedDataType,
+    );
+    expect(collected).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeCrashData',
+      ]),
+    );
+    for (const type of manifest.NSPrivacyCollectedDataTypes as PlistDict[]) {
+      expect(type.NSPrivacyCollectedDataTypeTracking).toBe(false);
+    }
   });
 
   it('references only objects that the project file defines', () => {

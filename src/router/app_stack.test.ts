@@ -41,9 +41,14 @@ class FakeWindow {
 function makeStack() {
   const nav = new FakeNav();
   let left = 0;
-  const stack = new AppStack(new NavigationHistory(new FakeWindow()), () => {
-    left += 1;
-  });
+  const canGoBack: boolean[] = [];
+  const stack = new AppStack(
+    new NavigationHistory(new FakeWindow()),
+    () => {
+      left += 1;
+    },
+    (can) => canGoBack.push(can),
+  );
   stack.attach(nav);
   const opened: string[] = [];
   const detach = AppRouter.attach(
@@ -51,7 +56,7 @@ function makeStack() {
     { '/plant': (id: string) => `plant ${id}`, '/plant_creation': () => 'creation' } as never,
     { openCategories: () => opened.push('openCategories') },
   );
-  return { nav, stack, opened, detach, leftApp: () => left };
+  return { nav, stack, opened, detach, leftApp: () => left, canGoBack };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -126,6 +131,26 @@ describe('the navigator stack', () => {
     expect(leftApp()).toBe(0);
     stack.handleSystemBack();
     expect(leftApp()).toBe(1);
+  });
+
+  it('takes the system back only while a screen, an overlay or a tab has something to close', async () => {
+    const { stack, canGoBack } = makeStack();
+    stack.setRootCanGoBack(false);
+    expect(canGoBack).toEqual([false]);
+    void AppRouter.navigate('plant' as never);
+    expect(canGoBack).toEqual([false, true]);
+    const sheet = stack.show('sheet', () => null, { height: 100 });
+    AppRouter.pop();
+    expect(canGoBack).toEqual([false, true]);
+    const [entry] = stack.openOverlays;
+    if (entry) stack.overlayDismissed(entry);
+    await sheet;
+    AppRouter.pop();
+    await settle();
+    expect(canGoBack).toEqual([false, true, false]);
+    stack.setRootCanGoBack(true);
+    stack.setRootBackHandler(undefined);
+    expect(canGoBack).toEqual([false, true, false, true, false]);
   });
 
   it('ignores a second screen or sheet from a control whose first one is still opening', async () => {

@@ -88,6 +88,8 @@ export class AppStack {
   private readonly dismissed = new Set<OverlayEntry>();
   private readonly overlayListeners = new Set<Listener>();
   private rootBackHandler: (() => boolean) | undefined;
+  private rootCanGoBack = false;
+  private canGoBack: boolean | undefined;
   private reconciling: Promise<void> = Promise.resolve();
   /** The controls whose screen or overlay is still opening: a second tap on one opens nothing. */
   private readonly opening = new Set<unknown>();
@@ -97,6 +99,11 @@ export class AppStack {
     private readonly history: NavigationHistory,
     /** Leaves the app when the system back button has nothing left to close. */
     private readonly leaveApp: () => void,
+    /**
+     * Told whether a back press has something to close, whenever that changes: while it has not,
+     * the system takes the press (Android's predictive back-to-home).
+     */
+    private readonly onCanGoBackChanged: (canGoBack: boolean) => void = () => {},
   ) {}
 
   attach(nav: NavPort): () => void {
@@ -114,6 +121,29 @@ export class AppStack {
   /** The root screen's own back handling (the home tabs); true when it consumed the press. */
   setRootBackHandler(handler: (() => boolean) | undefined): void {
     this.rootBackHandler = handler;
+    if (!handler) this.setRootCanGoBack(false);
+  }
+
+  /** Whether the root screen's handler would consume a back press now. */
+  setRootCanGoBack(canGoBack: boolean): void {
+    this.rootCanGoBack = canGoBack;
+    this.refreshCanGoBack();
+  }
+
+  /** Works out again whether a back press has something to close, and says so when it changed. */
+  private refreshCanGoBack(): void {
+    const canGoBack = this.topLayer() !== undefined || this.rootCanGoBack;
+    if (canGoBack === this.canGoBack) return;
+    this.canGoBack = canGoBack;
+    this.onCanGoBackChanged(canGoBack);
+  }
+
+  /**
+   * A history entry of the root screen's own (a tab change), below every screen and overlay:
+   * `back` runs when the browser goes back past it; the returned function drops it.
+   */
+  openRootEntry(back: () => void): () => void {
+    return this.history.open(back);
   }
 
   /** Screens above the root, bottom first. */
@@ -146,6 +176,7 @@ export class AppStack {
       };
       this.screens.push(entry);
       entry.releaseHistory = this.history.open(() => this.closeScreen(entry, undefined));
+      this.refreshCanGoBack();
       void nav
         .push(() => element)
         .finally(() => this.releaseOrigin(origin))
@@ -167,6 +198,7 @@ export class AppStack {
     const open = this.screens.filter((entry) => !entry.closing);
     if (open.length === 0) return;
     for (const entry of open) entry.closing = true;
+    this.refreshCanGoBack();
     await this.nav?.popTo(0);
     await this.reconcile();
   }
@@ -194,6 +226,7 @@ export class AppStack {
         entry.releaseHistory();
         entry.resolve(entry.result);
       }
+      this.refreshCanGoBack();
     });
     return this.reconciling;
   }
@@ -265,6 +298,7 @@ export class AppStack {
   }
 
   private emitOverlays(): void {
+    this.refreshCanGoBack();
     for (const listener of [...this.overlayListeners]) listener();
   }
 
@@ -273,6 +307,7 @@ export class AppStack {
     entry.closing = true;
     entry.result = result;
     for (const above of this.screens.slice(this.screens.indexOf(entry))) above.closing = true;
+    this.refreshCanGoBack();
     // The navigator counts the root screen too: the screen below `entry` has the index of `entry` here.
     void this.nav?.popTo(this.screens.indexOf(entry)).then(() => this.reconcile());
   }

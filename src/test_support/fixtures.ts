@@ -5,6 +5,7 @@ import { PlantModel } from '../models/plant_model';
 import { ReminderDay } from '../models/reminder_day';
 import { ReminderDayEntry } from '../models/reminder_day_entry';
 import { type ReminderModel, ReminderModelBuilder } from '../models/reminder_model';
+import { ReminderRepeat } from '../models/reminder_repeat';
 import { ReminderType } from '../models/reminder_type';
 import { TimeOfDay } from '../models/time_of_day';
 
@@ -48,6 +49,10 @@ export function makeReminder(
     title?: string;
     time?: [number, number];
     days?: (ReminderDay | ReminderDayEntry)[];
+    /** Every so many days instead of weekdays. */
+    everyDays?: number;
+    lessInWinter?: boolean;
+    createdAt?: Date;
   } = {},
 ): ReminderModel {
   const builder = new ReminderModelBuilder();
@@ -55,8 +60,11 @@ export function makeReminder(
   builder.type = fields.type ?? ReminderType.watering;
   builder.title = fields.title ?? 'Reminder title';
   builder.time = new TimeOfDay(...(fields.time ?? [12, 0]));
-  builder.dayEntries = (fields.days ?? [ReminderDay.monday]).map((day) =>
+  builder.dayEntries = (fields.days ?? (fields.everyDays ? [] : [ReminderDay.monday])).map((day) =>
     day instanceof ReminderDayEntry ? day : ReminderDayEntry.build({ id: nextId('day'), day }),
   );
+  if (fields.everyDays !== undefined)
+    builder.repeat = ReminderRepeat.every(fields.everyDays, fields.lessInWinter ?? false);
+  if (fields.createdAt) builder.createdAt = fields.createdAt;
   return builder.build();
 }

@@ -341,10 +341,13 @@ describe('reminders', () => {
 describe('a stored value that names no member', () => {
   it.each([
     ['a journal type', "INSERT INTO journal_entries VALUES ('e', 'p', 'Pruning', '', 0, 0, NULL, NULL)"],
-    ['a reminder type', "INSERT INTO reminders VALUES ('r', 'p', 't', 'Weekly', 9, 0)"],
+    [
+      'a reminder type',
+      "INSERT INTO reminders (id, plant_id, title, type, hours, minutes) VALUES ('r', 'p', 't', 'Weekly', 9, 0)",
+    ],
     [
       'a weekday',
-      "INSERT INTO reminders VALUES ('r', 'p', 't', 'Watering', 9, 0); INSERT INTO reminder_days VALUES ('d', 'r', 8)",
+      "INSERT INTO reminders (id, plant_id, title, type, hours, minutes) VALUES ('r', 'p', 't', 'Watering', 9, 0); INSERT INTO reminder_days VALUES ('d', 'r', 8)",
     ],
   ])('(%s) fails the whole load', async (_, sql) => {
     const { database } = makeTestDatabase();
@@ -352,5 +355,51 @@ describe('a stored value that names no member', () => {
     await database.plantDao.upsertEntry(makePlant({ id: 'q' }), CareInfoModel.empty);
     for (const statement of sql.split('; ')) await database.run(statement);
     await expect(database.plantDao.getModels()).rejects.toThrow(MissingFieldError);
+  });
+});
+
+describe('interval reminders', () => {
+  it('come back with their interval, winter rest and the marks of the last Done, skip and snooze', async () => {
+    const first = makeTestDatabase();
+    const plant = makePlant({ id: 'p' });
+    await first.database.plantDao.upsertEntry(plant, CareInfoModel.empty);
+    const reminder = makeReminder({
+      everyDays: 90,
+      lessInWinter: true,
+      createdAt: new Date(2027, 0, 2, 3, 4, 5),
+    }).rebuild((builder) => {
+      builder.doneAt = new Date(2027, 1, 1, 8, 0);
+      builder.skippedAt = new Date(2027, 1, 2, 8, 0);
+      builder.snoozedAt = new Date(2027, 1, 3, 8, 0);
+      builder.snoozedUntil = new Date(2027, 1, 4, 12, 0);
+    });
+    const weekly = makeReminder({ days: [ReminderDay.sunday] });
+    await first.database.reminderDao.upsertEntry(reminder, 'p');
+    await first.database.reminderDao.upsertEntry(weekly, 'p');
+    const [loaded] = await first.restart().database.plantDao.getModels();
+    expect(loaded?.reminders).toEqual([reminder, weekly]);
+  });
+
+  it('fail the whole load when stored without their interval', async () => {
+    const { database } = makeTestDatabase();
+    await database.plantDao.upsertEntry(makePlant({ id: 'p' }), CareInfoModel.empty);
+    await database.run(
+      "INSERT INTO reminders (id, plant_id, title, type, hours, minutes, repeat_kind) VALUES ('r', 'p', 't', 'Watering', 9, 0, 'interval')",
+    );
+    await expect(database.plantDao.getModels()).rejects.toThrow(RangeError);
+  });
+
+  it.each([
+    ['an interval of 91 days', "'interval', 91"],
+    ['an interval of 0 days', "'interval', 0"],
+    ['a repeat kind of no member', "'monthly', 3"],
+  ])('are refused by the table itself with %s', async (_, values) => {
+    const { database } = makeTestDatabase();
+    await database.plantDao.upsertEntry(makePlant({ id: 'p' }), CareInfoModel.empty);
+    await expect(
+      database.run(
+        `INSERT INTO reminders (id, plant_id, title, type, hours, minutes, repeat_kind, interval_days) VALUES ('r', 'p', 't', 'Watering', 9, 0, ${values})`,
+      ),
+    ).rejects.toThrow(/CHECK constraint/);
   });
 });

@@ -1,10 +1,12 @@
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
+import { ReminderRepeat } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
-import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
+import type { Reminder } from '../entities/reminder';
+import type { ReminderDay as ReminderDayRecord } from '../entities/reminder_day';
 import { reminderDaysTable, remindersTable } from '../schema';
 
 export class ReminderDao {
@@ -22,7 +24,10 @@ export class ReminderDao {
           `SELECT ${reminderDaysTable.qualifiedColumns} FROM reminder_days WHERE reminder_id = ?`,
           [row.id as string],
         );
-        return reminderModel(row, dayRows);
+        return reminderModel(
+          remindersTable.read(row),
+          dayRows.map((dayRow) => reminderDaysTable.read(dayRow)),
+        );
       }),
     );
   }
@@ -44,17 +49,24 @@ export class ReminderDao {
   }
 }
 
-/** A reminder from its row and its day rows, the days in the order given. */
-export function reminderModel(row: SqlRow, dayRows: readonly SqlRow[]): ReminderModel {
-  const reminder = remindersTable.read(row);
+/** A reminder from its record and its days' records, the days in the order given. */
+export function reminderModel(reminder: Reminder, days: readonly ReminderDayRecord[]): ReminderModel {
   const builder = new ReminderModelBuilder();
   builder.id = reminder.id;
   builder.title = reminder.title;
   builder.type = ReminderType.parse(reminder.type);
   builder.time = new TimeOfDay(reminder.hours, reminder.minutes);
-  builder.dayEntries = dayRows.map((dayRow) => {
-    const day = reminderDaysTable.read(dayRow);
-    return ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) });
-  });
+  builder.repeat =
+    reminder.repeatKind === 'interval'
+      ? ReminderRepeat.every(Number(reminder.intervalDays), reminder.lessInWinter)
+      : ReminderRepeat.weekdays;
+  builder.createdAt = reminder.createdAt;
+  builder.doneAt = reminder.doneAt;
+  builder.skippedAt = reminder.skippedAt;
+  builder.snoozedAt = reminder.snoozedAt;
+  builder.snoozedUntil = reminder.snoozedUntil;
+  builder.dayEntries = days.map((day) =>
+    ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) }),
+  );
   return builder.build();
 }

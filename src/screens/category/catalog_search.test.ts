@@ -13,18 +13,18 @@ import {
 const names = (plants: readonly { name: string }[]) => plants.map((plant) => plant.name);
 
 describe('ordering by name', () => {
-  it('compares UTF-16 code units: capitals before small letters, empty names first', () => {
-    const plants = ['monstera', 'Monstera', 'aloe', 'Zamioculcas', '', 'Ágave', 'Aloe'].map((name) =>
+  it('sorts by the language: numbers by value, case and accents second', () => {
+    const plants = ['monstera', 'Aloe 35', 'Zamioculcas', 'Ágave', 'aloe 5', 'Aloe 5', 'gypsy'].map((name) =>
       makeCatalogPlant({ name }),
     );
     expect(names(sortByName(plants))).toEqual([
-      '',
-      'Aloe',
-      'Monstera',
-      'Zamioculcas',
-      'aloe',
-      'monstera',
       'Ágave',
+      'aloe 5',
+      'Aloe 5',
+      'Aloe 35',
+      'gypsy',
+      'monstera',
+      'Zamioculcas',
     ]);
   });
 
@@ -66,6 +66,17 @@ describe('matching the search text', () => {
     ['Kentia', false],
   ])('"%s" → %s', (search, expected) => {
     expect(matchesSearch(plant, search)).toBe(expected);
+  });
+
+  it.each([
+    ['orquidea', 'Orquídea mariposa', true],
+    ['ORQUÍDEA', 'orquidea', true],
+    ['елочка', 'Ёлочка', true],
+    ['ёлочка', 'Елочка', true],
+    ['фикус', 'Фикус Бенджамина', true],
+    ['мои', 'Мой фикус', false],
+  ])('"%s" finds "%s": %s, whatever the case and accents', (typed, name, expected) => {
+    expect(matchesSearch(makeCatalogPlant({ name, commonNames: [] }), searchTextOf(typed))).toBe(expected);
   });
 
   it('lower-cases and trims what is typed', () => {

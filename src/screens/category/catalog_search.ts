@@ -1,17 +1,13 @@
 // What a category screen shows: the catalog sorted by name, the plants of one category, and the
-// plants matching the search text. Names compare by UTF-16 code units, with no locale collation.
+// plants matching the search text. Names sort by the current language's collation and match
+// regardless of case and accents.
+import { compareNames, foldForSearch } from '../../localization/text_collation';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 
-/** Orders texts by their UTF-16 code units: "Z" before "a", "" first. */
-export function compareCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
-}
-
-/** A sorted copy; plants of the same name keep their catalog order. */
+/** A sorted copy in the current language; plants of the same name keep their catalog order. */
 export function sortByName(plants: Iterable<CatalogPlantModel>): readonly CatalogPlantModel[] {
-  return Object.freeze([...plants].sort((a, b) => compareCodeUnits(a.name, b.name)));
+  return Object.freeze([...plants].sort((a, b) => compareNames(a.name, b.name)));
 }
 
 /** The plants listed under `category`, in the order given. */
@@ -22,9 +18,9 @@ export function plantsOfCategory(
   return Object.freeze(plants.filter((plant) => plant.categories.includes(category.key)));
 }
 
-/** The field's text as the search uses it: lower-cased, then trimmed. */
+/** The field's text as the search uses it: lower case, no accents, trimmed. */
 export function searchTextOf(fieldText: string): string {
-  return fieldText.toLowerCase().trim();
+  return foldForSearch(fieldText);
 }
 
 /** Every name a plant is found by. */
@@ -37,10 +33,10 @@ export function searchableNames(plant: CatalogPlantModel): string[] {
   ];
 }
 
-/** True when the search is empty or one of the plant's names, lower-cased, contains it. */
+/** True when the search (in its search form) is empty or one of the plant's names contains it. */
 export function matchesSearch(plant: CatalogPlantModel, searchText: string): boolean {
   if (searchText === '') return true;
-  return searchableNames(plant).some((name) => name.toLowerCase().includes(searchText));
+  return searchableNames(plant).some((name) => foldForSearch(name).includes(searchText));
 }
 
 /** The second line of a row and of the plant sheet: the names besides `name`, each once. */

@@ -26,6 +26,7 @@ import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import { parsePickedDay, withPickedDate } from './picked_date';
 import './journal_edit.css';
 import { localizedName } from '../../models/localized_name';
+import { counterFrom, TextLimits } from '../../models/text_limits';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { watchCalendarNames } from '../../widgets/calendar_names';
 import { IonDatetime } from '../../widgets/ion_datetime';
@@ -112,6 +113,8 @@ function TextEditSection({
     <EditSection label={JournalEntryEditI18n.textLabel}>
       <TextInput
         initialText={text}
+        maxLength={TextLimits.journalText}
+        counterFrom={counterFrom(TextLimits.journalText)}
         minLines={1}
         maxLines={6}
         onChanged={onChanged}

@@ -1,4 +1,6 @@
-// The language sheet of the profile: "Use phone locale" and the three languages on the option sheet.
+// The language sheet of the profile: "Use phone locale" and the three languages on the option sheet,
+// and the message for a language that cannot be loaded without a connection.
+import { AppRouter } from '../../router/app_router';
 import type { Choice } from '../../widgets/bottom_sheet';
 import { showOptionSheet } from '../../widgets/option_sheet';
 import { LanguageModel } from './models/language_model';
@@ -15,5 +17,15 @@ export class LanguageBottomSheetService {
       ...LanguageModel.values.map((language) => ({ value: language.code, label: language.name })),
     ];
     return showOptionSheet(ProfileI18n.changeLanguageTitle, choices, selected);
+  }
+
+  /** Says that the picked language needs a connection the first time; completes once closed. */
+  static async tellNeedsConnection(): Promise<void> {
+    await AppRouter.currentStack.show<void>('dialog', () => null, {
+      header: ProfileI18n.languageOfflineTitle,
+      message: ProfileI18n.languageOfflineText,
+      buttons: [{ text: ProfileI18n.okButtonText, role: 'ok' }],
+      results: {},
+    });
   }
 }

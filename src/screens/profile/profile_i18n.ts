@@ -21,6 +21,18 @@ export class ProfileI18n {
     return lookupMessage('ProfileI18n_languageText');
   }
 
+  static get languageOfflineTitle(): string {
+    return lookupMessage('ProfileI18n_languageOfflineTitle');
+  }
+
+  static get languageOfflineText(): string {
+    return lookupMessage('ProfileI18n_languageOfflineText');
+  }
+
+  static get okButtonText(): string {
+    return lookupMessage('ProfileI18n_okButtonText');
+  }
+
   static get privacyPolicyText(): string {
     return lookupMessage('ProfileI18n_privacyPolicyText');
   }

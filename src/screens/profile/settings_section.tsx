@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import type { AppLocale } from '../../localization/app_locale';
-import { getCurrentLocaleName } from '../../localization/app_localizations';
+import { AppLocalizations, getCurrentLocaleName } from '../../localization/app_localizations';
 import { getLocale, setLocale } from '../../localization/app_root';
 import { localizedName } from '../../models/localized_name';
 import { SortingType } from '../../models/sorting_type';
@@ -75,6 +75,11 @@ export function SettingsSection({
       if (picked === undefined) return;
       const locale: AppLocale | undefined =
         picked === LanguageModel.autoCode ? undefined : { languageCode: picked };
+      // The texts first: offline, a language never loaded stays unchosen and the app as it is.
+      if (!(await AppLocalizations.prepare(locale))) {
+        await LanguageBottomSheetService.tellNeedsConnection();
+        return;
+      }
       try {
         await localeStorage.saveLocale(locale?.languageCode);
       } catch {
@@ -92,8 +97,16 @@ export function SettingsSection({
     setTimeout(onLocalized, relocalizeDelayMs);
   };
 
+  // A restored backup's language, once its texts are there.
+  const applyRestoredLocale = async (locale: AppLocale | undefined) => {
+    if (await AppLocalizations.prepare(locale)) applyLocale(locale);
+    else await LanguageBottomSheetService.tellNeedsConnection();
+  };
+
   const backupUi = () =>
-    profileBackupUi((code) => applyLocale(code === undefined ? undefined : { languageCode: code }));
+    profileBackupUi(
+      (code) => void applyRestoredLocale(code === undefined ? undefined : { languageCode: code }),
+    );
 
   const sortingName = localizedName(SortingType.localized(), sortingType);
   const language = LanguageModel.forLocaleName(getCurrentLocaleName()) ?? LanguageModel.english;

@@ -1,11 +1,13 @@
 // @vitest-environment node
+import type { FileEntry } from '@zip.js/zip.js';
 import { describe, expect, it } from 'vitest';
 import { CareInfoModel } from '../../models/care_info_model';
 import type { PlantModel } from '../../models/plant_model';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
+import { makeReminder } from '../../test_support/fixtures';
 import { BackupError } from './backup_error';
-import { backupFileName, DEFAULT_BACKUP_LIMITS } from './backup_format';
-import { readBackup } from './backup_reader';
+import { BACKUP_FORMAT_VERSION, backupFileName, DEFAULT_BACKUP_LIMITS } from './backup_format';
+import { readBackup, readEntry } from './backup_reader';
 import { fromBackupData } from './backup_records';
 import {
   backupBlob,
@@ -52,7 +54,7 @@ describe('a backup file', () => {
     ]);
     expect(JSON.parse(new TextDecoder().decode(entries.get('manifest.json')))).toEqual({
       format: 'verdia-backup',
-      formatVersion: 1,
+      formatVersion: 2,
       appVersion: '1.0.0',
       createdAt: '2026-12-20T15:30:00.000Z',
       counts: { plants: 2, journalEntries: 3, reminders: 2, photos: 3 },
@@ -138,7 +140,7 @@ describe('a file that is refused before anything changes', () => {
     ],
     [
       'a newer format version',
-      async (valid) => withJson(valid, 'manifest.json', (m) => (m.formatVersion = 2)),
+      async (valid) => withJson(valid, 'manifest.json', (m) => (m.formatVersion = BACKUP_FORMAT_VERSION + 1)),
       'newer_version',
     ],
     ['an unknown journal type', data((d) => (item(d, 'journalEntries', 0).type = 'Pruning')), 'bad_record'],
@@ -223,5 +225,115 @@ describe('a file that is refused before anything changes', () => {
   ])('%s', async (_, limits) => {
     const { blob } = await sample();
     expect(await refusal(blob, { ...DEFAULT_BACKUP_LIMITS, ...limits })).toBe('too_large');
+  });
+});
+
+describe('reading an entry', () => {
+  it('stops at its limit whatever size the entry declares', async () => {
+    const written: number[] = [];
+    const entry = {
+      filename: 'pictures/bomb.png',
+      // An entry whose stream goes on past the limit, as a crafted one could.
+      getData: async (sink: WritableStream<Uint8Array>) => {
+        const writer = sink.getWriter();
+        for (let i = 0; i < 4; i++) await writer.write(new Uint8Array(300));
+        await writer.close();
+        return undefined;
+      },
+    } as Pick<FileEntry, 'filename' | 'getData'>;
+    const error = await readEntry(entry, 1000, undefined, (chunk) => written.push(chunk.length)).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(BackupError);
+    expect((error as BackupError).reason).toBe('too_large');
+    expect(written).toEqual([300, 300, 300]);
+  });
+});
+
+describe('format versions', () => {
+  const interval = makeReminder({
+    id: 'reminder-c',
+    everyDays: 3,
+    lessInWinter: true,
+    createdAt: new Date(Date.UTC(2026, 6, 1, 9, 0)),
+  }).rebuild((b) => {
+    b.skippedAt = new Date(Date.UTC(2026, 6, 4, 9, 0));
+    b.snoozedAt = new Date(Date.UTC(2026, 6, 8, 9, 0));
+    b.snoozedUntil = new Date(Date.UTC(2026, 6, 9, 10, 0));
+  });
+
+  async function withInterval() {
+    const files = new MemoryDocumentFiles();
+    const { plants, preferences } = sampleCollection(files);
+    const [first, second] = plants as [PlantModel, PlantModel];
+    const changed = [first, second.rebuild((b) => (b.reminders = [...second.reminders, interval]))];
+    const blob = await backupBlob(
+      { plants: changed, preferences, appVersion: '1.1.0', createdAt: CREATED_AT },
+      files,
+    );
+    return { blob, plants: changed };
+  }
+
+  it('keeps an interval reminder with its marks', async () => {
+    const { blob } = await withInterval();
+    const contents = await readBackup(blob);
+    const restored = fromBackupData(contents.data, (name) => name);
+    expect(restored.plants[1]?.reminders[1]).toEqual(interval);
+    await contents.close();
+  });
+
+  it('is refused by an app that reads up to version 1 with the newer-version reason', async () => {
+    const { blob } = await withInterval();
+    await expect(readBackup(blob, { readsUpTo: 1 })).rejects.toMatchObject({ reason: 'newer_version' });
+  });
+
+  it('restores a version-1 file: weekday reminders counted from their plant’s making', async () => {
+    const { blob, plants } = await sample();
+    const versionOne = await withJson(
+      await withJson(blob, 'manifest.json', (m) => (m.formatVersion = 1)),
+      'data.json',
+      (d) => {
+        d.formatVersion = 1;
+        for (const reminder of d.reminders as Record<string, unknown>[]) delete reminder.schedule;
+        delete (d.preferences as { globalReminder: Record<string, unknown> }).globalReminder.schedule;
+      },
+    );
+    const contents = await readBackup(versionOne);
+    const restored = fromBackupData(contents.data, (name) => name);
+    expect(
+      restored.plants.map((plant) => plant.reminders.map((r) => [r.id, r.repeat.key, r.createdAt])),
+    ).toEqual(plants.map((plant) => plant.reminders.map((r) => [r.id, 'weekdays', plant.creationDate])));
+    expect(restored.plants[0]?.reminders[0]?.dayEntries).toEqual(plants[0]?.reminders[0]?.dayEntries);
+    await contents.close();
+  });
+
+  const schedule = (change: (json: Record<string, unknown>) => void) => async (blob: Blob) =>
+    withJson(blob, 'data.json', (d) => change(item(d, 'reminders', 0).schedule as Record<string, unknown>));
+
+  it.each<[string, (valid: Blob) => Promise<Blob>]>([
+    ['an interval of 91 days', schedule((s) => Object.assign(s, { repeat: 'interval', intervalDays: 91 }))],
+    ['an interval of 0 days', schedule((s) => Object.assign(s, { repeat: 'interval', intervalDays: 0 }))],
+    [
+      'an interval without its days',
+      schedule((s) => Object.assign(s, { repeat: 'interval', intervalDays: null })),
+    ],
+    ['a repeat of no kind', schedule((s) => (s.repeat = 'monthly'))],
+    ['half a snooze', schedule((s) => (s.snoozedUntil = '2026-07-09T10:00:00.000Z'))],
+    ['a date that is no date', schedule((s) => (s.createdAt = 'soon'))],
+    [
+      'a global reminder every few days',
+      async (blob) =>
+        withJson(blob, 'data.json', (d) => {
+          const global = (d.preferences as { globalReminder: Record<string, unknown> }).globalReminder;
+          Object.assign(global.schedule as object, { repeat: 'interval', intervalDays: 2 });
+        }),
+    ],
+    [
+      'a reminder of version 2 without its schedule',
+      async (blob) => withJson(blob, 'data.json', (d) => delete item(d, 'reminders', 0).schedule),
+    ],
+  ])('refuses %s', async (_, make) => {
+    const { blob } = await sample();
+    expect(await refusal(await make(blob))).toBe('bad_record');
   });
 });

@@ -1,4 +1,5 @@
 // Between the domain values and the backup's records (see backup_format).
+import { careFieldsOf } from '../../models/care_fields';
 import { CareInfoModel } from '../../models/care_info_model';
 import { type JournalEntryModel, JournalEntryModelBuilder } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
@@ -6,6 +7,7 @@ import { type PlantModel, PlantModelBuilder } from '../../models/plant_model';
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
+import { ReminderRepeat } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { TimeOfDay } from '../../models/time_of_day';
@@ -150,11 +152,11 @@ export function fromBackupData(data: BackupData, picturePath: (name: string) => 
     builder.creationDate = new Date(record.creationDate);
     builder.imagePath = record.picture === null ? undefined : picturePath(record.picture);
     builder.careInfoModel = new CareInfoModel({
-      ...record.careInfo,
+      ...careFieldsOf(record.careInfo),
       isToxic: record.careInfo.isToxic ?? undefined,
     });
     builder.journalEntries = (journals.get(record.id) ?? []).map((entry) => journalEntry(entry, picturePath));
-    builder.reminders = (reminders.get(record.id) ?? []).map(reminder);
+    builder.reminders = (reminders.get(record.id) ?? []).map((item) => reminder(item, builder.creationDate));
     return builder.build();
   });
   const { preferences } = data;
@@ -163,7 +165,9 @@ export function fromBackupData(data: BackupData, picturePath: (name: string) => 
     preferences: {
       sortingType: SortingType.parse(preferences.sorting) ?? SortingType.defaultSorting,
       languageCode: preferences.language ?? undefined,
-      globalReminder: preferences.globalReminder ? reminder(preferences.globalReminder) : undefined,
+      globalReminder: preferences.globalReminder
+        ? reminder(preferences.globalReminder, undefined)
+        : undefined,
       onboarded: preferences.onboarded,
     },
   };
@@ -180,17 +184,7 @@ function groupByPlant<T extends { readonly plantId: string }>(records: readonly 
 }
 
 function careInfoRecord(care: CareInfoModel): CareInfoRecord {
-  return {
-    sunRequirements: [...care.sunRequirements],
-    waterPreferences: [...care.waterPreferences],
-    isToxic: care.isToxic ?? null,
-    waterText: care.waterText,
-    lightText: care.lightText,
-    fertilizeText: care.fertilizeText,
-    repotText: care.repotText,
-    soilText: care.soilText,
-    toxicityText: care.toxicityText,
-  };
+  return { ...careFieldsOf(care), isToxic: care.isToxic ?? null };
 }
 
 function reminderRecord(reminder: ReminderModel): ReminderRecord {
@@ -201,8 +195,20 @@ function reminderRecord(reminder: ReminderModel): ReminderRecord {
     hour: reminder.time.hour,
     minute: reminder.time.minute,
     days: reminder.dayEntries.map((entry) => ({ id: entry.id, day: entry.day.value })),
+    schedule: {
+      repeat: reminder.repeat.key,
+      intervalDays: reminder.repeat.isInterval ? reminder.repeat.intervalDays : null,
+      lessInWinter: reminder.repeat.lessInWinter,
+      createdAt: reminder.createdAt.toISOString(),
+      doneAt: reminder.doneAt?.toISOString() ?? null,
+      skippedAt: reminder.skippedAt?.toISOString() ?? null,
+      snoozedAt: reminder.snoozedAt?.toISOString() ?? null,
+      snoozedUntil: reminder.snoozedUntil?.toISOString() ?? null,
+    },
   };
 }
+
+const optionalDate = (text: string | null): Date | undefined => (text === null ? undefined : new Date(text));
 
 function journalEntry(record: JournalEntryRecord, picturePath: (name: string) => string): JournalEntryModel {
   const builder = new JournalEntryModelBuilder();
@@ -216,7 +222,8 @@ function journalEntry(record: JournalEntryRecord, picturePath: (name: string) =>
   return builder.build();
 }
 
-function reminder(record: ReminderRecord): ReminderModel {
+/** A reminder of a version-1 file repeats on its weekdays, counted from `madeWith` (its plant's making). */
+function reminder(record: ReminderRecord, madeWith: Date | undefined): ReminderModel {
   const builder = new ReminderModelBuilder();
   builder.id = record.id;
   builder.type = ReminderType.parse(record.type);
@@ -225,5 +232,17 @@ function reminder(record: ReminderRecord): ReminderModel {
   builder.dayEntries = record.days.map((day) =>
     ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) }),
   );
+  const { schedule } = record;
+  if (schedule) {
+    builder.repeat =
+      schedule.repeat === 'interval'
+        ? ReminderRepeat.every(Number(schedule.intervalDays), schedule.lessInWinter)
+        : ReminderRepeat.weekdays;
+    builder.createdAt = new Date(schedule.createdAt);
+    builder.doneAt = optionalDate(schedule.doneAt);
+    builder.skippedAt = optionalDate(schedule.skippedAt);
+    builder.snoozedAt = optionalDate(schedule.snoozedAt);
+    builder.snoozedUntil = optionalDate(schedule.snoozedUntil);
+  } else if (madeWith) builder.createdAt = madeWith;
   return builder.build();
 }

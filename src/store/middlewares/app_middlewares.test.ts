@@ -338,7 +338,7 @@ describe('actions the state did not take', () => {
 describe('a write that fails', () => {
   it('is reported as non-fatal and not retried; the state keeps the change', async () => {
     const first = makeTestDatabase();
-    await first.database.run('PRAGMA user_version = 2;');
+    await first.database.run('PRAGMA user_version = 99;');
     const { store, db, settle } = startApp(first.restart());
     const plant = newPlant();
     store.dispatch(new AddPlantAction(plant));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setCurrentLocaleName } from '../../localization/locale_state';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { SortingType } from '../../models/sorting_type';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
@@ -31,12 +32,30 @@ describe('AppSelectors.sortedPlants', () => {
   ];
 
   it.each([
-    [SortingType.plantName, ['month', 'never', 'yesterday']],
-    [SortingType.location, ['never', 'month', 'yesterday']],
+    [SortingType.plantName, ['month', 'yesterday', 'never']],
+    [SortingType.location, ['month', 'never', 'yesterday']],
     [SortingType.creationDate, ['never', 'yesterday', 'month']],
     [SortingType.wateringDate, ['never', 'month', 'yesterday']],
   ])('orders by %s', (sorting, ids) => {
     expect(AppSelectors.sortedPlants(plants, sorting).map((p) => p.id)).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'en_US',
+      ['Aloe 35', 'Zebra', 'gypsy', 'Aloe 5', 'Ágave'],
+      ['Ágave', 'Aloe 5', 'Aloe 35', 'gypsy', 'Zebra'],
+    ],
+    ['ru', ['Фикус', 'Ёлочка', 'Zebra', 'алоэ', 'Ель'], ['алоэ', 'Ёлочка', 'Ель', 'Фикус', 'Zebra']],
+  ])('sorts names and rooms as people read them in %s', (locale, given, expected) => {
+    setCurrentLocaleName(locale);
+    try {
+      const named = given.map((name) => makePlant({ id: name, name, room: name }));
+      expect(AppSelectors.sortedPlants(named, SortingType.plantName).map((p) => p.name)).toEqual(expected);
+      expect(AppSelectors.sortedPlants(named, SortingType.location).map((p) => p.room)).toEqual(expected);
+    } finally {
+      setCurrentLocaleName(undefined);
+    }
   });
 
   it('leaves the given list as it was and handles short lists', () => {

@@ -1,12 +1,7 @@
+import { compareNames } from '../../localization/text_collation';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
-
-/** Plain character-code order, as the my-plants list sorts names and rooms (no collation). */
-export function compareCodeUnits(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
 
 /** The date of the newest Watering entry; the journal is ordered newest first. */
 export function lastWateringDate(plant: PlantModel): Date | undefined {
@@ -20,8 +15,8 @@ function compareOptionalDates(a: Date | undefined, b: Date | undefined): number 
 }
 
 const comparators = new Map<SortingType, (a: PlantModel, b: PlantModel) => number>([
-  [SortingType.plantName, (a, b) => compareCodeUnits(a.name, b.name)],
-  [SortingType.location, (a, b) => compareCodeUnits(a.room, b.room)],
+  [SortingType.plantName, (a, b) => compareNames(a.name, b.name)],
+  [SortingType.location, (a, b) => compareNames(a.room, b.room)],
   [SortingType.creationDate, (a, b) => compareOptionalDates(a.creationDate, b.creationDate)],
   [SortingType.wateringDate, (a, b) => compareOptionalDates(lastWateringDate(a), lastWateringDate(b))],
 ]);
