@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { toLanguageTag } from '../../localization/app_locale';
+import { toLanguageTag } from '../../l10n/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { formatLongDate } from '../../localization/time_format';
 import type { JournalEntryModel } from '../../models/journal_entry_model';

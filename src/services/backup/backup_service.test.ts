@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseLocaleName } from '../../localization/app_locale';
+import { parseLocaleName } from '../../l10n/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
 import { TextLimits } from '../../models/text_limits';
 import { MemoryBackupExport } from '../../platform/files/backup_export';
