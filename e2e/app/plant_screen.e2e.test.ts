@@ -13,6 +13,7 @@ import {
   settle,
 } from '../support/app_harness';
 import {
+  addPhotoFromPhotosTab,
   chooseMenu,
   confirmDialog,
   documentFiles,
@@ -222,22 +223,6 @@ describe('editing a plant', () => {
     await page.context().close();
   });
 });
-
-async function addPhotoFromPhotosTab(page: Page): Promise<void> {
-  await plantScreen(page)
-    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
-    .getByRole('button', { name: 'Add photo' })
-    .last()
-    .click();
-  const entryScreen = page.getByTestId('journal-entry-edit-screen');
-  await entryScreen.waitFor();
-  await settle(page);
-  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
-  await pickPhotoFromGallery(page);
-  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
-  await plantScreen(page).waitFor();
-  await settle(page);
-}
 
 describe('a file that is no picture', () => {
   it.each([
