@@ -1,30 +1,24 @@
 // Under the reminder rows of the web app, while the browser refuses notifications: says so and how
-// to allow them. Looked at again whenever the app comes back into view (after the site settings).
-import { type ReactNode, useEffect, useState } from 'react';
+// to allow them, in a tab or in the installed app. Follows every change the browser reports.
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { useServices } from '../services/services_context';
 import { WebRemindersI18n } from './web_reminders_i18n';
 import './web_reminders_blocked_note.css';
 
+const never = () => () => {};
+
 export function WebRemindersBlockedNote(): ReactNode {
   const web = useServices().reminders.web;
-  const [blocked, setBlocked] = useState(() => web?.blocked() ?? false);
+  const subscribe = useCallback((listener: () => void) => web?.subscribe(listener) ?? never(), [web]);
+  const blocked = useSyncExternalStore(subscribe, () => web?.blocked() ?? false);
 
-  useEffect(() => {
-    if (!web) return;
-    const check = () => setBlocked(web.blocked());
-    document.addEventListener('visibilitychange', check);
-    window.addEventListener('focus', check);
-    return () => {
-      document.removeEventListener('visibilitychange', check);
-      window.removeEventListener('focus', check);
-    };
-  }, [web]);
-
-  if (!blocked) return null;
+  if (!web || !blocked) return null;
   return (
     <div className="vd-web-reminders-blocked" role="note" data-testid="web-reminders-blocked">
       <p className="vd-web-reminders-blocked-text">{WebRemindersI18n.blocked}</p>
-      <p className="vd-web-reminders-blocked-help">{WebRemindersI18n.howToAllow}</p>
+      <p className="vd-web-reminders-blocked-help">
+        {web.installed() ? WebRemindersI18n.howToAllowInstalled : WebRemindersI18n.howToAllow}
+      </p>
     </div>
   );
 }
