@@ -26,10 +26,10 @@ import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
 import { FakeWebAppEnvironment } from './platform/web/web_app_environment';
 import { InspirationsLoader } from './services/inspirations_loader';
-import { getPlantsCount, setPlantsCount } from './services/plants_count';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
 import { AddPlantAction } from './store/actions/add_plant_action';
+import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { makePlant } from './test_support/fixtures';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */

@@ -1,7 +1,7 @@
 // Steps of the plant journeys: reaching a plant's screen, its menus, dialogs, sheets and pictures.
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { PlantSeed } from '../../src/router/e2e_test_hook';
+import type { PlantSeed } from '../../src/e2e_test_hook';
 import { openApp, seedPlants, settle } from '../support/app_harness';
 
 /** A picture file to pick from the disk. */

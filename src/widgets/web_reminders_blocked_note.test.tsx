@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../localization/app_localizations';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
 import { FakeWebAppEnvironment } from '../platform/web/web_app_environment';
-import { ServicesProvider } from '../services/services_context';
 import { WebReminderStatusService } from '../services/web_reminder_status';
-import { makeFakeServices } from '../test_support/fake_services';
 import { WebRemindersBlockedNote } from './web_reminders_blocked_note';
 
 beforeEach(() => resetLocalizationForTests());
@@ -18,11 +16,7 @@ function renderNote({ blocked, installed = false }: { blocked: boolean; installe
     { isBlocked: () => blocked },
     browser,
   );
-  render(
-    <ServicesProvider services={makeFakeServices({}, { reminders: { web } })}>
-      <WebRemindersBlockedNote />
-    </ServicesProvider>,
-  );
+  render(<WebRemindersBlockedNote web={web} />);
   return browser;
 }
 
@@ -57,11 +51,7 @@ describe('the note under web reminders', () => {
   });
 
   it('says nothing on a phone', () => {
-    render(
-      <ServicesProvider services={makeFakeServices({}, { reminders: { web: undefined } })}>
-        <WebRemindersBlockedNote />
-      </ServicesProvider>,
-    );
+    render(<WebRemindersBlockedNote web={undefined} />);
     expect(screen.queryByRole('note')).toBeNull();
   });
 });

@@ -1,15 +1,26 @@
 // Under the reminder rows of the web app, while the browser refuses notifications: says so and how
 // to allow them, in a tab or in the installed app. Follows every change the browser reports.
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
-import { useServices } from '../services/services_context';
 import { WebRemindersI18n } from './web_reminders_i18n';
 import './web_reminders_blocked_note.css';
 
-const never = () => () => {};
+/** The browser's notification permission as the note reads it; none on a phone. */
+export interface NotificationsBlocked {
+  blocked(): boolean;
+  /** Calls back when `blocked()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Runs as an installed app rather than in a browser tab. */
+  installed(): boolean;
+}
 
-export function WebRemindersBlockedNote(): ReactNode {
-  const web = useServices().reminders.web;
-  const subscribe = useCallback((listener: () => void) => web?.subscribe(listener) ?? never(), [web]);
+const unsubscribed = () => {};
+
+export function WebRemindersBlockedNote({
+  web,
+}: {
+  readonly web: NotificationsBlocked | undefined;
+}): ReactNode {
+  const subscribe = useCallback((listener: () => void) => web?.subscribe(listener) ?? unsubscribed, [web]);
   const blocked = useSyncExternalStore(subscribe, () => web?.blocked() ?? false);
 
   if (!web || !blocked) return null;

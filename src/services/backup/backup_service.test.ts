@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseLocaleName } from '../../localization/app_locale';
+import { parseLocaleName } from '../../l10n/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
+import { TextLimits } from '../../models/text_limits';
 import { MemoryBackupExport } from '../../platform/files/backup_export';
 import { MemoryBackupFilePicker } from '../../platform/files/backup_file_picker';
 import { LoadedPlantsAction } from '../../store/actions/loaded_plants_action';
@@ -11,7 +12,16 @@ import { BackupI18n } from './backup_i18n';
 import type { BackupProgress } from './backup_progress';
 import { BackupService, type BackupUi } from './backup_service';
 import { type Device, device, everything, sampleBackup } from './testing/backup_device';
-import { entriesOf, item, pictureBytes, sampleCollection, withJson, zipOf } from './testing/backup_fixtures';
+import {
+  entriesOf,
+  item,
+  pictureBytes,
+  renamedEntry,
+  sampleCollection,
+  withDeclaredSize,
+  withJson,
+  zipOf,
+} from './testing/backup_fixtures';
 
 beforeEach(() => resetLocalizationForTests());
 
@@ -141,6 +151,33 @@ describe('backing up', () => {
   });
 });
 
+const unreadable = 'This backup holds data Verdia cannot read.';
+const notABackup = 'This file is not a Verdia backup.';
+
+/** Every kind of text of the records, at the path of one in the sample, with its field's limit. */
+const tooLong: [string, number][] = [
+  ['plants.0.name', TextLimits.plantName],
+  ['plants.0.botanicName', TextLimits.botanicName],
+  ['plants.0.room', TextLimits.room],
+  ['plants.0.notes', TextLimits.notes],
+  ['plants.0.careInfo.waterText', TextLimits.careText],
+  ['plants.0.careInfo.sunRequirements.0', TextLimits.careListItem],
+  ['journalEntries.2.text', TextLimits.journalText],
+  ['journalEntries.2.title', TextLimits.journalTitle],
+  ['reminders.0.title', TextLimits.reminderTitle],
+  ['preferences.globalReminder.title', TextLimits.reminderTitle],
+  ['plants.1.id', TextLimits.id],
+];
+
+/** Sets the value at a dotted path ("plants.0.name") of parsed JSON. */
+function setAt(json: Record<string, unknown>, path: string, value: unknown): void {
+  const keys = path.split('.');
+  const last = keys.pop() ?? '';
+  let target: unknown = json;
+  for (const key of keys) target = (target as Record<string, unknown>)[key];
+  (target as Record<string, unknown>)[last] = value;
+}
+
 describe('restoring', () => {
   const data = (change: (json: Record<string, unknown>) => void) => (blob: Blob) =>
     withJson(blob, 'data.json', change);
@@ -148,6 +185,8 @@ describe('restoring', () => {
     zipOf([...(await entriesOf(blob))].filter(([entry]) => entry !== name));
   const adding = (name: string, content: Uint8Array | string) => async (blob: Blob) =>
     zipOf([...(await entriesOf(blob)), [name, content]]);
+  const replacing = (name: string, content: Uint8Array | string) => async (blob: Blob) =>
+    zipOf(new Map<string, Uint8Array | string>([...(await entriesOf(blob)), [name, content]]));
 
   it.each<[string, (valid: Blob) => Promise<Blob>, string]>([
     [
@@ -197,6 +236,82 @@ describe('restoring', () => {
       'duplicate ids',
       data((d) => (item(d, 'reminders', 1).id = item(d, 'reminders', 0).id)),
       'This backup holds the same record twice.',
+    ],
+    ...tooLong.map(([path, limit]): [string, (valid: Blob) => Promise<Blob>, string] => [
+      `${path} longer than the app lets it be`,
+      data((d) => setAt(d, path, 'x'.repeat(limit + 1))),
+      unreadable,
+    ]),
+    ['a plant reminder with no days', data((d) => (item(d, 'reminders', 0).days = [])), unreadable],
+    [
+      'a plant reminder with the same weekday twice',
+      data(
+        (d) => (item(item(d, 'reminders', 0), 'days', 1).day = item(item(d, 'reminders', 0), 'days', 0).day),
+      ),
+      unreadable,
+    ],
+    [
+      'a global reminder on two days',
+      data((d) => {
+        const global = (d.preferences as Record<string, Record<string, unknown>>).globalReminder as Record<
+          string,
+          unknown
+        >;
+        global.days = [...(global.days as unknown[]), { id: 'second-day', day: 2 }];
+      }),
+      unreadable,
+    ],
+    [
+      'one picture file for two records',
+      data((d) => (item(d, 'journalEntries', 0).picture = item(d, 'plants', 0).picture)),
+      unreadable,
+    ],
+    [
+      'an SVG as a plant picture',
+      replacing(
+        'pictures/plant-a.png',
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      ),
+      unreadable,
+    ],
+    [
+      'invalid UTF-8 in data.json',
+      async (valid) => {
+        const entries = await entriesOf(valid);
+        const json = new TextDecoder().decode(entries.get('data.json')).replace('Monstera', 'Monst\u0001ra');
+        const bytes = new TextEncoder().encode(json).map((byte) => (byte === 1 ? 0xff : byte));
+        return zipOf(new Map([...entries, ['data.json', bytes]]));
+      },
+      notABackup,
+    ],
+    ['a NUL in a name', data((d) => (item(d, 'plants', 1).name = 'Fern\0')), unreadable],
+    ['half a character pair in a name', data((d) => (item(d, 'plants', 1).name = 'Fern\uD800')), unreadable],
+    ['an empty id', data((d) => (item(d, 'journalEntries', 2).id = '')), unreadable],
+    ['data of another format version than the manifest', data((d) => (d.formatVersion = 0)), unreadable],
+    [
+      'two entries of the same name',
+      async (valid) =>
+        renamedEntry(
+          await adding('pictures/photo-9.png', pictureBytes(9))(valid),
+          'pictures/photo-9.png',
+          'pictures/photo-1.png',
+        ),
+      'This backup file is damaged or incomplete.',
+    ],
+    [
+      'a picture that unpacks to more than its ZIP entry says',
+      async (valid) =>
+        withDeclaredSize(
+          // Zeros deflate to almost nothing; the headers claim 1,000 bytes.
+          await replacing(
+            'pictures/plant-a.png',
+            '\0'.repeat(DEFAULT_BACKUP_LIMITS.maxPictureBytes + 1024),
+          )(valid),
+          'pictures/plant-a.png',
+          1000,
+        ),
+      // zip.js stops reading at the declared size; readEntry's own limit is tested beside it.
+      'This backup file is damaged or incomplete.',
     ],
   ])('refuses %s with its message and changes nothing', async (_, make, message) => {
     const d = await device();

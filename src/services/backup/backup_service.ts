@@ -2,6 +2,7 @@
 // confirmation of what a backup holds, the message of a failure in the user's language, and the
 // tracking of each outcome.
 import type { Database } from '../../database/database';
+import { PreferenceKeys } from '../../database/ui_config_storage';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import type { BackupExport, ExportFile } from '../../platform/files/backup_export';
 import type { BackupFilePicker } from '../../platform/files/backup_file_picker';
@@ -10,7 +11,6 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
 import type { TrackingService } from '../tracking/tracking_service';
-import { PreferenceKeys } from '../ui_config_storage';
 import { BackupError, type BackupFailureReason, failureReason } from './backup_error';
 import { type BackupCounts, type BackupLimits, backupFileName } from './backup_format';
 import { BackupI18n } from './backup_i18n';
