@@ -24,11 +24,12 @@ import { RecordingAppExit } from './platform/screen/system_back';
 import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
+import { FakeWebAppEnvironment } from './platform/web/web_app_environment';
 import { InspirationsLoader } from './services/inspirations_loader';
-import { getPlantsCount, setPlantsCount } from './services/plants_count';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
 import { AddPlantAction } from './store/actions/add_plant_action';
+import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { makePlant } from './test_support/fixtures';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */
@@ -79,6 +80,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     exit: new RecordingAppExit(),
     backupExport: new MemoryBackupExport(),
     backupFilePicker: new MemoryBackupFilePicker(),
+    webApp: new FakeWebAppEnvironment(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
 }

@@ -2,8 +2,9 @@
 // platform's ports before the app root is shown. The real adapters come in as arguments (see
 // `app_platform.ts`), so the whole sequence runs in tests with fakes; nothing else builds services.
 import { Database } from './database/database';
+import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/ui_config_storage';
 import { firebaseOptionsFor } from './firebase_options';
-import { formatLocaleName } from './localization/app_locale';
+import { formatLocaleName } from './l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale } from './localization/app_localizations';
 import type { UserInfo } from './models/user_info';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
@@ -32,6 +33,7 @@ import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
+import type { WebAppEnvironment } from './platform/web/web_app_environment';
 import { storeLinkFor, storeNameFor } from './platform_config';
 import { prefetchWhenIdle } from './router/lazy_screen';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
@@ -44,17 +46,16 @@ import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
-import { getPlantsCount, setPlantsCount } from './services/plants_count';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
-import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './services/ui_config_storage';
 import { UserInfoService } from './services/user_info_service';
 import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
+import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import type { StorageProblem } from './widgets/storage_problem';
@@ -99,6 +100,8 @@ export interface StartupPlatform {
   /** Where backups are written and handed over, and how a backup to restore is chosen. */
   readonly backupExport: BackupExport;
   readonly backupFilePicker: BackupFilePicker;
+  /** The browser around the web app; the phones have none. */
+  readonly webApp: WebAppEnvironment;
 }
 
 /** What the app root is made with. */
@@ -270,8 +273,13 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
 
   // 15. The entry shows the app root with these.
   const dateTimeFactory = new DateTimeFactory();
+  const { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId } = platform.settings;
+  const apiSettings = { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId };
   const makeApi = () =>
-    new Api(platform.createHttpClient(), { getUserInfo: () => userInfoService.getUserInfo() });
+    new Api(platform.createHttpClient(), {
+      ...apiSettings,
+      getUserInfo: () => userInfoService.getUserInfo(),
+    });
   const storeLink = storeLinkFor(platform.platform, platform.settings);
   const storeName = storeNameFor(platform.platform);
   const review = platform.createInAppReview(storeLink);
@@ -293,12 +301,14 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     inspiration: {
       loader: new InspirationsLoader(makeApi(), random),
       links: platform.links,
+      network: platform.network,
       websiteOrigin: platform.settings.photoWebsiteOrigin,
     },
     catalog: {
       makeLoader: () =>
         new Loader(
           new Api(platform.createHttpClient(), {
+            ...apiSettings,
             getUserInfo: () => userInfoService.getUserInfo(),
             onUnreadableCatalogElements: (error, skipped) =>
               crashReporter.recordError(error, {
@@ -359,7 +369,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     reminders: {
       web:
         platform.platform === 'web'
-          ? new WebReminderStatusService(preferences, platform.notifications)
+          ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
           : undefined,
     },
   };

@@ -17,6 +17,7 @@ import { ReminderTimeWheel } from './reminder_time_wheel';
 import { RemindersEditI18n } from './reminders_edit_i18n';
 import { useReminderEditor } from './use_reminder_editor';
 import './reminders_edit.css';
+import { counterFrom, TextLimits } from '../../models/text_limits';
 
 export interface RemindersEditScreenProps {
   /** Shown under the header title; none for the global reminder. */
@@ -40,6 +41,9 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
   const typeName = localizedName(ReminderType.localized(), reminder.type);
+  // Without a day there is nothing to save (unless none means every day): Save waits, and says why.
+  const canSave = props.everyDayWhenNone || chosenDays(reminder).length > 0;
+  const save = canSave ? editor.save : undefined;
 
   return (
     <IonPage className="vd-reminders-edit">
@@ -62,7 +66,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               text={saveText}
               width={64}
               height={44}
-              onPressed={editor.save}
+              onPressed={save}
               className="vd-reminders-edit-bar-save"
             />
           </IonButtons>
@@ -77,6 +81,8 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               <h3 className="vd-reminders-edit-label">{RemindersEditI18n.reminderTitleLabel}</h3>
               <TextInput
                 initialText={reminder.title}
+                maxLength={TextLimits.reminderTitle}
+                counterFrom={counterFrom(TextLimits.reminderTitle)}
                 maxLines={1}
                 label={RemindersEditI18n.reminderTitleLabel}
                 onChanged={editor.setTitle}
@@ -91,6 +97,11 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               severalDays={severalDays}
               onChanged={editor.setDays}
             />
+            {canSave ? null : (
+              <p className="vd-reminders-edit-hint" role="status">
+                {RemindersEditI18n.pickDayHint}
+              </p>
+            )}
           </section>
 
           <section className="vd-reminders-edit-section">
@@ -112,12 +123,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               onPressed={() => AppRouter.pop()}
               className="vd-reminders-edit-button"
             />
-            <FilledButton
-              text={saveText}
-              width={150}
-              onPressed={editor.save}
-              className="vd-reminders-edit-button"
-            />
+            <FilledButton text={saveText} width={150} onPressed={save} className="vd-reminders-edit-button" />
           </div>
         </div>
       </IonContent>
