@@ -2,8 +2,18 @@
 // viewer, reminders, the journal and deleting the plant, each kept through a reload.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appInBrowser, appState, layers, newPhone, openApp, reload, settle } from '../support/app_harness';
 import {
+  appInBrowser,
+  appState,
+  layers,
+  newPhone,
+  openApp,
+  reload,
+  seedPlants,
+  settle,
+} from '../support/app_harness';
+import {
+  addPhotoFromPhotosTab,
   chooseMenu,
   confirmDialog,
   documentFiles,
@@ -214,21 +224,27 @@ describe('editing a plant', () => {
   });
 });
 
-async function addPhotoFromPhotosTab(page: Page): Promise<void> {
-  await plantScreen(page)
-    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
-    .getByRole('button', { name: 'Add photo' })
-    .last()
-    .click();
-  const entryScreen = page.getByTestId('journal-entry-edit-screen');
-  await entryScreen.waitFor();
-  await settle(page);
-  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
-  await pickPhotoFromGallery(page);
-  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
-  await plantScreen(page).waitFor();
-  await settle(page);
-}
+describe('a file that is no picture', () => {
+  it.each([
+    ['a text file named .jpg', 'notes.jpg', Buffer.from('just some notes')],
+    ['an empty file', 'empty.png', Buffer.alloc(0)],
+  ])('says %s cannot be opened and keeps the editor as it was', async (_, name, buffer) => {
+    const page = await startApp();
+    await seedPlants(page, [{ name: 'Fern' }]);
+    await openMyPlants(page);
+    await openPlantRow(page, 'Fern');
+    await editPlant(page);
+    await page.getByTestId('photo-preview-tile').click();
+    await pickPhotoFromGallery(page, { name, mimeType: 'image/jpeg', buffer });
+    const dialog = page.locator('ion-alert.vd-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain("This picture can't be opened");
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await documentFiles(page)).toEqual([]);
+    await page.context().close();
+  });
+});
 
 describe('the photo viewer', () => {
   it('opens on the tapped photo, pages, and deletes the shown photo until none is left', async () => {

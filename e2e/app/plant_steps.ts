@@ -74,8 +74,11 @@ export async function selectedPlantTab(page: Page): Promise<string> {
   return (await plantScreen(page).locator('[role="tab"][aria-selected="true"]').textContent()) ?? '';
 }
 
-/** Picks `file` through the photo sheet's Gallery row and the browser's file chooser. */
-export async function pickPhotoFromGallery(page: Page, file = pickedPicture): Promise<void> {
+/** Picks `file` (a path, or a file's name, type and bytes) through the photo sheet's Gallery row and the browser's file chooser. */
+export async function pickPhotoFromGallery(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer } = pickedPicture,
+): Promise<void> {
   await page.locator('.vd-image-source-sheet').waitFor();
   await settle(page);
   const chooser = page.waitForEvent('filechooser');
@@ -125,4 +128,21 @@ export async function pinch(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Adds a photo entry from the Photos tab's "Add photo", picked from the gallery. */
+export async function addPhotoFromPhotosTab(page: Page): Promise<void> {
+  await plantScreen(page)
+    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
+    .getByRole('button', { name: 'Add photo' })
+    .last()
+    .click();
+  const entryScreen = page.getByTestId('journal-entry-edit-screen');
+  await entryScreen.waitFor();
+  await settle(page);
+  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
+  await pickPhotoFromGallery(page);
+  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
+  await plantScreen(page).waitFor();
+  await settle(page);
 }
