@@ -176,7 +176,13 @@ function TaskGroup({
           // The list never reorders and may hold the same plant twice: the position is the identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above.
           <li key={index}>
-            <ActivityTile activity={task} index={index} onToggle={onToggle} onPostpone={onPostpone} />
+            <ActivityTile
+              activity={task}
+              index={index}
+              showRoom={roomName === undefined}
+              onToggle={onToggle}
+              onPostpone={onPostpone}
+            />
           </li>
         ))}
       </ul>

@@ -480,7 +480,7 @@ describe('schedules on the today screen', () => {
       within(kitchen)
         .getAllByRole('listitem')
         .map((item) => item.textContent),
-    ).toEqual(['AloeKitchen', 'ChivesKitchen']);
+    ).toEqual(['Aloe', 'Chives']);
     expect(screen.getByRole('list', { name: 'Hall' })).toBeInTheDocument();
     // The fertilization card has one room: no groups there.
     expect(screen.getByRole('list', { name: 'Fertilization' })).toBeInTheDocument();
@@ -511,7 +511,7 @@ describe('schedules on the today screen', () => {
         makePlant({ id: 'c', name: 'Chives', room: 'Kitchen', reminders: [wateringToday()] }),
       ],
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'Aloe Kitchen' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Aloe' }));
     await userEvent.click(screen.getByRole('button', { name: 'Water all in Kitchen' }));
     await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(['a', 'c'].map((id) => plant(id).journalEntries.length)).toEqual([1, 0]);

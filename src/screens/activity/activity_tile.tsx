@@ -11,19 +11,22 @@ import type { ActivityModel } from './models/activity_model';
 export interface ActivityTileProps {
   readonly activity: ActivityModel;
   readonly index: number;
+  /** The plant's room under its name; left out where the task is listed under its room. */
+  readonly showRoom: boolean;
   readonly onToggle: (index: number) => void;
   readonly onPostpone: (index: number, how: 'skipped' | 'snoozed') => void;
 }
 
-function secondLine(activity: ActivityModel): string {
+function secondLine(activity: ActivityModel, showRoom: boolean): string {
   if (activity.outcome === 'skipped') return ScheduleI18n.skipped;
   if (activity.outcome === 'snoozed') return ScheduleI18n.snoozed;
-  return activity.room;
+  return showRoom ? activity.room : '';
 }
 
 export const ActivityTile = memo(function ActivityTile({
   activity,
   index,
+  showRoom,
   onToggle,
   onPostpone,
 }: ActivityTileProps): ReactNode {
@@ -31,7 +34,7 @@ export const ActivityTile = memo(function ActivityTile({
   const actionsId = useId();
   const { done, plantName, lateDays, outcome } = activity;
   const postponed = outcome === 'skipped' || outcome === 'snoozed';
-  const second = secondLine(activity);
+  const second = secondLine(activity, showRoom);
   const postpone = (how: 'skipped' | 'snoozed') => {
     setOpen(false);
     onPostpone(index, how);
