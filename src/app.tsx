@@ -2,7 +2,7 @@
 // its named routes ("/" home, "/plant" with the plant id, "/plant_creation").
 import { IonApp } from '@ionic/react';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { type AppLocale, localesEqual, parseLocaleName } from './localization/app_locale';
+import { type AppLocale, localesEqual, parseLocaleName } from './l10n/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from './localization/app_localizations';
 import { AppRootContext, type AppRootHandle } from './localization/app_root';
 import { currentPlatform } from './platform/device/platform';
@@ -57,6 +57,9 @@ const storageNotice = lazyScreen(() => import('./widgets/storage_notice').then((
 });
 const StorageNotice = storageNotice.Screen;
 
+// Ionic's overlay code comes with the first overlay, or when the app is idle after its first screen.
+const Overlays = lazyScreen(() => import('./widgets/overlay_views').then((m) => m.OverlayViews)).Screen;
+
 const routes: RouteTable = {
   '/plant': (plantId) => plantScreen.open((PlantScreen) => <PlantScreen plantId={plantId} />),
   '/plant_creation': () =>
@@ -110,7 +113,7 @@ export function App(props: AppProps): ReactNode {
     if (import.meta.env.MODE !== 'e2e') return;
     let uninstall: (() => void) | undefined;
     let cancelled = false;
-    void import('./router/e2e_test_hook').then(({ installTestHook }) => {
+    void import('./e2e_test_hook').then(({ installTestHook }) => {
       if (!cancelled) uninstall = installTestHook(store, stack, setChosenLocale, services.storage);
     });
     return () => {
@@ -149,7 +152,7 @@ export function App(props: AppProps): ReactNode {
                 />
               ) : (
                 <>
-                  <AppNavigator stack={stack} root={root} />
+                  <AppNavigator stack={stack} root={root} Overlays={Overlays} />
                   {!props.storage || props.storage.persistent ? null : (
                     <StorageNotice status={props.storage} />
                   )}

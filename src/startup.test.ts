@@ -25,10 +25,10 @@ import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
 import { InspirationsLoader } from './services/inspirations_loader';
-import { getPlantsCount, setPlantsCount } from './services/plants_count';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
 import { AddPlantAction } from './store/actions/add_plant_action';
+import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { makePlant } from './test_support/fixtures';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */

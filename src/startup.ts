@@ -2,8 +2,9 @@
 // platform's ports before the app root is shown. The real adapters come in as arguments (see
 // `app_platform.ts`), so the whole sequence runs in tests with fakes; nothing else builds services.
 import { Database } from './database/database';
+import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/ui_config_storage';
 import { firebaseOptionsFor } from './firebase_options';
-import { formatLocaleName } from './localization/app_locale';
+import { formatLocaleName } from './l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale } from './localization/app_localizations';
 import type { UserInfo } from './models/user_info';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
@@ -44,17 +45,16 @@ import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
-import { getPlantsCount, setPlantsCount } from './services/plants_count';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
-import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './services/ui_config_storage';
 import { UserInfoService } from './services/user_info_service';
 import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
+import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import type { StorageProblem } from './widgets/storage_problem';
@@ -271,8 +271,13 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
 
   // 15. The entry shows the app root with these.
   const dateTimeFactory = new DateTimeFactory();
+  const { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId } = platform.settings;
+  const apiSettings = { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId };
   const makeApi = () =>
-    new Api(platform.createHttpClient(), { getUserInfo: () => userInfoService.getUserInfo() });
+    new Api(platform.createHttpClient(), {
+      ...apiSettings,
+      getUserInfo: () => userInfoService.getUserInfo(),
+    });
   const storeLink = storeLinkFor(platform.platform, platform.settings);
   const storeName = storeNameFor(platform.platform);
   const review = platform.createInAppReview(storeLink);
@@ -300,6 +305,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       makeLoader: () =>
         new Loader(
           new Api(platform.createHttpClient(), {
+            ...apiSettings,
             getUserInfo: () => userInfoService.getUserInfo(),
             onUnreadableCatalogElements: (error, skipped) =>
               crashReporter.recordError(error, {

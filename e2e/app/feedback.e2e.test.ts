@@ -202,6 +202,40 @@ describe('sending feedback', () => {
   });
 });
 
+describe('what the server would refuse', () => {
+  it('sends pasted text without its control characters, keeping the line breaks', async () => {
+    const { context, page } = await onFeedback(server.url);
+    const before = storedForms(server).length;
+    await textField(page).focus();
+    await page.keyboard.insertText('Copied\u0007 from\u001b a log:\nline\u0000 two');
+    await send(page);
+    await openDialog(page).locator('h2', { hasText: 'Thank you! 😊' }).waitFor();
+    expect(storedForms(server).slice(before)).toMatchObject([{ feedback: 'Copied from a log:\nline two' }]);
+    await context.close();
+  });
+
+  it.each([
+    ['es-ES', 'El servidor no aceptó estos comentarios', 'Revisa tu conexión'],
+    ['ru-RU', 'Сервер не принял этот отзыв', 'Проверьте подключение'],
+  ])(
+    'in %s says a refused form was refused, not that the connection failed, and keeps the text',
+    async (locale, refused, connection) => {
+      const { context, page } = await onFeedback(server.url, locale);
+      await page.route('**/verdia/api/feedback', (route) =>
+        route.fulfill({ status: 400, contentType: 'application/json', body: '{"field":"feedback"}' }),
+      );
+      await textField(page).fill('Hola');
+      await send(page);
+      const dialog = openDialog(page);
+      await dialog.locator('.vd-feedback-message-box').waitFor();
+      expect(await dialog.textContent()).toContain(refused);
+      expect(await dialog.textContent()).not.toContain(connection);
+      expect(await textField(page).inputValue()).toBe('Hola');
+      await context.close();
+    },
+  );
+});
+
 describe.runIf(screenshots).each(['en-US', 'es-ES', 'ru-RU'])('pictures in %s', (locale) => {
   const short = locale.slice(0, 2);
   const shot = async (page: Page, name: string) => {
@@ -255,6 +289,13 @@ describe.runIf(screenshots).each(['en-US', 'es-ES', 'ru-RU'])('pictures in %s', 
     await send(page);
     await openDialog(page).locator('.vd-feedback-message-box').waitFor();
     await shot(page, '09_error');
+    await page.mouse.click(20, 20);
+    await expect.poll(() => openDialog(page).count()).toBe(0);
+
+    await page.route('**/verdia/api/feedback', (route) => route.fulfill({ status: 400, body: '{}' }));
+    await send(page);
+    await openDialog(page).locator('.vd-feedback-message-box').waitFor();
+    await shot(page, '10_refused');
     await context.close();
   });
 });

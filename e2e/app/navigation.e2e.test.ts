@@ -62,6 +62,25 @@ describe('the tabs', () => {
     await context.close();
   });
 
+  it("walks the tab history on the browser's back, then leaves the app", async () => {
+    const context = await newPhone(app.browser);
+    const page = await context.newPage();
+    await page.goto(new URL('/icons/icon-192.png', app.url).href);
+    await openApp(context, app.url, page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('tab', { name: 'My plants' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await settle(page);
+
+    for (const tab of ['My plants', 'Home']) {
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => selectedTab(page)).toBe(tab);
+    }
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/icons/icon-192.png');
+    await context.close();
+  });
+
   it('shows the collapsed bar past 180 pixels of the plant list, hides it on a tab change, and scrolls up on a second tap', async () => {
     const { context, page } = await onboarded();
     await seedPlants(page, plants);
@@ -132,7 +151,7 @@ describe('back buttons', () => {
     // The title bar's own back button; the browser history follows, so a later back leaves nothing open.
     await page
       .getByTestId('my-plants-list')
-      .getByRole('button', { name: 'Watering', exact: true })
+      .getByRole('button', { name: /^Log watering for / })
       .first()
       .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
@@ -140,7 +159,8 @@ describe('back buttons', () => {
     await page.getByTestId('journal-entry-edit-screen').locator('ion-back-button').click();
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
     await settle(page);
-    expect(await page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth)).toBe(0);
+    // Only the My plants tab's own entry is left above the base.
+    expect(await page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth)).toBe(1);
     await context.close();
   });
 
@@ -190,13 +210,19 @@ describe('my plants', () => {
     await seedPlants(page, [{ name: 'Basil', room: 'Balcony' }]);
     await page.getByRole('tab', { name: 'My plants' }).click();
 
-    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: /^Log watering for / })
+      .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
     expect((await appState(page)).journalEntries.Basil).toEqual([]);
 
-    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: /^Log watering for / })
+      .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
     await page.getByRole('textbox', { name: 'Text' }).fill('  Rain water  ');
     await page.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
@@ -216,7 +242,10 @@ describe('the language', () => {
     const { context, page } = await onboarded();
     await seedPlants(page, [{ name: 'Basil', wateredDaysAgo: 3 }]);
     await page.getByRole('tab', { name: 'My plants' }).click();
-    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: /^Log watering for / })
+      .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
 
     await page.evaluate(() => window.__verdiaTest?.setLanguage('ru'));
@@ -242,7 +271,7 @@ describe('double taps', () => {
     await page.getByRole('tab', { name: 'My plants' }).click();
     await page
       .getByTestId('my-plants-list')
-      .getByRole('button', { name: 'Watering', exact: true })
+      .getByRole('button', { name: /^Log watering for / })
       .first()
       .dblclick();
     await page.getByTestId('journal-entry-edit-screen').waitFor();

@@ -194,7 +194,7 @@ describe('what the web app tells about its reminders', () => {
 
       await reload(page);
       await page
-        .getByRole('button', { name: /Edit, Delete|Editar|Изменить/ })
+        .getByRole('button', { name: /Edit, Delete|Editar|Изменить|Options for|Opciones de|Действия:/ })
         .first()
         .waitFor();
       await blocked.waitFor();

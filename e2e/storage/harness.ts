@@ -25,7 +25,7 @@ import { makeStore } from '../../src/store/make_store';
 import { makeEntry, makePlant, makeReminder } from '../../src/test_support/fixtures';
 import { RecordingReducerTracking } from '../../src/test_support/recording_tracking';
 import type { PlantSummary, StorageHarness } from './harness_api';
-import { seedPlants, timeLoads, timePlainReads } from './seed';
+import { seedPlants, timeJsonReads, timeLoads, timePlainReads } from './seed';
 
 const PNG = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
@@ -199,6 +199,7 @@ async function start(): Promise<StorageHarness> {
     seed: (shape) => seedPlants(database, shape),
     timeLoads: (repetitions) => timeLoads(database, repetitions),
     timePlainReads: (repetitions) => timePlainReads(database, repetitions),
+    timeJsonReads: (repetitions) => timeJsonReads(database, repetitions),
   };
 }
 

@@ -46,6 +46,8 @@ export interface StorageHarness {
   timeLoads(repetitions: number): Promise<number[]>;
   /** Milliseconds of each read of the five tables by plain SELECTs, one after another. */
   timePlainReads(repetitions: number): Promise<number[]>;
+  /** The same rows as one JSON text per table, decoded: the floor of a whole-table load. */
+  timeJsonReads(repetitions: number): Promise<number[]>;
 }
 
 declare global {

@@ -104,3 +104,27 @@ export async function timePlainReads(database: Database, repetitions: number): P
   }
   return times;
 }
+
+/**
+ * Milliseconds of the same engine handing every row of the five tables over as one JSON text per
+ * table, decoded with JSON.parse: the floor of a load that reads each table whole.
+ */
+export async function timeJsonReads(database: Database, repetitions: number): Promise<number[]> {
+  const columns = new Map<string, string>();
+  for (const table of TABLES) {
+    const info = await database.query(`SELECT name FROM pragma_table_info('${table}')`);
+    columns.set(table, info.map((row) => String(row.name)).join(', '));
+  }
+  const times: number[] = [];
+  for (let i = 0; i < repetitions; i++) {
+    const started = performance.now();
+    for (const table of TABLES) {
+      const [row] = await database.query(
+        `SELECT json_group_array(json_array(${columns.get(table)})) AS rows FROM ${table}`,
+      );
+      JSON.parse(String(row?.rows));
+    }
+    times.push(performance.now() - started);
+  }
+  return times;
+}

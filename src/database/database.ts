@@ -10,11 +10,11 @@ import {
   type SqlValue,
   type StorageStatus,
 } from '../platform/sqlite/sqlite_connection';
-import { PreferenceKeys } from '../services/ui_config_storage';
 import { JournalEntryDao } from './daos/journal_entry_dao';
 import { PlantDao } from './daos/plant_dao';
 import { ReminderDao } from './daos/reminder_dao';
 import { DATABASE_FILE_NAME, SCHEMA_VERSION, tables, upgrades } from './schema';
+import { PreferenceKeys } from './ui_config_storage';
 
 /** Set once the database has been opened for the first time; never cleared. */
 export const WAS_INITIALIZED_KEY = PreferenceKeys.wasInitialized;

@@ -69,6 +69,18 @@ export class Table<Row extends object> {
     );
   }
 
+  /** The row record of this table's values, in column order from `offset`; NULL reads as absent. */
+  readValues(values: readonly SqlValue[], offset = 0): Row {
+    const record: Record<string, unknown> = {};
+    const columns = this.columns;
+    for (let index = 0; index < columns.length; index++) {
+      const column = columns[index] as Column<Row>;
+      const value = values[offset + index];
+      record[column.field] = value === undefined || value === null ? undefined : decode(column.kind, value);
+    }
+    return record as Row;
+  }
+
   /** The row record of a result row; NULL reads as absent. */
   read(row: SqlRow): Row {
     const record: Record<string, unknown> = {};

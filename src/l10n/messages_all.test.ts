@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { GeneralI18n } from '../general_i18n/general_i18n';
-import { parseLocaleName } from '../localization/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../localization/app_localizations';
-import { setCurrentLocaleName } from '../localization/locale_state';
 import { JournalEntryTypeI18n } from '../models/journal_entry_type_i18n';
 import { ReminderDayI18n } from '../models/reminder_day_i18n';
 import { FeedbackI18n } from '../screens/feedback/feedback_i18n';
 import { MyPlantsI18n } from '../screens/my_plants/my_plants_i18n';
 import { PlantI18n } from '../screens/plant/plant_i18n';
+import { parseLocaleName } from './app_locale';
+import { setCurrentLocaleName } from './locale_state';
 import type { MessageKey, MessageTable } from './message_lookup';
 import { initializeMessages } from './messages_all';
 import { messages as en, englishTable } from './messages_en';
@@ -26,11 +26,11 @@ beforeEach(() => resetLocalizationForTests());
 describe('the tables', () => {
   const tables = [en, es, ru, messagesTable];
 
-  it('hold exactly the same 279 keys, fifteen of them parameter messages', () => {
+  it('hold exactly the same 280 keys, fifteen of them parameter messages', () => {
     expectTypeOf<keyof typeof es.messages>().toEqualTypeOf<MessageKey>();
     expectTypeOf(ru.messages).toEqualTypeOf<MessageTable>();
     const englishKeys = Object.keys(englishTable).sort();
-    expect(englishKeys).toHaveLength(279);
+    expect(englishKeys).toHaveLength(280);
     for (const table of tables) {
       expect(Object.keys(table.messages).sort(), table.localeName).toEqual(englishKeys);
       const functions = Object.values(table.messages).filter((text) => typeof text === 'function');

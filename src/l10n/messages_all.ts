@@ -4,8 +4,8 @@
 //   it; it completes with false when no table matches the name.
 // - `lookupMessage(key, ...args)` gives the text of a key under the current locale name, or the
 //   English default when no table is registered for that locale or the table lacks the key.
-import { canonicalizeLocaleName, verifiedLocaleName } from '../localization/app_locale';
-import { getCurrentLocaleName } from '../localization/locale_state';
+import { canonicalizeLocaleName, verifiedLocaleName } from './app_locale';
+import { getCurrentLocaleName } from './locale_state';
 import type { MessageArgs, MessageKey, MessageLookup } from './message_lookup';
 import { messages as englishMessages, englishTable } from './messages_en';
 

@@ -83,6 +83,8 @@ export const englishTable = {
     'Please check your connection and try again (seriously, try again, feedback is important)',
   FeedbackI18n_sendFeedbackErrorButton: 'Ok, got it',
   FeedbackI18n_sendFeedbackErrorCaption: 'Oops.. we have no idea why, but feedback was not sent.',
+  FeedbackI18n_sendFeedbackRefusedBody:
+    'The server did not accept this feedback, so sending it again as it is will not help. Please change the text and try again.',
   FeedbackI18n_sendFeedbackLoader: 'Sending feedback...',
   FeedbackI18n_shareSectionBody: 'Enjoy our app?\nShare it with your fellow plant lovers =)',
   FeedbackI18n_shareSectionButton: 'Share app link',

@@ -86,6 +86,8 @@ const table: MessageTable = {
     'Revisa tu conexión e inténtalo de nuevo (en serio, inténtalo otra vez, tus comentarios son importantes)',
   FeedbackI18n_sendFeedbackErrorButton: 'Entendido',
   FeedbackI18n_sendFeedbackErrorCaption: 'Ups... no sabemos por qué, pero los comentarios no se enviaron.',
+  FeedbackI18n_sendFeedbackRefusedBody:
+    'El servidor no aceptó estos comentarios, así que volver a enviarlos tal cual no servirá. Cambia el texto e inténtalo de nuevo.',
   FeedbackI18n_sendFeedbackLoader: 'Enviando comentarios...',
   FeedbackI18n_shareSectionBody: '¿Te gusta nuestra app?\nCompártela con otros amantes de las plantas =)',
   FeedbackI18n_shareSectionButton: 'Compartir enlace',

@@ -97,6 +97,8 @@ const table: MessageTable = {
     'Проверьте подключение и попробуйте ещё раз (серьёзно, попробуйте, нам важен ваш отзыв)',
   FeedbackI18n_sendFeedbackErrorButton: 'Понятно',
   FeedbackI18n_sendFeedbackErrorCaption: 'Упс... не знаем почему, но отзыв не отправился.',
+  FeedbackI18n_sendFeedbackRefusedBody:
+    'Сервер не принял этот отзыв, поэтому повторная отправка без изменений не поможет. Измените текст и попробуйте снова.',
   FeedbackI18n_sendFeedbackLoader: 'Отправляем отзыв...',
   FeedbackI18n_shareSectionBody: 'Нравится приложение?\nПоделитесь им с друзьями-цветоводами =)',
   FeedbackI18n_shareSectionButton: 'Поделиться ссылкой',

@@ -1,5 +1,5 @@
-import { getCurrentLocaleName } from '../localization/locale_state';
-import { toIntlLocale } from '../localization/time_format';
+import { toIntlLocale } from './app_locale';
+import { getCurrentLocaleName } from './locale_state';
 
 const rulesByLocale = new Map<string, Intl.PluralRules>();
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type AppLocale, parseLocaleName } from '../l10n/app_locale';
 import { _findGeneratedMessagesFor, initializeMessages } from '../l10n/messages_all';
 import { ActivityI18n } from '../screens/activity/activity_i18n';
 import { ProfileI18n } from '../screens/profile/profile_i18n';
-import { type AppLocale, parseLocaleName } from './app_locale';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,

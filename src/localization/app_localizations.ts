@@ -11,15 +11,16 @@
 //   without switching to it; false when it cannot be loaded.
 // - `getCurrentLocaleName()` ("en_US" until set), `setCurrentLocaleName()`, `getPhoneLocale()`.
 // - `resetLocalizationForTests()` forgets every process-wide value set here.
-import { initializeMessages, resetMessageLookupForTests } from '../l10n/messages_all';
-import { type AppLocale, canonicalizeLocaleName, formatLocaleName } from './app_locale';
+
+import { type AppLocale, canonicalizeLocaleName, formatLocaleName } from '../l10n/app_locale';
 import {
   getCurrentLocaleName,
   getPhoneLocale,
   recordPhoneLocale,
   resetLocaleStateForTests,
   setCurrentLocaleName,
-} from './locale_state';
+} from '../l10n/locale_state';
+import { initializeMessages, resetMessageLookupForTests } from '../l10n/messages_all';
 import { setDeviceUses24HourFormat } from './time_format';
 
 export { getCurrentLocaleName, getPhoneLocale, setCurrentLocaleName };

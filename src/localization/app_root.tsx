@@ -1,7 +1,7 @@
 // The app root's chosen locale, as the views below it reach it: the root provides the handle, the
 // profile reads and changes the language through it.
 import { createContext, useContext } from 'react';
-import type { AppLocale } from './app_locale';
+import type { AppLocale } from '../l10n/app_locale';
 
 /** The nearest app root's chosen locale. */
 export interface AppRootHandle {

@@ -1,8 +1,8 @@
 // How names compare and match in the current language: sorting by the language's collation
 // (numbers by value, case and accents only break ties), and searching regardless of case and
 // accents ("orquidea" finds "Orquídea", "елка" finds "Ёлка"; "й" stays its own letter).
-import { shortLocaleName, toLanguageTag } from './app_locale';
-import { getCurrentLocaleName } from './locale_state';
+import { shortLocaleName, toLanguageTag } from '../l10n/app_locale';
+import { getCurrentLocaleName } from '../l10n/locale_state';
 
 const collators = new Map<string, Intl.Collator>();
 

@@ -5,8 +5,8 @@
 //   with every space replaced by a no-break space (U+00A0) so the time never wraps.
 // - `formatTimeOfDayPlain`: the same text with its spaces left as they are (analytics details).
 // - `formatAbbreviatedDate` ("Jan 5, 2023") and `formatLongDate` ("January 5, 2023").
-import { toLanguageTag } from './app_locale';
-import { getCurrentLocaleName } from './locale_state';
+import { toIntlLocale } from '../l10n/app_locale';
+import { getCurrentLocaleName } from '../l10n/locale_state';
 
 const noBreakSpace = '\u00a0';
 
@@ -21,27 +21,7 @@ export function getDeviceUses24HourFormat(): boolean | undefined {
   return deviceUses24HourFormat;
 }
 
-const intlLocales = new Map<string, string>();
 const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function findIntlLocale(localeName: string): string {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf(toLanguageTag(localeName))[0] ?? 'en';
-  } catch {
-    // Not a well-formed language tag (for example the "messages" table's name with odd characters).
-    return 'en';
-  }
-}
-
-/** The Intl locale for a catalogue locale name; English when Intl knows no such locale. */
-export function toIntlLocale(localeName: string): string {
-  let locale = intlLocales.get(localeName);
-  if (locale === undefined) {
-    locale = findIntlLocale(localeName);
-    intlLocales.set(localeName, locale);
-  }
-  return locale;
-}
 
 // Formatters are costly to make: one per locale and set of options.
 function format(date: Date, options: Intl.DateTimeFormatOptions): string {

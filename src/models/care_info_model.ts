@@ -1,50 +1,39 @@
 import type { CareInfo } from '../database/entities/care_info';
+import {
+  CARE_LIST_FIELDS,
+  CARE_TEXT_FIELDS,
+  type CareLists,
+  type CareTexts,
+  careFieldsOf,
+  fieldsOf,
+} from './care_fields';
 
 /** What a catalog plant contributes to a plant's care instructions. */
-export interface CatalogCareSource {
-  readonly sunRequirements: readonly string[];
-  readonly waterPreferences: readonly string[];
-  readonly waterText: string;
-  readonly lightText: string;
-  readonly fertilizeText: string;
-  readonly repotText: string;
-  readonly soilText: string;
-  readonly toxicityText: string;
+export interface CatalogCareSource extends CareTexts, CareLists {
   readonly isToxic?: boolean | undefined;
 }
 
 /** Care instructions of a plant. Compared by identity only: there is no value equality. */
-export class CareInfoModel {
+export class CareInfoModel implements CatalogCareSource {
   static readonly empty = new CareInfoModel({
-    sunRequirements: [],
-    waterPreferences: [],
-    waterText: '',
-    lightText: '',
-    fertilizeText: '',
-    repotText: '',
-    soilText: '',
-    toxicityText: '',
+    ...fieldsOf(CARE_TEXT_FIELDS, () => ''),
+    ...fieldsOf(CARE_LIST_FIELDS, () => []),
   });
 
-  readonly sunRequirements: readonly string[];
-  readonly waterPreferences: readonly string[];
-  readonly waterText: string;
-  readonly lightText: string;
-  readonly fertilizeText: string;
-  readonly repotText: string;
-  readonly soilText: string;
-  readonly toxicityText: string;
+  declare readonly sunRequirements: readonly string[];
+  declare readonly waterPreferences: readonly string[];
+  declare readonly waterText: string;
+  declare readonly lightText: string;
+  declare readonly fertilizeText: string;
+  declare readonly repotText: string;
+  declare readonly soilText: string;
+  declare readonly toxicityText: string;
   readonly isToxic: boolean | undefined;
 
   constructor(fields: CatalogCareSource) {
-    this.sunRequirements = Object.freeze([...fields.sunRequirements]);
-    this.waterPreferences = Object.freeze([...fields.waterPreferences]);
-    this.waterText = fields.waterText;
-    this.lightText = fields.lightText;
-    this.fertilizeText = fields.fertilizeText;
-    this.repotText = fields.repotText;
-    this.soilText = fields.soilText;
-    this.toxicityText = fields.toxicityText;
+    const care = careFieldsOf(fields);
+    for (const field of CARE_LIST_FIELDS) Object.freeze(care[field]);
+    Object.assign(this, care);
     this.isToxic = fields.isToxic;
     Object.freeze(this);
   }
@@ -54,17 +43,6 @@ export class CareInfoModel {
   }
 
   toEntity(plantId: string): CareInfo {
-    return {
-      plantId,
-      sunRequirements: [...this.sunRequirements],
-      waterPreferences: [...this.waterPreferences],
-      isToxic: this.isToxic,
-      waterText: this.waterText,
-      lightText: this.lightText,
-      fertilizeText: this.fertilizeText,
-      repotText: this.repotText,
-      soilText: this.soilText,
-      toxicityText: this.toxicityText,
-    };
+    return { plantId, ...careFieldsOf(this), isToxic: this.isToxic };
   }
 }

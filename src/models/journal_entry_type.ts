@@ -63,8 +63,11 @@ export class JournalEntryType {
     return new JournalEntryType(key, `${journal}/${asset}.png`, tile, tile, localizedName);
   }
 
+  private static byKey: ReadonlyMap<string, JournalEntryType> | undefined;
+
   static parse(text: string): JournalEntryType | undefined {
-    return JournalEntryType.values.find((type) => type.key === text);
+    JournalEntryType.byKey ??= new Map(JournalEntryType.values.map((type) => [type.key, type]));
+    return JournalEntryType.byKey.get(text);
   }
 
   static localized(): Map<JournalEntryType, string> {

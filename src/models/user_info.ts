@@ -1,4 +1,4 @@
-import type { AppLocale } from '../localization/app_locale';
+import type { AppLocale } from '../l10n/app_locale';
 
 export interface UserInfoFields {
   readonly os: string;

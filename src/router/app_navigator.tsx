@@ -9,13 +9,10 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { AppStack, NavPort } from './app_stack';
-import { lazyScreen } from './lazy_screen';
+import type { AppStack, NavPort, OverlayEntry } from './app_stack';
 import { ScreenFrame } from './screen_frame';
 
 const OVERLAY_PRIORITY_BELOW_IONIC = 0;
-
-const Overlays = lazyScreen(() => import('./overlay_views').then((module) => module.OverlayViews));
 
 const StackContext = createContext<AppStack | undefined>(undefined);
 
@@ -83,8 +80,19 @@ function trackTappedControl(stack: AppStack): () => void {
   };
 }
 
+/** What draws the open overlays; the app root gives it, loaded apart from the navigator. */
+export type OverlaysView = (props: { stack: AppStack; overlays: readonly OverlayEntry[] }) => ReactNode;
+
 /** The app root's navigator: Ionic's `IonNav` with `root` at the bottom, and the open overlays. */
-export function AppNavigator({ stack, root }: { stack: AppStack; root: ReactElement }): ReactNode {
+export function AppNavigator({
+  stack,
+  root,
+  Overlays,
+}: {
+  stack: AppStack;
+  root: ReactElement;
+  Overlays: OverlaysView;
+}): ReactNode {
   const navRef = useRef<HTMLIonNavElement>(null);
   // `ion-nav` resets its stack whenever `root` changes: the function must stay the same.
   const rootComponent = useMemo(() => () => <ScreenFrame>{root}</ScreenFrame>, [root]);
@@ -123,15 +131,15 @@ export function AppNavigator({ stack, root }: { stack: AppStack; root: ReactElem
           void stack.reconcile();
         }}
       />
-      <OverlayHost stack={stack} />
+      <OverlayHost stack={stack} Overlays={Overlays} />
     </StackContext.Provider>
   );
 }
 
-function OverlayHost({ stack }: { stack: AppStack }): ReactNode {
+function OverlayHost({ stack, Overlays }: { stack: AppStack; Overlays: OverlaysView }): ReactNode {
   const overlays = useSyncExternalStore(
     (listener) => stack.subscribeOverlays(listener),
     () => stack.openOverlays,
   );
-  return overlays.length > 0 ? <Overlays.Screen stack={stack} overlays={overlays} /> : null;
+  return overlays.length > 0 ? <Overlays stack={stack} overlays={overlays} /> : null;
 }

@@ -138,6 +138,14 @@ export class AppStack {
     this.onCanGoBackChanged(canGoBack);
   }
 
+  /**
+   * A history entry of the root screen's own (a tab change), below every screen and overlay:
+   * `back` runs when the browser goes back past it; the returned function drops it.
+   */
+  openRootEntry(back: () => void): () => void {
+    return this.history.open(back);
+  }
+
   /** Screens above the root, bottom first. */
   get pushedScreens(): readonly ScreenEntry[] {
     return this.screens;

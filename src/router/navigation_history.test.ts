@@ -66,6 +66,20 @@ describe('the browser history follows the layers', () => {
     expect(history.layerCount).toBe(0);
   });
 
+  it('gives the layers opened before the start their entries once it starts', async () => {
+    const browser = new FakeBrowserHistory();
+    const history = new NavigationHistory(browser);
+    const closed: string[] = [];
+    history.open(() => closed.push('tab'));
+    await settle();
+    expect(browser.index).toBe(0);
+    history.start();
+    await settle();
+    expect(browser.index).toBe(1);
+    browser.traverse(-1);
+    expect(closed).toEqual(['tab']);
+  });
+
   it('closes the top layer, and only it, when the user goes back', async () => {
     const { browser, history } = started();
     const closed: string[] = [];

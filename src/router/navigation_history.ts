@@ -56,6 +56,8 @@ export class NavigationHistory {
     this.depth = 0;
     this.win.history.replaceState(withDepth(this.win.history.state, 0), '');
     this.win.addEventListener('popstate', this.onPopState);
+    // Layers opened before the start (the first screen's, whose effects run first) get their entries.
+    this.sync();
     return () => {
       this.win.removeEventListener('popstate', this.onPopState);
       this.started = false;

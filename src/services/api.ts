@@ -1,10 +1,9 @@
 // The three remote requests: the plant catalog and the feedback form of the app's own API, and a
 // batch of random photos from the photo service.
-import { formatLocaleName, shortLocaleName } from '../localization/app_locale';
+import { formatLocaleName, shortLocaleName } from '../l10n/app_locale';
 import { getCurrentLocaleName } from '../localization/app_localizations';
 import type { UserInfo } from '../models/user_info';
 import type { HttpClient, HttpResponse } from '../platform/http/http_client';
-import { settings } from '../settings';
 import { debugLog } from './debug_log';
 import { CatalogPlantDto } from './dto/catalog_plant_dto';
 import { InspirationPhotoDto } from './dto/inspiration_photo_dto';
@@ -154,11 +153,10 @@ export class Api {
     private readonly _http: HttpClient,
     options: ApiOptions = {},
   ) {
-    this._apiOrigin = options.apiOrigin ?? settings.apiOrigin;
-    this._photoApiOrigin = options.photoApiOrigin ?? settings.photoApiOrigin;
-    this._photoAccessKey = 'photoAccessKey' in options ? options.photoAccessKey : settings.photoAccessKey;
-    this._photoCollectionId =
-      'photoCollectionId' in options ? options.photoCollectionId : settings.photoCollectionId;
+    this._apiOrigin = options.apiOrigin ?? '';
+    this._photoApiOrigin = options.photoApiOrigin ?? '';
+    this._photoAccessKey = options.photoAccessKey;
+    this._photoCollectionId = options.photoCollectionId;
     this._currentLocaleName = options.currentLocaleName ?? getCurrentLocaleName;
     this._getUserInfo =
       options.getUserInfo ?? (() => Promise.reject(new Error('The API was made without a user info source')));

@@ -2,6 +2,7 @@
 // per screen. Screens call these instead of touching storage or plugins; start-up builds every one
 // of them over the platform's adapters, and tests over fakes, so nothing here has a default.
 import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
+import type { UIConfigStorage } from '../database/ui_config_storage';
 import type { CatalogPlantModel } from '../models/catalog_plant_model';
 import type { UserInfo } from '../models/user_info';
 import type { ImagePickerPort } from '../platform/camera/image_picker_port';
@@ -17,11 +18,11 @@ import type { FileShare } from '../platform/share/file_share';
 import type { ShareSheet } from '../platform/share/share_sheet';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
+import { PhotoFilesProvider } from '../widgets/photo_file_url';
 import type { BackupService } from './backup/backup_service';
 import type { InspirationsLoader } from './inspirations_loader';
 import type { Loader } from './loader';
 import type { TrackingService } from './tracking/tracking_service';
-import type { UIConfigStorage } from './ui_config_storage';
 
 /** The preference writes the home screen makes. */
 export interface HomePreferences {
@@ -145,7 +146,11 @@ export interface AppServices {
 const ServicesContext = createContext<AppServices | undefined>(undefined);
 
 export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <PhotoFilesProvider value={services.imageFiles}>{children}</PhotoFilesProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): AppServices {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocale } from '../localization/app_locale';
+import type { AppLocale } from '../l10n/app_locale';
 import { type DeviceDetails, FakeDeviceInfoSource } from '../platform/device/device_info';
 import type { AppPlatform } from '../platform/device/platform';
 import { UserInfoService, type UserInfoSources } from './user_info_service';

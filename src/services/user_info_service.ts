@@ -1,6 +1,6 @@
 // Gathers the user-info snapshot: package, analytics id, locales, device and plant count. Each
 // call reads the platform anew; failures of the platform queries fail the call.
-import type { AppLocale } from '../localization/app_locale';
+import type { AppLocale } from '../l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale } from '../localization/app_localizations';
 import { UserInfo } from '../models/user_info';
 import type { DeviceInfoSource } from '../platform/device/device_info';

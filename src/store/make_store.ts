@@ -1,6 +1,7 @@
 // The one way to build the store, for the app and for tests: the reducers, the persistence
 // middlewares and the store over the given platform pieces.
 import type { Database } from '../database/database';
+import { UIConfigStorage } from '../database/ui_config_storage';
 import { SortingType } from '../models/sorting_type';
 import type { PictureScaler } from '../platform/camera/picture_scaler';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
@@ -8,7 +9,6 @@ import type { DocumentFiles } from '../platform/files/document_files';
 import type { HttpClient } from '../platform/http/http_client';
 import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { UIConfigStorage } from '../services/ui_config_storage';
 import { AppMiddlewares } from './middlewares/app_middlewares';
 import { AppReducers, type ReducerTracking } from './reducers/app_reducers';
 import { AppState } from './state/app_state';

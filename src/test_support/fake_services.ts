@@ -1,5 +1,7 @@
 // Test-only: the services of the app root over fakes of every platform port and remote service, so
 // that a screen rendered in a test can never reach a real plugin or the network.
+
+import { UIConfigStorage } from '../database/ui_config_storage';
 import { FakeImagePicker } from '../platform/camera/image_picker_port';
 import { RecordingCrashReporter } from '../platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../platform/files/document_files';
@@ -13,7 +15,6 @@ import { RecordingShareSheet } from '../platform/share/share_sheet';
 import { DateDifferenceService } from '../screens/activity/services/date_difference_service';
 import type { AppServices } from '../services/services_context';
 import { TrackingService } from '../services/tracking/tracking_service';
-import { UIConfigStorage } from '../services/ui_config_storage';
 import { RecordingBackup } from './recording_backup';
 
 /** The sections of the services that a test may replace in part. */

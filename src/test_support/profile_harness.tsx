@@ -2,13 +2,13 @@
 // recorded app root.
 import { act, type BoundFunctions, type queries, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppLocale } from '../localization/app_locale';
+import { UIConfigStorage } from '../database/ui_config_storage';
+import type { AppLocale } from '../l10n/app_locale';
 import { AppRootContext, type AppRootHandle } from '../localization/app_root';
 import { RecordingCrashReporter } from '../platform/crash_reporting/crash_reporter';
 import { RecordingLinkOpener } from '../platform/links/link_opener';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../platform/review/in_app_review';
-import { UIConfigStorage } from '../services/ui_config_storage';
 import { type Harness, type HarnessOptions, makeHarness } from './app_harness';
 import { RecordingBackup } from './recording_backup';
 

@@ -1,7 +1,20 @@
 // The address the page loads a picture file of the documents directory from. The address is
 // released when the file changes or the picture leaves the screen.
-import { useEffect, useState } from 'react';
-import { useServices } from '../services/services_context';
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { DocumentFiles } from '../platform/files/document_files';
+
+/** What the pictures of files read; the app's services provide it. */
+export type PhotoFiles = Pick<DocumentFiles, 'exists' | 'displayUrl'>;
+
+const PhotoFilesContext = createContext<PhotoFiles | undefined>(undefined);
+
+export const PhotoFilesProvider = PhotoFilesContext.Provider;
+
+function usePhotoFiles(): PhotoFiles {
+  const files = useContext(PhotoFilesContext);
+  if (!files) throw new Error('A picture file is shown outside the app root');
+  return files;
+}
 
 export type PhotoFileUrl =
   /** No file, or none at that path. */
@@ -12,7 +25,7 @@ export type PhotoFileUrl =
   | { readonly state: 'unreadable' };
 
 export function usePhotoFileUrl(file: string | undefined): PhotoFileUrl {
-  const { imageFiles } = useServices();
+  const imageFiles = usePhotoFiles();
   const present = file !== undefined && file !== '' && imageFiles.exists(file);
   const [shown, setShown] = useState<{ file: string; url: string | undefined } | undefined>(undefined);
 

@@ -1,20 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../localization/app_localizations';
-import { ServicesProvider } from '../services/services_context';
-import { makeFakeServices } from '../test_support/fake_services';
 import { WebRemindersBlockedNote } from './web_reminders_blocked_note';
 
 beforeEach(() => resetLocalizationForTests());
 afterEach(cleanup);
 
 function renderNote(web: { blocked: boolean } | undefined) {
-  const status = web && { blocked: () => web.blocked, takeFirstSaveNotice: async () => false };
-  render(
-    <ServicesProvider services={makeFakeServices({}, { reminders: { web: status } })}>
-      <WebRemindersBlockedNote />
-    </ServicesProvider>,
-  );
+  render(<WebRemindersBlockedNote web={web && { blocked: () => web.blocked }} />);
 }
 
 it('says that the browser blocks notifications and how to allow them, until they are allowed', () => {

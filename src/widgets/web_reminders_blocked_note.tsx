@@ -1,12 +1,19 @@
 // Under the reminder rows of the web app, while the browser refuses notifications: says so and how
 // to allow them. Looked at again whenever the app comes back into view (after the site settings).
 import { type ReactNode, useEffect, useState } from 'react';
-import { useServices } from '../services/services_context';
 import { WebRemindersI18n } from './web_reminders_i18n';
 import './web_reminders_blocked_note.css';
 
-export function WebRemindersBlockedNote(): ReactNode {
-  const web = useServices().reminders.web;
+/** The browser's notification permission as the note reads it; none on a phone. */
+export interface NotificationsBlocked {
+  blocked(): boolean;
+}
+
+export function WebRemindersBlockedNote({
+  web,
+}: {
+  readonly web: NotificationsBlocked | undefined;
+}): ReactNode {
   const [blocked, setBlocked] = useState(() => web?.blocked() ?? false);
 
   useEffect(() => {

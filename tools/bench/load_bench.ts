@@ -1,6 +1,7 @@
-// Times the start-up load (PlantDao.getModels) of 200 and 1,000 plants, each with 20 journal
-// entries and 2 reminders of 3 days, beside five plain SELECTs of the same rows, through the Node
-// driver and through the browser's worker driver in headless Chromium. Node and browser samples are
+// Times the start-up load (PlantDao.getModels) of 200, 1,000 and 5,000 plants, each with 20 journal
+// entries and 2 reminders of 3 days, beside five plain SELECTs of the same rows and beside the same
+// engine handing them over as one JSON text per table (the floor of a whole-table read), through
+// the Node driver and through the browser's worker driver in headless Chromium. Node and browser samples are
 // taken in interleaved rounds; the first load after a cold open (a new connection in Node, a reload
 // of the page in Chromium) is reported beside the warm ones. Run with `npm run bench:load`.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -17,15 +18,16 @@ import {
   serve,
   waitForHarness,
 } from '../../e2e/storage/harness_server';
-import { seedPlants, timeLoads, timePlainReads } from '../../e2e/storage/seed';
+import { seedPlants, timeJsonReads, timeLoads, timePlainReads } from '../../e2e/storage/seed';
 import { Database } from '../../src/database/database';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
 import { MemoryPreferenceStore } from '../../src/platform/preferences/preference_store';
 import { NodeWasmSqliteDriver } from '../../src/platform/sqlite/node_wasm_driver';
 
-const SIZES = [200, 1000] as const;
+const SIZES = [200, 1000, 5000] as const;
 type Size = (typeof SIZES)[number];
+const LARGEST: Size = 5000;
 const shape = (plants: number): SeedShape => ({
   plants,
   entriesPerPlant: 20,
@@ -40,6 +42,7 @@ const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 3);
 interface Runner {
   load(size: Size): Promise<number>;
   plain(size: Size): Promise<number>;
+  json(size: Size): Promise<number>;
   /** The first load of a newly opened connection. */
   cold(size: Size): Promise<number>;
   close(): Promise<void>;
@@ -91,6 +94,7 @@ async function nodeRunner(): Promise<Runner> {
   return {
     load: async (size) => (await timeLoads(database(size), 1))[0] as number,
     plain: async (size) => (await timePlainReads(database(size), 1))[0] as number,
+    json: async (size) => (await timeJsonReads(database(size), 1))[0] as number,
     cold: async (size) => {
       const device = drivers.get(size) as [NodeWasmSqliteDriver, MemoryPreferenceStore];
       return (await timeLoads(open(...device), 1))[0] as number;
@@ -124,6 +128,7 @@ async function browserRunner(workDir: string): Promise<Runner> {
   return {
     load: async (size) => (await call(page(size), 'timeLoads', 1))[0] as number,
     plain: async (size) => (await call(page(size), 'timePlainReads', 1))[0] as number,
+    json: async (size) => (await call(page(size), 'timeJsonReads', 1))[0] as number,
     async cold(size) {
       await page(size).reload();
       await waitForHarness(page(size));
@@ -155,6 +160,10 @@ async function sample(runners: Record<'node' | 'browser', Runner>): Promise<Samp
       }
       const plain = await runner.plain(1000);
       if (round >= WARM_UP) add(`${name} plain 1000`, plain);
+      for (const size of [1000, LARGEST] as const) {
+        const json = await runner.json(size);
+        if (round >= WARM_UP) add(`${name} json ${size}`, json);
+      }
     }
   }
   for (let round = 0; round < COLD_ROUNDS; round++) {
@@ -182,8 +191,16 @@ function report(samples: Samples): void {
   row('growth 1,000 / 200 (goal ≤ 6×)', (side) => times(m(`${side} load 1000`) / m(`${side} load 200`)));
   row('five plain SELECTs, 1,000 plants', (side) => ms(m(`${side} plain 1000`)));
   row('load / plain at 1,000 (goal ≤ 3×)', (side) => times(m(`${side} load 1000`) / m(`${side} plain 1000`)));
+  row('load, 5,000 plants', (side) => ms(m(`${side} load ${LARGEST}`)));
+  row('one JSON text per table, 1,000', (side) => ms(m(`${side} json 1000`)));
+  row('one JSON text per table, 5,000', (side) => ms(m(`${side} json ${LARGEST}`)));
+  row('load / JSON at 1,000', (side) => times(m(`${side} load 1000`) / m(`${side} json 1000`)));
+  row('load / JSON at 5,000 (goal ≤ 2×)', (side) =>
+    times(m(`${side} load ${LARGEST}`) / m(`${side} json ${LARGEST}`)),
+  );
   row('first load after a cold open, 200', (side) => ms(m(`${side} cold 200`)));
   row('first load after a cold open, 1,000', (side) => ms(m(`${side} cold 1000`)));
+  row('first load after a cold open, 5,000', (side) => ms(m(`${side} cold ${LARGEST}`)));
   console.log(
     `  Chromium / Node, load at 1,000: ${(m('browser load 1000') / m('node load 1000')).toFixed(2)}×`,
   );

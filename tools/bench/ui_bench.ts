@@ -20,7 +20,7 @@ import {
   seedPlants,
   settle,
 } from '../../e2e/support/app_harness';
-import type { PlantSeed } from '../../src/router/e2e_test_hook';
+import type { PlantSeed } from '../../src/e2e_test_hook';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
 /** Parts to run, for a partial run: "cold", "taps", "scroll" (all by default). */

@@ -1,7 +1,7 @@
 import { type JournalEntryModel, JournalEntryModelBuilder } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
-import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
+import type { JournalEntry } from '../entities/journal_entry';
 import { journalEntriesTable } from '../schema';
 import { rebasePicturePath } from './picture_path';
 
@@ -21,7 +21,7 @@ export class JournalEntryDao {
       [plantId],
     );
     const documentsPath = this.db.documentsPath;
-    return rows.map((row) => journalEntryModel(row, documentsPath));
+    return rows.map((row) => journalEntryModel(journalEntriesTable.read(row), documentsPath));
   }
 
   async upsertEntry(entry: JournalEntryModel, plantId: string): Promise<void> {
@@ -33,9 +33,8 @@ export class JournalEntryDao {
   }
 }
 
-/** A journal entry from its row, its picture read from the current documents directory. */
-export function journalEntryModel(row: SqlRow, documentsPath: string): JournalEntryModel {
-  const entry = journalEntriesTable.read(row);
+/** A journal entry from its record, its picture read from the current documents directory. */
+export function journalEntryModel(entry: JournalEntry, documentsPath: string): JournalEntryModel {
   const builder = new JournalEntryModelBuilder();
   builder.id = entry.id;
   builder.type = JournalEntryType.parse(

@@ -2,8 +2,10 @@ import { CareInfoModel } from '../../models/care_info_model';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { type PlantModel, PlantModelBuilder } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
-import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
+import type { SqlValue } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
+import type { Plant } from '../entities/plant';
+import { jsonRowsSql, valuesFromJson } from '../json_rows';
 import {
   careInfosTable,
   journalEntriesTable,
@@ -15,12 +17,32 @@ import { JOURNAL_ORDER, journalEntryModel } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
 import { reminderModel } from './reminder_dao';
 
-const PLANTS_WITH_CARE_INFOS =
-  `SELECT ${plantsTable.qualifiedColumns}, ${careInfosTable.qualifiedColumns} ` +
-  'FROM plants LEFT OUTER JOIN care_infos ON care_infos.plant_id = plants.id';
-const ALL_REMINDERS = `SELECT ${remindersTable.qualifiedColumns} FROM reminders`;
-const ALL_REMINDER_DAYS = `SELECT ${reminderDaysTable.qualifiedColumns} FROM reminder_days`;
-const ALL_JOURNAL_ENTRIES = `SELECT ${journalEntriesTable.qualifiedColumns} FROM journal_entries ${JOURNAL_ORDER}`;
+/** A whole-table read: the qualified columns it selects and the rest of the statement. */
+interface TableRead {
+  readonly columns: readonly string[];
+  readonly from: string;
+}
+
+function tableRead(
+  tables: readonly { name: string; columns: readonly { name: string }[] }[],
+  from: string,
+): TableRead {
+  return {
+    columns: tables.flatMap((table) => table.columns.map((column) => `${table.name}.${column.name}`)),
+    from,
+  };
+}
+
+const PLANTS_WITH_CARE_INFOS = tableRead(
+  [plantsTable, careInfosTable],
+  'FROM plants LEFT OUTER JOIN care_infos ON care_infos.plant_id = plants.id',
+);
+const ALL_REMINDERS = tableRead([remindersTable], 'FROM reminders');
+const ALL_REMINDER_DAYS = tableRead([reminderDaysTable], 'FROM reminder_days');
+const ALL_JOURNAL_ENTRIES = tableRead([journalEntriesTable], `FROM journal_entries ${JOURNAL_ORDER}`);
+/** Where a plant's care info values start in its row, and where among them its plant id is. */
+const CARE_INFO_OFFSET = plantsTable.columns.length;
+const CARE_INFO_PLANT_ID = CARE_INFO_OFFSET + careInfosTable.columns.findIndex((c) => c.name === 'plant_id');
 
 export class PlantDao {
   constructor(private readonly db: Database) {}
@@ -34,23 +56,51 @@ export class PlantDao {
   async getModels(): Promise<PlantModel[]> {
     // Issued together, so no other statement runs in between.
     const [plantRows, reminderRows, dayRows, entryRows] = await Promise.all([
-      this.db.query(PLANTS_WITH_CARE_INFOS),
-      this.db.query(ALL_REMINDERS),
-      this.db.query(ALL_REMINDER_DAYS),
-      this.db.query(ALL_JOURNAL_ENTRIES),
+      this.readWhole(PLANTS_WITH_CARE_INFOS),
+      this.readWhole(ALL_REMINDERS),
+      this.readWhole(ALL_REMINDER_DAYS),
+      this.readWhole(ALL_JOURNAL_ENTRIES),
     ]);
-    const daysByReminder = groupBy(dayRows, 'reminder_id');
-    const remindersByPlant = groupBy(reminderRows, 'plant_id');
-    const entriesByPlant = groupBy(entryRows, 'plant_id');
+    const daysByReminder = groupBy(
+      dayRows.map((values) => reminderDaysTable.readValues(values)),
+      (day) => day.reminderId,
+    );
+    const remindersByPlant = groupBy(
+      reminderRows.map((values) => remindersTable.readValues(values)),
+      (reminder) => reminder.plantId,
+    );
+    const entriesByPlant = groupBy(
+      entryRows.map((values) => journalEntriesTable.readValues(values)),
+      (entry) => entry.plantId,
+    );
     const documentsPath = this.db.documentsPath;
-    return plantRows.map((row) => {
-      const id = row.id as string;
-      const reminders = (remindersByPlant.get(id) ?? []).map((reminder) =>
-        reminderModel(reminder, daysByReminder.get(reminder.id as string) ?? []),
+    return plantRows.map((values) => {
+      const plant = plantsTable.readValues(values);
+      const reminders = (remindersByPlant.get(plant.id) ?? []).map((reminder) =>
+        reminderModel(reminder, daysByReminder.get(reminder.id) ?? []),
       );
-      const entries = (entriesByPlant.get(id) ?? []).map((entry) => journalEntryModel(entry, documentsPath));
-      return plantModel(row, reminders, entries, documentsPath);
+      const entries = (entriesByPlant.get(plant.id) ?? []).map((entry) =>
+        journalEntryModel(entry, documentsPath),
+      );
+      const careInfo =
+        values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
+          ? CareInfoModel.empty
+          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET));
+      return plantModel(plant, careInfo, reminders, entries, documentsPath);
     });
+  }
+
+  /** Every row of `read` as its values in column order. */
+  private async readWhole(read: TableRead): Promise<(readonly SqlValue[])[]> {
+    try {
+      return valuesFromJson(await this.db.query(jsonRowsSql(read.columns, read.from)), read.columns.length);
+    } catch (error) {
+      // Past SQLite's longest text (1 GB) the rows come a value per cell, slower but whole.
+      if (!isTooBig(error)) throw error;
+      const aliased = read.columns.map((column, index) => `${column} AS c${index}`).join(', ');
+      const rows = await this.db.query(`SELECT ${aliased} ${read.from}`);
+      return rows.map((row) => read.columns.map((_, index) => row[`c${index}`] ?? null));
+    }
   }
 
   /** The plant row and its care info row, all or nothing. */
@@ -67,26 +117,28 @@ export class PlantDao {
   }
 }
 
-/** The rows by the value of one column, each group in the rows' order. */
-function groupBy(rows: readonly SqlRow[], column: string): Map<string, SqlRow[]> {
-  const groups = new Map<string, SqlRow[]>();
-  for (const row of rows) {
-    const key = row[column] as string;
-    const group = groups.get(key);
-    if (group) group.push(row);
-    else groups.set(key, [row]);
+function isTooBig(error: unknown): boolean {
+  return error instanceof Error && /TOOBIG|too big/i.test(error.message);
+}
+
+/** The records by a key, each group in the records' order. */
+function groupBy<T>(records: readonly T[], key: (record: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const record of records) {
+    const group = groups.get(key(record));
+    if (group) group.push(record);
+    else groups.set(key(record), [record]);
   }
   return groups;
 }
 
 function plantModel(
-  row: SqlRow,
+  plant: Plant,
+  careInfo: CareInfoModel,
   reminders: ReminderModel[],
   journalEntries: JournalEntryModel[],
   documentsPath: string,
 ): PlantModel {
-  const plant = plantsTable.read(row);
-  const hasCareInfo = row.plant_id !== null && row.plant_id !== undefined;
   const builder = new PlantModelBuilder();
   builder.id = plant.id;
   builder.name = plant.name;
@@ -94,7 +146,7 @@ function plantModel(
   builder.botanicName = plant.botanicalName;
   builder.room = plant.room;
   builder.notes = plant.notes;
-  builder.careInfoModel = hasCareInfo ? new CareInfoModel(careInfosTable.read(row)) : CareInfoModel.empty;
+  builder.careInfoModel = careInfo;
   builder.journalEntries = journalEntries;
   builder.reminders = reminders;
   builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath);

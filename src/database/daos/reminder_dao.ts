@@ -4,8 +4,9 @@ import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_
 import { ReminderRepeat } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
-import type { SqlRow } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
+import type { Reminder } from '../entities/reminder';
+import type { ReminderDay as ReminderDayRecord } from '../entities/reminder_day';
 import { reminderDaysTable, remindersTable } from '../schema';
 
 export class ReminderDao {
@@ -23,7 +24,10 @@ export class ReminderDao {
           `SELECT ${reminderDaysTable.qualifiedColumns} FROM reminder_days WHERE reminder_id = ?`,
           [row.id as string],
         );
-        return reminderModel(row, dayRows);
+        return reminderModel(
+          remindersTable.read(row),
+          dayRows.map((dayRow) => reminderDaysTable.read(dayRow)),
+        );
       }),
     );
   }
@@ -45,9 +49,8 @@ export class ReminderDao {
   }
 }
 
-/** A reminder from its row and its day rows, the days in the order given. */
-export function reminderModel(row: SqlRow, dayRows: readonly SqlRow[]): ReminderModel {
-  const reminder = remindersTable.read(row);
+/** A reminder from its record and its days' records, the days in the order given. */
+export function reminderModel(reminder: Reminder, days: readonly ReminderDayRecord[]): ReminderModel {
   const builder = new ReminderModelBuilder();
   builder.id = reminder.id;
   builder.title = reminder.title;
@@ -62,9 +65,8 @@ export function reminderModel(row: SqlRow, dayRows: readonly SqlRow[]): Reminder
   builder.skippedAt = reminder.skippedAt;
   builder.snoozedAt = reminder.snoozedAt;
   builder.snoozedUntil = reminder.snoozedUntil;
-  builder.dayEntries = dayRows.map((dayRow) => {
-    const day = reminderDaysTable.read(dayRow);
-    return ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) });
-  });
+  builder.dayEntries = days.map((day) =>
+    ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) }),
+  );
   return builder.build();
 }

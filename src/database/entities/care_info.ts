@@ -1,13 +1,7 @@
+import type { CareLists, CareTexts } from '../../models/care_fields';
+
 /** A row of the care_infos table: at most one per plant. */
-export interface CareInfo {
+export interface CareInfo extends CareTexts, CareLists {
   readonly plantId: string;
-  readonly sunRequirements: readonly string[];
-  readonly waterPreferences: readonly string[];
   readonly isToxic?: boolean;
-  readonly waterText: string;
-  readonly lightText: string;
-  readonly fertilizeText: string;
-  readonly repotText: string;
-  readonly soilText: string;
-  readonly toxicityText: string;
 }

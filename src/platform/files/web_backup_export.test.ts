@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { WebBackupExport, type WebShareNavigator } from './web_backup_export';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HANDED_OVER_KEEP_MS, WebBackupExport, type WebShareNavigator } from './web_backup_export';
 
 /** Records the downloads the page starts. */
 function recordDownloads(): { names: string[]; stop(): void } {
@@ -75,5 +75,69 @@ describe('a backup in a browser', () => {
     ],
   ])('is downloaded only when the browser %s', async (_, nav, expected) => {
     expect((await exportOver(nav)).downloads).toEqual(expected);
+  });
+});
+
+/** An origin private file system of folders and files in memory, as far as the export uses it. */
+function memoryStorage() {
+  const folders = new Map<string, Map<string, Blob>>();
+  const folder = (name: string) => {
+    const files = folders.get(name) ?? new Map<string, Blob>();
+    folders.set(name, files);
+    return {
+      async *keys() {
+        yield* [...files.keys()];
+      },
+      async removeEntry(entry: string) {
+        if (!files.delete(entry)) throw new DOMException('gone', 'NotFoundError');
+      },
+      async getFileHandle(entry: string) {
+        const parts: BlobPart[] = [];
+        return {
+          createWritable: async () => ({
+            write: async (chunk: FileSystemWriteChunkType) => {
+              if (chunk instanceof Uint8Array) parts.push(chunk.slice());
+            },
+            close: async () => void files.set(entry, new Blob(parts)),
+            abort: async () => undefined,
+          }),
+          getFile: async () => files.get(entry) ?? new Blob(),
+        };
+      },
+    };
+  };
+  const root = { getDirectoryHandle: async (name: string) => folder(name) };
+  return {
+    folders,
+    getDirectory: async () => root,
+  };
+}
+
+describe('the file of a backup in a browser', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, WebShareNavigator]>([
+    ['shared', { canShare: () => true, share: async () => undefined }],
+    ['downloaded', {}],
+  ])("is removed from the app's storage a while after it was %s", async (_, nav) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const storage = memoryStorage();
+    const { shared, downloads } = await exportOver({ ...nav, storage });
+    expect(shared.length + downloads.length).toBe(1);
+    expect([...(storage.folders.get('exports')?.keys() ?? [])]).toEqual(['verdia-backup-2026-12-20.zip']);
+    await vi.advanceTimersByTimeAsync(HANDED_OVER_KEEP_MS);
+    expect([...(storage.folders.get('exports')?.keys() ?? [])]).toEqual([]);
+  });
+
+  it('is removed at once when the user closes the share sheet', async () => {
+    const storage = memoryStorage();
+    await exportOver({
+      canShare: () => true,
+      share: async () => {
+        throw new DOMException('closed', 'AbortError');
+      },
+      storage,
+    });
+    expect([...(storage.folders.get('exports')?.keys() ?? [])]).toEqual([]);
   });
 });

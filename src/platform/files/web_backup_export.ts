@@ -1,13 +1,35 @@
 // Browsers: the file is written to the folder "exports" of the origin private file system (in
 // memory where the browser has no writable OPFS files), then shared through the Web Share API when
-// the browser takes files, or else downloaded. The previous export is removed at the next one.
+// the browser takes files, or else downloaded. The file is removed once it has been handed over
+// (a while after, as the share target or the download still reads it), or else at the next export.
 import { downloadBlob } from '../share/blob_download';
 import type { BackupExport, ExportFile } from './backup_export';
+
+/** What the export uses of a folder of the origin private file system. */
+export interface ExportFolder {
+  keys(): AsyncIterable<string>;
+  removeEntry(name: string): Promise<void>;
+  getFileHandle(
+    name: string,
+    options: { create: boolean },
+  ): Promise<{
+    createWritable(): Promise<{
+      write(chunk: FileSystemWriteChunkType): Promise<void>;
+      close(): Promise<void>;
+      abort(): Promise<void>;
+    }>;
+    getFile(): Promise<Blob>;
+  }>;
+}
 
 export interface WebShareNavigator {
   canShare?(data: ShareData): boolean;
   share?(data: ShareData): Promise<void>;
-  readonly storage?: { getDirectory?(): Promise<FileSystemDirectoryHandle> };
+  readonly storage?: {
+    getDirectory?(): Promise<{
+      getDirectoryHandle(name: string, options: { create: boolean }): Promise<ExportFolder>;
+    }>;
+  };
 }
 
 interface Target {
@@ -15,6 +37,9 @@ interface Target {
   close(): Promise<Blob>;
   discard(): Promise<void>;
 }
+
+/** How long a handed-over file is kept for the share target or the download to read it. */
+export const HANDED_OVER_KEEP_MS = 60_000;
 
 export class WebBackupExport implements BackupExport {
   constructor(
@@ -26,7 +51,7 @@ export class WebBackupExport implements BackupExport {
     const target = (await this.opfsTarget(name)) ?? memoryTarget();
     return {
       write: (chunk) => target.write(chunk),
-      finish: async () => this.handOver(await target.close(), name),
+      finish: async () => this.handOver(await target.close(), name, () => void target.discard()),
       discard: () => target.discard(),
     };
   }
@@ -57,20 +82,28 @@ export class WebBackupExport implements BackupExport {
     }
   }
 
-  private async handOver(blob: Blob, name: string): Promise<void> {
+  private async handOver(blob: Blob, name: string, remove: () => void): Promise<void> {
     const file = new File([blob], name, { type: 'application/zip' });
     const data: ShareData = { files: [file] };
+    const removeLater = () => setTimeout(remove, HANDED_OVER_KEEP_MS);
     if (this.nav.share && this.nav.canShare?.(data)) {
       try {
         await this.nav.share(data);
+        removeLater();
         return;
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
+        if (error instanceof DOMException && error.name === 'AbortError') {
+          remove();
+          return;
+        }
         // Sharing needs a recent tap, which a long backup outlasts: the file is downloaded instead.
-        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) {
+          remove();
+          throw error;
+        }
       }
     }
-    downloadBlob(this.doc, file, name, 60_000);
+    downloadBlob(this.doc, file, name, HANDED_OVER_KEEP_MS, remove);
   }
 }
 

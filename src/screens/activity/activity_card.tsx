@@ -3,10 +3,11 @@
 // or snoozed one stays, greyed, until the next build. When the tasks span more than one room they
 // are grouped by room, and on the watering card each room offers "Water all in <room>".
 import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import type { JournalEntryType } from '../../models/journal_entry_type';
+import { JournalEntryType } from '../../models/journal_entry_type';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ScheduleI18n } from '../../models/schedule_i18n';
 import type { AppAction } from '../../store/actions/app_action';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 import { ActivityTile } from './activity_tile';
 import type { ActivityModel } from './models/activity_model';
@@ -51,6 +52,8 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
   const [groups] = useState(() => groupByRoom(props.activities));
   const latest = useRef(props);
   latest.current = props;
+  // A reader hears each tick in a polite live region ("Monstera watered").
+  const [announcement, setAnnouncement] = useState('');
   // A long card shows its first screenful of rows at once and the others in a render right after,
   // which gives way to taps and frames, so a new build of the screen paints without waiting for them.
   const [firstRows] = useState(firstRowCount);
@@ -77,9 +80,13 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
             initial={group.activities}
             shown={shown}
             card={latest}
+            onAnnounce={setAnnouncement}
           />
         );
       })}
+      <p className="vd-visually-hidden" aria-live="polite" data-testid="task-announcement">
+        {announcement}
+      </p>
     </section>
   );
 });
@@ -90,6 +97,7 @@ function TaskGroup({
   initial,
   shown,
   card,
+  onAnnounce,
 }: {
   /** The room's name when the card groups by room; none otherwise. */
   readonly room: string | undefined;
@@ -97,6 +105,7 @@ function TaskGroup({
   readonly initial: readonly ActivityModel[];
   readonly shown: number;
   readonly card: { readonly current: ActivityCardProps };
+  readonly onAnnounce: (text: string) => void;
 }): ReactNode {
   const [tasks, setTasks] = useState(initial);
   // The latest list, also for a second tap that comes before the group is drawn again.
@@ -110,10 +119,13 @@ function TaskGroup({
     (index: number) => {
       const task = current.current[index];
       if (!task) return;
-      put(new Map([[index, toggleTask(task, card.current)]]));
+      const updated = toggleTask(task, card.current);
+      put(new Map([[index, updated]]));
+      const kind = card.current.journalEntryType === JournalEntryType.watering ? 'watering' : 'fertilizing';
+      onAnnounce(AccessibilityI18n.taskTicked(kind, updated.done, updated.plantName));
       card.current.tracking.tick();
     },
-    [put, card],
+    [put, card, onAnnounce],
   );
 
   const onPostpone = useCallback(

@@ -3,7 +3,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
-import { useAppSelector } from '../../services/services_context';
+import { useAppSelector, useServices } from '../../services/services_context';
 import type { TrackingService } from '../../services/tracking/tracking_service';
 import type { AppAction } from '../../store/actions/app_action';
 import { RemoveGlobalReminderAction } from '../../store/actions/remove_global_reminder_action';
@@ -25,6 +25,7 @@ export function GlobalReminder({
   readonly tracking: TrackingService;
 }): ReactNode {
   const reminder = useAppSelector((state) => state.globalReminder);
+  const web = useServices().reminders.web;
   const openEditor = () => void editGlobalReminder({ dispatch, tracking }, reminder, 'home');
   const card = useRef<HTMLDivElement>(null);
 
@@ -58,7 +59,7 @@ export function GlobalReminder({
           <IonRippleEffect />
         </button>
       )}
-      {reminder ? <WebRemindersBlockedNote /> : null}
+      {reminder ? <WebRemindersBlockedNote web={web} /> : null}
     </section>
   );
 }

@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseLocaleName } from '../../localization/app_locale';
+import { UIConfigStorage } from '../../database/ui_config_storage';
+import { parseLocaleName } from '../../l10n/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
 import { UserInfo } from '../../models/user_info';
 import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
-import { UIConfigStorage } from '../../services/ui_config_storage';
 import { makeHarness } from '../../test_support/app_harness';
 import { DebugScreen } from './debug_screen';
 

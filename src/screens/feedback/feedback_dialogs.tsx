@@ -7,7 +7,7 @@ import { IonModal } from '../../widgets/ion_modal';
 import { IonSpinner } from '../../widgets/ion_spinner';
 import { FeedbackI18n } from './feedback_i18n';
 
-export type FeedbackDialogKind = 'sending' | 'error' | 'negative' | 'positive';
+export type FeedbackDialogKind = 'sending' | 'error' | 'refused' | 'negative' | 'positive';
 
 /** Above Ionic's overlays (100): the Android back button does nothing while feedback is sent. */
 const swallowBackPriority = 150;

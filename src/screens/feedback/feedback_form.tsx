@@ -70,7 +70,8 @@ export function FeedbackForm(): ReactNode {
     const result = await sender.send(form);
     if (!mounted.current) return;
     setDialog(result);
-    if (result === 'error') return;
+    // The text stays for another try, or to be changed after a refusal.
+    if (result === 'error' || result === 'refused') return;
     text.current = '';
     setFieldKey((key) => key + 1);
   };
@@ -150,6 +151,15 @@ export function FeedbackForm(): ReactNode {
         button={FeedbackI18n.sendFeedbackErrorButton}
         onButton={close}
         onDismissed={dismissed('error')}
+      />
+      <MessageDialog
+        isOpen={dialog === 'refused'}
+        testId="feedback-refused-dialog"
+        title={FeedbackI18n.sendFeedbackError}
+        paragraphs={[FeedbackI18n.sendFeedbackRefusedBody]}
+        button={FeedbackI18n.sendFeedbackErrorButton}
+        onButton={close}
+        onDismissed={dismissed('refused')}
       />
       <MessageDialog
         isOpen={dialog === 'negative'}

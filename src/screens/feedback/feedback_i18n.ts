@@ -77,6 +77,10 @@ export class FeedbackI18n {
     return lookupMessage('FeedbackI18n_sendFeedbackErrorButton');
   }
 
+  static get sendFeedbackRefusedBody(): string {
+    return lookupMessage('FeedbackI18n_sendFeedbackRefusedBody');
+  }
+
   static get sendFeedbackErrorCaption(): string {
     return lookupMessage('FeedbackI18n_sendFeedbackErrorCaption');
   }

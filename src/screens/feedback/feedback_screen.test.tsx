@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UIConfigStorage } from '../../database/ui_config_storage';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
 import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { RecordingMailLinkOpener } from '../../platform/links/mail_link_opener';
 import { MemoryPreferenceStore } from '../../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../../platform/review/in_app_review';
 import { RecordingShareSheet } from '../../platform/share/share_sheet';
-import { UIConfigStorage } from '../../services/ui_config_storage';
 import { makeHarness } from '../../test_support/app_harness';
 import { inSheet } from '../../test_support/profile_harness';
 import { FeedbackScreen } from './feedback_screen';

@@ -17,6 +17,7 @@ import {
   barAfterScroll,
   type HomeTabsState,
   initialTabsState,
+  tabBackSteps,
   tapTab,
 } from './models/home_tabs_state';
 import { ScrollController } from './models/scroll_controller';
@@ -93,30 +94,70 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
 
   const openMyPlants = useCallback(() => onTabTapped(TabModel.myPlants.index), [onTabTapped]);
 
+  const backThroughTabs = useCallback((): boolean => {
+    const { state, consumed } = backFromTabs(tabsRef.current);
+    tabsRef.current = state;
+    setTabs(state);
+    return consumed;
+  }, []);
+
   // The Android back button walks the tab history; on iOS there is no back button to route.
   useEffect(() => {
     if (currentPlatform() === 'ios') return;
     stack.setRootBackHandler(() => {
       tracking.appBackNavigation();
       if (!onboarded) return false;
-      const { state, consumed } = backFromTabs(tabsRef.current);
-      tabsRef.current = state;
-      setTabs(state);
-      return consumed;
+      return backThroughTabs();
     });
     return () => stack.setRootBackHandler(undefined);
-  }, [stack, tracking, onboarded]);
+  }, [stack, tracking, onboarded, backThroughTabs]);
+
+  // The browser's back walks the same tab history: one history entry per press the tabs take.
+  const tabEntries = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const entries = tabEntries.current;
+    const wanted = onboarded ? tabBackSteps(tabs) : 0;
+    while (entries.length > wanted) entries.pop()?.();
+    while (entries.length < wanted) {
+      entries.push(
+        stack.openRootEntry(() => {
+          // The browser has left this entry, the top one of the tabs.
+          entries.pop();
+          backThroughTabs();
+        }),
+      );
+    }
+  }, [stack, tabs, onboarded, backThroughTabs]);
+  useEffect(() => {
+    const entries = tabEntries.current;
+    return () => {
+      for (const release of entries.splice(0).reverse()) release();
+    };
+  }, []);
 
   // While there is no tab to go back to, the system takes the back button.
   const canGoBackFromTabs = onboarded && backFromTabs(tabs).consumed;
   useEffect(() => stack.setRootCanGoBack(canGoBackFromTabs), [stack, canGoBackFromTabs]);
 
+  const bodyRef = useRef<HTMLElement>(null);
+  const focusAfterOnboarding = useRef(false);
   const completeOnboarding = useCallback(() => {
     void preferences.saveOnboarded().catch(() => {
       // Onboarding shows again on the next start; nothing else depends on the flag.
     });
+    focusAfterOnboarding.current = true;
     setOnboarded(true);
   }, [preferences]);
+
+  // The onboarding's buttons are gone with it: focus goes to the title of the tab shown instead.
+  useEffect(() => {
+    if (!onboarded || !focusAfterOnboarding.current) return;
+    focusAfterOnboarding.current = false;
+    const title = bodyRef.current?.querySelector<HTMLElement>('[role="tabpanel"]:not([inert]) h1');
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }, [onboarded]);
 
   // The tab screens are made once, each on its first visit, and live as long as the home screen.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
@@ -147,7 +188,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   return (
     <IonPage className="vd-home" data-testid="home">
       {tabs.collapsedBar && current === TabModel.myPlants ? <HomeAppBar /> : <EmptyAppBar />}
-      <main className="vd-home-body" style={{ backgroundColor: current.background }}>
+      <main className="vd-home-body" ref={bodyRef} style={{ backgroundColor: current.background }}>
         {screens.map((screen, index) => (
           <div
             key={TabModel.values[index]?.name}

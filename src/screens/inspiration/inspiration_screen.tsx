@@ -18,13 +18,18 @@ import { precacheImage } from './image_precache';
 import { InspirationI18n } from './inspiration_i18n';
 import { InspirationText } from './inspiration_text';
 import { InspirationViewer, initialViewerState, type ViewerState } from './inspiration_viewer';
+import { inspirationZoom } from './inspiration_zoom';
 import { NextButton } from './next_button';
 import { authorProfileLink, serviceHomeLink } from './referral_links';
 import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
+import type { Swiper as SwiperClass } from 'swiper';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
+import { AppRouter } from '../../router/app_router';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { IonSpinner } from '../../widgets/ion_spinner';
+import { useViewerKeys } from '../../widgets/viewer_keys';
+import { zoomShownPage } from '../../widgets/zoomable_swiper';
 
 /** The photo service's name, as its credit line shows it. */
 const serviceName = 'Unsplash';
@@ -85,12 +90,22 @@ export function InspirationScreen({
   };
 
   const current = state.current;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const photoSwiper = useRef<SwiperClass | undefined>(undefined);
+  useViewerKeys(pageRef, (command) => {
+    if (command === 'close') AppRouter.pop();
+    else if (!current) return;
+    else if (command === 'previous') _selectPreviousImage();
+    else if (command === 'next') _selectNewImage();
+    else if (photoSwiper.current)
+      zoomShownPage(photoSwiper.current, inspirationZoom, command === 'zoomIn' ? 1.5 : 1 / 1.5);
+  });
   const _openUnsplash = () => void openLink(links, serviceHomeLink(websiteOrigin));
   const _openUserProfile = (username: string) =>
     void openLink(links, authorProfileLink(websiteOrigin, username));
 
   return (
-    <IonPage className="vd-inspiration-screen" data-testid="inspiration-screen">
+    <IonPage ref={pageRef} className="vd-inspiration-screen" data-testid="inspiration-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="vd-inspiration-toolbar">
           <IonButtons slot="start">
@@ -109,6 +124,9 @@ export function InspirationScreen({
               key={`${current.regularUrl} ${zoomReset}`}
               url={current.regularUrl}
               label={current.authorName}
+              onSwiper={(created) => {
+                photoSwiper.current = created;
+              }}
             />
           ) : (
             <div className="vd-zoom-area" data-testid="inspiration-photo-area">

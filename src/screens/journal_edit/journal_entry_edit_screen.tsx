@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { toLanguageTag } from '../../localization/app_locale';
+import { toLanguageTag } from '../../l10n/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { formatLongDate } from '../../localization/time_format';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
@@ -26,7 +26,9 @@ import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import { parsePickedDay, withPickedDate } from './picked_date';
 import './journal_edit.css';
 import { localizedName } from '../../models/localized_name';
+import { counterFrom, TextLimits } from '../../models/text_limits';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { watchCalendarNames } from '../../widgets/calendar_names';
 import { IonDatetime } from '../../widgets/ion_datetime';
 import { useIsShown } from '../../widgets/use_is_shown';
 
@@ -49,6 +51,7 @@ function showDateDialog(date: Date): Promise<Date | undefined> {
   return showBottomSheet<Date>(
     (close) => (
       <IonDatetime
+        ref={(element) => (element ? watchCalendarNames(element) : undefined)}
         className="vd-datetime"
         presentation="date"
         value={isoDate(date)}
@@ -110,6 +113,8 @@ function TextEditSection({
     <EditSection label={JournalEntryEditI18n.textLabel}>
       <TextInput
         initialText={text}
+        maxLength={TextLimits.journalText}
+        counterFrom={counterFrom(TextLimits.journalText)}
         minLines={1}
         maxLines={6}
         onChanged={onChanged}

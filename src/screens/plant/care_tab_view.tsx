@@ -147,6 +147,7 @@ function RemindersCard({
   readonly reminders: readonly ReminderModel[];
   readonly actions: CareTabActions;
 }): ReactNode {
+  const web = useServices().reminders.web;
   return (
     <PlantCard
       title={PlantI18n.remindersTitle}
@@ -172,7 +173,7 @@ function RemindersCard({
           />
         ))}
       </ul>
-      <WebRemindersBlockedNote />
+      <WebRemindersBlockedNote web={web} />
     </PlantCard>
   );
 }

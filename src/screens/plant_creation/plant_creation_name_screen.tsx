@@ -20,6 +20,7 @@ import { TextInput } from '../../widgets/text_input';
 import { addPlant } from './add_plant';
 import { PlantCreationI18n } from './plant_creation_i18n';
 import './plant_creation.css';
+import { counterFrom, TextLimits } from '../../models/text_limits';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 export interface PlantCreationNameScreenProps {
@@ -80,6 +81,8 @@ export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreatio
             <p className="vd-creation-label">{PlantCreationI18n.nameLabel}</p>
             <TextInput
               initialText={plantBuilder.name ?? ''}
+              maxLength={TextLimits.plantName}
+              counterFrom={counterFrom(TextLimits.plantName)}
               maxLines={1}
               label={PlantCreationI18n.nameLabel}
               placeholder={PlantCreationI18n.namePlaceholder}

@@ -37,6 +37,7 @@ import {
 } from './plant_edit_state';
 import '../journal_edit/journal_edit.css';
 import './plant_edit.css';
+import { counterFrom, TextLimits } from '../../models/text_limits';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { useIsShown } from '../../widgets/use_is_shown';
 
@@ -156,6 +157,8 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
           <EditSection label={PlantEditI18n.nameLabel}>
             <TextInput
               initialText={plant.name}
+              maxLength={TextLimits.plantName}
+              counterFrom={counterFrom(TextLimits.plantName)}
               maxLines={1}
               label={PlantEditI18n.nameLabel}
               onSaved={(text) => {
@@ -173,6 +176,8 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
           <EditSection label={PlantEditI18n.roomLabel}>
             <TextInput
               initialText={plant.room}
+              maxLength={TextLimits.room}
+              counterFrom={counterFrom(TextLimits.room)}
               label={PlantEditI18n.roomLabel}
               onSaved={(text) => {
                 texts.current.room = text;
@@ -182,6 +187,8 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
           <EditSection label={PlantEditI18n.specialNotesLabel}>
             <TextInput
               initialText={plant.notes}
+              maxLength={TextLimits.notes}
+              counterFrom={counterFrom(TextLimits.notes)}
               minLines={1}
               maxLines={6}
               label={PlantEditI18n.specialNotesLabel}

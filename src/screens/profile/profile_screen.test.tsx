@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseLocaleName } from '../../localization/app_locale';
+import { parseLocaleName } from '../../l10n/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
 import { setDeviceUses24HourFormat } from '../../localization/time_format';
 import { ReminderDay } from '../../models/reminder_day';

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
-import type { AppLocale } from '../../localization/app_locale';
+import type { AppLocale } from '../../l10n/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from '../../localization/app_localizations';
 import { getLocale, setLocale } from '../../localization/app_root';
 import { Hemisphere } from '../../models/hemisphere';

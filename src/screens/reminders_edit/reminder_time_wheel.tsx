@@ -1,8 +1,9 @@
 // The reminder's time as hour and minute wheels, in the app's language and the phone's 12- or
 // 24-hour clock.
 import type { ReactNode, Ref } from 'react';
-import { getCurrentLocaleName } from '../../localization/locale_state';
-import { getDeviceUses24HourFormat, toIntlLocale } from '../../localization/time_format';
+import { toIntlLocale } from '../../l10n/app_locale';
+import { getCurrentLocaleName } from '../../l10n/locale_state';
+import { getDeviceUses24HourFormat } from '../../localization/time_format';
 import { IonDatetime } from '../../widgets/ion_datetime';
 import { parseTimeValue } from './reminder_edits';
 

@@ -19,6 +19,7 @@ import { ReminderTimeWheel } from './reminder_time_wheel';
 import { RemindersEditI18n } from './reminders_edit_i18n';
 import { useReminderEditor } from './use_reminder_editor';
 import './reminders_edit.css';
+import { counterFrom, TextLimits } from '../../models/text_limits';
 
 export interface RemindersEditScreenProps {
   /** Shown under the header title; none for the global reminder. */
@@ -81,6 +82,8 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               <h3 className="vd-reminders-edit-label">{RemindersEditI18n.reminderTitleLabel}</h3>
               <TextInput
                 initialText={reminder.title}
+                maxLength={TextLimits.reminderTitle}
+                counterFrom={counterFrom(TextLimits.reminderTitle)}
                 maxLines={1}
                 label={RemindersEditI18n.reminderTitleLabel}
                 onChanged={editor.setTitle}

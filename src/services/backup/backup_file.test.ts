@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { FileEntry } from '@zip.js/zip.js';
 import { describe, expect, it } from 'vitest';
 import { CareInfoModel } from '../../models/care_info_model';
 import type { PlantModel } from '../../models/plant_model';
@@ -6,7 +7,7 @@ import { MemoryDocumentFiles } from '../../platform/files/document_files';
 import { makeReminder } from '../../test_support/fixtures';
 import { BackupError } from './backup_error';
 import { BACKUP_FORMAT_VERSION, backupFileName, DEFAULT_BACKUP_LIMITS } from './backup_format';
-import { readBackup } from './backup_reader';
+import { readBackup, readEntry } from './backup_reader';
 import { fromBackupData } from './backup_records';
 import {
   backupBlob,
@@ -224,6 +225,28 @@ describe('a file that is refused before anything changes', () => {
   ])('%s', async (_, limits) => {
     const { blob } = await sample();
     expect(await refusal(blob, { ...DEFAULT_BACKUP_LIMITS, ...limits })).toBe('too_large');
+  });
+});
+
+describe('reading an entry', () => {
+  it('stops at its limit whatever size the entry declares', async () => {
+    const written: number[] = [];
+    const entry = {
+      filename: 'pictures/bomb.png',
+      // An entry whose stream goes on past the limit, as a crafted one could.
+      getData: async (sink: WritableStream<Uint8Array>) => {
+        const writer = sink.getWriter();
+        for (let i = 0; i < 4; i++) await writer.write(new Uint8Array(300));
+        await writer.close();
+        return undefined;
+      },
+    } as Pick<FileEntry, 'filename' | 'getData'>;
+    const error = await readEntry(entry, 1000, undefined, (chunk) => written.push(chunk.length)).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(BackupError);
+    expect((error as BackupError).reason).toBe('too_large');
+    expect(written).toEqual([300, 300, 300]);
   });
 });
 

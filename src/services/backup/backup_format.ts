@@ -33,7 +33,8 @@
  *
  * Ids are the app's own texts; keys are the enumerations' key texts; times are ISO 8601 texts in UTC.
  * A reader accepts every format version up to its own and refuses newer ones; a reminder of a
- * version-1 file repeats on its weekdays and counts from its plant's creation date.
+ * version-1 file repeats on its weekdays and counts from its plant's creation date. The records'
+ * schema, with each text's limit, is backup_schema.
  */
 
 export const BACKUP_FORMAT = 'verdia-backup';
@@ -43,101 +44,18 @@ export const MANIFEST_ENTRY = 'manifest.json';
 export const DATA_ENTRY = 'data.json';
 export const PICTURES_FOLDER = 'pictures/';
 
-export interface BackupCounts {
-  readonly plants: number;
-  readonly journalEntries: number;
-  readonly reminders: number;
-  readonly photos: number;
-}
-
-export interface BackupManifest {
-  readonly format: typeof BACKUP_FORMAT;
-  readonly formatVersion: number;
-  readonly appVersion: string;
-  readonly createdAt: string;
-  readonly counts: BackupCounts;
-}
-
-export interface CareInfoRecord {
-  readonly sunRequirements: readonly string[];
-  readonly waterPreferences: readonly string[];
-  readonly isToxic: boolean | null;
-  readonly waterText: string;
-  readonly lightText: string;
-  readonly fertilizeText: string;
-  readonly repotText: string;
-  readonly soilText: string;
-  readonly toxicityText: string;
-}
-
-export interface JournalEntryRecord {
-  readonly id: string;
-  readonly plantId: string;
-  readonly type: string;
-  readonly date: string;
-  readonly text: string;
-  readonly title: string | null;
-  readonly isSystem: boolean;
-  readonly picture: string | null;
-}
-
-export interface ReminderDayRecord {
-  readonly id: string;
-  readonly day: number;
-}
-
-/** How a reminder repeats and the marks of its last Done, skip and snooze (format version 2). */
-export interface ReminderScheduleRecord {
-  readonly repeat: 'weekdays' | 'interval';
-  readonly intervalDays: number | null;
-  readonly lessInWinter: boolean;
-  readonly createdAt: string;
-  readonly doneAt: string | null;
-  readonly skippedAt: string | null;
-  readonly snoozedAt: string | null;
-  readonly snoozedUntil: string | null;
-}
-
-export interface ReminderRecord {
-  readonly id: string;
-  readonly type: string;
-  readonly title: string;
-  readonly hour: number;
-  readonly minute: number;
-  readonly days: readonly ReminderDayRecord[];
-  /** Absent in format version 1. */
-  readonly schedule?: ReminderScheduleRecord | undefined;
-}
-
-export interface PlantReminderRecord extends ReminderRecord {
-  readonly plantId: string;
-}
-
-export interface PlantRecord {
-  readonly id: string;
-  readonly name: string;
-  readonly botanicName: string;
-  readonly room: string;
-  readonly notes: string;
-  readonly creationDate: string;
-  readonly picture: string | null;
-  readonly careInfo: CareInfoRecord;
-}
-
-export interface PreferencesRecord {
-  readonly sorting: string;
-  readonly language: string | null;
-  readonly globalReminder: ReminderRecord | null;
-  readonly onboarded: boolean;
-}
-
-export interface BackupData {
-  readonly formatVersion: number;
-  readonly plants: readonly PlantRecord[];
-  readonly journalEntries: readonly JournalEntryRecord[];
-  readonly reminders: readonly PlantReminderRecord[];
-  readonly preferences: PreferencesRecord;
-}
+export type {
+  BackupCounts,
+  BackupData,
+  BackupManifest,
+  CareInfoRecord,
+  JournalEntryRecord,
+  PlantRecord,
+  PlantReminderRecord,
+  PreferencesRecord,
+  ReminderRecord,
+  ReminderScheduleRecord,
+} from './backup_schema';
 
 /** Sizes a backup may not pass, so that a crafted file cannot exhaust memory or storage. */
 export interface BackupLimits {

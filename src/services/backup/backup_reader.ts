@@ -73,7 +73,13 @@ export async function readBackup(file: Blob, options: ReadOptions = {}): Promise
     let done = 0;
     options.onProgress?.(done, pictures.size);
     for (const entry of pictures.values()) {
-      await readEntry(entry, limits.maxPictureBytes, signal, () => undefined);
+      let head: Uint8Array | undefined;
+      await readEntry(entry, limits.maxPictureBytes, signal, (chunk) => {
+        head ??= chunk.slice(0, 16);
+      });
+      if (!isPicture(head ?? new Uint8Array())) {
+        throw new BackupError('bad_record', `${entry.filename} is no picture`);
+      }
       options.onProgress?.(++done, pictures.size);
     }
 
@@ -152,9 +158,12 @@ export function checkEntryName(name: string): void {
   }
 }
 
-/** Streams an entry to `onChunk`, refusing more bytes than `limit` and a wrong checksum. */
-async function readEntry(
-  entry: FileEntry,
+/**
+ * Streams an entry to `onChunk`, refusing more bytes than `limit` and a wrong checksum. zip.js
+ * also stops at the size the entry declares; this limit holds whatever the entry says.
+ */
+export async function readEntry(
+  entry: Pick<FileEntry, 'filename' | 'getData'>,
   limit: number,
   signal: AbortSignal | undefined,
   onChunk: (chunk: Uint8Array) => void,
@@ -174,7 +183,32 @@ async function readEntry(
 async function readText(entry: FileEntry, limit: number, signal: AbortSignal | undefined): Promise<string> {
   const chunks: Uint8Array[] = [];
   await readEntry(entry, limit, signal, (chunk) => chunks.push(chunk));
-  return new TextDecoder('utf-8', { fatal: false }).decode(concat(chunks));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(concat(chunks));
+  } catch (error) {
+    throw new BackupError('not_a_backup', `${entry.filename} is not UTF-8 text`, { cause: error });
+  }
+}
+
+/**
+ * The formats the app's pictures come in (its pickers and camera save JPEG or PNG; other phones'
+ * photos may be HEIC, WebP or GIF), by their first bytes. Anything else, such as SVG with its
+ * scripts, is refused.
+ */
+const PICTURE_SIGNATURES: readonly (readonly (number | undefined)[])[] = [
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50], // WebP
+  [undefined, undefined, undefined, undefined, 0x66, 0x74, 0x79, 0x70], // HEIC, AVIF ("ftyp")
+];
+
+export function isPicture(head: Uint8Array): boolean {
+  return PICTURE_SIGNATURES.some(
+    (signature) =>
+      head.length >= signature.length &&
+      signature.every((byte, index) => byte === undefined || head[index] === byte),
+  );
 }
 
 function parseJson(textValue: string): unknown {

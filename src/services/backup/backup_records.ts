@@ -1,4 +1,5 @@
 // Between the domain values and the backup's records (see backup_format).
+import { careFieldsOf } from '../../models/care_fields';
 import { CareInfoModel } from '../../models/care_info_model';
 import { type JournalEntryModel, JournalEntryModelBuilder } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
@@ -151,7 +152,7 @@ export function fromBackupData(data: BackupData, picturePath: (name: string) => 
     builder.creationDate = new Date(record.creationDate);
     builder.imagePath = record.picture === null ? undefined : picturePath(record.picture);
     builder.careInfoModel = new CareInfoModel({
-      ...record.careInfo,
+      ...careFieldsOf(record.careInfo),
       isToxic: record.careInfo.isToxic ?? undefined,
     });
     builder.journalEntries = (journals.get(record.id) ?? []).map((entry) => journalEntry(entry, picturePath));
@@ -183,17 +184,7 @@ function groupByPlant<T extends { readonly plantId: string }>(records: readonly 
 }
 
 function careInfoRecord(care: CareInfoModel): CareInfoRecord {
-  return {
-    sunRequirements: [...care.sunRequirements],
-    waterPreferences: [...care.waterPreferences],
-    isToxic: care.isToxic ?? null,
-    waterText: care.waterText,
-    lightText: care.lightText,
-    fertilizeText: care.fertilizeText,
-    repotText: care.repotText,
-    soilText: care.soilText,
-    toxicityText: care.toxicityText,
-  };
+  return { ...careFieldsOf(care), isToxic: care.isToxic ?? null };
 }
 
 function reminderRecord(reminder: ReminderModel): ReminderRecord {

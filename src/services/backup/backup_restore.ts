@@ -5,6 +5,7 @@
 // preferences back, so that data and pictures are exactly as before.
 import { CollectionDao } from '../../database/daos/collection_dao';
 import type { Database } from '../../database/database';
+import { PreferenceKeys } from '../../database/ui_config_storage';
 import type { PlantModel } from '../../models/plant_model';
 import { newUuid } from '../../models/value_support';
 import type { DocumentFiles } from '../../platform/files/document_files';
@@ -12,7 +13,6 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { RestoredBackupAction } from '../../store/actions/restored_backup_action';
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
-import { PreferenceKeys } from '../ui_config_storage';
 import { BackupError, isAbort } from './backup_error';
 import type { BackupContents } from './backup_reader';
 import { type BackupPreferences, extensionOf, fromBackupData } from './backup_records';

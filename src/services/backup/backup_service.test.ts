@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseLocaleName } from '../../localization/app_locale';
+import { parseLocaleName } from '../../l10n/app_locale';
 import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
+import { TextLimits } from '../../models/text_limits';
 import { MemoryBackupExport } from '../../platform/files/backup_export';
 import { MemoryBackupFilePicker } from '../../platform/files/backup_file_picker';
 import { LoadedPlantsAction } from '../../store/actions/loaded_plants_action';
@@ -9,9 +10,18 @@ import { TrackingService } from '../tracking/tracking_service';
 import { BACKUP_FORMAT_VERSION, type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
 import { BackupI18n } from './backup_i18n';
 import type { BackupProgress } from './backup_progress';
-import { BackupService, type BackupUi } from './backup_service';
+import { BackupService, type BackupUi, type RestoreChoice } from './backup_service';
 import { type Device, device, everything, sampleBackup } from './testing/backup_device';
-import { entriesOf, item, pictureBytes, sampleCollection, withJson, zipOf } from './testing/backup_fixtures';
+import {
+  entriesOf,
+  item,
+  pictureBytes,
+  renamedEntry,
+  sampleCollection,
+  withDeclaredSize,
+  withJson,
+  zipOf,
+} from './testing/backup_fixtures';
 
 beforeEach(() => resetLocalizationForTests());
 
@@ -20,7 +30,7 @@ class RecordingUi implements BackupUi {
   readonly shown: string[] = [];
   readonly progress: BackupProgress[] = [];
   readonly languages: (string | undefined)[] = [];
-  confirm = true;
+  confirm: RestoreChoice = 'restore';
   onProgress: (progress: BackupProgress) => void = () => undefined;
 
   showProgress(progress: BackupProgress): void {
@@ -28,7 +38,7 @@ class RecordingUi implements BackupUi {
     this.shown.push(`progress: ${progress.current.title}`);
     this.onProgress(progress);
   }
-  async confirmRestore(date: string, counts: BackupCounts): Promise<boolean> {
+  async confirmRestore(date: string, counts: BackupCounts): Promise<RestoreChoice> {
     this.shown.push(`confirm: ${date}, ${JSON.stringify(counts)}`);
     return this.confirm;
   }
@@ -141,6 +151,33 @@ describe('backing up', () => {
   });
 });
 
+const unreadable = 'This backup holds data Verdia cannot read.';
+const notABackup = 'This file is not a Verdia backup.';
+
+/** Every kind of text of the records, at the path of one in the sample, with its field's limit. */
+const tooLong: [string, number][] = [
+  ['plants.0.name', TextLimits.plantName],
+  ['plants.0.botanicName', TextLimits.botanicName],
+  ['plants.0.room', TextLimits.room],
+  ['plants.0.notes', TextLimits.notes],
+  ['plants.0.careInfo.waterText', TextLimits.careText],
+  ['plants.0.careInfo.sunRequirements.0', TextLimits.careListItem],
+  ['journalEntries.2.text', TextLimits.journalText],
+  ['journalEntries.2.title', TextLimits.journalTitle],
+  ['reminders.0.title', TextLimits.reminderTitle],
+  ['preferences.globalReminder.title', TextLimits.reminderTitle],
+  ['plants.1.id', TextLimits.id],
+];
+
+/** Sets the value at a dotted path ("plants.0.name") of parsed JSON. */
+function setAt(json: Record<string, unknown>, path: string, value: unknown): void {
+  const keys = path.split('.');
+  const last = keys.pop() ?? '';
+  let target: unknown = json;
+  for (const key of keys) target = (target as Record<string, unknown>)[key];
+  (target as Record<string, unknown>)[last] = value;
+}
+
 describe('restoring', () => {
   const data = (change: (json: Record<string, unknown>) => void) => (blob: Blob) =>
     withJson(blob, 'data.json', change);
@@ -148,6 +185,8 @@ describe('restoring', () => {
     zipOf([...(await entriesOf(blob))].filter(([entry]) => entry !== name));
   const adding = (name: string, content: Uint8Array | string) => async (blob: Blob) =>
     zipOf([...(await entriesOf(blob)), [name, content]]);
+  const replacing = (name: string, content: Uint8Array | string) => async (blob: Blob) =>
+    zipOf(new Map<string, Uint8Array | string>([...(await entriesOf(blob)), [name, content]]));
 
   it.each<[string, (valid: Blob) => Promise<Blob>, string]>([
     [
@@ -165,7 +204,7 @@ describe('restoring', () => {
       'a newer format version',
       (valid) =>
         withJson(valid, 'manifest.json', (manifest) => (manifest.formatVersion = BACKUP_FORMAT_VERSION + 1)),
-      'This backup was made by a newer version of Verdia',
+      'This backup was made by a newer version of Verdia. Update Verdia to restore this backup.',
     ],
     [
       'an unknown enumeration key',
@@ -198,6 +237,82 @@ describe('restoring', () => {
       data((d) => (item(d, 'reminders', 1).id = item(d, 'reminders', 0).id)),
       'This backup holds the same record twice.',
     ],
+    ...tooLong.map(([path, limit]): [string, (valid: Blob) => Promise<Blob>, string] => [
+      `${path} longer than the app lets it be`,
+      data((d) => setAt(d, path, 'x'.repeat(limit + 1))),
+      unreadable,
+    ]),
+    ['a plant reminder with no days', data((d) => (item(d, 'reminders', 0).days = [])), unreadable],
+    [
+      'a plant reminder with the same weekday twice',
+      data(
+        (d) => (item(item(d, 'reminders', 0), 'days', 1).day = item(item(d, 'reminders', 0), 'days', 0).day),
+      ),
+      unreadable,
+    ],
+    [
+      'a global reminder on two days',
+      data((d) => {
+        const global = (d.preferences as Record<string, Record<string, unknown>>).globalReminder as Record<
+          string,
+          unknown
+        >;
+        global.days = [...(global.days as unknown[]), { id: 'second-day', day: 2 }];
+      }),
+      unreadable,
+    ],
+    [
+      'one picture file for two records',
+      data((d) => (item(d, 'journalEntries', 0).picture = item(d, 'plants', 0).picture)),
+      unreadable,
+    ],
+    [
+      'an SVG as a plant picture',
+      replacing(
+        'pictures/plant-a.png',
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      ),
+      unreadable,
+    ],
+    [
+      'invalid UTF-8 in data.json',
+      async (valid) => {
+        const entries = await entriesOf(valid);
+        const json = new TextDecoder().decode(entries.get('data.json')).replace('Monstera', 'Monst\u0001ra');
+        const bytes = new TextEncoder().encode(json).map((byte) => (byte === 1 ? 0xff : byte));
+        return zipOf(new Map([...entries, ['data.json', bytes]]));
+      },
+      notABackup,
+    ],
+    ['a NUL in a name', data((d) => (item(d, 'plants', 1).name = 'Fern\0')), unreadable],
+    ['half a character pair in a name', data((d) => (item(d, 'plants', 1).name = 'Fern\uD800')), unreadable],
+    ['an empty id', data((d) => (item(d, 'journalEntries', 2).id = '')), unreadable],
+    ['data of another format version than the manifest', data((d) => (d.formatVersion = 0)), unreadable],
+    [
+      'two entries of the same name',
+      async (valid) =>
+        renamedEntry(
+          await adding('pictures/photo-9.png', pictureBytes(9))(valid),
+          'pictures/photo-9.png',
+          'pictures/photo-1.png',
+        ),
+      'This backup file is damaged or incomplete.',
+    ],
+    [
+      'a picture that unpacks to more than its ZIP entry says',
+      async (valid) =>
+        withDeclaredSize(
+          // Zeros deflate to almost nothing; the headers claim 1,000 bytes.
+          await replacing(
+            'pictures/plant-a.png',
+            '\0'.repeat(DEFAULT_BACKUP_LIMITS.maxPictureBytes + 1024),
+          )(valid),
+          'pictures/plant-a.png',
+          1000,
+        ),
+      // zip.js stops reading at the declared size; readEntry's own limit is tested beside it.
+      'This backup file is damaged or incomplete.',
+    ],
   ])('refuses %s with its message and changes nothing', async (_, make, message) => {
     const d = await device();
     const file = await make((await sampleBackup()).blob);
@@ -221,7 +336,7 @@ describe('restoring', () => {
     const { service, picker, events } = serviceOn(d, (await sampleBackup()).blob);
     const before = await everything(d);
     const ui = new RecordingUi();
-    ui.confirm = false;
+    ui.confirm = 'cancel';
     await service.restore(ui);
     picker.next = undefined;
     await service.restore(ui);
@@ -244,6 +359,50 @@ describe('restoring', () => {
     );
     expect(await everything(d)).toEqual(before);
     expect(events.map((event) => event.label)).toEqual(['restore_failed']);
+  });
+
+  it('backs the current data up first when asked, then restores', async () => {
+    const d = await device();
+    const { service, exporter, events } = serviceOn(d, (await sampleBackup()).blob);
+    const current = d.store.getState().plants.map((plant) => plant.name);
+    const ui = new RecordingUi();
+    ui.confirm = 'backUpFirst';
+
+    await service.restore(ui);
+
+    expect(ui.shown.map((line) => line.split(':')[0])).toEqual([
+      'progress',
+      'confirm',
+      'progress',
+      'progress',
+      'Backup restored',
+    ]);
+    expect(ui.shown[2]).toBe('progress: Backing up your plants');
+    expect(events.map((event) => event.name)).toEqual(['backup_created', 'backup_restored']);
+    const saved = serviceOn(await device(), exporter.lastFile());
+    const check = new RecordingUi();
+    check.confirm = 'cancel';
+    await saved.service.restore(check);
+    expect(check.shown[1]).toMatch(/"plants":1,/);
+    expect(current).toEqual(['Cactus']);
+    expect(d.store.getState().plants.map((plant) => plant.name)).toEqual(['Monstera', 'Fern']);
+  });
+
+  it('restores nothing when the backup asked for first fails', async () => {
+    const d = await device();
+    const { service, exporter, events } = serviceOn(d, (await sampleBackup()).blob);
+    exporter.failAtWrite = 1;
+    const before = await everything(d);
+    const ui = new RecordingUi();
+    ui.confirm = 'backUpFirst';
+
+    await service.restore(ui);
+
+    expect(ui.shown.at(-1)).toBe(
+      'Backup failed: The backup file could not be written. Check the free space and try again.',
+    );
+    expect(await everything(d)).toEqual(before);
+    expect(events.map((event) => event.name)).toEqual(['backup_failed']);
   });
 
   it('hands the restored language to the app root', async () => {

@@ -1,302 +1,117 @@
-// Checks the JSON of a backup record by record before anything of it is used: every field's type,
-// the enumeration keys, the dates, the ids (present, unique) and the references between records.
-import { JournalEntryType } from '../../models/journal_entry_type';
-import { ReminderDay } from '../../models/reminder_day';
-import { MAX_INTERVAL_DAYS, MIN_INTERVAL_DAYS } from '../../models/reminder_repeat';
-import { ReminderType } from '../../models/reminder_type';
-import { SortingType } from '../../models/sorting_type';
+// Checks the JSON of a backup before anything of it is used: each record against the schema
+// (backup_schema), then what spans records: the format versions agree, ids are unique, every
+// reference names a plant of the backup, and no picture file serves two records.
+import * as v from 'valibot';
 import { BackupError } from './backup_error';
-import {
-  BACKUP_FORMAT,
-  BACKUP_FORMAT_VERSION,
-  type BackupData,
-  type BackupManifest,
-  type CareInfoRecord,
-  type JournalEntryRecord,
-  PICTURE_NAME,
-  type PlantRecord,
-  type PreferencesRecord,
-  type ReminderRecord,
-  type ReminderScheduleRecord,
-} from './backup_format';
-
-const MAX_ID_LENGTH = 200;
-const LANGUAGES = new Set(['en', 'es', 'ru']);
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})$/;
-
-type Json = Record<string, unknown>;
+import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, PICTURE_NAME } from './backup_format';
+import { type BackupData, type BackupManifest, dataSchema, issuePath, manifestSchema } from './backup_schema';
 
 function bad(path: string, problem: string): never {
   throw new BackupError('bad_record', `${path} ${problem}`);
 }
 
-function object(value: unknown, path: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) bad(path, 'is not an object');
-  return value as Json;
+function parsed<T extends v.GenericSchema>(schema: T, value: unknown, root: string): v.InferOutput<T> {
+  const result = v.safeParse(schema, value, { abortEarly: true });
+  if (result.success) return result.output;
+  const [issue] = result.issues;
+  bad(issuePath(issue, root), issue.message);
 }
 
-function array(value: unknown, path: string): unknown[] {
-  if (!Array.isArray(value)) bad(path, 'is not a list');
-  return value;
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(value: unknown, path: string): string {
-  if (typeof value !== 'string') bad(path, 'is not a text');
-  return value;
-}
-
-function optionalText(value: unknown, path: string): string | null {
-  return value === null || value === undefined ? null : text(value, path);
-}
-
-function bool(value: unknown, path: string): boolean {
-  if (typeof value !== 'boolean') bad(path, 'is not true or false');
-  return value;
-}
-
-function integer(value: unknown, path: string, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    bad(path, `is not a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
-
-function id(value: unknown, path: string): string {
-  const result = text(value, path);
-  if (result.length === 0 || result.length > MAX_ID_LENGTH) bad(path, 'is not an id');
-  return result;
-}
-
-function time(value: unknown, path: string): string {
-  const result = text(value, path);
-  if (!ISO_TIME.test(result) || Number.isNaN(Date.parse(result))) bad(path, 'is not a date and time');
-  return result;
-}
-
-function picture(value: unknown, path: string): string | null {
-  if (value === null || value === undefined) return null;
-  const name = text(value, path);
-  if (!PICTURE_NAME.test(name)) throw new BackupError('unsafe_name', `${path} names no plain picture file`);
-  return name;
-}
-
-/** Refuses a second record of the same kind with the same id. */
-class Ids {
-  private readonly seen = new Set<string>();
-  constructor(private readonly kind: string) {}
-  add(value: string, path: string): string {
-    if (this.seen.has(value))
-      throw new BackupError('duplicate_id', `${path}: a second ${this.kind} "${value}"`);
-    this.seen.add(value);
-    return value;
-  }
-}
-
-/** `readsUpTo`: the newest format version this app reads (an app of before version 2 read 1). */
+/**
+ * The checked manifest; a newer format version is refused before its shape is looked at.
+ * `readsUpTo`: the newest format version this app reads (an app of before version 2 read 1).
+ */
 export function checkManifest(value: unknown, readsUpTo = BACKUP_FORMAT_VERSION): BackupManifest {
-  let json: Json;
-  try {
-    json = object(value, 'manifest');
-  } catch {
-    throw new BackupError('not_a_backup', 'the manifest is not an object');
-  }
-  if (json.format !== BACKUP_FORMAT)
+  if (!isObject(value) || value.format !== BACKUP_FORMAT)
     throw new BackupError('not_a_backup', 'the manifest names another format');
-  const version = json.formatVersion;
+  const version = value.formatVersion;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     throw new BackupError('not_a_backup', 'the manifest has no format version');
   }
   if (version > readsUpTo) {
     throw new BackupError('newer_version', `format version ${version}, this app reads up to ${readsUpTo}`);
   }
-  const counts = object(json.counts, 'manifest.counts');
-  const count = (key: string) => integer(counts[key], `manifest.counts.${key}`, 0, Number.MAX_SAFE_INTEGER);
-  return {
-    format: BACKUP_FORMAT,
-    formatVersion: version,
-    appVersion: text(json.appVersion, 'manifest.appVersion'),
-    createdAt: time(json.createdAt, 'manifest.createdAt'),
-    counts: {
-      plants: count('plants'),
-      journalEntries: count('journalEntries'),
-      reminders: count('reminders'),
-      photos: count('photos'),
-    },
-  };
+  return parsed(manifestSchema, value, 'manifest');
+}
+
+/** Ids of one kind, each allowed once. */
+class Ids {
+  private readonly seen = new Set<string>();
+  constructor(private readonly kind: string) {}
+
+  add(id: string, path: string): void {
+    if (this.seen.has(id))
+      throw new BackupError('duplicate_id', `${path}: the ${this.kind} id "${id}" is there twice`);
+    this.seen.add(id);
+  }
 }
 
 /** The checked data of a backup whose manifest gave `formatVersion`. */
 export function checkData(value: unknown, formatVersion: number): BackupData {
-  const json = object(value, 'data');
-  if (json.formatVersion !== formatVersion) bad('data.formatVersion', 'differs from the manifest');
-  const ids = {
-    plants: new Ids('plant'),
-    entries: new Ids('journal entry'),
-    reminders: new Ids('reminder'),
-    days: new Ids('reminder day'),
-  };
-  const plants = array(json.plants, 'plants').map((plant, index) =>
-    checkPlant(plant, `plants[${index}]`, ids),
-  );
-  const plantIds = new Set(plants.map((plant) => plant.id));
-  const owner = (value: unknown, path: string) => {
-    const plantId = id(value, path);
+  if (isObject(value) && value.formatVersion !== formatVersion)
+    bad('data.formatVersion', 'differs from the manifest');
+  const data = withSchedules(parsed(dataSchema, value, ''), formatVersion);
+
+  const plants = new Ids('plant');
+  for (const [index, plant] of data.plants.entries()) plants.add(plant.id, `plants[${index}].id`);
+  const plantIds = new Set(data.plants.map((plant) => plant.id));
+  const owner = (plantId: string, path: string) => {
     if (!plantIds.has(plantId)) bad(path, `names no plant of the backup ("${plantId}")`);
-    return plantId;
   };
-  const journalEntries = array(json.journalEntries, 'journalEntries').map((entry, index) => {
-    const path = `journalEntries[${index}]`;
-    return {
-      ...checkJournalEntry(entry, path, ids.entries),
-      plantId: owner(object(entry, path).plantId, `${path}.plantId`),
-    };
-  });
-  const reminders = array(json.reminders, 'reminders').map((reminder, index) => {
-    const path = `reminders[${index}]`;
-    return {
-      ...checkReminder(reminder, path, ids, false, formatVersion),
-      plantId: owner(object(reminder, path).plantId, `${path}.plantId`),
-    };
-  });
-  const preferences = checkPreferences(json.preferences, ids.days, formatVersion);
-  return { formatVersion, plants, journalEntries, reminders, preferences };
-}
-
-type IdSets = { plants: Ids; entries: Ids; reminders: Ids; days: Ids };
-
-function checkPlant(value: unknown, path: string, ids: IdSets): PlantRecord {
-  const json = object(value, path);
-  return {
-    id: ids.plants.add(id(json.id, `${path}.id`), `${path}.id`),
-    name: text(json.name, `${path}.name`),
-    botanicName: text(json.botanicName, `${path}.botanicName`),
-    room: text(json.room, `${path}.room`),
-    notes: text(json.notes, `${path}.notes`),
-    creationDate: time(json.creationDate, `${path}.creationDate`),
-    picture: picture(json.picture, `${path}.picture`),
-    careInfo: checkCareInfo(json.careInfo, `${path}.careInfo`),
-  };
-}
-
-function checkCareInfo(value: unknown, path: string): CareInfoRecord {
-  const json = object(value, path);
-  const texts = (key: string) =>
-    array(json[key], `${path}.${key}`).map((item, i) => text(item, `${path}.${key}[${i}]`));
-  const isToxic =
-    json.isToxic === null || json.isToxic === undefined ? null : bool(json.isToxic, `${path}.isToxic`);
-  return {
-    sunRequirements: texts('sunRequirements'),
-    waterPreferences: texts('waterPreferences'),
-    isToxic,
-    waterText: text(json.waterText, `${path}.waterText`),
-    lightText: text(json.lightText, `${path}.lightText`),
-    fertilizeText: text(json.fertilizeText, `${path}.fertilizeText`),
-    repotText: text(json.repotText, `${path}.repotText`),
-    soilText: text(json.soilText, `${path}.soilText`),
-    toxicityText: text(json.toxicityText, `${path}.toxicityText`),
-  };
-}
-
-function checkJournalEntry(value: unknown, path: string, ids: Ids): Omit<JournalEntryRecord, 'plantId'> {
-  const json = object(value, path);
-  const type = text(json.type, `${path}.type`);
-  if (JournalEntryType.parse(type) === undefined || type === JournalEntryType.all.key) {
-    bad(`${path}.type`, `"${type}" is no journal entry type`);
+  const entries = new Ids('journal entry');
+  for (const [index, entry] of data.journalEntries.entries()) {
+    entries.add(entry.id, `journalEntries[${index}].id`);
+    owner(entry.plantId, `journalEntries[${index}].plantId`);
   }
-  return {
-    id: ids.add(id(json.id, `${path}.id`), `${path}.id`),
-    type,
-    date: time(json.date, `${path}.date`),
-    text: text(json.text, `${path}.text`),
-    title: optionalText(json.title, `${path}.title`),
-    isSystem: bool(json.isSystem, `${path}.isSystem`),
-    picture: picture(json.picture, `${path}.picture`),
-  };
-}
-
-function checkReminder(
-  value: unknown,
-  path: string,
-  ids: IdSets,
-  global: boolean,
-  formatVersion: number,
-): ReminderRecord {
-  const json = object(value, path);
-  const type = text(json.type, `${path}.type`);
-  const known = global
-    ? type === ReminderType.global.key
-    : ReminderType.plantValues.some((plantType) => plantType.key === type);
-  if (!known) bad(`${path}.type`, `"${type}" is no ${global ? 'global ' : ''}reminder type`);
-  const reminderId = id(json.id, `${path}.id`);
-  if (!global) ids.reminders.add(reminderId, `${path}.id`);
-  return {
-    id: reminderId,
-    type,
-    title: text(json.title, `${path}.title`),
-    hour: integer(json.hour, `${path}.hour`, 0, 23),
-    minute: integer(json.minute, `${path}.minute`, 0, 59),
-    days: array(json.days, `${path}.days`).map((day, index) => {
-      const dayPath = `${path}.days[${index}]`;
-      const dayJson = object(day, dayPath);
-      const weekday = integer(dayJson.day, `${dayPath}.day`, 1, 7);
-      if (ReminderDay.parse(weekday) === undefined) bad(`${dayPath}.day`, 'is no weekday');
-      return { id: ids.days.add(id(dayJson.id, `${dayPath}.id`), `${dayPath}.id`), day: weekday };
-    }),
-    ...(formatVersion >= 2 ? { schedule: checkSchedule(json.schedule, `${path}.schedule`, global) } : {}),
-  };
-}
-
-function optionalTime(value: unknown, path: string): string | null {
-  return value === null || value === undefined ? null : time(value, path);
-}
-
-function checkSchedule(value: unknown, path: string, global: boolean): ReminderScheduleRecord {
-  const json = object(value, path);
-  const repeat = json.repeat;
-  if (repeat !== 'weekdays' && repeat !== 'interval')
-    bad(`${path}.repeat`, 'is neither "weekdays" nor "interval"');
-  if (global && repeat !== 'weekdays') bad(`${path}.repeat`, 'of the global reminder is not "weekdays"');
-  const intervalDays =
-    repeat === 'interval'
-      ? integer(json.intervalDays, `${path}.intervalDays`, MIN_INTERVAL_DAYS, MAX_INTERVAL_DAYS)
-      : null;
-  const snoozedAt = optionalTime(json.snoozedAt, `${path}.snoozedAt`);
-  const snoozedUntil = optionalTime(json.snoozedUntil, `${path}.snoozedUntil`);
-  if ((snoozedAt === null) !== (snoozedUntil === null))
-    bad(`${path}.snoozedUntil`, 'comes without snoozedAt');
-  return {
-    repeat,
-    intervalDays,
-    lessInWinter: bool(json.lessInWinter, `${path}.lessInWinter`),
-    createdAt: time(json.createdAt, `${path}.createdAt`),
-    doneAt: optionalTime(json.doneAt, `${path}.doneAt`),
-    skippedAt: optionalTime(json.skippedAt, `${path}.skippedAt`),
-    snoozedAt,
-    snoozedUntil,
-  };
-}
-
-function checkPreferences(value: unknown, days: Ids, formatVersion: number): PreferencesRecord {
-  const json = object(value, 'preferences');
-  const sorting = text(json.sorting, 'preferences.sorting');
-  if (SortingType.parse(sorting) === undefined) bad('preferences.sorting', `"${sorting}" is no sorting`);
-  const language = optionalText(json.language, 'preferences.language');
-  if (language !== null && !LANGUAGES.has(language))
-    bad('preferences.language', `"${language}" is no language of the app`);
-  const globalReminder =
-    json.globalReminder === null || json.globalReminder === undefined
-      ? null
-      : checkReminder(
-          json.globalReminder,
-          'preferences.globalReminder',
-          { plants: new Ids('plant'), entries: new Ids('entry'), reminders: new Ids('reminder'), days },
-          true,
-          formatVersion,
-        );
-  if (globalReminder !== null && globalReminder.days.length === 0) {
-    bad('preferences.globalReminder.days', 'is empty');
+  const reminders = new Ids('reminder');
+  const days = new Ids('reminder day');
+  for (const [index, reminder] of data.reminders.entries()) {
+    reminders.add(reminder.id, `reminders[${index}].id`);
+    owner(reminder.plantId, `reminders[${index}].plantId`);
+    for (const [dayIndex, day] of reminder.days.entries())
+      days.add(day.id, `reminders[${index}].days[${dayIndex}].id`);
   }
-  return { sorting, language, globalReminder, onboarded: bool(json.onboarded, 'preferences.onboarded') };
+  for (const [dayIndex, day] of (data.preferences.globalReminder?.days ?? []).entries())
+    days.add(day.id, `preferences.globalReminder.days[${dayIndex}].id`);
+
+  // Each record has a file of its own: deleting one never takes another's picture.
+  const pictures = new Map<string, string>();
+  const takePicture = (name: string | null, path: string) => {
+    if (name === null) return;
+    if (!PICTURE_NAME.test(name)) throw new BackupError('unsafe_name', `${path} is no plain file name`);
+    const user = pictures.get(name);
+    if (user !== undefined) bad(path, `uses the picture of ${user}`);
+    pictures.set(name, path);
+  };
+  for (const [index, plant] of data.plants.entries()) takePicture(plant.picture, `plants[${index}].picture`);
+  for (const [index, entry] of data.journalEntries.entries())
+    takePicture(entry.picture, `journalEntries[${index}].picture`);
+  return data;
+}
+
+/** Version 2 gives every reminder its schedule; version 1 had none (a field there is not read). */
+function withSchedules(data: BackupData, formatVersion: number): BackupData {
+  if (formatVersion < 2) {
+    const global = data.preferences.globalReminder;
+    return {
+      ...data,
+      reminders: data.reminders.map((reminder) => ({ ...reminder, schedule: undefined })),
+      preferences: {
+        ...data.preferences,
+        globalReminder: global ? { ...global, schedule: undefined } : null,
+      },
+    };
+  }
+  for (const [index, reminder] of data.reminders.entries()) {
+    if (reminder.schedule === undefined) bad(`reminders[${index}].schedule`, 'is missing');
+  }
+  if (data.preferences.globalReminder && data.preferences.globalReminder.schedule === undefined)
+    bad('preferences.globalReminder.schedule', 'is missing');
+  return data;
 }
 
 /** Every picture name the data refers to, each once. */

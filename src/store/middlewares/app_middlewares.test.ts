@@ -15,7 +15,6 @@ import { hashText } from '../../models/value_support';
 import { FakePictureScaler } from '../../platform/camera/picture_scaler';
 import { FetchHttpClient } from '../../platform/http/http_client';
 import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
-import { getPlantsCount } from '../../services/plants_count';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
 import { RecordingReducerTracking } from '../../test_support/recording_tracking';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
@@ -33,6 +32,7 @@ import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
 import { makeStore } from '../make_store';
+import { getPlantsCount } from '../plants_count';
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 let server: Server;

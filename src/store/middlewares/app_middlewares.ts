@@ -2,6 +2,7 @@
 // reducer has produced the new state, and then writes the change, each step waiting for the one
 // before. A failed write is neither retried nor shown; it is reported as non-fatal.
 import type { Database } from '../../database/database';
+import type { UIConfigStorage } from '../../database/ui_config_storage';
 import { maxPictureSize } from '../../models/picture_size';
 import type { PlantModel } from '../../models/plant_model';
 import { hashText } from '../../models/value_support';
@@ -9,8 +10,6 @@ import type { PictureScaler } from '../../platform/camera/picture_scaler';
 import type { CrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../../platform/files/document_files';
 import type { HttpClient, HttpResponse } from '../../platform/http/http_client';
-import { setPlantsCount } from '../../services/plants_count';
-import type { UIConfigStorage } from '../../services/ui_config_storage';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
@@ -26,6 +25,7 @@ import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
+import { setPlantsCount } from '../plants_count';
 import type { AppState } from '../state/app_state';
 import { type Middleware, type Store, typedMiddleware } from '../store';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setCurrentLocaleName } from '../../localization/locale_state';
+import { setCurrentLocaleName } from '../../l10n/locale_state';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { SortingType } from '../../models/sorting_type';
 import { makeEntry, makePlant } from '../../test_support/fixtures';

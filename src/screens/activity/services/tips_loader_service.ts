@@ -1,5 +1,5 @@
-import { shortLocaleName } from '../../../localization/app_locale';
-import { getCurrentLocaleName } from '../../../localization/locale_state';
+import { shortLocaleName } from '../../../l10n/app_locale';
+import { getCurrentLocaleName } from '../../../l10n/locale_state';
 import type { AssetBundle } from '../../../platform/assets/asset_bundle';
 import type { RandomSource } from '../../../services/random_source';
 

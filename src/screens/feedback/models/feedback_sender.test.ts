@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HttpStatusError } from '../../../services/api';
 import { FeedbackFeature } from './feedback_feature';
 import { FeedbackSender } from './feedback_sender';
 import { FeedbackType } from './feedback_type';
@@ -49,5 +50,30 @@ describe('sending the feedback form', () => {
     expect(await sender.send(form)).toBe('error');
     expect(tracked).toEqual([]);
     expect(sender.canSend(form)).toBe(true);
+  });
+
+  it('sends the text without the control characters the server refuses, keeping tabs and line breaks', async () => {
+    const { sender, sent } = makeSender();
+    const text = '\u0000Leaves\u0007 turn\tyellow\r\nafter\u001b[0m watering\u007f\u0085\u009f ';
+    const form = { rating: FeedbackType.good, feature: undefined, text };
+    expect(await sender.send(form)).toBe('positive');
+    expect(sent[0]?.[2]).toBe('Leaves turn\tyellow\r\nafter[0m watering');
+    expect(sender.canSend({ ...form, text: '\u0000\u0001 \u007f' })).toBe(false);
+  });
+
+  it.each([
+    [new HttpStatusError(400, '/feedback'), 'refused'],
+    [new HttpStatusError(413, '/feedback'), 'refused'],
+    [new HttpStatusError(415, '/feedback'), 'refused'],
+    [new HttpStatusError(408, '/feedback'), 'error'],
+    [new HttpStatusError(429, '/feedback'), 'error'],
+    [new HttpStatusError(503, '/feedback'), 'error'],
+    [new TypeError('Failed to fetch'), 'error'],
+  ])('tells a refusal from a send that did not arrive: %s → %s', async (failure, expected) => {
+    const { sender, tracked } = makeSender(async () => {
+      throw failure;
+    });
+    expect(await sender.send({ rating: FeedbackType.bad, feature: undefined, text: 'Hi' })).toBe(expected);
+    expect(tracked).toEqual([]);
   });
 });

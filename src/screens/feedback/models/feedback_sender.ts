@@ -1,4 +1,8 @@
 // Sending the feedback form: nothing for an empty form, one send at a time, tracked once sent.
+// The text goes without the control characters the server refuses; a form the server refuses is
+// told apart from one that did not arrive, since sending it again cannot help.
+import { HttpStatusError } from '../../../services/api';
+import { withoutRefusedControls } from '../../../services/dto/feedback_limits';
 import type { Loader } from '../../../services/loader';
 import type { TrackingService } from '../../../services/tracking/tracking_service';
 import type { FeedbackFeature } from './feedback_feature';
@@ -10,8 +14,19 @@ export interface FeedbackFormValues {
   readonly text: string;
 }
 
-/** Which dialog follows a send. */
-export type FeedbackSendResult = 'error' | 'positive' | 'negative';
+/** Which dialog follows a send: 'error' for a send that failed on the way, 'refused' for one the server turned down. */
+export type FeedbackSendResult = 'error' | 'refused' | 'positive' | 'negative';
+
+/** A 4xx answer other than "took too long" (408) and "too many" (429): the same form would fail again. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpStatusError &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 408 &&
+    error.status !== 429
+  );
+}
 
 export class FeedbackSender {
   private sending = false;
@@ -21,17 +36,18 @@ export class FeedbackSender {
     private readonly tracking: Pick<TrackingService, 'feedbackSent'>,
   ) {}
 
-  /** False for a form with neither text nor feature, and while a send is under way. */
+  /** False for a form with neither text (control characters aside) nor feature, and while a send is under way. */
   canSend(form: FeedbackFormValues): boolean {
-    return !this.sending && (form.text.trim() !== '' || form.feature !== undefined);
+    return !this.sending && (withoutRefusedControls(form.text).trim() !== '' || form.feature !== undefined);
   }
 
   async send(form: FeedbackFormValues): Promise<FeedbackSendResult> {
     this.sending = true;
     try {
-      await this.loader.sendFeedback(form.rating.value, form.feature?.value ?? '', form.text.trim());
-    } catch {
-      return 'error';
+      const text = withoutRefusedControls(form.text).trim();
+      await this.loader.sendFeedback(form.rating.value, form.feature?.value ?? '', text);
+    } catch (error) {
+      return isRefusal(error) ? 'refused' : 'error';
     } finally {
       this.sending = false;
     }

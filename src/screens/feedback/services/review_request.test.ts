@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { UIConfigStorage } from '../../../database/ui_config_storage';
 import { RecordingCrashReporter } from '../../../platform/crash_reporting/crash_reporter';
 import { MemoryPreferenceStore } from '../../../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../../../platform/review/in_app_review';
-import { UIConfigStorage } from '../../../services/ui_config_storage';
 import { DateDifferenceService } from '../../activity/services/date_difference_service';
 import { requestReview } from './review_request';
 

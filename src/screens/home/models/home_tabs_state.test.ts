@@ -4,6 +4,7 @@ import {
   barAfterScroll,
   type HomeTabsState,
   initialTabsState,
+  tabBackSteps,
   tapTab,
 } from './home_tabs_state';
 import { TabModel } from './tab_model';
@@ -95,6 +96,17 @@ describe('the Android back button', () => {
     const first = backFromTabs(initialTabsState(5));
     expect([first.consumed, first.state.index]).toEqual([true, home]);
     expect(backFromTabs(first.state).consumed).toBe(false);
+  });
+
+  it.each([
+    [0, [], 0],
+    [0, [myPlants], 1],
+    [0, [myPlants, profile], 2],
+    [0, [myPlants, profile, home], 3],
+    [5, [], 1],
+    [0, [myPlants, myPlants], 1],
+  ])('from the stored tab %s after taps %j, takes %s presses before leaving', (stored, taps, steps) => {
+    expect(tabBackSteps(tapAll(initialTabsState(stored), taps))).toBe(steps);
   });
 
   it('hides the collapsed bar', () => {

@@ -66,6 +66,16 @@ export function backFromTabs(state: HomeTabsState): { state: HomeTabsState; cons
   return { state: { ...state, index, history, collapsedBar: false }, consumed: true };
 }
 
+/**
+ * How many back presses the tabs take before the app is left: the browser history holds one
+ * entry above the base for each, so that its back walks the tabs as the Android button does.
+ */
+export function tabBackSteps(state: HomeTabsState): number {
+  let steps = 0;
+  for (let current = backFromTabs(state); current.consumed; current = backFromTabs(current.state)) steps += 1;
+  return steps;
+}
+
 /** The collapsed title bar after the plant list scrolled to `offset`. */
 export function barAfterScroll(state: HomeTabsState, offset: number): HomeTabsState {
   const onMyPlants = state.index === myPlantsIndex;

@@ -20,10 +20,13 @@ import { type BackupInput, writeBackup } from '../backup_writer';
 
 export const CREATED_AT = new Date(Date.UTC(2026, 11, 20, 15, 30, 0));
 
-/** Bytes that differ per picture, so a mix-up shows. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A PNG file's first bytes, then bytes that differ per picture, so a mix-up shows. */
 export function pictureBytes(seed: number, size = 300): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
   for (let i = 0; i < size; i++) bytes[i] = (seed * 31 + i * 7) & 0xff;
+  bytes.set(PNG_SIGNATURE.slice(0, size));
   return bytes;
 }
 
@@ -156,4 +159,47 @@ export function item(json: Json, key: string, index: number): Json {
   const found = (json[key] as Json[] | undefined)?.[index];
   if (!found) throw new Error(`no ${key}[${index}]`);
   return found;
+}
+
+const LOCAL_HEADER = 0x04034b50;
+const CENTRAL_HEADER = 0x02014b50;
+
+/** Each header of the entry `name` in a ZIP's bytes: its offset and where its name starts. */
+function headersOf(bytes: Uint8Array, name: string): { at: number; nameAt: number; local: boolean }[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const wanted = new TextEncoder().encode(name);
+  const found: { at: number; nameAt: number; local: boolean }[] = [];
+  for (let at = 0; at + 46 <= bytes.length; at++) {
+    const signature = view.getUint32(at, true);
+    if (signature !== LOCAL_HEADER && signature !== CENTRAL_HEADER) continue;
+    const local = signature === LOCAL_HEADER;
+    const nameAt = at + (local ? 30 : 46);
+    const nameLength = view.getUint16(at + (local ? 26 : 28), true);
+    const same =
+      nameLength === wanted.length && wanted.every((byte, index) => bytes[nameAt + index] === byte);
+    if (same) found.push({ at, nameAt, local });
+  }
+  return found;
+}
+
+/** The ZIP with the entry `from` renamed to `to` (of the same length) in every header. */
+export async function renamedEntry(zip: Blob, from: string, to: string): Promise<Blob> {
+  const bytes = new Uint8Array(await zip.arrayBuffer());
+  const name = new TextEncoder().encode(to);
+  if (name.length !== new TextEncoder().encode(from).length) throw new Error('names of unequal length');
+  for (const header of headersOf(bytes, from)) bytes.set(name, header.nameAt);
+  return new Blob([bytes]);
+}
+
+/** The ZIP with the entry's uncompressed size, where its headers state one, said to be `size`. */
+export async function withDeclaredSize(zip: Blob, entry: string, size: number): Promise<Blob> {
+  const bytes = new Uint8Array(await zip.arrayBuffer());
+  const view = new DataView(bytes.buffer);
+  const headers = headersOf(bytes, entry);
+  if (!headers.some((header) => !header.local)) throw new Error(`no entry ${entry}`);
+  for (const header of headers) {
+    const offset = header.at + (header.local ? 22 : 24);
+    if (!header.local || view.getUint32(offset, true) !== 0) view.setUint32(offset, size, true);
+  }
+  return new Blob([bytes]);
 }

@@ -57,3 +57,24 @@ export function localesEqual(a: AppLocale | undefined, b: AppLocale | undefined)
     a?.languageCode === b?.languageCode && (a?.countryCode || undefined) === (b?.countryCode || undefined)
   );
 }
+
+const intlLocales = new Map<string, string>();
+
+function findIntlLocale(localeName: string): string {
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf(toLanguageTag(localeName))[0] ?? 'en';
+  } catch {
+    // Not a well-formed language tag (for example the "messages" table's name with odd characters).
+    return 'en';
+  }
+}
+
+/** The Intl locale for a catalogue locale name; English when Intl knows no such locale. */
+export function toIntlLocale(localeName: string): string {
+  let locale = intlLocales.get(localeName);
+  if (locale === undefined) {
+    locale = findIntlLocale(localeName);
+    intlLocales.set(localeName, locale);
+  }
+  return locale;
+}

@@ -1,22 +1,22 @@
 // Test-only: what the end-to-end journeys reach in the page as `window.__verdiaTest`. The app root
 // loads this module only in builds made with the "e2e" mode; production builds do not contain it.
-import type { AppLocale } from '../localization/app_locale';
-import { CareInfoModel, type CatalogCareSource } from '../models/care_info_model';
-import { JournalEntryModelBuilder } from '../models/journal_entry_model';
-import { JournalEntryType } from '../models/journal_entry_type';
-import { PlantModel } from '../models/plant_model';
-import { ReminderDay } from '../models/reminder_day';
-import { ReminderDayEntry } from '../models/reminder_day_entry';
-import { ReminderModel } from '../models/reminder_model';
-import { ReminderRepeat } from '../models/reminder_repeat';
-import { ReminderType } from '../models/reminder_type';
-import { TimeOfDay } from '../models/time_of_day';
-import { ModalDialogService } from '../services/modal_dialog_service';
-import { AddPlantAction } from '../store/actions/add_plant_action';
-import { AddReminderAction } from '../store/actions/add_reminder_action';
-import type { AppState } from '../store/state/app_state';
-import type { Store } from '../store/store';
-import type { AppStack } from './app_stack';
+import type { AppLocale } from './l10n/app_locale';
+import { CareInfoModel, type CatalogCareSource } from './models/care_info_model';
+import { JournalEntryModelBuilder } from './models/journal_entry_model';
+import { JournalEntryType } from './models/journal_entry_type';
+import { PlantModel } from './models/plant_model';
+import { ReminderDay } from './models/reminder_day';
+import { ReminderDayEntry } from './models/reminder_day_entry';
+import { ReminderModel } from './models/reminder_model';
+import { ReminderRepeat } from './models/reminder_repeat';
+import { ReminderType } from './models/reminder_type';
+import { TimeOfDay } from './models/time_of_day';
+import type { AppStack } from './router/app_stack';
+import { ModalDialogService } from './services/modal_dialog_service';
+import { AddPlantAction } from './store/actions/add_plant_action';
+import { AddReminderAction } from './store/actions/add_reminder_action';
+import type { AppState } from './store/state/app_state';
+import type { Store } from './store/store';
 
 export interface PlantSeed {
   readonly id?: string;

@@ -2,12 +2,12 @@
 // the app is idle after its first screen (or with the first overlay), so that Ionic's overlay code
 // does not weigh on the first screen.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { useIonAlert } from '../widgets/ion_alert';
-import { IonModal } from '../widgets/ion_modal';
-import { IonPopover } from '../widgets/ion_popover';
-import type { AppStack, OverlayEntry } from './app_stack';
-import { useDialogName } from './dialog_name';
-import { ScreenFrame } from './screen_frame';
+import type { AppStack, OverlayEntry } from '../router/app_stack';
+import { useDialogName } from '../router/dialog_name';
+import { ScreenFrame } from '../router/screen_frame';
+import { useIonAlert } from './ion_alert';
+import { IonModal } from './ion_modal';
+import { IonPopover } from './ion_popover';
 
 export function OverlayViews({
   stack,
