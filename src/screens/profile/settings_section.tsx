@@ -148,11 +148,6 @@ export function SettingsSection({
         onTap={onGlobalReminderEdit}
       />
       <SectionItem
-        label={ScheduleI18n.hemisphereText}
-        value={<ArrowValue text={hemisphereName(hemisphere)} />}
-        onTap={() => void onHemisphere()}
-      />
-      <SectionItem
         label={ProfileI18n.languageText}
         value={<ArrowValue text={language.name} />}
         onTap={() => void updateLocale()}
@@ -166,6 +161,11 @@ export function SettingsSection({
         label={BackupI18n.restoreRow}
         value={<ArrowValue text="" />}
         onTap={() => void backup.restore(backupUi())}
+      />
+      <SectionItem
+        label={ScheduleI18n.hemisphereText}
+        value={<ArrowValue text={hemisphereName(hemisphere)} />}
+        onTap={() => void onHemisphere()}
       />
     </Section>
   );
