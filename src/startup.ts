@@ -301,6 +301,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     inspiration: {
       loader: new InspirationsLoader(makeApi(), random),
       links: platform.links,
+      network: platform.network,
       websiteOrigin: platform.settings.photoWebsiteOrigin,
     },
     catalog: {
