@@ -30,6 +30,7 @@ import { createFileShare } from './platform/share/platform_file_share';
 import { createSqliteDriver } from './platform/sqlite/platform_sqlite_driver';
 import { settings } from './settings';
 import type { StartupPlatform } from './startup';
+import { ThemeMode } from './themes/theme_mode';
 
 /** The adapters over Capacitor's plugins and the browser; file errors go to `reportFileError`. */
 export async function createAppPlatform(reportFileError: (error: unknown) => void): Promise<StartupPlatform> {
@@ -77,5 +78,6 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     exit: new CapacitorAppExit(),
     backupExport: await createBackupExport(),
     backupFilePicker: await createBackupFilePicker(),
+    themeMode: new ThemeMode(document.documentElement, window.matchMedia?.('(prefers-color-scheme: dark)')),
   };
 }

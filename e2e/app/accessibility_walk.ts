@@ -219,6 +219,9 @@ async function walkEveryScreen(
   await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').nth(2).click();
   await run.check('language sheet');
   await back(page);
+  await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').last().click();
+  await run.check('theme sheet');
+  await back(page);
 
   const feedbackTab = page.getByRole('tab').nth(2);
   await feedbackTab.click();
