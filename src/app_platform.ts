@@ -28,6 +28,7 @@ import { CapacitorAppExit } from './platform/screen/system_back';
 import { CapacitorShareSheet } from './platform/share/capacitor_share_sheet';
 import { createFileShare } from './platform/share/platform_file_share';
 import { createSqliteDriver } from './platform/sqlite/platform_sqlite_driver';
+import { browserWebAppEnvironment } from './platform/web/web_app_environment';
 import { settings } from './settings';
 import type { StartupPlatform } from './startup';
 import { ThemeMode } from './themes/theme_mode';
@@ -79,5 +80,6 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     backupExport: await createBackupExport(),
     backupFilePicker: await createBackupFilePicker(),
     themeMode: new ThemeMode(document.documentElement, window.matchMedia?.('(prefers-color-scheme: dark)')),
+    webApp: browserWebAppEnvironment(),
   };
 }

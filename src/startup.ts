@@ -33,6 +33,7 @@ import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
+import type { WebAppEnvironment } from './platform/web/web_app_environment';
 import { storeLinkFor, storeNameFor } from './platform_config';
 import { prefetchWhenIdle } from './router/lazy_screen';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
@@ -103,6 +104,8 @@ export interface StartupPlatform {
   /** The look the page shows: light, dark, or the phone's setting. */
   readonly themeMode: Pick<ThemeMode, 'apply' | 'current'>;
   readonly backupFilePicker: BackupFilePicker;
+  /** The browser around the web app; the phones have none. */
+  readonly webApp: WebAppEnvironment;
 }
 
 /** What the app root is made with. */
@@ -303,6 +306,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     inspiration: {
       loader: new InspirationsLoader(makeApi(), random),
       links: platform.links,
+      network: platform.network,
       websiteOrigin: platform.settings.photoWebsiteOrigin,
     },
     catalog: {
@@ -371,7 +375,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     reminders: {
       web:
         platform.platform === 'web'
-          ? new WebReminderStatusService(preferences, platform.notifications)
+          ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
           : undefined,
     },
   };

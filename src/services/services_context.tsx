@@ -53,6 +53,8 @@ export interface InspirationServices {
     'getInspirationPhotos' | 'getIndexForModel' | 'getInspirationPhoto'
   >;
   readonly links: LinkOpener;
+  /** Followed while the row has no photos: they are asked for again when the connection returns. */
+  readonly network: NetworkStatus;
   /** The photo service's web site, for the credit links. */
   readonly websiteOrigin: string | undefined;
 }
@@ -114,6 +116,10 @@ export interface PhotoServices {
 export interface WebReminderStatus {
   /** The browser refuses notifications for the app (or has none). */
   blocked(): boolean;
+  /** Calls back when `blocked()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Runs as an installed app rather than in a browser tab. */
+  installed(): boolean;
   /** True only the first time a reminder is saved on this browser. */
   takeFirstSaveNotice(): Promise<boolean>;
 }

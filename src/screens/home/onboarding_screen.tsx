@@ -6,6 +6,7 @@ import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
 import { AppRouter } from '../../router/app_router';
 import { useAppStore, useServices } from '../../services/services_context';
+import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { ArrowInput } from '../../widgets/arrow_input';
@@ -31,7 +32,7 @@ function onboardingReminder(day: ReminderDay): ReminderModel {
 export const completeAfterAddPlantMs = 150;
 
 export function OnboardingScreen({ onComplete }: { readonly onComplete: () => void }): ReactNode {
-  const { tracking, greetings } = useServices();
+  const { tracking, greetings, reminders } = useServices();
   const store = useAppStore();
   const [day, setDay] = useState<ReminderDay>(ReminderDay.thursday);
   const [amount, setAmount] = useState<PlantsAmount>(PlantsAmount.fiveToTen);
@@ -50,6 +51,7 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
     tracking.finishOnboarding(chosen.amount.text, ReminderDay.localized().get(chosen.day) ?? '');
     store.dispatch(new UpdateGlobalReminderAction(onboardingReminder(chosen.day)));
     onComplete();
+    void showFirstWebReminderNotice(reminders.web);
   };
 
   const addPlant = () => {

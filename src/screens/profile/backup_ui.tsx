@@ -4,11 +4,12 @@
 import { AppRouter } from '../../router/app_router';
 import type { DialogOptions } from '../../router/app_stack';
 import { BackupI18n } from '../../services/backup/backup_i18n';
-import type { BackupUi } from '../../services/backup/backup_service';
+import type { BackupUi, RestoreChoice } from '../../services/backup/backup_service';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { BackupProgressSheet, progressSheetHeight } from './backup_progress_sheet';
 
 const restoreRole = 'restore';
+const backUpFirstRole = 'backUpFirst';
 const cancelRole = 'cancel';
 
 function showDialog<T>(options: DialogOptions): Promise<T | undefined> {
@@ -28,15 +29,16 @@ export function profileBackupUi(applyLanguage: (languageCode: string | undefined
       ).then(() => progress.cancel());
     },
     confirmRestore: async (date, counts) =>
-      (await showDialog<boolean>({
+      (await showDialog<RestoreChoice>({
         header: BackupI18n.confirmTitle,
         message: BackupI18n.confirmMessage(date, counts),
         buttons: [
           { text: BackupI18n.cancel, role: cancelRole, cssClass: 'vd-dialog-cancel' },
+          { text: BackupI18n.backUpFirst, role: backUpFirstRole },
           { text: BackupI18n.restore, role: restoreRole, cssClass: 'vd-dialog-delete' },
         ],
-        results: { [restoreRole]: true, [cancelRole]: false },
-      })) === true,
+        results: { [restoreRole]: 'restore', [backUpFirstRole]: 'backUpFirst', [cancelRole]: 'cancel' },
+      })) ?? 'cancel',
     showMessage: async (title, message) => {
       await showDialog<void>({
         header: title,

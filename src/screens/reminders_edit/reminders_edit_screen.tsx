@@ -41,6 +41,9 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
   const typeName = localizedName(ReminderType.localized(), reminder.type);
+  // Without a day there is nothing to save (unless none means every day): Save waits, and says why.
+  const canSave = props.everyDayWhenNone || chosenDays(reminder).length > 0;
+  const save = canSave ? editor.save : undefined;
 
   return (
     <IonPage className="vd-reminders-edit">
@@ -63,7 +66,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               text={saveText}
               width={64}
               height={44}
-              onPressed={editor.save}
+              onPressed={save}
               className="vd-reminders-edit-bar-save"
             />
           </IonButtons>
@@ -94,6 +97,11 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               severalDays={severalDays}
               onChanged={editor.setDays}
             />
+            {canSave ? null : (
+              <p className="vd-reminders-edit-hint" role="status">
+                {RemindersEditI18n.pickDayHint}
+              </p>
+            )}
           </section>
 
           <section className="vd-reminders-edit-section">
@@ -115,12 +123,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               onPressed={() => AppRouter.pop()}
               className="vd-reminders-edit-button"
             />
-            <FilledButton
-              text={saveText}
-              width={150}
-              onPressed={editor.save}
-              className="vd-reminders-edit-button"
-            />
+            <FilledButton text={saveText} width={150} onPressed={save} className="vd-reminders-edit-button" />
           </div>
         </div>
       </IonContent>
