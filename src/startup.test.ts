@@ -35,6 +35,7 @@ import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { notificationId } from './store/reducers/notification_time';
 import { FakePhoneNotifications } from './test_support/fake_phone_notifications';
 import { makePlant, makeReminder } from './test_support/fixtures';
+import { ThemeMode } from './themes/theme_mode';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */
 class FakeDevice {
@@ -84,6 +85,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     exit: new RecordingAppExit(),
     backupExport: new MemoryBackupExport(),
     backupFilePicker: new MemoryBackupFilePicker(),
+    themeMode: new ThemeMode(document.createElement('html'), undefined),
     webApp: new FakeWebAppEnvironment(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
