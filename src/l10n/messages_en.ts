@@ -30,6 +30,8 @@ export const englishTable = {
   ActivityI18n_hasNoActivitiesTitle: 'Great work, no care \ntasks for today',
   ActivityI18n_homeAddPlantButtonText: 'Add plant',
   ActivityI18n_homeMyPlantsButtonText: 'My plants',
+  ActivityI18n_inspirationsOfflineText:
+    'No internet connection. The photos will appear when you are back online.',
   ActivityI18n_inspirationsSectionTitle: 'Plants inspiration',
   ActivityI18n_moreInspirationsButtonText: 'More\ninspirations',
   ActivityI18n_remindersSectionTitle: 'Reminders for today',
@@ -123,7 +125,11 @@ export const englishTable = {
 
   ImagePickerServiceI18n_camera: 'Camera',
   ImagePickerServiceI18n_gallery: 'Gallery',
+  ImagePickerServiceI18n_okButton: 'OK',
   ImagePickerServiceI18n_title: 'Add photo',
+  ImagePickerServiceI18n_undecodableText:
+    "Verdia can't read this file. Please choose a photo in JPEG or PNG format.",
+  ImagePickerServiceI18n_undecodableTitle: "This picture can't be opened",
 
   InspirationI18n_caption: 'on',
   InspirationI18n_nextButton: 'Next',
@@ -296,9 +302,37 @@ export const englishTable = {
   RemindersEditI18n_cancelButton: 'Cancel',
   RemindersEditI18n_editReminderTitle: 'Edit reminder',
   RemindersEditI18n_pickDaysLabel: 'Pick days',
+  RemindersEditI18n_pickDayHint: 'Pick at least one day to save the reminder',
   RemindersEditI18n_pickTimeLabel: 'Pick time',
   RemindersEditI18n_reminderTitleLabel: 'Reminder title',
   RemindersEditI18n_saveReminderButton: 'Save',
+
+  ScheduleI18n_daysLate: (count: number) =>
+    plural(count, { one: `${count} day late`, other: `${count} days late` }),
+  ScheduleI18n_doneAction: 'Done',
+  ScheduleI18n_everyDays: (count: number) =>
+    count === 1 ? 'Every day' : plural(count, { one: `Every ${count} day`, other: `Every ${count} days` }),
+  ScheduleI18n_everyFewDays: 'Every few days',
+  ScheduleI18n_fewerDays: 'Fewer days',
+  ScheduleI18n_hemisphereText: 'Hemisphere',
+  ScheduleI18n_hemisphereTitle: 'Your hemisphere',
+  ScheduleI18n_lessOftenInWinter: 'Less often in winter',
+  ScheduleI18n_moreDays: 'More days',
+  ScheduleI18n_noRoom: 'No room',
+  ScheduleI18n_northern: 'Northern',
+  ScheduleI18n_onDaysOfWeek: 'On days of the week',
+  ScheduleI18n_repeatLabel: 'Repeat',
+  ScheduleI18n_roomWatered: (room: string) => `All in ${room} watered`,
+  ScheduleI18n_skipThisTime: 'Skip this time',
+  ScheduleI18n_skipped: 'Skipped this time',
+  ScheduleI18n_snoozeUntilTomorrow: 'Snooze until tomorrow',
+  ScheduleI18n_snoozed: 'Snoozed until tomorrow',
+  ScheduleI18n_southern: 'Southern',
+  ScheduleI18n_taskOptions: (name: string) => `More for ${name}`,
+  ScheduleI18n_undo: 'Undo',
+  ScheduleI18n_waterAllIn: (room: string) => `Water all in ${room}`,
+  ScheduleI18n_winterNoteNorth: 'Twice as many days between reminders from December to February',
+  ScheduleI18n_winterNoteSouth: 'Twice as many days between reminders from June to August',
 
   SortingBottomSheetServiceI18n_title: 'Sort my plants',
 

@@ -33,6 +33,8 @@ const table: MessageTable = {
   ActivityI18n_hasNoActivitiesTitle: '¡Buen trabajo! Hoy no hay\ntareas de cuidado',
   ActivityI18n_homeAddPlantButtonText: 'Agregar planta',
   ActivityI18n_homeMyPlantsButtonText: 'Mis plantas',
+  ActivityI18n_inspirationsOfflineText:
+    'Sin conexión a internet. Las fotos aparecerán cuando vuelvas a estar en línea.',
   ActivityI18n_inspirationsSectionTitle: 'Inspiración verde',
   ActivityI18n_moreInspirationsButtonText: 'Más\ninspiración',
   ActivityI18n_remindersSectionTitle: 'Avisos de hoy',
@@ -126,7 +128,11 @@ const table: MessageTable = {
 
   ImagePickerServiceI18n_camera: 'Cámara',
   ImagePickerServiceI18n_gallery: 'Galería',
+  ImagePickerServiceI18n_okButton: 'Aceptar',
   ImagePickerServiceI18n_title: 'Agregar foto',
+  ImagePickerServiceI18n_undecodableText:
+    'Verdia no puede leer este archivo. Elige una foto en formato JPEG o PNG.',
+  ImagePickerServiceI18n_undecodableTitle: 'No se puede abrir esta imagen',
 
   InspirationI18n_caption: 'en',
   InspirationI18n_nextButton: 'Siguiente',
@@ -299,9 +305,37 @@ const table: MessageTable = {
   RemindersEditI18n_cancelButton: 'Cancelar',
   RemindersEditI18n_editReminderTitle: 'Editar aviso',
   RemindersEditI18n_pickDaysLabel: 'Elige los días',
+  RemindersEditI18n_pickDayHint: 'Elige al menos un día para guardar el recordatorio',
   RemindersEditI18n_pickTimeLabel: 'Elige la hora',
   RemindersEditI18n_reminderTitleLabel: 'Título del aviso',
   RemindersEditI18n_saveReminderButton: 'Guardar',
+
+  ScheduleI18n_daysLate: (count: number) =>
+    plural(count, { one: `${count} día de retraso`, other: `${count} días de retraso` }),
+  ScheduleI18n_doneAction: 'Hecho',
+  ScheduleI18n_everyDays: (count: number) =>
+    count === 1 ? 'Cada día' : plural(count, { one: `Cada ${count} día`, other: `Cada ${count} días` }),
+  ScheduleI18n_everyFewDays: 'Cada pocos días',
+  ScheduleI18n_fewerDays: 'Menos días',
+  ScheduleI18n_hemisphereText: 'Hemisferio',
+  ScheduleI18n_hemisphereTitle: 'Tu hemisferio',
+  ScheduleI18n_lessOftenInWinter: 'Menos a menudo en invierno',
+  ScheduleI18n_moreDays: 'Más días',
+  ScheduleI18n_noRoom: 'Sin habitación',
+  ScheduleI18n_northern: 'Norte',
+  ScheduleI18n_onDaysOfWeek: 'Ciertos días de la semana',
+  ScheduleI18n_repeatLabel: 'Repetir',
+  ScheduleI18n_roomWatered: (room: string) => `Regadas todas en ${room}`,
+  ScheduleI18n_skipThisTime: 'Saltar esta vez',
+  ScheduleI18n_skipped: 'Saltado esta vez',
+  ScheduleI18n_snoozeUntilTomorrow: 'Posponer hasta mañana',
+  ScheduleI18n_snoozed: 'Pospuesto hasta mañana',
+  ScheduleI18n_southern: 'Sur',
+  ScheduleI18n_taskOptions: (name: string) => `Más opciones para ${name}`,
+  ScheduleI18n_undo: 'Deshacer',
+  ScheduleI18n_waterAllIn: (room: string) => `Regar todas en ${room}`,
+  ScheduleI18n_winterNoteNorth: 'El doble de días entre avisos de diciembre a febrero',
+  ScheduleI18n_winterNoteSouth: 'El doble de días entre avisos de junio a agosto',
 
   SortingBottomSheetServiceI18n_title: 'Ordenar mis plantas',
 

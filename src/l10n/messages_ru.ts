@@ -44,6 +44,8 @@ const table: MessageTable = {
   ActivityI18n_hasNoActivitiesTitle: 'Отлично, на сегодня\nнет дел по уходу',
   ActivityI18n_homeAddPlantButtonText: 'Добавить растение',
   ActivityI18n_homeMyPlantsButtonText: 'Мои растения',
+  ActivityI18n_inspirationsOfflineText:
+    'Нет подключения к интернету. Фотографии появятся, когда связь вернётся.',
   ActivityI18n_inspirationsSectionTitle: 'Растения для вдохновения',
   ActivityI18n_moreInspirationsButtonText: 'Больше\nвдохновения',
   ActivityI18n_remindersSectionTitle: 'Напоминания на сегодня',
@@ -137,7 +139,11 @@ const table: MessageTable = {
 
   ImagePickerServiceI18n_camera: 'Камера',
   ImagePickerServiceI18n_gallery: 'Галерея',
+  ImagePickerServiceI18n_okButton: 'ОК',
   ImagePickerServiceI18n_title: 'Добавить фото',
+  ImagePickerServiceI18n_undecodableText:
+    'Verdia не может прочитать этот файл. Выберите фото в формате JPEG или PNG.',
+  ImagePickerServiceI18n_undecodableTitle: 'Не удаётся открыть это изображение',
 
   InspirationI18n_caption: 'на',
   InspirationI18n_nextButton: 'Далее',
@@ -310,9 +316,49 @@ const table: MessageTable = {
   RemindersEditI18n_cancelButton: 'Отмена',
   RemindersEditI18n_editReminderTitle: 'Редактирование',
   RemindersEditI18n_pickDaysLabel: 'Выберите дни',
+  RemindersEditI18n_pickDayHint: 'Выберите хотя бы один день, чтобы сохранить напоминание',
   RemindersEditI18n_pickTimeLabel: 'Выберите время',
   RemindersEditI18n_reminderTitleLabel: 'Название напоминания',
   RemindersEditI18n_saveReminderButton: 'Сохранить',
+
+  ScheduleI18n_daysLate: (count: number) =>
+    plural(count, {
+      one: `Просрочено на ${count} день`,
+      few: `Просрочено на ${count} дня`,
+      many: `Просрочено на ${count} дней`,
+      other: `Просрочено на ${count} дня`,
+    }),
+  ScheduleI18n_doneAction: 'Готово',
+  ScheduleI18n_everyDays: (count: number) =>
+    count === 1
+      ? 'Каждый день'
+      : plural(count, {
+          one: `Каждый ${count} день`,
+          few: `Каждые ${count} дня`,
+          many: `Каждые ${count} дней`,
+          other: `Каждые ${count} дня`,
+        }),
+  ScheduleI18n_everyFewDays: 'Раз в несколько дней',
+  ScheduleI18n_fewerDays: 'Меньше дней',
+  ScheduleI18n_hemisphereText: 'Полушарие',
+  ScheduleI18n_hemisphereTitle: 'Ваше полушарие',
+  ScheduleI18n_lessOftenInWinter: 'Зимой реже',
+  ScheduleI18n_moreDays: 'Больше дней',
+  ScheduleI18n_noRoom: 'Без комнаты',
+  ScheduleI18n_northern: 'Северное',
+  ScheduleI18n_onDaysOfWeek: 'По дням недели',
+  ScheduleI18n_repeatLabel: 'Повторять',
+  ScheduleI18n_roomWatered: (room: string) => `Всё полито: ${room}`,
+  ScheduleI18n_skipThisTime: 'Пропустить в этот раз',
+  ScheduleI18n_skipped: 'Пропущено в этот раз',
+  ScheduleI18n_snoozeUntilTomorrow: 'Отложить до завтра',
+  ScheduleI18n_snoozed: 'Отложено до завтра',
+  ScheduleI18n_southern: 'Южное',
+  ScheduleI18n_taskOptions: (name: string) => `Ещё для растения ${name}`,
+  ScheduleI18n_undo: 'Отменить',
+  ScheduleI18n_waterAllIn: (room: string) => `Полить всё: ${room}`,
+  ScheduleI18n_winterNoteNorth: 'С декабря по февраль напоминания вдвое реже',
+  ScheduleI18n_winterNoteSouth: 'С июня по август напоминания вдвое реже',
 
   SortingBottomSheetServiceI18n_title: 'Сортировка растений',
 

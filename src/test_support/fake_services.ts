@@ -59,6 +59,7 @@ export function makeFakeServices(
         getIndexForModel: () => undefined,
       },
       links,
+      network: new FakeNetworkStatus(),
       websiteOrigin: 'https://photos.test',
     },
     catalog: {

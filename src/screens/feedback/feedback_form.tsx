@@ -187,6 +187,7 @@ export function FeedbackForm(): ReactNode {
           });
         }}
         onDismissed={dismissed('positive')}
+        onClose={close}
       />
     </>
   );

@@ -3,6 +3,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
+import { Hemisphere } from '../../models/hemisphere';
 import { localizedName } from '../../models/localized_name';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
@@ -13,6 +14,7 @@ import { EditHeader } from '../../widgets/edit_header';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { TextInput } from '../../widgets/text_input';
 import { chosenDays, timeValue } from './reminder_edits';
+import { ReminderRepeatSection } from './reminder_repeat_section';
 import { ReminderTimeWheel } from './reminder_time_wheel';
 import { RemindersEditI18n } from './reminders_edit_i18n';
 import { useReminderEditor } from './use_reminder_editor';
@@ -30,6 +32,8 @@ export interface RemindersEditScreenProps {
   /** Any set of days; otherwise exactly one. */
   readonly severalDays: boolean;
   readonly onSave: (reminder: ReminderModel) => void;
+  /** Names the months of the winter rest; the northern ones when not given. */
+  readonly hemisphere?: Hemisphere | undefined;
 }
 
 export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode {
@@ -41,6 +45,9 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
   const typeName = localizedName(ReminderType.localized(), reminder.type);
+  // Without a day there is nothing to save (unless none means every day): Save waits, and says why.
+  const canSave = props.everyDayWhenNone || chosenDays(reminder).length > 0;
+  const save = canSave ? editor.save : undefined;
 
   return (
     <IonPage className="vd-reminders-edit">
@@ -63,7 +70,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               text={saveText}
               width={64}
               height={44}
-              onPressed={editor.save}
+              onPressed={save}
               className="vd-reminders-edit-bar-save"
             />
           </IonButtons>
@@ -87,14 +94,39 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
             </section>
           ) : null}
 
-          <section className="vd-reminders-edit-section">
-            <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickDaysLabel}</h3>
-            <DaySelector
-              chosenDays={chosenDays(reminder)}
-              severalDays={severalDays}
-              onChanged={editor.setDays}
+          {reminder.type === ReminderType.global ? (
+            <section className="vd-reminders-edit-section">
+              <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickDaysLabel}</h3>
+              <DaySelector
+                chosenDays={chosenDays(reminder)}
+                severalDays={severalDays}
+                onChanged={editor.setDays}
+              />
+              {canSave ? null : (
+                <p className="vd-reminders-edit-hint" role="status">
+                  {RemindersEditI18n.pickDayHint}
+                </p>
+              )}
+            </section>
+          ) : (
+            <ReminderRepeatSection
+              reminder={reminder}
+              hemisphere={props.hemisphere ?? Hemisphere.north}
+              onKind={editor.setRepeatKind}
+              onStep={editor.stepInterval}
+              onWinterRest={editor.setWinterRest}
+              days={
+                <div className="vd-repeat-days">
+                  <h4 className="vd-reminders-edit-sublabel">{RemindersEditI18n.pickDaysLabel}</h4>
+                  <DaySelector
+                    chosenDays={chosenDays(reminder)}
+                    severalDays={severalDays}
+                    onChanged={editor.setDays}
+                  />
+                </div>
+              }
             />
-          </section>
+          )}
 
           <section className="vd-reminders-edit-section">
             <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickTimeLabel}</h3>
@@ -115,12 +147,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               onPressed={() => AppRouter.pop()}
               className="vd-reminders-edit-button"
             />
-            <FilledButton
-              text={saveText}
-              width={150}
-              onPressed={editor.save}
-              className="vd-reminders-edit-button"
-            />
+            <FilledButton text={saveText} width={150} onPressed={save} className="vd-reminders-edit-button" />
           </div>
         </div>
       </IonContent>
