@@ -10,6 +10,7 @@ import { ReminderDayEntry } from './models/reminder_day_entry';
 import { ReminderModel } from './models/reminder_model';
 import { ReminderType } from './models/reminder_type';
 import { TimeOfDay } from './models/time_of_day';
+import type { Navigator } from './router/app_router';
 import type { AppStack } from './router/app_stack';
 import { ModalDialogService } from './services/modal_dialog_service';
 import { AddPlantAction } from './store/actions/add_plant_action';
@@ -126,6 +127,7 @@ function dispatchSystemBack(): void {
 export function installTestHook(
   store: Store<AppState>,
   stack: AppStack,
+  navigator: Navigator,
   setLocale: (locale: AppLocale | undefined) => void,
   storage?: { settled(): Promise<void> },
 ): () => void {
@@ -165,7 +167,7 @@ export function installTestHook(
     }),
     async confirmDelete(title, caption) {
       let confirmed = false;
-      const result = await ModalDialogService.showDeleteConfirmDialog(title, caption, () => {
+      const result = await new ModalDialogService(navigator).showDeleteConfirmDialog(title, caption, () => {
         confirmed = true;
       });
       return { result: result ?? null, confirmed };

@@ -6,8 +6,9 @@ import { newUuid } from '../models/value_support';
 import type { ImagePickerPort, ImageSource } from '../platform/camera/image_picker_port';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../platform/files/document_files';
+import type { Navigator } from '../router/app_router';
 import { ICONS } from '../themes/asset_paths';
-import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import { ChoiceSheet, choiceSheetHeight } from '../widgets/bottom_sheet';
 import { debugLog } from './debug_log';
 import { ImagePickerServiceI18n } from './image_picker_service_i18n';
 import { useServices } from './services_context';
@@ -22,8 +23,8 @@ export interface ImagePickerDependencies {
   readonly files: Pick<DocumentFiles, 'copy' | 'directoryPath'>;
   readonly picker: () => Promise<ImagePickerPort>;
   readonly crashReporter: CrashReporter;
-  /** Asks for the source; the Camera/Gallery sheet when not given. */
-  readonly chooseSource?: () => Promise<ImageSource | undefined>;
+  /** Asks for the source: the Camera/Gallery sheet in the app. */
+  readonly chooseSource: () => Promise<ImageSource | undefined>;
 }
 
 const sources: readonly { value: ImageSource; label: () => string; icon: string }[] = [
@@ -32,8 +33,10 @@ const sources: readonly { value: ImageSource; label: () => string; icon: string 
 ];
 
 /** The "Add photo" sheet with Camera and Gallery; none when it is dismissed. */
-export function showImageSourceSheet(): Promise<ImageSource | undefined> {
-  return showBottomSheet<ImageSource>(
+export function showImageSourceSheet(
+  navigator: Pick<Navigator, 'showSheet'>,
+): Promise<ImageSource | undefined> {
+  return navigator.showSheet<ImageSource>(
     (close) =>
       createElement(
         'div',
@@ -61,7 +64,7 @@ export class ImagePickerService {
    * happens when the sheet or the platform picker is cancelled, or when picking or copying fails.
    */
   async show(onPicked: (path: string) => void): Promise<void> {
-    const source = await (this.deps.chooseSource ?? showImageSourceSheet)();
+    const source = await this.deps.chooseSource();
     if (!source) return;
     try {
       const picker = await this.deps.picker();
@@ -93,9 +96,15 @@ export class ImagePickerService {
 
 /** The image picker over the app's documents directory. */
 export function useImagePickerService(): ImagePickerService {
-  const { imageFiles, photos, crashReporter } = useServices();
+  const { imageFiles, photos, crashReporter, navigator } = useServices();
   return useMemo(
-    () => new ImagePickerService({ files: imageFiles, picker: photos.imagePicker, crashReporter }),
-    [imageFiles, photos, crashReporter],
+    () =>
+      new ImagePickerService({
+        files: imageFiles,
+        picker: photos.imagePicker,
+        crashReporter,
+        chooseSource: () => showImageSourceSheet(navigator),
+      }),
+    [imageFiles, photos, crashReporter, navigator],
   );
 }

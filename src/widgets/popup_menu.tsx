@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { useAppStack } from '../router/app_navigator';
+import type { Navigator } from '../router/app_router';
 import { ICONS } from '../themes/asset_paths';
 import { assetUrl } from './base_image';
 import { PopupMenuI18n } from './popup_menu_i18n';
@@ -12,6 +12,8 @@ import { RoundIconButton } from './round_icon_button';
 import './popup_menu.css';
 
 export interface PopupMenuProps {
+  /** Shows the menu as an overlay of the app's stack. */
+  readonly navigator: Pick<Navigator, 'showMenu'>;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }
@@ -40,8 +42,7 @@ function MenuEntries({ onChoose }: { readonly onChoose: (choice: Choice) => void
 }
 
 /** Opens the menu below an element; `isOpen` while it is shown. */
-function useEditDeleteMenu({ onEdit, onDelete }: PopupMenuProps) {
-  const stack = useAppStack();
+function useEditDeleteMenu({ navigator, onEdit, onDelete }: PopupMenuProps) {
   const [isOpen, setOpen] = useState(false);
   const opened = useRef(false);
   const handlers = useRef({ onEdit, onDelete });
@@ -51,8 +52,8 @@ function useEditDeleteMenu({ onEdit, onDelete }: PopupMenuProps) {
       if (opened.current) return;
       opened.current = true;
       setOpen(true);
-      void stack
-        .show<Choice, 'menu'>('menu', (close) => <MenuEntries onChoose={close} />, {
+      void navigator
+        .showMenu<Choice>((close) => <MenuEntries onChoose={close} />, {
           anchor,
           label: `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`,
         })
@@ -63,25 +64,27 @@ function useEditDeleteMenu({ onEdit, onDelete }: PopupMenuProps) {
           else if (choice === 'delete') handlers.current.onDelete();
         });
     },
-    [stack],
+    [navigator],
   );
   return { open, isOpen };
 }
 
 /** The menu around a trigger; `renderTrigger` gets the function that opens it below the trigger. */
 export function EditDeleteMenu({
+  navigator,
   onEdit,
   onDelete,
   renderTrigger,
 }: PopupMenuProps & {
   readonly renderTrigger: (open: (event: React.MouseEvent) => void, isOpen: boolean) => ReactNode;
 }): ReactNode {
-  const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete });
+  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete });
   return renderTrigger((click) => open(click.currentTarget), isOpen);
 }
 
 /** Edit and Delete behind a "more" icon (three horizontal dots). */
 export function PopupMenu({
+  navigator,
   onEdit,
   onDelete,
   label,
@@ -93,7 +96,7 @@ export function PopupMenu({
   readonly anchor?: () => Element | null;
   readonly className?: string;
 }): ReactNode {
-  const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete });
+  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete });
   return (
     <RoundIconButton
       className={`vd-more-button ${className ?? ''}`}

@@ -8,7 +8,6 @@
 // build and nothing was ticked, the tasks are the same and their cards are kept as they are.
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
-import { AppRouter } from '../../router/app_router';
 import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
 import { BACKGROUNDS } from '../../themes/asset_paths';
@@ -112,7 +111,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
   const now = services.now;
 
   const onAddPlant = () => {
-    void AppRouter.navigateToPlantCreation();
+    void services.navigator.navigateToPlantCreation();
     tracking.homeAddPlant();
   };
   const onMyPlants = () => {

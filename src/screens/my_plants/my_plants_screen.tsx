@@ -14,7 +14,6 @@ import {
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
-import { AppRouter } from '../../router/app_router';
 import { useRebuildToken } from '../../router/screen_frame';
 import { useAppSelector, useAppStore, useServices } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
@@ -43,15 +42,15 @@ function windowRect(): Rect {
 }
 
 function useAddPlant() {
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   return {
     fromHeader: () => {
       tracking.addPlantFromHeader();
-      void AppRouter.navigateToPlantCreation();
+      void navigator.navigateToPlantCreation();
     },
     fromBody: () => {
       tracking.addPlantFromBody();
-      void AppRouter.navigateToPlantCreation();
+      void navigator.navigateToPlantCreation();
     },
   };
 }
@@ -107,7 +106,7 @@ function EmptyList(): ReactNode {
 }
 
 function PlantsHeader({ sortingName }: { readonly sortingName: string }): ReactNode {
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   const store = useAppStore();
   return (
     <EmptyPlantsHeader>
@@ -119,7 +118,7 @@ function PlantsHeader({ sortingName }: { readonly sortingName: string }): ReactN
         icon={<IonIcon icon={swapVertical} aria-hidden="true" />}
         className="vd-sort-button"
         onPressed={() => {
-          void SortingBottomSheetService.show({ store, tracking });
+          void new SortingBottomSheetService({ navigator, store, tracking }).show();
         }}
       />
     </EmptyPlantsHeader>
@@ -202,13 +201,13 @@ const PlantsListTile = memo(function PlantsListTile({
   /** The row's offset from the top of the list. */
   readonly top: number;
 }): ReactNode {
-  const { tracking, imageFiles, dateDifference } = useServices();
+  const { tracking, imageFiles, dateDifference, navigator } = useServices();
   // A memoised row still follows a new language.
   useRebuildToken();
   const days = dateDifference.getDateDifference(lastWatering(plant));
   const open = () => {
     tracking.openPlant(plant.id, plant.botanicName, plant.name);
-    void AppRouter.navigateToPlant(plant.id);
+    void navigator.navigateToPlant(plant.id);
   };
   return (
     <li
@@ -241,7 +240,7 @@ function WateringButton({
   readonly wateredToday: boolean;
 }): ReactNode {
   const store = useAppStore();
-  const { now } = useServices();
+  const { now, navigator, tracking } = useServices();
   if (wateredToday) {
     return (
       <span className="vd-watering-done" role="img" aria-label={MyPlantsI18n.wateredTodayText}>
@@ -255,8 +254,7 @@ function WateringButton({
       className="vd-watering-button"
       aria-label={JournalEntryType.localized().get(JournalEntryType.watering)}
       onClick={() => {
-        void JournalEditBottomSheetService.openJournalEntryCreation(
-          { store, now },
+        void new JournalEditBottomSheetService({ navigator, store, now, tracking }).openJournalEntryCreation(
           JournalEntryType.watering,
           plant.id,
           plant.name,

@@ -19,8 +19,10 @@ export function PlantMenu({
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }) {
+  const { navigator } = useServices();
   return (
     <EditDeleteMenu
+      navigator={navigator}
       onEdit={onEdit}
       onDelete={onDelete}
       renderTrigger={(open, isOpen) => (

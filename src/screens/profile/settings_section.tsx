@@ -45,7 +45,8 @@ export function SettingsSection({
   readonly onLocalized: () => void;
 }): ReactNode {
   const services = useProfileServices();
-  const { tracking, appRoot, localeStorage, backup } = services;
+  const { tracking, appRoot, localeStorage, backup, navigator } = services;
+  const languageSheet = new LanguageBottomSheetService(navigator);
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
   const globalReminder = useAppSelector((state) => state.globalReminder);
@@ -54,13 +55,13 @@ export function SettingsSection({
 
   const onDefaultSorting = () => {
     tracking.tapDefaultSorting();
-    void SortingBottomSheetService.show({ store, tracking });
+    void new SortingBottomSheetService({ navigator, store, tracking }).show();
   };
 
   const onGlobalReminderEdit = () => {
     tracking.tapGlobalReminder();
     void editGlobalReminder(
-      { dispatch: (action) => store.dispatch(action), tracking },
+      { navigator, dispatch: (action) => store.dispatch(action), tracking },
       globalReminder,
       'profile',
     );
@@ -71,13 +72,13 @@ export function SettingsSection({
     choosing.current = true;
     try {
       tracking.tapLanguage();
-      const picked = await LanguageBottomSheetService.show(selectedLanguageOption(chosenLocale));
+      const picked = await languageSheet.show(selectedLanguageOption(chosenLocale));
       if (picked === undefined) return;
       const locale: AppLocale | undefined =
         picked === LanguageModel.autoCode ? undefined : { languageCode: picked };
       // The texts first: offline, a language never loaded stays unchosen and the app as it is.
       if (!(await AppLocalizations.prepare(locale))) {
-        await LanguageBottomSheetService.tellNeedsConnection();
+        await languageSheet.tellNeedsConnection();
         return;
       }
       try {
@@ -100,11 +101,12 @@ export function SettingsSection({
   // A restored backup's language, once its texts are there.
   const applyRestoredLocale = async (locale: AppLocale | undefined) => {
     if (await AppLocalizations.prepare(locale)) applyLocale(locale);
-    else await LanguageBottomSheetService.tellNeedsConnection();
+    else await languageSheet.tellNeedsConnection();
   };
 
   const backupUi = () =>
     profileBackupUi(
+      navigator,
       (code) => void applyRestoredLocale(code === undefined ? undefined : { languageCode: code }),
     );
 

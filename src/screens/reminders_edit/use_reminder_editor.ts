@@ -3,7 +3,6 @@
 import { type RefObject, useRef, useState } from 'react';
 import type { ReminderDay } from '../../models/reminder_day';
 import type { ReminderModel } from '../../models/reminder_model';
-import { AppRouter } from '../../router/app_router';
 import { useServices } from '../../services/services_context';
 import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { readShownWheelTime } from '../../widgets/shown_wheel_time';
@@ -27,7 +26,7 @@ export function useReminderEditor(
 ): ReminderEditor {
   const [reminder, setReminder] = useState(initial);
   const saved = useRef(false);
-  const webReminders = useServices().reminders.web;
+  const { navigator, reminders } = useServices();
 
   const save = () => {
     if (saved.current) return;
@@ -39,8 +38,8 @@ export function useReminderEditor(
     saved.current = true;
     setReminder(toSave);
     onSave(toSave);
-    AppRouter.pop(toSave);
-    void showFirstWebReminderNotice(webReminders);
+    navigator.pop(toSave);
+    void showFirstWebReminderNotice(navigator, reminders.web);
   };
 
   return {
