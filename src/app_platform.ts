@@ -28,6 +28,7 @@ import { CapacitorAppExit } from './platform/screen/system_back';
 import { CapacitorShareSheet } from './platform/share/capacitor_share_sheet';
 import { createFileShare } from './platform/share/platform_file_share';
 import { createSqliteDriver } from './platform/sqlite/platform_sqlite_driver';
+import { browserWebAppEnvironment } from './platform/web/web_app_environment';
 import { settings } from './settings';
 import type { StartupPlatform } from './startup';
 
@@ -77,5 +78,6 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     exit: new CapacitorAppExit(),
     backupExport: await createBackupExport(),
     backupFilePicker: await createBackupFilePicker(),
+    webApp: browserWebAppEnvironment(),
   };
 }

@@ -24,6 +24,7 @@ import { RecordingAppExit } from './platform/screen/system_back';
 import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
+import { FakeWebAppEnvironment } from './platform/web/web_app_environment';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
@@ -79,6 +80,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     exit: new RecordingAppExit(),
     backupExport: new MemoryBackupExport(),
     backupFilePicker: new MemoryBackupFilePicker(),
+    webApp: new FakeWebAppEnvironment(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
 }

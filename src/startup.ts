@@ -34,6 +34,7 @@ import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
+import type { WebAppEnvironment } from './platform/web/web_app_environment';
 import { storeLinkFor, storeNameFor } from './platform_config';
 import { prefetchWhenIdle } from './router/lazy_screen';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
@@ -100,6 +101,8 @@ export interface StartupPlatform {
   /** Where backups are written and handed over, and how a backup to restore is chosen. */
   readonly backupExport: BackupExport;
   readonly backupFilePicker: BackupFilePicker;
+  /** The browser around the web app; the phones have none. */
+  readonly webApp: WebAppEnvironment;
 }
 
 /** What the app root is made with. */
@@ -368,7 +371,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     reminders: {
       web:
         platform.platform === 'web'
-          ? new WebReminderStatusService(preferences, platform.notifications)
+          ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
           : undefined,
     },
   };

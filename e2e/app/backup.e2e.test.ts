@@ -120,7 +120,8 @@ async function setGlobalReminder(page: Page): Promise<void> {
   await settle(page);
 }
 
-async function restore(page: Page, file: string): Promise<void> {
+/** Restores the file; with `backUpFirst`, through the confirmation's backup of the current data. */
+async function restore(page: Page, file: string, backUpFirst = false): Promise<void> {
   await openProfile(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore from a backup' }).click();
@@ -128,8 +129,13 @@ async function restore(page: Page, file: string): Promise<void> {
   const confirm = page.locator('ion-alert.vd-dialog', { hasText: 'Restore this backup?' });
   await confirm.waitFor();
   expect(await confirm.textContent()).toMatch(/Plants: 2, journal entries: \d+, reminders: 1, photos: 3\./);
+  expect(await confirm.textContent()).toContain('language, default sorting and watering reminder');
   await settle(page);
-  await confirm.getByRole('button', { name: 'Restore' }).click();
+  if (backUpFirst) {
+    const download = page.waitForEvent('download');
+    await confirm.getByRole('button', { name: 'Back up current data first' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^verdia-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+  } else await confirm.getByRole('button', { name: 'Restore', exact: true }).click();
   const done = page.locator('ion-alert.vd-dialog', { hasText: 'Backup restored' });
   await done.waitFor();
   await settle(page);
@@ -189,7 +195,7 @@ describe('a backup', () => {
       .poll(async () => Object.values(await pendingNotifications(second.page)).sort())
       .toEqual(scheduled);
 
-    await restore(second.page, saved);
+    await restore(second.page, saved, true);
     await expect.poll(() => everything(second.page)).toEqual(before);
     expect(Object.values(await pendingNotifications(second.page)).sort()).toEqual(scheduled);
     expect(Object.keys(await documentHashes(second.page))).toHaveLength(3);

@@ -222,7 +222,7 @@ describe("today's tasks", () => {
       await page
         .getByTestId('my-plants-list')
         .locator('[data-plant-id]', { hasText: 'Fern' })
-        .getByRole('button', { name: 'Watering', exact: true })
+        .getByRole('button', { name: /^Log watering for / })
         .click();
       await page.getByTestId('journal-entry-edit-screen').waitFor();
       await page.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();

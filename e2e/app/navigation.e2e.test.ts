@@ -151,7 +151,7 @@ describe('back buttons', () => {
     // The title bar's own back button; the browser history follows, so a later back leaves nothing open.
     await page
       .getByTestId('my-plants-list')
-      .getByRole('button', { name: 'Watering', exact: true })
+      .getByRole('button', { name: /^Log watering for / })
       .first()
       .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
@@ -210,13 +210,19 @@ describe('my plants', () => {
     await seedPlants(page, [{ name: 'Basil', room: 'Balcony' }]);
     await page.getByRole('tab', { name: 'My plants' }).click();
 
-    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: /^Log watering for / })
+      .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => layers(page)).toEqual({ screens: 0, overlays: 0 });
     expect((await appState(page)).journalEntries.Basil).toEqual([]);
 
-    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: /^Log watering for / })
+      .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
     await page.getByRole('textbox', { name: 'Text' }).fill('  Rain water  ');
     await page.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
@@ -236,7 +242,10 @@ describe('the language', () => {
     const { context, page } = await onboarded();
     await seedPlants(page, [{ name: 'Basil', wateredDaysAgo: 3 }]);
     await page.getByRole('tab', { name: 'My plants' }).click();
-    await page.getByTestId('my-plants-list').getByRole('button', { name: 'Watering', exact: true }).click();
+    await page
+      .getByTestId('my-plants-list')
+      .getByRole('button', { name: /^Log watering for / })
+      .click();
     await page.getByTestId('journal-entry-edit-screen').waitFor();
 
     await page.evaluate(() => window.__verdiaTest?.setLanguage('ru'));
@@ -262,7 +271,7 @@ describe('double taps', () => {
     await page.getByRole('tab', { name: 'My plants' }).click();
     await page
       .getByTestId('my-plants-list')
-      .getByRole('button', { name: 'Watering', exact: true })
+      .getByRole('button', { name: /^Log watering for / })
       .first()
       .dblclick();
     await page.getByTestId('journal-entry-edit-screen').waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appInBrowser, appState, layers, newPhone, openApp, reload, settle } from '../support/app_harness';
 import {
+  addPhotoFromPhotosTab,
   chooseMenu,
   confirmDialog,
   documentFiles,
@@ -213,22 +214,6 @@ describe('editing a plant', () => {
     await page.context().close();
   });
 });
-
-async function addPhotoFromPhotosTab(page: Page): Promise<void> {
-  await plantScreen(page)
-    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
-    .getByRole('button', { name: 'Add photo' })
-    .last()
-    .click();
-  const entryScreen = page.getByTestId('journal-entry-edit-screen');
-  await entryScreen.waitFor();
-  await settle(page);
-  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
-  await pickPhotoFromGallery(page);
-  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
-  await plantScreen(page).waitFor();
-  await settle(page);
-}
 
 describe('the photo viewer', () => {
   it('opens on the tapped photo, pages, and deletes the shown photo until none is left', async () => {

@@ -126,3 +126,20 @@ export async function pinch(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Adds a photo entry from the Photos tab's "Add photo", picked from the gallery. */
+export async function addPhotoFromPhotosTab(page: Page): Promise<void> {
+  await plantScreen(page)
+    .locator('.vd-plant-tab-pages > .swiper-wrapper > .swiper-slide-active')
+    .getByRole('button', { name: 'Add photo' })
+    .last()
+    .click();
+  const entryScreen = page.getByTestId('journal-entry-edit-screen');
+  await entryScreen.waitFor();
+  await settle(page);
+  await entryScreen.locator('.vd-photo-preview-actions').getByRole('button', { name: 'Add photo' }).click();
+  await pickPhotoFromGallery(page);
+  await entryScreen.locator('.vd-edit-actions').getByRole('button', { name: 'Add' }).click();
+  await plantScreen(page).waitFor();
+  await settle(page);
+}

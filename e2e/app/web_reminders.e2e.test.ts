@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
 import { appInBrowser, lookAt, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
-import { skipOnboarding } from './plant_steps';
+import { openMyPlants, openPlantRow, plantScreen, skipOnboarding } from './plant_steps';
 
 const app = appInBrowser();
 const DAY = 24 * 60 * 60 * 1000;
@@ -194,7 +194,7 @@ describe('what the web app tells about its reminders', () => {
 
       await reload(page);
       await page
-        .getByRole('button', { name: /Edit, Delete|Editar|Изменить/ })
+        .getByRole('button', { name: /Edit, Delete|Editar|Изменить|Options for|Opciones de|Действия:/ })
         .first()
         .waitFor();
       await blocked.waitFor();
@@ -203,4 +203,49 @@ describe('what the web app tells about its reminders', () => {
       await context.close();
     },
   );
+});
+
+describe('the permission as the browser reports it', () => {
+  it('after a refusal in onboarding: the notice, and the notes that come and go at once on Home and under a plant', async () => {
+    const text = labels['en-US'];
+    const context = await newPhone(app.browser, 'en-US', { serviceWorkers: 'allow', reminderNotice: 'new' });
+    const origin = new URL(app.url).origin;
+    const page = await openApp(context, app.url);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    // Onboarding makes the first reminder; the browser answers its prompt for the user: refused.
+    await page.getByRole('button', { name: 'Add plant' }).click();
+    const notice = page.getByText(text.notice, { exact: false });
+    await notice.waitFor();
+    await settle(page);
+    await lookAt(page, 'web_reminders', 'notice_after_onboarding');
+    await page.getByRole('button', { name: text.ok, exact: true }).click();
+    await notice.waitFor({ state: 'hidden' });
+    await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
+    await page.goBack();
+
+    const onHome = page.getByTestId('activity-screen').getByTestId('web-reminders-blocked');
+    await onHome.waitFor();
+    expect(await onHome.textContent()).toContain('the icon next to the address');
+    await context.grantPermissions(['notifications'], { origin });
+    await onHome.waitFor({ state: 'hidden' });
+    await context.clearPermissions();
+    await onHome.waitFor();
+
+    await seedPlants(page, [
+      { name: 'Fern', reminders: [{ type: 'Watering', days: [1], hour: 9, minute: 0 }] },
+    ]);
+    await openMyPlants(page);
+    await openPlantRow(page, 'Fern');
+    const underPlant = plantScreen(page).getByTestId('web-reminders-blocked');
+    await underPlant.waitFor();
+    await context.grantPermissions(['notifications'], { origin });
+    await underPlant.waitFor({ state: 'hidden' });
+    await context.clearPermissions();
+    await underPlant.waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -77,7 +77,8 @@ export function launchOptions() {
  * A fresh phone-sized profile; its storage lives as long as the context. The app's service worker
  * is kept out unless asked for: requests it answers would pass by the journeys' `route` stand-ins.
  * The one-time notice about reminders on the web counts as seen unless `reminderNotice` is 'new'.
- * `size` and `contrast` stand for another phone or the phone's request for more contrast.
+ * `size`, `contrast`, `colorScheme`, `forcedColors` and `reducedMotion` stand for another phone and
+ * the phone's display settings (more contrast, a dark look, a high-contrast theme, less motion).
  */
 export async function newPhone(
   browser: Browser,
@@ -87,16 +88,25 @@ export async function newPhone(
     reminderNotice = 'seen',
     size = viewport,
     contrast = 'no-preference',
+    colorScheme = 'light',
+    forcedColors = 'none',
+    reducedMotion = 'no-preference',
   }: {
     serviceWorkers?: 'allow' | 'block';
     reminderNotice?: 'new' | 'seen';
     size?: { width: number; height: number };
     contrast?: 'no-preference' | 'more';
+    colorScheme?: 'light' | 'dark';
+    forcedColors?: 'none' | 'active';
+    reducedMotion?: 'no-preference' | 'reduce';
   } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: size,
     contrast,
+    colorScheme,
+    forcedColors,
+    reducedMotion,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -38,6 +38,8 @@ function hasBody(request: IncomingMessage): boolean {
 
 /** How long the write check of the feedback store is trusted before it is made again. */
 const storeRecheckMs = 3000;
+/** /healthz answers "unavailable" when the store's check takes longer than this. */
+const healthAnswerMs = 1000;
 
 /**
  * The Verdia server: the catalog and feedback API, the photo stand-in, the generated pictures
@@ -147,7 +149,7 @@ export async function buildServer(
     app.log.warn({ code: (error as { code?: string }).code }, 'the feedback store cannot write'),
   );
   app.get('/healthz', async (_request, reply) => {
-    const writable = await health.writable();
+    const writable = await health.writableWithin(healthAnswerMs);
     return reply
       .code(writable ? 200 : 503)
       .header('Cache-Control', 'no-store')

@@ -3,6 +3,7 @@ import { deflateSync, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sqliteFileName } from '../src/feedback/sqlite_feedback_store';
+import { expectEachKeyStoredOnce, postKeyed } from './idempotency_checks';
 import {
   appForm,
   formBody,
@@ -345,6 +346,42 @@ describe('the embedded store', () => {
         'after the restart',
       ]);
     } finally {
+      data.remove();
+    }
+  });
+
+  it('stores a form posted again under its idempotency key once', async () => {
+    const data = temporaryDir('idempotency');
+    const server = await startServer({ DATA_DIR: data.path, FEEDBACK_RATE_LIMIT: '1000' });
+    try {
+      await expectEachKeyStoredOnce(server.url, async () =>
+        storedRows(data.path).map((row) => String(row.feedback)),
+      );
+    } finally {
+      await server.close();
+      data.remove();
+    }
+  });
+
+  it('takes idempotency keys on a file written before they existed, keeping its rows', async () => {
+    const data = temporaryDir('before-keys');
+    const old = new Database(join(data.path, sqliteFileName));
+    old.exec(`CREATE TABLE feedback (
+      id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, score TEXT NOT NULL, feature TEXT,
+      feedback TEXT, os TEXT, app_version TEXT, number_of_added_plants INTEGER,
+      mixpanel_user_id TEXT, device_name TEXT, app_locale TEXT, phone_locale TEXT)`);
+    old
+      .prepare('INSERT INTO feedback (received_at, score, feedback) VALUES (?, ?, ?)')
+      .run('2026-11-02T08:00:00.000Z', '🙂   Good app', 'from the old server');
+    old.pragma('user_version = 1');
+    old.close();
+    const server = await startServer({ DATA_DIR: data.path });
+    try {
+      const key = '"5d1c7a52-0d9e-4d0c-9a55-5f0b1c2d3e4f"';
+      for (let i = 0; i < 2; i++) expect((await postKeyed(server.url, 'keyed', key)).status).toBe(204);
+      expect(storedRows(data.path).map((row) => row.feedback)).toEqual(['from the old server', 'keyed']);
+    } finally {
+      await server.close();
       data.remove();
     }
   });

@@ -1,9 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectEachKeyStoredOnce, postKeyed } from './idempotency_checks';
 import { type LocalPostgres, postgresUnavailable, startLocalPostgres } from './local_postgres';
 import { appForm, formBody, postForm, startServer } from './server_fixture';
 import { form, post, slowClient } from './slow_client';
-import { builtApp, expectStoreBack, expectStoreDown } from './store_fault_checks';
+import { builtApp, eventually, expectStoreBack, expectStoreDown } from './store_fault_checks';
 
 const unavailable = postgresUnavailable();
 // CI installs PostgreSQL (.ci/run): there a missing one fails instead of skipping.
@@ -26,8 +28,8 @@ describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DA
   });
   afterAll(() => database?.stop());
 
-  async function storedFeedback(): Promise<Record<string, unknown>[]> {
-    const client = new pg.Client({ connectionString: database.url });
+  async function storedFeedback(url = database.url): Promise<Record<string, unknown>[]> {
+    const client = new pg.Client({ connectionString: url });
     await client.connect();
     try {
       return (await client.query('SELECT * FROM feedback ORDER BY id')).rows;
@@ -99,6 +101,93 @@ describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DA
       const stored = (await storedFeedback()).map((row) => row.feedback);
       expect(stored.slice(-2)).toEqual(['once the database started', 'after the database came back']);
       expect(stored).not.toContain('while the store is down');
+    },
+  );
+
+  it('stores a form posted again under its idempotency key once', async () => {
+    const server = await startServer({ DATABASE_URL: database.url, FEEDBACK_RATE_LIMIT: '1000' });
+    try {
+      const before = (await storedFeedback()).length;
+      await expectEachKeyStoredOnce(server.url, async () =>
+        (await storedFeedback()).slice(before).map((row) => String(row.feedback)),
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.skipIf(process.env.TEST_DATABASE_URL !== undefined)(
+    'takes idempotency keys on a table made before they existed, keeping its rows',
+    async () => {
+      const admin = new pg.Client({ connectionString: database.url });
+      await admin.connect();
+      await admin.query('CREATE DATABASE before_keys');
+      await admin.end();
+      const url = database.url.replace(/\/postgres$/, '/before_keys');
+      const old = new pg.Client({ connectionString: url });
+      await old.connect();
+      await old.query(`CREATE TABLE feedback (
+        id BIGSERIAL PRIMARY KEY, received_at TIMESTAMPTZ NOT NULL, score TEXT NOT NULL,
+        feature TEXT, feedback TEXT, os TEXT, app_version TEXT, number_of_added_plants BIGINT,
+        mixpanel_user_id TEXT, device_name TEXT, app_locale TEXT, phone_locale TEXT)`);
+      await old.query(
+        `INSERT INTO feedback (received_at, score, feedback) VALUES (now(), '🙂   Good app', 'from the old server')`,
+      );
+      await old.end();
+      const server = await startServer({ DATABASE_URL: url });
+      try {
+        const key = `"${randomUUID()}"`;
+        for (let i = 0; i < 2; i++) expect((await postKeyed(server.url, 'keyed', key)).status).toBe(204);
+      } finally {
+        await server.close();
+      }
+      expect((await storedFeedback(url)).map((row) => row.feedback)).toEqual([
+        'from the old server',
+        'keyed',
+      ]);
+    },
+  );
+
+  it.skipIf(process.env.TEST_DATABASE_URL !== undefined)(
+    'stores once a form retried after a 503 while the database hangs, and answers /healthz in time',
+    { timeout: 60_000 },
+    async () => {
+      const freeze = database.freeze;
+      if (freeze === undefined) throw new Error('This cluster cannot be frozen');
+      const server = await startServer({ DATABASE_URL: database.url });
+      const text = 'posted while the database hangs';
+      const stored = async () => (await storedFeedback()).filter((row) => row.feedback === text).length;
+      // The key is made once for the form and sent with every try of it.
+      const key = `"${randomUUID()}"`;
+      let first: Promise<Response> | undefined;
+      try {
+        // Checked just now, so the form is written while the check is trusted.
+        expect((await fetch(`${server.url}/healthz`)).status).toBe(200);
+        freeze.stop();
+        try {
+          first = postKeyed(server.url, text, key);
+          // /healthz never keeps a client waiting on the hanging store: it says it is unavailable.
+          await eventually(async () => {
+            const health = await fetch(`${server.url}/healthz`, { signal: AbortSignal.timeout(2500) });
+            return health.status === 503;
+          });
+          expect((await first).status).toBe(503);
+          expect((await postKeyed(server.url, text, key)).status).toBe(503);
+        } finally {
+          freeze.resume();
+        }
+        // The write answered 503 was made after all once the database went on; a retry is
+        // answered as stored and stores nothing more.
+
+        await eventually(async () => (await stored()) === 1);
+        await eventually(async () => (await fetch(`${server.url}/healthz`)).status === 200);
+        expect((await postKeyed(server.url, text, key)).status).toBe(204);
+        expect(await stored()).toBe(1);
+      } finally {
+        // Closing waits for the connection of a request still under way.
+        await first?.catch(() => undefined);
+        await server.close();
+      }
     },
   );
 });

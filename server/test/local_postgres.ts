@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,11 @@ export interface LocalPostgres {
   readonly url: string;
   /** Stops and starts the server on the same port and data, to test a store that goes away; absent for TEST_DATABASE_URL. */
   readonly outage?: { readonly down: () => void; readonly up: () => void };
+  /**
+   * Stops every process of the cluster in its tracks (SIGSTOP) and lets them go on (SIGCONT): a
+   * server that hangs, taking connections and queries without answering. Absent for TEST_DATABASE_URL.
+   */
+  readonly freeze?: { readonly stop: () => void; readonly resume: () => void };
   stop(): void;
 }
 
@@ -88,10 +93,30 @@ export async function startLocalPostgres(): Promise<LocalPostgres> {
       'start',
     ]);
   start();
+  let frozen: number[] = [];
+  const clusterProcesses = (): number[] => {
+    const postmaster = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n', 1)[0]);
+    const children = readFileSync(`/proc/${postmaster}/task/${postmaster}/children`, 'utf8')
+      .split(' ')
+      .filter(Boolean)
+      .map(Number);
+    return [postmaster, ...children];
+  };
   return {
     url: `postgres://verdia@127.0.0.1:${port}/postgres`,
     outage: { down: () => run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']), up: start },
+    freeze: {
+      stop() {
+        frozen = clusterProcesses();
+        for (const pid of frozen) process.kill(pid, 'SIGSTOP');
+      },
+      resume() {
+        for (const pid of frozen) process.kill(pid, 'SIGCONT');
+        frozen = [];
+      },
+    },
     stop() {
+      for (const pid of frozen) process.kill(pid, 'SIGCONT');
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
       } finally {

@@ -112,10 +112,14 @@ export function appForm(
   };
 }
 
-export function postForm(url: string, body: string): Promise<Response> {
+export function postForm(
+  url: string,
+  body: string,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<Response> {
   return fetch(`${url}/verdia/api/feedback`, {
     method: 'POST',
-    headers: { 'Content-Type': formContentType },
+    headers: { 'Content-Type': formContentType, ...headers },
     body,
   });
 }

@@ -192,4 +192,18 @@ describe('serving the built app', () => {
     const response = await get('/verdia/api/catalog', { Origin: origin });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });
+
+  it('lets the app shell post feedback with its idempotency key across origins', async () => {
+    const preflight = await fetch(`${server.url}/verdia/api/feedback`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'capacitor://localhost',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,idempotency-key',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('idempotency-key');
+  });
 });

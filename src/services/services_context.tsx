@@ -112,6 +112,10 @@ export interface PhotoServices {
 export interface WebReminderStatus {
   /** The browser refuses notifications for the app (or has none). */
   blocked(): boolean;
+  /** Calls back when `blocked()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Runs as an installed app rather than in a browser tab. */
+  installed(): boolean;
   /** True only the first time a reminder is saved on this browser. */
   takeFirstSaveNotice(): Promise<boolean>;
 }

@@ -2,7 +2,10 @@ import type { Navigator } from '../router/app_router';
 import { WebRemindersI18n } from '../widgets/web_reminders_i18n';
 import type { WebReminderStatus } from './services_context';
 
-/** After the first reminder saved in a browser: how reminders behave on the web, once. */
+/**
+ * After the first reminder made in a browser (saved on a reminder screen, or by onboarding): how
+ * reminders behave on the web, in a tab or in the installed app, once.
+ */
 export async function showFirstWebReminderNotice(
   navigator: Pick<Navigator, 'showDialog'>,
   web: WebReminderStatus | undefined,
@@ -10,7 +13,7 @@ export async function showFirstWebReminderNotice(
   if (!web || !(await web.takeFirstSaveNotice())) return;
   await navigator.showDialog<boolean>({
     header: WebRemindersI18n.noticeTitle,
-    message: WebRemindersI18n.noticeText,
+    message: web.installed() ? WebRemindersI18n.noticeTextInstalled : WebRemindersI18n.noticeText,
     buttons: [{ text: WebRemindersI18n.ok, role: 'ok', cssClass: 'vd-dialog-ok' }],
     results: { ok: true },
   });

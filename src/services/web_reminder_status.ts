@@ -1,22 +1,52 @@
-// What the reminder screens tell a user of the web app: that notifications are refused, and once
-// that on the web reminders come only while the app runs.
+// What the reminder screens tell a user of the web app: that notifications are refused (as soon as
+// the browser says so), and once that on the web reminders come only while the app runs.
 import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
+import type { WebPermission } from '../platform/notifications/web_local_notification_service';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { WebAppEnvironment } from '../platform/web/web_app_environment';
 import type { WebReminderStatus } from './services_context';
 
 export const WEB_REMINDER_NOTICE_KEY = 'web_reminder_notice_shown';
 
+const refused = (permission: WebPermission) => permission === 'denied' || permission === 'unsupported';
+
 export class WebReminderStatusService implements WebReminderStatus {
   /** Also answers a second save before the first one's flag is stored. */
   private taken = false;
+  private readonly listeners = new Set<() => void>();
+  /** The permission the browser last reported, while someone listens. */
+  private reported: WebPermission | undefined;
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly preferences: PreferenceStore,
     private readonly notifications: Pick<LocalNotificationService, 'isBlocked'>,
+    private readonly environment: WebAppEnvironment,
   ) {}
 
   blocked(): boolean {
+    if (this.reported !== undefined) return refused(this.reported);
     return this.notifications.isBlocked?.() ?? false;
+  }
+
+  installed(): boolean {
+    return this.environment.installed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    this.stopWatching ??= this.environment.onPermissionChange((permission) => {
+      this.reported = permission;
+      for (const each of [...this.listeners]) each();
+    });
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stopWatching?.();
+      this.stopWatching = undefined;
+      // Unwatched, a report would grow stale: the browser is asked again.
+      this.reported = undefined;
+    };
   }
 
   async takeFirstSaveNotice(): Promise<boolean> {

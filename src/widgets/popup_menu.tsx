@@ -3,9 +3,10 @@
 // close it like every sheet and dialog; the chosen entry runs once the menu has closed.
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../router/app_router';
 import { ICONS } from '../themes/asset_paths';
+import { arrowTarget } from './arrow_keys';
 import { assetUrl } from './base_image';
 import { PopupMenuI18n } from './popup_menu_i18n';
 import { RoundIconButton } from './round_icon_button';
@@ -20,9 +21,36 @@ export interface PopupMenuProps {
 
 type Choice = 'edit' | 'delete';
 
+/**
+ * The arrow keys, Home and End move between the items of the menu while focus is anywhere in its
+ * popover (the menu pattern); Enter and Space choose the focused item as buttons do.
+ */
+function useMenuKeys(menuRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const menu = menuRef.current;
+    const popover = menu?.closest('ion-popover') ?? menu;
+    if (!menu || !popover) return;
+    const onKey = (event: Event) => {
+      if (!(event instanceof KeyboardEvent)) return;
+      const items = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      // From outside the items, Down goes to the first and Up to the last.
+      const from = at >= 0 ? at : event.key === 'ArrowUp' ? 0 : -1;
+      const next = arrowTarget(event.key, from, items.length, 'vertical');
+      if (next === undefined) return;
+      event.preventDefault();
+      items[next]?.focus();
+    };
+    popover.addEventListener('keydown', onKey);
+    return () => popover.removeEventListener('keydown', onKey);
+  }, [menuRef]);
+}
+
 function MenuEntries({ onChoose }: { readonly onChoose: (choice: Choice) => void }): ReactNode {
+  const menuRef = useRef<HTMLDivElement>(null);
+  useMenuKeys(menuRef);
   return (
-    <div className="vd-menu" role="menu">
+    <div className="vd-menu" role="menu" ref={menuRef}>
       <button type="button" role="menuitem" className="vd-menu-item" onClick={() => onChoose('edit')}>
         <img src={assetUrl(ICONS.edit)} alt="" />
         <span>{PopupMenuI18n.edit}</span>
@@ -42,7 +70,12 @@ function MenuEntries({ onChoose }: { readonly onChoose: (choice: Choice) => void
 }
 
 /** Opens the menu below an element; `isOpen` while it is shown. */
-function useEditDeleteMenu({ navigator, onEdit, onDelete }: PopupMenuProps) {
+function useEditDeleteMenu({
+  navigator,
+  onEdit,
+  onDelete,
+  label,
+}: PopupMenuProps & { readonly label?: string | undefined }) {
   const [isOpen, setOpen] = useState(false);
   const opened = useRef(false);
   const handlers = useRef({ onEdit, onDelete });
@@ -55,7 +88,7 @@ function useEditDeleteMenu({ navigator, onEdit, onDelete }: PopupMenuProps) {
       void navigator
         .showMenu<Choice>((close) => <MenuEntries onChoose={close} />, {
           anchor,
-          label: `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`,
+          label: label ?? `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`,
         })
         .then((choice) => {
           opened.current = false;
@@ -64,7 +97,7 @@ function useEditDeleteMenu({ navigator, onEdit, onDelete }: PopupMenuProps) {
           else if (choice === 'delete') handlers.current.onDelete();
         });
     },
-    [navigator],
+    [navigator, label],
   );
   return { open, isOpen };
 }
@@ -74,11 +107,14 @@ export function EditDeleteMenu({
   navigator,
   onEdit,
   onDelete,
+  label,
   renderTrigger,
 }: PopupMenuProps & {
+  /** The menu's name, also its trigger's; "Edit, Delete" when not given. */
+  readonly label?: string;
   readonly renderTrigger: (open: (event: React.MouseEvent) => void, isOpen: boolean) => ReactNode;
 }): ReactNode {
-  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete });
+  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete, label });
   return renderTrigger((click) => open(click.currentTarget), isOpen);
 }
 
@@ -96,7 +132,7 @@ export function PopupMenu({
   readonly anchor?: () => Element | null;
   readonly className?: string;
 }): ReactNode {
-  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete });
+  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete, label });
   return (
     <RoundIconButton
       className={`vd-more-button ${className ?? ''}`}

@@ -21,19 +21,26 @@ function shownMaxZoom(swiper: SwiperClass): number | undefined {
   return Number.isFinite(max) && max > 0 ? max : undefined;
 }
 
+/**
+ * Zooms the shown page by `factor` (above 1 in, below 1 out) within the page's range; false when
+ * its photo has not loaded yet.
+ */
+export function zoomShownPage(swiper: SwiperClass, rule: ZoomRule, factor: number): boolean {
+  const max = shownMaxZoom(swiper);
+  if (max === undefined || swiper.destroyed) return false;
+  const next = Math.min(max, Math.max(rule.minOfContained, swiper.zoom.scale * factor));
+  if (Math.abs(next - 1) < 0.02) swiper.zoom.out();
+  else swiper.zoom.in(next);
+  return true;
+}
+
 /** Zooms the shown page with the mouse wheel, within the page's range. */
 function useWheelZoom(swiper: SwiperClass | undefined, rule: ZoomRule): void {
   useEffect(() => {
     const element = swiper?.el;
     if (!swiper || !element) return;
     const wheel = (event: WheelEvent) => {
-      const max = shownMaxZoom(swiper);
-      if (max === undefined || swiper.destroyed) return;
-      event.preventDefault();
-      const wanted = swiper.zoom.scale * Math.exp(-event.deltaY * 0.002);
-      const next = Math.min(max, Math.max(rule.minOfContained, wanted));
-      if (Math.abs(next - 1) < 0.02) swiper.zoom.out();
-      else swiper.zoom.in(next);
+      if (zoomShownPage(swiper, rule, Math.exp(-event.deltaY * 0.002))) event.preventDefault();
     };
     element.addEventListener('wheel', wheel, { passive: false });
     return () => element.removeEventListener('wheel', wheel);

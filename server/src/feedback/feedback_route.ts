@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RateLimit } from '../config';
 import { readFeedbackForm } from './feedback_form';
 import { FormBodyError, parseFormBody } from './form_body';
+import { idempotencyKeyHeader, readIdempotencyKey } from './idempotency_key';
 import type { StoreHealth } from './store_health';
 
 interface FeedbackRouteOptions {
@@ -73,7 +74,12 @@ export async function feedbackRoute(app: FastifyInstance, options: FeedbackRoute
       }
       const result = readFeedbackForm(fields);
       if (!result.ok) return reply.code(400).send(invalid(result.field, result.message));
-      if (!(await options.health.add({ ...result.form, receivedAt: new Date() }))) {
+      const key = readIdempotencyKey(request.headers[idempotencyKeyHeader.toLowerCase()]);
+      if (!key.ok) return reply.code(400).send(invalid(idempotencyKeyHeader, key.message));
+      // A 503 does not say the form was not stored (a write can time out and still be made), so a
+      // client retries under the same key, and a repeat is answered as stored.
+      const record = { ...result.form, receivedAt: new Date(), idempotencyKey: key.key };
+      if (!(await options.health.add(record))) {
         return reply
           .code(503)
           .header('Retry-After', String(storeRetryAfterSeconds))

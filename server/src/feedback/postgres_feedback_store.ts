@@ -1,7 +1,10 @@
 import pg from 'pg';
 import { type FeedbackRecord, type FeedbackStore, feedbackColumns, recordValues } from './feedback_store';
 
+// Run as one implicit transaction; the lock keeps servers that start at once from making the
+// same table twice. A table made by an older server gets the columns added since.
 const schema = `
+SELECT pg_advisory_xact_lock(7240915);
 CREATE TABLE IF NOT EXISTS feedback (
   id BIGSERIAL PRIMARY KEY,
   received_at TIMESTAMPTZ NOT NULL,
@@ -16,6 +19,8 @@ CREATE TABLE IF NOT EXISTS feedback (
   app_locale TEXT,
   phone_locale TEXT
 );
+ALTER TABLE feedback ADD COLUMN IF NOT EXISTS idempotency_key TEXT;
+CREATE UNIQUE INDEX IF NOT EXISTS feedback_idempotency_key ON feedback (idempotency_key);
 CREATE TABLE IF NOT EXISTS write_check (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   checked_at TIMESTAMPTZ NOT NULL
@@ -24,7 +29,10 @@ CREATE TABLE IF NOT EXISTS write_check (
 const writeCheck =
   'INSERT INTO write_check (id, checked_at) VALUES (1, now()) ON CONFLICT (id) DO UPDATE SET checked_at = now()';
 
-const insert = `INSERT INTO feedback (${feedbackColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`;
+// A form whose key is stored already was stored by an earlier try (perhaps one that timed out).
+const insert = `INSERT INTO feedback (${feedbackColumns})
+  VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)
+  ON CONFLICT (idempotency_key) DO NOTHING`;
 
 /** The same store on PostgreSQL, for deployments that set DATABASE_URL. */
 export async function openPostgresFeedbackStore(connectionString: string): Promise<FeedbackStore> {

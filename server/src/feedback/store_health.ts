@@ -41,6 +41,22 @@ export class StoreHealth {
     return this._checking;
   }
 
+  /**
+   * As `writable`, but false once `ms` pass without an answer (a store that hangs); the check
+   * goes on, and its answer counts from then on.
+   */
+  async writableWithin(ms: number): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), ms);
+    });
+    try {
+      return await Promise.race([this.writable(), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /** Stores the record; false when the store cannot take it now. */
   async add(record: FeedbackRecord): Promise<boolean> {
     if (!(await this.writable())) return false;

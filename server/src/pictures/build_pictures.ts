@@ -1,5 +1,14 @@
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash, randomUUID } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { catalogPlants } from '../catalog/catalog_plants';
@@ -31,6 +40,36 @@ function jobs(): PictureJob[] {
     })),
   );
   return [...plants, ...scenes];
+}
+
+const temporarySuffix = '.tmp';
+/** A temporary file older than this was left by a render that died, and is removed. */
+const abandonedTemporaryMs = 10 * 60 * 1000;
+
+/**
+ * Writes `path` whole or not at all: the bytes go to a name of this write's own and are renamed
+ * over it, so a running server never serves half a file, and servers rendering into one folder
+ * at once never take each other's file.
+ */
+function writeAtomically(path: string, data: string | Uint8Array): void {
+  const temporary = `${path}.${randomUUID()}${temporarySuffix}`;
+  try {
+    writeFileSync(temporary, data);
+    renameSync(temporary, path);
+  } catch (error) {
+    rmSync(temporary, { force: true });
+    throw error;
+  }
+}
+
+/** Another render's file in the making, which is not this render's to remove. */
+function inTheMaking(path: string, file: string): boolean {
+  if (!file.endsWith(temporarySuffix)) return false;
+  try {
+    return Date.now() - statSync(path).mtimeMs < abandonedTemporaryMs;
+  } catch {
+    return true;
+  }
 }
 
 export interface BuildResult {
@@ -69,21 +108,22 @@ export function buildPictures(dir: string): BuildResult {
       .render()
       .asPng();
     mkdirSync(dirname(path), { recursive: true });
-    // Written beside and renamed, so a running server never serves half a file.
-    writeFileSync(`${path}.tmp`, png);
-    renameSync(`${path}.tmp`, path);
+    writeAtomically(path, png);
     rendered++;
   }
-  // Pictures of plants or scenes that no longer exist are removed, so nothing stale is served.
+  // Pictures of plants or scenes that no longer exist are removed, so nothing stale is served;
+  // so is a temporary file that a render which died left behind.
   for (const folder of ['plants', 'inspirations']) {
     const path = join(dir, folder);
     if (!existsSync(path)) continue;
     for (const file of readdirSync(path)) {
-      if (!(`${folder}/${file}` in manifest)) rmSync(join(path, file), { force: true });
+      const filePath = join(path, file);
+      if (`${folder}/${file}` in manifest || inTheMaking(filePath, file)) continue;
+      rmSync(filePath, { force: true });
     }
   }
   mkdirSync(dir, { recursive: true });
-  writeFileSync(
+  writeAtomically(
     manifestPath,
     Object.entries(manifest)
       .map(([file, hash]) => `${hash} ${file}\n`)

@@ -5,10 +5,11 @@ import { checkmark } from 'ionicons/icons';
 import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { formatTime } from '../../localization/time_format';
 import { JournalEntryModel } from '../../models/journal_entry_model';
-import type { JournalEntryType } from '../../models/journal_entry_type';
+import { JournalEntryType } from '../../models/journal_entry_type';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import type { AppAction } from '../../store/actions/app_action';
 import { RemoveJournalEntryAction } from '../../store/actions/remove_journal_entry_action';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 import type { ActivityModel } from './models/activity_model';
 
@@ -56,7 +57,14 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
   // One toggle serves every tile and reads the latest props.
   const latest = useRef(props);
   latest.current = props;
-  const toggle = useCallback((activity: ActivityModel) => _updateActivityModel(activity, latest.current), []);
+  // A reader hears each tick in a polite live region ("Monstera watered").
+  const [announcement, setAnnouncement] = useState('');
+  const toggle = useCallback((activity: ActivityModel) => {
+    const updated = _updateActivityModel(activity, latest.current);
+    const kind = latest.current.journalEntryType === JournalEntryType.watering ? 'watering' : 'fertilizing';
+    setAnnouncement(AccessibilityI18n.taskTicked(kind, updated.done, updated.plantName));
+    return updated;
+  }, []);
   // A long card shows its first screenful of rows at once and the others in a render right after,
   // which gives way to taps and frames, so a new build of the screen paints without waiting for them.
   const [firstRows] = useState(firstRowCount);
@@ -79,6 +87,9 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
           </li>
         ))}
       </ul>
+      <p className="vd-visually-hidden" aria-live="polite" data-testid="task-announcement">
+        {announcement}
+      </p>
     </section>
   );
 });

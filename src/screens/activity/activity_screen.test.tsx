@@ -155,10 +155,14 @@ describe('ticking a task', () => {
     expect(entry?.text).toBe(`Watering done at${nbsp}9:41${nbsp}AM`);
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Monstera' })).toHaveAttribute('aria-pressed', 'true');
+    const announced = screen.getByTestId('task-announcement');
+    expect(announced).toHaveAttribute('aria-live', 'polite');
+    expect(announced).toHaveTextContent('Monstera watered');
 
     await userEvent.click(screen.getByRole('button', { name: 'Monstera' }));
     expect(plant('monstera').journalEntries).toEqual([]);
     expect(screen.getByRole('button', { name: 'Monstera' })).toHaveAttribute('aria-pressed', 'false');
+    expect(announced).toHaveTextContent('Monstera: watering undone');
 
     await userEvent.click(screen.getByRole('button', { name: 'Monstera' }));
     expect(plant('monstera').journalEntries.map((each) => each.id)).not.toContain(entry?.id);
@@ -202,6 +206,7 @@ describe('ticking a task', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ficus' }));
     expect(plant('ficus').journalEntries.map((each) => each.type)).toEqual([JournalEntryType.fertilization]);
     expect(events).toEqual([['tick_action', 'fertilizing']]);
+    expect(screen.getByText('Ficus fertilized')).toHaveAttribute('aria-live', 'polite');
   });
 
   it('does not list a task already done today elsewhere', async () => {

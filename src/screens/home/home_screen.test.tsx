@@ -22,7 +22,7 @@ async function chooseInSheet(harness: Harness, label: string): Promise<void> {
 }
 
 describe('onboarding', () => {
-  it('skipping stores the flag, shows the tabs and makes no global reminder', async () => {
+  it('skipping stores the flag, shows the tabs, focuses the title and makes no global reminder', async () => {
     const harness = makeHarness();
     render(harness.wrap(<HomeScreen lastScreen={0} isOnboarded={false} />));
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
@@ -30,6 +30,7 @@ describe('onboarding', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
 
     expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
     expect(harness.preferenceWrites).toEqual(['is_onboarded=true']);
     expect(harness.store.getState().globalReminder).toBeUndefined();
     expect(harness.eventNames()).toEqual(['onboarding_opened', 'tap_skip']);

@@ -137,12 +137,25 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   const canGoBackFromTabs = onboarded && backFromTabs(tabs).consumed;
   useEffect(() => stack.setRootCanGoBack(canGoBackFromTabs), [stack, canGoBackFromTabs]);
 
+  const bodyRef = useRef<HTMLElement>(null);
+  const focusAfterOnboarding = useRef(false);
   const completeOnboarding = useCallback(() => {
     void preferences.saveOnboarded().catch(() => {
       // Onboarding shows again on the next start; nothing else depends on the flag.
     });
+    focusAfterOnboarding.current = true;
     setOnboarded(true);
   }, [preferences]);
+
+  // The onboarding's buttons are gone with it: focus goes to the title of the tab shown instead.
+  useEffect(() => {
+    if (!onboarded || !focusAfterOnboarding.current) return;
+    focusAfterOnboarding.current = false;
+    const title = bodyRef.current?.querySelector<HTMLElement>('[role="tabpanel"]:not([inert]) h1');
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }, [onboarded]);
 
   // The tab screens are made once, each on its first visit, and live as long as the home screen.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
@@ -173,7 +186,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   return (
     <IonPage className="vd-home" data-testid="home">
       {tabs.collapsedBar && current === TabModel.myPlants ? <HomeAppBar /> : <EmptyAppBar />}
-      <main className="vd-home-body" style={{ backgroundColor: current.background }}>
+      <main className="vd-home-body" ref={bodyRef} style={{ backgroundColor: current.background }}>
         {screens.map((screen, index) => (
           <div
             key={TabModel.values[index]?.name}

@@ -5,6 +5,7 @@ import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
 import { useAppStore, useServices } from '../../services/services_context';
+import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { ArrowInput } from '../../widgets/arrow_input';
@@ -30,7 +31,7 @@ function onboardingReminder(day: ReminderDay): ReminderModel {
 export const completeAfterAddPlantMs = 150;
 
 export function OnboardingScreen({ onComplete }: { readonly onComplete: () => void }): ReactNode {
-  const { tracking, greetings, navigator } = useServices();
+  const { tracking, greetings, reminders, navigator } = useServices();
   const store = useAppStore();
   const [day, setDay] = useState<ReminderDay>(ReminderDay.thursday);
   const [amount, setAmount] = useState<PlantsAmount>(PlantsAmount.fiveToTen);
@@ -49,6 +50,7 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
     tracking.finishOnboarding(chosen.amount.text, ReminderDay.localized().get(chosen.day) ?? '');
     store.dispatch(new UpdateGlobalReminderAction(onboardingReminder(chosen.day)));
     onComplete();
+    void showFirstWebReminderNotice(navigator, reminders.web);
   };
 
   const addPlant = () => {

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ICONS } from '../../themes/asset_paths';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 
 /** The Next arrow turned by half a turn. */
@@ -10,6 +11,7 @@ export function BackButton({ onPressed }: { readonly onPressed: () => void }): R
       type="button"
       className="vd-inspiration-button vd-inspiration-back ion-activatable"
       data-testid="inspiration-back"
+      aria-label={AccessibilityI18n.previousPhoto}
       onClick={onPressed}
     >
       <img src={assetUrl(ICONS.arrowRightWhite)} alt="" aria-hidden="true" />

@@ -8,9 +8,12 @@ import { InspirationSkeleton } from '../activity/inspiration_skeleton';
  */
 export function InspirationPhoto({
   photo,
+  label,
   onTap,
 }: {
   readonly photo: InspirationPhotoModel;
+  /** What a reader hears: which photo of the row it is, and its author. */
+  readonly label: string;
   readonly onTap: () => void;
 }): ReactNode {
   const imageRef = useRef<HTMLImageElement>(null);
@@ -25,7 +28,7 @@ export function InspirationPhoto({
     <button
       type="button"
       className={`vd-inspiration-thumb ${ready ? 'vd-inspiration-thumb-ready' : ''}`}
-      aria-label={photo.authorName}
+      aria-label={label}
       onClick={onTap}
     >
       <img

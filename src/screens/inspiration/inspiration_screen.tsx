@@ -18,13 +18,17 @@ import { precacheImage } from './image_precache';
 import { InspirationI18n } from './inspiration_i18n';
 import { InspirationText } from './inspiration_text';
 import { InspirationViewer, initialViewerState, type ViewerState } from './inspiration_viewer';
+import { inspirationZoom } from './inspiration_zoom';
 import { NextButton } from './next_button';
 import { authorProfileLink, serviceHomeLink } from './referral_links';
 import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
+import type { Swiper as SwiperClass } from 'swiper';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { IonSpinner } from '../../widgets/ion_spinner';
+import { useViewerKeys } from '../../widgets/viewer_keys';
+import { zoomShownPage } from '../../widgets/zoomable_swiper';
 
 /** The photo service's name, as its credit line shows it. */
 const serviceName = 'Unsplash';
@@ -47,7 +51,7 @@ export function InspirationScreen({
   photo,
   precache = precacheImage,
 }: InspirationScreenProps): ReactNode {
-  const { tracking, inspiration } = useServices();
+  const { tracking, inspiration, navigator } = useServices();
   const { loader, links, websiteOrigin } = inspiration;
   const [state, setState] = useState<ViewerState>(initialViewerState);
   const [zoomReset, setZoomReset] = useState(0);
@@ -85,12 +89,22 @@ export function InspirationScreen({
   };
 
   const current = state.current;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const photoSwiper = useRef<SwiperClass | undefined>(undefined);
+  useViewerKeys(pageRef, (command) => {
+    if (command === 'close') navigator.pop();
+    else if (!current) return;
+    else if (command === 'previous') _selectPreviousImage();
+    else if (command === 'next') _selectNewImage();
+    else if (photoSwiper.current)
+      zoomShownPage(photoSwiper.current, inspirationZoom, command === 'zoomIn' ? 1.5 : 1 / 1.5);
+  });
   const _openUnsplash = () => void openLink(links, serviceHomeLink(websiteOrigin));
   const _openUserProfile = (username: string) =>
     void openLink(links, authorProfileLink(websiteOrigin, username));
 
   return (
-    <IonPage className="vd-inspiration-screen" data-testid="inspiration-screen">
+    <IonPage ref={pageRef} className="vd-inspiration-screen" data-testid="inspiration-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="vd-inspiration-toolbar">
           <IonButtons slot="start">
@@ -109,6 +123,9 @@ export function InspirationScreen({
               key={`${current.regularUrl} ${zoomReset}`}
               url={current.regularUrl}
               label={current.authorName}
+              onSwiper={(created) => {
+                photoSwiper.current = created;
+              }}
             />
           ) : (
             <div className="vd-zoom-area" data-testid="inspiration-photo-area">

@@ -40,7 +40,7 @@ async function setup(size: number, offset = 10) {
   return { harness, service, viewerIndex };
 }
 
-const thumbnails = () => screen.queryAllByRole('button', { name: /^Author/ });
+const thumbnails = () => screen.queryAllByRole('button', { name: /^Photo \d of \d, by Author/ });
 const more = () => screen.getByRole('button', { name: /More/ });
 
 describe('the inspirations row', () => {
@@ -48,11 +48,11 @@ describe('the inspirations row', () => {
     const { harness, service, viewerIndex } = await setup(30, 10);
     expect(screen.getByText('Plants inspiration')).toBeInTheDocument();
     expect(thumbnails().map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Author 10',
-      'Author 11',
-      'Author 12',
-      'Author 13',
-      'Author 14',
+      'Photo 1 of 5, by Author 10',
+      'Photo 2 of 5, by Author 11',
+      'Photo 3 of 5, by Author 12',
+      'Photo 4 of 5, by Author 13',
+      'Photo 5 of 5, by Author 14',
     ]);
     expect(service.requests).toBe(1);
 

@@ -6,6 +6,7 @@ import type { InspirationPhotoModel } from '../../models/inspiration_photo_model
 import { lazyScreen } from '../../router/lazy_screen';
 import type { InspirationsLoader } from '../../services/inspirations_loader';
 import { useServices } from '../../services/services_context';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { ActivityI18n } from '../activity/activity_i18n';
 import { InspirationSkeleton } from '../activity/inspiration_skeleton';
 import { MoreInspirations } from '../activity/more_inspirations';
@@ -75,8 +76,13 @@ export function InspirationsRow(): ReactNode {
       <div className="vd-inspirations-strip">
         {photos.length > 0
           ? photos.map((photo, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever appended.
-              <InspirationPhoto key={index} photo={photo} onTap={() => _onInspirationTap(photo)} />
+              <InspirationPhoto
+                // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever appended.
+                key={index}
+                photo={photo}
+                label={AccessibilityI18n.inspirationPhoto(index + 1, photos.length, photo.authorName)}
+                onTap={() => _onInspirationTap(photo)}
+              />
             ))
           : [0, 1, 2].map((index) => <InspirationSkeleton key={index} />)}
         <MoreInspirations onTap={_onMoreInspirationsTap} />

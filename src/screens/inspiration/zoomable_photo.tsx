@@ -2,15 +2,24 @@
 // click) and moved once zoomed in. It starts fitted inside its area; it can shrink to 0.65 times
 // that fit and grow to twice the scale at which it just covers the area.
 import { type ReactNode, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { SwiperSlide } from 'swiper/react';
 import { useElementSize } from '../../widgets/element_size';
 import { IonSpinner } from '../../widgets/ion_spinner';
-import { containScale, type Size, type ZoomRule } from '../../widgets/zoom_range';
+import { containScale, type Size } from '../../widgets/zoom_range';
 import { ZoomableSwiper, ZoomContainer } from '../../widgets/zoomable_swiper';
+import { inspirationZoom } from './inspiration_zoom';
 
-const inspirationZoom: ZoomRule = { minOfContained: 0.65, maxOfCover: 2 };
-
-export function ZoomablePhoto({ url, label }: { readonly url: string; readonly label?: string }): ReactNode {
+export function ZoomablePhoto({
+  url,
+  label,
+  onSwiper,
+}: {
+  readonly url: string;
+  readonly label?: string;
+  /** Gets the photo's swiper, for zooming by key. */
+  readonly onSwiper?: (swiper: SwiperClass) => void;
+}): ReactNode {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const [image, setImage] = useState<{ url: string; size: Size } | undefined>(undefined);
@@ -33,6 +42,7 @@ export function ZoomablePhoto({ url, label }: { readonly url: string; readonly l
         slidesPerView={1}
         resistanceRatio={0}
         onZoomChange={(_swiper, scale) => setZoom(scale)}
+        onSwiper={onSwiper}
       >
         <SwiperSlide className="vd-zoom-slide">
           <ZoomContainer box={area} natural={natural} rule={inspirationZoom}>

@@ -28,6 +28,7 @@ import './journal_edit.css';
 import { localizedName } from '../../models/localized_name';
 import { counterFrom, TextLimits } from '../../models/text_limits';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { watchCalendarNames } from '../../widgets/calendar_names';
 import { IonDatetime } from '../../widgets/ion_datetime';
 import { useIsShown } from '../../widgets/use_is_shown';
 
@@ -50,6 +51,7 @@ function showDateDialog(navigator: Pick<Navigator, 'showSheet'>, date: Date): Pr
   return navigator.showSheet<Date>(
     (close) => (
       <IonDatetime
+        ref={(element) => (element ? watchCalendarNames(element) : undefined)}
         className="vd-datetime"
         presentation="date"
         value={isoDate(date)}

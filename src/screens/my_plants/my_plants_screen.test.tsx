@@ -62,7 +62,9 @@ describe('the plant list', () => {
     const [aloe, fern] = screen.getAllByRole('listitem');
     expect(within(aloe as HTMLElement).getByRole('img', { name: 'Watered today' })).toBeInTheDocument();
     expect(within(fern as HTMLElement).getByText('Watered today')).toBeInTheDocument();
-    expect(within(fern as HTMLElement).getByRole('button', { name: 'Watering' })).toBeInTheDocument();
+    expect(
+      within(fern as HTMLElement).getByRole('button', { name: 'Log watering for Fern' }),
+    ).toBeInTheDocument();
   });
 
   it('turns into the empty page when the last plant is deleted elsewhere', async () => {
@@ -78,7 +80,7 @@ describe('the plant list', () => {
   it('opens the plant with its tracking when a row is tapped', async () => {
     const harness = makeHarness({ now: () => now, plants: [makePlant({ id: 'p1', name: 'Fern' })] });
     render(harness.wrap(<MyPlantsScreen scrollController={new ScrollController()} />));
-    await userEvent.click(screen.getByRole('button', { name: /Fern/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^Fern/ }));
     expect(harness.eventNames()).toEqual(['open_plant']);
     expect(harness.pushedPages()).toHaveLength(1);
   });
@@ -128,7 +130,7 @@ describe('the watering button', () => {
   it('opens a new Watering entry dated now, written only when the user adds it', async () => {
     const harness = makeHarness({ now: () => now, plants: [makePlant({ id: 'p1', name: 'Fern' })] });
     render(harness.wrap(<MyPlantsScreen scrollController={new ScrollController()} />));
-    await userEvent.click(screen.getByRole('button', { name: 'Watering' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Log watering for Fern' }));
     // The editor's code is loaded on its first opening.
     await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });
     const [editor] = harness.pushedPages();

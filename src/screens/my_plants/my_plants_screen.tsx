@@ -18,6 +18,7 @@ import { useRebuildToken } from '../../router/screen_frame';
 import { useAppSelector, useAppStore, useServices } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
 import { AppSelectors } from '../../store/selectors/app_selectors';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { HeaderImage } from '../../widgets/header_image';
@@ -252,7 +253,7 @@ function WateringButton({
     <button
       type="button"
       className="vd-watering-button"
-      aria-label={JournalEntryType.localized().get(JournalEntryType.watering)}
+      aria-label={AccessibilityI18n.logWatering(plant.name)}
       onClick={() => {
         void new JournalEditBottomSheetService({ navigator, store, now, tracking }).openJournalEntryCreation(
           JournalEntryType.watering,

@@ -6,10 +6,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { SwiperSlide } from 'swiper/react';
@@ -18,7 +20,8 @@ import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 import { useElementSize } from '../../widgets/element_size';
 import { RoundIconButton } from '../../widgets/round_icon_button';
-import { ZoomableSwiper } from '../../widgets/zoomable_swiper';
+import { useViewerKeys } from '../../widgets/viewer_keys';
+import { ZoomableSwiper, zoomShownPage } from '../../widgets/zoomable_swiper';
 import type { GalleryItem } from '../plant/models/gallery_item';
 import { PlantI18n } from '../plant/plant_i18n';
 import type { HeroOrigin } from './hero';
@@ -28,6 +31,9 @@ import { ShareButton } from './share_button';
 import { usePhotoGallery } from './use_photo_gallery';
 import { usePinchClose } from './use_pinch_close';
 import './photo_view.css';
+
+/** How much one press of + or − zooms. */
+const keyZoomFactor = 1.5;
 
 export interface PhotoViewScreenProps {
   readonly galleryItems: readonly GalleryItem[];
@@ -51,8 +57,21 @@ export function PhotoViewScreen({
 
   usePinchClose(swiper, box, gallery.close);
 
+  const pageRef = useRef<HTMLDivElement>(null);
+  const hasPrevious = gallery.currentIndex > 0;
+  const hasNext = gallery.currentIndex < gallery.items.length - 1;
+  const showPrevious = () => swiper?.slidePrev();
+  const showNext = () => swiper?.slideNext();
+  useViewerKeys(pageRef, (command) => {
+    if (command === 'close') gallery.close();
+    else if (command === 'previous') showPrevious();
+    else if (command === 'next') showNext();
+    else if (swiper)
+      zoomShownPage(swiper, photoViewZoom, command === 'zoomIn' ? keyZoomFactor : 1 / keyZoomFactor);
+  });
+
   return (
-    <IonPage className="vd-photo-view" data-testid="photo-view-screen">
+    <IonPage ref={pageRef} className="vd-photo-view" data-testid="photo-view-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="vd-photo-view-toolbar">
           <IonButtons slot="start">
@@ -89,6 +108,26 @@ export function PhotoViewScreen({
           </div>
           <div className="vd-photo-view-actions">
             {current ? <ShareButton imagePath={current.file} /> : <span />}
+            {gallery.items.length > 1 ? (
+              <div className="vd-photo-view-paging">
+                <RoundIconButton
+                  className="vd-photo-view-previous"
+                  aria-label={AccessibilityI18n.previousPhoto}
+                  disabled={!hasPrevious}
+                  onClick={showPrevious}
+                >
+                  <IonIcon icon={chevronBack} aria-hidden="true" />
+                </RoundIconButton>
+                <RoundIconButton
+                  className="vd-photo-view-next"
+                  aria-label={AccessibilityI18n.nextPhoto}
+                  disabled={!hasNext}
+                  onClick={showNext}
+                >
+                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                </RoundIconButton>
+              </div>
+            ) : null}
             <RoundIconButton
               className="vd-photo-view-delete"
               aria-label={PlantI18n.deleteMenuItem}

@@ -10,6 +10,7 @@ import type { PlantModel } from '../../models/plant_model';
 import { JournalFilterBottomSheetService } from '../../services/journal_filter_bottom_sheet_service';
 import { useServices } from '../../services/services_context';
 import { ICONS } from '../../themes/asset_paths';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { BorderedButton, FilledButton } from '../../widgets/buttons';
 import { OvalImageTile } from '../../widgets/image_tile';
@@ -137,7 +138,7 @@ function JournalFilterButton({
       className="vd-journal-filter-button ion-activatable"
       onClick={onPressed}
       aria-haspopup="dialog"
-      aria-label={name}
+      aria-label={AccessibilityI18n.journalFilter(name)}
       data-filter={filter.key}
     >
       {filter === JournalEntryType.all ? (
@@ -178,6 +179,9 @@ function JournalListTile({
   const imageRef = useRef<HTMLDivElement>(null);
   const text = entry.type === JournalEntryType.system ? (entry.title ?? '') : entry.text;
   const date = formatAbbreviatedDate(entry.date);
+  const kind = JournalEntryType.localized().get(entry.type) ?? '';
+  // What a reader hears for the row's buttons: the entry's kind and date.
+  const entryName = kind === '' ? date : `${kind}, ${date}`;
   return (
     <li className="vd-journal-row" data-testid="journal-row" data-type={entry.type.key}>
       <div className="vd-journal-row-image" ref={imageRef}>
@@ -185,7 +189,7 @@ function JournalListTile({
           onTap={
             hasImage ? () => onOpenPhoto(entry, heroOriginOf(imageRef.current?.firstElementChild)) : undefined
           }
-          label={hasImage ? date : undefined}
+          label={hasImage ? AccessibilityI18n.entryPhoto(entryName) : undefined}
         >
           {hasImage ? (
             <FallbackFileImage file={entry.imagePath} width={60} height={60} />
@@ -193,7 +197,7 @@ function JournalListTile({
             <img
               className="vd-journal-row-tile"
               src={assetUrl(entry.type.tile)}
-              alt=""
+              alt={kind}
               width={60}
               height={60}
             />
@@ -207,7 +211,7 @@ function JournalListTile({
       {entry.isSystem || entry.type === JournalEntryType.system ? null : (
         <PopupMenu
           navigator={navigator}
-          label={date}
+          label={AccessibilityI18n.entryMenu(entryName)}
           onEdit={() => onEdit(entry)}
           onDelete={() => onDelete(entry.id)}
         />

@@ -6,6 +6,7 @@ import type { PlantModel } from '../../models/plant_model';
 import { useServices } from '../../services/services_context';
 import { ICONS } from '../../themes/asset_paths';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
+import { arrowTarget } from '../../widgets/arrow_keys';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { OvalImageTile } from '../../widgets/image_tile';
 import { EditDeleteMenu } from '../../widgets/popup_menu';
@@ -13,25 +14,29 @@ import { RoundIconButton } from '../../widgets/round_icon_button';
 import { PlantI18n } from './plant_i18n';
 
 export function PlantMenu({
+  name,
   onEdit,
   onDelete,
 }: {
+  readonly name: string;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }) {
   const { navigator } = useServices();
+  const label = AccessibilityI18n.plantMenu(name);
   return (
     <EditDeleteMenu
       navigator={navigator}
       onEdit={onEdit}
       onDelete={onDelete}
+      label={label}
       renderTrigger={(open, isOpen) => (
         <button
           type="button"
           className="vd-plant-menu-button ion-activatable"
           aria-haspopup="menu"
           aria-expanded={isOpen}
-          aria-label={`${PlantI18n.editMenuItem}, ${PlantI18n.deleteMenuItem}`}
+          aria-label={label}
           data-testid="plant-menu"
           onClick={open}
         >
@@ -44,10 +49,13 @@ export function PlantMenu({
 
 export function PlantHeader({
   plant,
+  compact,
   onEdit,
   onDelete,
 }: {
   readonly plant: PlantModel;
+  /** The compact bar is shown: its Back stands for this one, which leaves the reach of Tab and readers. */
+  readonly compact: boolean;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }): ReactNode {
@@ -60,11 +68,11 @@ export function PlantHeader({
           <FallbackFileImage file={plant.file(imageFiles)} width={225} height={225} />
         </OvalImageTile>
       </div>
-      <div className="vd-plant-header-back">
+      <div className="vd-plant-header-back" inert={compact}>
         <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
       </div>
       <div className="vd-plant-header-menu">
-        <PlantMenu onEdit={onEdit} onDelete={onDelete} />
+        <PlantMenu name={plant.name} onEdit={onEdit} onDelete={onDelete} />
       </div>
       <div className="vd-plant-header-texts">
         <h1 className="vd-plant-header-name">{plant.name}</h1>
@@ -120,13 +128,25 @@ export function PlantTabsHeader({
   readonly shadow: boolean;
 }): ReactNode {
   return (
-    <div className={`vd-plant-tabs ${shadow ? 'vd-plant-tabs-shadow' : ''}`} role="tablist">
+    <div
+      className={`vd-plant-tabs ${shadow ? 'vd-plant-tabs-shadow' : ''}`}
+      role="tablist"
+      onKeyDown={(event) => {
+        const next = arrowTarget(event.key, selected, labels.length, 'horizontal');
+        if (next === undefined) return;
+        event.preventDefault();
+        onSelect(next);
+        event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+      }}
+    >
       {labels.map((label, index) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={index === selected}
+          // One tab is in the Tab order; the arrow keys move between them (the tabs pattern).
+          tabIndex={index === selected ? 0 : -1}
           className={`vd-plant-tab ${index === selected ? 'vd-plant-tab-selected' : ''}`}
           onClick={() => onSelect(index)}
         >

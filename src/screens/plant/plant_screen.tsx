@@ -56,7 +56,7 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
         scrollEvents
         onIonScroll={(event) => tabs.onScroll(event.detail.scrollTop)}
       >
-        <PlantHeader plant={plant} onEdit={actions.edit} onDelete={actions.remove} />
+        <PlantHeader plant={plant} compact={compact} onEdit={actions.edit} onDelete={actions.remove} />
         <div className={`vd-plant-tabs-pin ${compact ? 'vd-plant-tabs-pin-compact' : ''}`}>
           <PlantTabsHeader
             labels={labels}

@@ -3,10 +3,11 @@
 
 import type { Navigator } from '../../router/app_router';
 import { BackupI18n } from '../../services/backup/backup_i18n';
-import type { BackupUi } from '../../services/backup/backup_service';
+import type { BackupUi, RestoreChoice } from '../../services/backup/backup_service';
 import { BackupProgressSheet, progressSheetHeight } from './backup_progress_sheet';
 
 const restoreRole = 'restore';
+const backUpFirstRole = 'backUpFirst';
 const cancelRole = 'cancel';
 
 export function profileBackupUi(
@@ -24,15 +25,16 @@ export function profileBackupUi(
         .then(() => progress.cancel());
     },
     confirmRestore: async (date, counts) =>
-      (await navigator.showDialog<boolean>({
+      (await navigator.showDialog<RestoreChoice>({
         header: BackupI18n.confirmTitle,
         message: BackupI18n.confirmMessage(date, counts),
         buttons: [
           { text: BackupI18n.cancel, role: cancelRole, cssClass: 'vd-dialog-cancel' },
+          { text: BackupI18n.backUpFirst, role: backUpFirstRole },
           { text: BackupI18n.restore, role: restoreRole, cssClass: 'vd-dialog-delete' },
         ],
-        results: { [restoreRole]: true, [cancelRole]: false },
-      })) === true,
+        results: { [restoreRole]: 'restore', [backUpFirstRole]: 'backUpFirst', [cancelRole]: 'cancel' },
+      })) ?? 'cancel',
     showMessage: async (title, message) => {
       await navigator.showDialog<void>({
         header: title,

@@ -15,6 +15,7 @@ type Table = {
   readonly confirmMessage: (date: string, counts: string) => string;
   readonly counts: (plants: number, entries: number, reminders: number, photos: number) => string;
   readonly restore: string;
+  readonly backUpFirst: string;
   readonly restoredTitle: string;
   readonly restoredMessage: string;
   readonly backupFailedTitle: string;
@@ -33,10 +34,11 @@ const en: Table = {
   cancel: 'Cancel',
   confirmTitle: 'Restore this backup?',
   confirmMessage: (date, counts) =>
-    `Made on ${date}. ${counts} It replaces all your current plants, journal entries, reminders and photos.`,
+    `Made on ${date}. ${counts} It replaces all your current plants, journal entries, reminders and photos, and also your language, default sorting and watering reminder.`,
   counts: (plants, entries, reminders, photos) =>
     `Plants: ${plants}, journal entries: ${entries}, reminders: ${reminders}, photos: ${photos}.`,
   restore: 'Restore',
+  backUpFirst: 'Back up current data first',
   restoredTitle: 'Backup restored',
   restoredMessage: 'Your plants, journal, reminders and photos are back.',
   backupFailedTitle: 'Backup failed',
@@ -47,7 +49,7 @@ const en: Table = {
     damaged: 'This backup file is damaged or incomplete.',
     no_manifest: 'This file is not a Verdia backup: it has no manifest.',
     not_a_backup: 'This file is not a Verdia backup.',
-    newer_version: 'This backup was made by a newer version of Verdia',
+    newer_version: 'This backup was made by a newer version of Verdia. Update Verdia to restore this backup.',
     bad_record: 'This backup holds data Verdia cannot read.',
     duplicate_id: 'This backup holds the same record twice.',
     missing_picture: 'A photo is missing from this backup.',
@@ -69,10 +71,11 @@ const es: Table = {
   cancel: 'Cancelar',
   confirmTitle: '¿Restaurar esta copia?',
   confirmMessage: (date, counts) =>
-    `Hecha el ${date}. ${counts} Sustituye todas tus plantas, entradas del diario, recordatorios y fotos actuales.`,
+    `Hecha el ${date}. ${counts} Sustituye todas tus plantas, entradas del diario, recordatorios y fotos actuales, y también tu idioma, tu orden predeterminado y tu aviso de riego.`,
   counts: (plants, entries, reminders, photos) =>
     `Plantas: ${plants}, entradas del diario: ${entries}, recordatorios: ${reminders}, fotos: ${photos}.`,
   restore: 'Restaurar',
+  backUpFirst: 'Copiar antes mis datos actuales',
   restoredTitle: 'Copia restaurada',
   restoredMessage: 'Tus plantas, tu diario, tus recordatorios y tus fotos han vuelto.',
   backupFailedTitle: 'No se pudo hacer la copia',
@@ -83,7 +86,8 @@ const es: Table = {
     damaged: 'Este archivo de copia está dañado o incompleto.',
     no_manifest: 'Este archivo no es una copia de Verdia: no tiene manifiesto.',
     not_a_backup: 'Este archivo no es una copia de Verdia.',
-    newer_version: 'Esta copia se hizo con una versión más reciente de Verdia',
+    newer_version:
+      'Esta copia se hizo con una versión más reciente de Verdia. Actualiza Verdia para restaurarla.',
     bad_record: 'Esta copia contiene datos que Verdia no puede leer.',
     duplicate_id: 'Esta copia contiene el mismo registro dos veces.',
     missing_picture: 'Falta una foto en esta copia.',
@@ -105,10 +109,11 @@ const ru: Table = {
   cancel: 'Отмена',
   confirmTitle: 'Восстановить эту копию?',
   confirmMessage: (date, counts) =>
-    `Копия от ${date}. ${counts} Она заменит все ваши текущие растения, записи дневника, напоминания и фото.`,
+    `Копия от ${date}. ${counts} Она заменит все ваши текущие растения, записи дневника, напоминания и фото, а также язык, сортировку по умолчанию и напоминание о поливе.`,
   counts: (plants, entries, reminders, photos) =>
     `Растений: ${plants}, записей дневника: ${entries}, напоминаний: ${reminders}, фото: ${photos}.`,
   restore: 'Восстановить',
+  backUpFirst: 'Сначала сохранить текущие данные',
   restoredTitle: 'Копия восстановлена',
   restoredMessage: 'Ваши растения, дневник, напоминания и фото снова на месте.',
   backupFailedTitle: 'Копия не сохранена',
@@ -119,7 +124,7 @@ const ru: Table = {
     damaged: 'Файл копии повреждён или неполон.',
     no_manifest: 'Этот файл не копия Verdia: в нём нет манифеста.',
     not_a_backup: 'Этот файл не копия Verdia.',
-    newer_version: 'Эта копия сделана более новой версией Verdia',
+    newer_version: 'Эта копия сделана более новой версией Verdia. Обновите Verdia, чтобы восстановить её.',
     bad_record: 'В копии есть данные, которые Verdia не может прочитать.',
     duplicate_id: 'В копии одна и та же запись встречается дважды.',
     missing_picture: 'В копии не хватает фото.',
@@ -176,6 +181,9 @@ export class BackupI18n {
   }
   static get restore(): string {
     return table().restore;
+  }
+  static get backUpFirst(): string {
+    return table().backUpFirst;
   }
   static get restoredTitle(): string {
     return table().restoredTitle;

@@ -10,7 +10,7 @@ import { TrackingService } from '../tracking/tracking_service';
 import { BACKUP_FORMAT_VERSION, type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
 import { BackupI18n } from './backup_i18n';
 import type { BackupProgress } from './backup_progress';
-import { BackupService, type BackupUi } from './backup_service';
+import { BackupService, type BackupUi, type RestoreChoice } from './backup_service';
 import { type Device, device, everything, sampleBackup } from './testing/backup_device';
 import {
   entriesOf,
@@ -30,7 +30,7 @@ class RecordingUi implements BackupUi {
   readonly shown: string[] = [];
   readonly progress: BackupProgress[] = [];
   readonly languages: (string | undefined)[] = [];
-  confirm = true;
+  confirm: RestoreChoice = 'restore';
   onProgress: (progress: BackupProgress) => void = () => undefined;
 
   showProgress(progress: BackupProgress): void {
@@ -38,7 +38,7 @@ class RecordingUi implements BackupUi {
     this.shown.push(`progress: ${progress.current.title}`);
     this.onProgress(progress);
   }
-  async confirmRestore(date: string, counts: BackupCounts): Promise<boolean> {
+  async confirmRestore(date: string, counts: BackupCounts): Promise<RestoreChoice> {
     this.shown.push(`confirm: ${date}, ${JSON.stringify(counts)}`);
     return this.confirm;
   }
@@ -204,7 +204,7 @@ describe('restoring', () => {
       'a newer format version',
       (valid) =>
         withJson(valid, 'manifest.json', (manifest) => (manifest.formatVersion = BACKUP_FORMAT_VERSION + 1)),
-      'This backup was made by a newer version of Verdia',
+      'This backup was made by a newer version of Verdia. Update Verdia to restore this backup.',
     ],
     [
       'an unknown enumeration key',
@@ -336,7 +336,7 @@ describe('restoring', () => {
     const { service, picker, events } = serviceOn(d, (await sampleBackup()).blob);
     const before = await everything(d);
     const ui = new RecordingUi();
-    ui.confirm = false;
+    ui.confirm = 'cancel';
     await service.restore(ui);
     picker.next = undefined;
     await service.restore(ui);
@@ -359,6 +359,50 @@ describe('restoring', () => {
     );
     expect(await everything(d)).toEqual(before);
     expect(events.map((event) => event.label)).toEqual(['restore_failed']);
+  });
+
+  it('backs the current data up first when asked, then restores', async () => {
+    const d = await device();
+    const { service, exporter, events } = serviceOn(d, (await sampleBackup()).blob);
+    const current = d.store.getState().plants.map((plant) => plant.name);
+    const ui = new RecordingUi();
+    ui.confirm = 'backUpFirst';
+
+    await service.restore(ui);
+
+    expect(ui.shown.map((line) => line.split(':')[0])).toEqual([
+      'progress',
+      'confirm',
+      'progress',
+      'progress',
+      'Backup restored',
+    ]);
+    expect(ui.shown[2]).toBe('progress: Backing up your plants');
+    expect(events.map((event) => event.name)).toEqual(['backup_created', 'backup_restored']);
+    const saved = serviceOn(await device(), exporter.lastFile());
+    const check = new RecordingUi();
+    check.confirm = 'cancel';
+    await saved.service.restore(check);
+    expect(check.shown[1]).toMatch(/"plants":1,/);
+    expect(current).toEqual(['Cactus']);
+    expect(d.store.getState().plants.map((plant) => plant.name)).toEqual(['Monstera', 'Fern']);
+  });
+
+  it('restores nothing when the backup asked for first fails', async () => {
+    const d = await device();
+    const { service, exporter, events } = serviceOn(d, (await sampleBackup()).blob);
+    exporter.failAtWrite = 1;
+    const before = await everything(d);
+    const ui = new RecordingUi();
+    ui.confirm = 'backUpFirst';
+
+    await service.restore(ui);
+
+    expect(ui.shown.at(-1)).toBe(
+      'Backup failed: The backup file could not be written. Check the free space and try again.',
+    );
+    expect(await everything(d)).toEqual(before);
+    expect(events.map((event) => event.name)).toEqual(['backup_failed']);
   });
 
   it('hands the restored language to the app root', async () => {

@@ -23,12 +23,18 @@ const archiveWriter = () => import('./backup_writer');
 const archiveReader = () => import('./backup_reader');
 const restorer = () => import('./backup_restore');
 
+/** The answer to the confirmation of a restore. */
+export type RestoreChoice = 'restore' | 'backUpFirst' | 'cancel';
+
 /** What the screen shows while backing up or restoring. */
 export interface BackupUi {
   /** Shows the progress sheet until `progress` finishes; dismissing it cancels. */
   showProgress(progress: BackupProgress): void;
-  /** Asks whether the backup made on `date` with `counts` may replace the current data. */
-  confirmRestore(date: string, counts: BackupCounts): Promise<boolean>;
+  /**
+   * Asks whether the backup made on `date` with `counts` may replace the current data, offering to
+   * back the current data up first.
+   */
+  confirmRestore(date: string, counts: BackupCounts): Promise<RestoreChoice>;
   showMessage(title: string, message: string): Promise<void>;
   /** Hands a restored language to the app root; none means the phone's language. */
   applyLanguage(languageCode: string | undefined): void;
@@ -57,38 +63,45 @@ export class BackupService {
   /** Makes the backup file and hands it to the share sheet or the browser's download. */
   async backUp(ui: BackupUi): Promise<void> {
     await this.once(async () => {
-      const { deps } = this;
-      const progress = new BackupProgress(BackupI18n.backingUpTitle);
-      ui.showProgress(progress);
-      let file: ExportFile | undefined;
-      try {
-        const state = deps.store.getState();
-        const input = {
-          plants: state.plants,
-          preferences: {
-            sortingType: state.sortingType,
-            globalReminder: state.globalReminder,
-            languageCode: await readOr(() => deps.preferences.getString(PreferenceKeys.language)),
-            onboarded: (await readOr(() => deps.preferences.getBool(PreferenceKeys.isOnboarded))) ?? false,
-          },
-          appVersion: await deps.appVersion(),
-          createdAt: deps.now(),
-        };
-        file = await deps.exporter.create(backupFileName(input.createdAt));
-        const { writeBackup } = await archiveWriter();
-        const counts = await writeBackup(input, deps.files, file, {
-          signal: progress.signal,
-          onProgress: (done, total) => progress.update(done, total),
-        });
-        progress.finish();
-        await file.finish();
-        deps.tracking.backupCreated(counts);
-      } catch (error) {
-        progress.finish();
-        await file?.discard().catch(() => undefined);
-        await this.fail(ui, 'backup', error, 'write_failed');
-      }
+      await this.makeBackup(ui);
     });
+  }
+
+  /** Backs up; true once the file was handed over, false when it failed (and was told) or was cancelled. */
+  private async makeBackup(ui: BackupUi): Promise<boolean> {
+    const { deps } = this;
+    const progress = new BackupProgress(BackupI18n.backingUpTitle);
+    ui.showProgress(progress);
+    let file: ExportFile | undefined;
+    try {
+      const state = deps.store.getState();
+      const input = {
+        plants: state.plants,
+        preferences: {
+          sortingType: state.sortingType,
+          globalReminder: state.globalReminder,
+          languageCode: await readOr(() => deps.preferences.getString(PreferenceKeys.language)),
+          onboarded: (await readOr(() => deps.preferences.getBool(PreferenceKeys.isOnboarded))) ?? false,
+        },
+        appVersion: await deps.appVersion(),
+        createdAt: deps.now(),
+      };
+      file = await deps.exporter.create(backupFileName(input.createdAt));
+      const { writeBackup } = await archiveWriter();
+      const counts = await writeBackup(input, deps.files, file, {
+        signal: progress.signal,
+        onProgress: (done, total) => progress.update(done, total),
+      });
+      progress.finish();
+      await file.finish();
+      deps.tracking.backupCreated(counts);
+      return true;
+    } catch (error) {
+      progress.finish();
+      await file?.discard().catch(() => undefined);
+      await this.fail(ui, 'backup', error, 'write_failed');
+      return false;
+    }
   }
 
   /** Lets the user pick a backup, checks it, asks, and replaces all data with it. */
@@ -111,7 +124,10 @@ export class BackupService {
         });
         progress.finish();
         const counts = countsOf(contents.data);
-        if (!(await ui.confirmRestore(formatDate(new Date(contents.manifest.createdAt)), counts))) return;
+        const choice = await ui.confirmRestore(formatDate(new Date(contents.manifest.createdAt)), counts);
+        if (choice === 'cancel') return;
+        // Nothing is replaced unless the current data's backup was handed over.
+        if (choice === 'backUpFirst' && !(await this.makeBackup(ui))) return;
 
         progress = new BackupProgress(BackupI18n.restoringTitle);
         ui.showProgress(progress);

@@ -4,7 +4,7 @@ import { type BackupActions, deferredBackupService } from './deferred_backup_ser
 
 const ui: BackupUi = {
   showProgress: () => undefined,
-  confirmRestore: async () => true,
+  confirmRestore: async () => 'restore',
   showMessage: async () => undefined,
   applyLanguage: () => undefined,
 };
