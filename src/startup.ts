@@ -1,6 +1,7 @@
 // Start-up, the composition root: everything the screens rely on, built in a fixed order over the
 // platform's ports before the app root is shown. The real adapters come in as arguments (see
 // `app_platform.ts`), so the whole sequence runs in tests with fakes; nothing else builds services.
+import { PendingWorkKeys } from './database/daos/pending_work_dao';
 import { Database } from './database/database';
 import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/ui_config_storage';
 import { firebaseOptionsFor } from './firebase_options';
@@ -56,12 +57,14 @@ import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
+import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import type { StorageProblem } from './widgets/storage_problem';
 
 export const PLANT_LOAD_FAILURE_REASON = 'plants were not loaded properly from the database';
+const SWEEP_FAILURE = 'unused pictures were not removed';
 
 /** The platform's pieces, real adapters in the app and fakes in tests. */
 export interface StartupPlatform {
@@ -256,7 +259,17 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     };
     storageProblem = {
       retry: () => attempt(() => database.reopen()),
-      startAfresh: () => attempt(() => database.setAside(new Date())),
+      startAfresh: async () => {
+        const at = new Date();
+        if (!(await attempt(() => database.setAside(at)))) return false;
+        // The pictures of the plants set aside are kept with them.
+        await database.pendingWorkDao
+          .set(PendingWorkKeys.setAsideAt, String(at.getTime()))
+          .catch((error: unknown) =>
+            crashReporter.recordError(error, { fatal: false, reason: SWEEP_FAILURE }),
+          );
+        return true;
+      },
     };
   }
 
@@ -264,6 +277,14 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // nothing either: none may outlive the data that refers to it.
   const storage = await database.storageStatus().catch(() => undefined);
   if (storage && !storage.persistent) platform.files.keepInMemory?.();
+  // Picture files nothing refers to go, in the background (only when the rows could be read).
+  if (!storageProblem) {
+    void sweepPicturesAtStart({
+      database,
+      files: platform.files,
+      plants: () => store.state.plants,
+    }).catch((error: unknown) => crashReporter.recordError(error, { fatal: false, reason: SWEEP_FAILURE }));
+  }
 
   // 13. The last tab and the stored language.
   const lastScreen = await uiConfig.getLastScreen();
@@ -304,6 +325,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     inspiration: {
       loader: new InspirationsLoader(makeApi(), random),
       links: platform.links,
+      network: platform.network,
       websiteOrigin: platform.settings.photoWebsiteOrigin,
     },
     catalog: {

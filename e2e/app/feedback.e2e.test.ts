@@ -114,7 +114,7 @@ describe('sending feedback', () => {
     const dialog = openDialog(page);
     await dialog.locator('h2', { hasText: 'Thank you! 😊' }).waitFor();
     expect(await dialog.textContent()).toContain('Make our developers happy, rate us in Google Play too ;-)');
-    expect(await dialog.getByRole('button').textContent()).toBe('Rate in Google Play');
+    expect(await dialog.getByRole('button', { name: 'Rate in Google Play' }).count()).toBe(1);
     expect(storedForms(server).slice(before)).toEqual([
       {
         score: '😍   I love it!',
@@ -198,6 +198,35 @@ describe('sending feedback', () => {
     await dialog.getByRole('button', { name: 'Ok, got it' }).click();
     await expect.poll(() => openDialog(page).count()).toBe(0);
     expect(await textField(page).inputValue()).toBe('Please add a dark mode');
+    await context.close();
+  });
+});
+
+describe('telling what happened', () => {
+  it('says a pasted text was shortened to the limit', async () => {
+    const { context, page } = await onFeedback(server.url);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), 'Too long. '.repeat(600));
+    await textField(page).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => textField(page).inputValue()).toHaveLength(5000);
+    expect(await page.locator('.vd-feedback-form [role="status"]').textContent()).toBe(
+      'The pasted text was too long: it was shortened to 5,000 characters.',
+    );
+    await page.keyboard.press('Backspace');
+    expect(await page.locator('.vd-feedback-form [role="status"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('closes the thank-you dialog with its close button', async () => {
+    const { context, page } = await onFeedback(server.url);
+    await textField(page).fill('Lovely');
+    await send(page);
+    const dialog = openDialog(page);
+    await dialog.locator('h2', { hasText: 'Thank you! 😊' }).waitFor();
+    await settle(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => openDialog(page).count()).toBe(0);
     await context.close();
   });
 });

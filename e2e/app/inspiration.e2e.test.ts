@@ -67,6 +67,24 @@ async function openToday(): Promise<Session> {
   return { context, page, batches, regularRequests, opened };
 }
 
+describe('the row without a connection', () => {
+  it('says it is offline instead of loading for ever, and shows the photos once the connection returns', async () => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, served.url);
+    page.on('pageerror', (error) => console.error('pageerror', error));
+    await context.setOffline(true);
+    await skipOnboarding(page);
+    const row = page.getByTestId('inspirations-row');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByTestId('inspirations-offline').waitFor();
+    expect(await row.getByTestId('skeleton').count()).toBe(0);
+    await context.setOffline(false);
+    await expect.poll(() => row.locator('.vd-inspiration-thumb-ready').count(), { timeout: 15_000 }).toBe(5);
+    expect(await row.getByTestId('inspirations-offline').count()).toBe(0);
+    await context.close();
+  });
+});
+
 /** A photo's small image as the row's <img> reports it: an absolute address. */
 const thumbnailOf = (photo: PhotoAnswer) => new URL(photo.urls.small, served.url).href;
 

@@ -2,7 +2,16 @@
 // viewer, reminders, the journal and deleting the plant, each kept through a reload.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appInBrowser, appState, layers, newPhone, openApp, reload, settle } from '../support/app_harness';
+import {
+  appInBrowser,
+  appState,
+  layers,
+  newPhone,
+  openApp,
+  reload,
+  seedPlants,
+  settle,
+} from '../support/app_harness';
 import {
   addPhotoFromPhotosTab,
   chooseMenu,
@@ -211,6 +220,28 @@ describe('editing a plant', () => {
     expect(await plantScreen(page).getByTestId('special-notes-card').textContent()).toContain(
       'Likes rain water',
     );
+    await page.context().close();
+  });
+});
+
+describe('a file that is no picture', () => {
+  it.each([
+    ['a text file named .jpg', 'notes.jpg', Buffer.from('just some notes')],
+    ['an empty file', 'empty.png', Buffer.alloc(0)],
+  ])('says %s cannot be opened and keeps the editor as it was', async (_, name, buffer) => {
+    const page = await startApp();
+    await seedPlants(page, [{ name: 'Fern' }]);
+    await openMyPlants(page);
+    await openPlantRow(page, 'Fern');
+    await editPlant(page);
+    await page.getByTestId('photo-preview-tile').click();
+    await pickPhotoFromGallery(page, { name, mimeType: 'image/jpeg', buffer });
+    const dialog = page.locator('ion-alert.vd-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain("This picture can't be opened");
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await documentFiles(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -74,8 +74,11 @@ export async function selectedPlantTab(page: Page): Promise<string> {
   return (await plantScreen(page).locator('[role="tab"][aria-selected="true"]').textContent()) ?? '';
 }
 
-/** Picks `file` through the photo sheet's Gallery row and the browser's file chooser. */
-export async function pickPhotoFromGallery(page: Page, file = pickedPicture): Promise<void> {
+/** Picks `file` (a path, or a file's name, type and bytes) through the photo sheet's Gallery row and the browser's file chooser. */
+export async function pickPhotoFromGallery(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer } = pickedPicture,
+): Promise<void> {
   await page.locator('.vd-image-source-sheet').waitFor();
   await settle(page);
   const chooser = page.waitForEvent('filechooser');

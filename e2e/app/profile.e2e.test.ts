@@ -113,7 +113,12 @@ describe('the global reminder', () => {
     await settingsRow(page, 1).click();
     await page.getByText('Verdia reminder').waitFor();
     await settle(page);
+    // Without a day there is nothing to save: Save waits, and says why.
+    for (const save of await page.getByRole('button', { name: 'Save' }).all())
+      expect(await save.isDisabled()).toBe(true);
+    expect(await page.getByRole('status').textContent()).toBe('Pick at least one day to save the reminder');
     await page.getByRole('button', { name: 'Thursday' }).click();
+    expect(await page.getByText('Pick at least one day to save the reminder').count()).toBe(0);
     await pickWheel(page, 0, '8');
     await pickWheel(page, 2, 'PM');
     await page.getByRole('button', { name: 'Save' }).last().click();
@@ -143,7 +148,7 @@ describe('the debug screen', () => {
       .poll(() => debug.locator('.vd-debug-version').textContent())
       .toMatch(/^v\d+\.\d+\.\d+ \+ \d+$/);
     expect(await debug.locator('.vd-debug-line').allTextContents()).toEqual([
-      'id: ',
+      'id: none (analytics is off)',
       'sorting: Plant name',
       'original locale: ',
     ]);

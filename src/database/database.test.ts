@@ -35,15 +35,20 @@ const schema = [
     'day INTEGER NOT NULL, PRIMARY KEY (id))',
 ];
 
+const pendingWork =
+  'CREATE TABLE IF NOT EXISTS pending_work (key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (key))';
+
 describe('opening', () => {
-  it('creates the five tables exactly as declared, in order, and sets the schema version', async () => {
+  it('creates the five tables and the pending work exactly as declared, in order, and sets the schema version', async () => {
     const { database } = makeTestDatabase();
     expect(database.tables.map((table) => table.createStatement)).toEqual(schema);
     const stored = await database.query(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
     );
     // SQLite keeps the statement as written, less its IF NOT EXISTS.
-    expect(stored.map((row) => row.sql)).toEqual(schema.map((sql) => sql.replace(' IF NOT EXISTS', '')));
+    expect(stored.map((row) => row.sql)).toEqual(
+      [...schema, pendingWork].map((sql) => sql.replace(' IF NOT EXISTS', '')),
+    );
     expect((await database.query('PRAGMA user_version'))[0]?.user_version).toBe(SCHEMA_VERSION);
     expect(await database.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
       { name: 'sqlite_autoindex_plants_1' },
@@ -51,6 +56,7 @@ describe('opening', () => {
       { name: 'sqlite_autoindex_journal_entries_1' },
       { name: 'sqlite_autoindex_reminders_1' },
       { name: 'sqlite_autoindex_reminder_days_1' },
+      { name: 'sqlite_autoindex_pending_work_1' },
     ]);
   });
 
@@ -117,7 +123,7 @@ describe('opening', () => {
     const next = first.restart();
     await expect(next.database.plantDao.getModels()).rejects.toThrow(SchemaVersionError);
     await expect(next.database.plantDao.getModels()).rejects.toThrow(
-      'The database schema version changed from 2 to 99, and no strategy for schema updates exists',
+      `The database schema version changed from ${SCHEMA_VERSION} to 99, and no strategy for schema updates exists`,
     );
   });
 });

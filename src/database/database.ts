@@ -11,9 +11,10 @@ import {
   type StorageStatus,
 } from '../platform/sqlite/sqlite_connection';
 import { JournalEntryDao } from './daos/journal_entry_dao';
+import { PendingWorkDao } from './daos/pending_work_dao';
 import { PlantDao } from './daos/plant_dao';
 import { ReminderDao } from './daos/reminder_dao';
-import { DATABASE_FILE_NAME, SCHEMA_VERSION, tables, upgrades } from './schema';
+import { DATABASE_FILE_NAME, pendingWorkTable, SCHEMA_VERSION, tables, upgrades } from './schema';
 import { PreferenceKeys } from './ui_config_storage';
 
 /** Set once the database has been opened for the first time; never cleared. */
@@ -50,7 +51,7 @@ export interface DatabaseDependencies {
 /** What happens at an open, by the stored user_version. */
 export const migration = {
   onConfigure: ['PRAGMA foreign_keys = ON;'],
-  onCreate: tables.map((table) => table.createStatement),
+  onCreate: [...tables, pendingWorkTable].map((table) => table.createStatement),
   /**
    * The statements from version `from` up to this app's, in order; a file of a later version (made
    * by a newer app) or of an unknown one fails the open and is left as it is.
@@ -101,6 +102,7 @@ export class Database {
   private _plantDao: PlantDao | undefined;
   private _reminderDao: ReminderDao | undefined;
   private _journalEntryDao: JournalEntryDao | undefined;
+  private _pendingWorkDao: PendingWorkDao | undefined;
   /**
    * Writes not yet handed to the connection. They go as one transaction at the end of this turn,
    * or, while a transaction is being written, as the next one once it is done: a transaction costs
@@ -124,6 +126,11 @@ export class Database {
   get reminderDao(): ReminderDao {
     this._reminderDao ??= new ReminderDao(this);
     return this._reminderDao;
+  }
+
+  get pendingWorkDao(): PendingWorkDao {
+    this._pendingWorkDao ??= new PendingWorkDao(this);
+    return this._pendingWorkDao;
   }
 
   get journalEntryDao(): JournalEntryDao {

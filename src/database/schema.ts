@@ -2,12 +2,13 @@
 // version and a migration from every earlier version; never edit a statement in place.
 import type { CareInfo } from './entities/care_info';
 import type { JournalEntry } from './entities/journal_entry';
+import type { PendingWork } from './entities/pending_work';
 import type { Plant } from './entities/plant';
 import type { Reminder } from './entities/reminder';
 import type { ReminderDay } from './entities/reminder_day';
 import { Table } from './table';
 
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const DATABASE_FILE_NAME = 'plants_db.sqlite';
 
@@ -114,6 +115,12 @@ export const reminderDaysTable = new Table<ReminderDay>('reminder_days', 'id', [
   { name: 'day', field: 'day', kind: 'integer', definition: 'INTEGER NOT NULL' },
 ]);
 
+/** Work that spans the database and other storage until it is done (not part of the collection). */
+export const pendingWorkTable = new Table<PendingWork>('pending_work', 'key', [
+  { name: 'key', field: 'key', kind: 'text', definition: 'TEXT NOT NULL' },
+  { name: 'value', field: 'value', kind: 'text', definition: 'TEXT NOT NULL' },
+]);
+
 /**
  * The statements that bring a file of the version before each key up to that version, run in one
  * transaction with the new user_version. Written out, never derived from the tables above, so that
@@ -134,6 +141,10 @@ export const upgrades: ReadonlyMap<number, readonly string[]> = new Map([
       'ALTER TABLE reminders ADD COLUMN snoozed_until INTEGER NULL',
       'UPDATE reminders SET created_at = COALESCE((SELECT creation_date FROM plants WHERE plants.id = reminders.plant_id), 0)',
     ],
+  ],
+  [
+    3,
+    ['CREATE TABLE IF NOT EXISTS pending_work (key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (key))'],
   ],
 ]);
 

@@ -119,6 +119,17 @@ describe('the upgrade from schema version 1', () => {
     expect(newIds).toHaveLength(oldIds.length);
   });
 
+  it('gives the file the table of pending work, as a new file has it', async () => {
+    const device = deviceOfVersionOne();
+    await versionOneFile(device.driver, 1);
+    const upgraded = makeTestDatabase(device).database;
+    await upgraded.pendingWorkDao.set('work', '"value"');
+    expect(await upgraded.pendingWorkDao.get('work')).toBe('"value"');
+    const schemaOf = async (database: typeof upgraded) =>
+      (await database.query("SELECT sql FROM sqlite_master WHERE name = 'pending_work'"))[0]?.sql;
+    expect(await schemaOf(upgraded)).toBe(await schemaOf(makeTestDatabase().database));
+  });
+
   it('runs once: the next start opens the upgraded file as it is', async () => {
     const device = deviceOfVersionOne();
     await versionOneFile(device.driver, 3);

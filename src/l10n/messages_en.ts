@@ -30,6 +30,8 @@ export const englishTable = {
   ActivityI18n_hasNoActivitiesTitle: 'Great work, no care \ntasks for today',
   ActivityI18n_homeAddPlantButtonText: 'Add plant',
   ActivityI18n_homeMyPlantsButtonText: 'My plants',
+  ActivityI18n_inspirationsOfflineText:
+    'No internet connection. The photos will appear when you are back online.',
   ActivityI18n_inspirationsSectionTitle: 'Plants inspiration',
   ActivityI18n_moreInspirationsButtonText: 'More\ninspirations',
   ActivityI18n_remindersSectionTitle: 'Reminders for today',
@@ -123,7 +125,11 @@ export const englishTable = {
 
   ImagePickerServiceI18n_camera: 'Camera',
   ImagePickerServiceI18n_gallery: 'Gallery',
+  ImagePickerServiceI18n_okButton: 'OK',
   ImagePickerServiceI18n_title: 'Add photo',
+  ImagePickerServiceI18n_undecodableText:
+    "Verdia can't read this file. Please choose a photo in JPEG or PNG format.",
+  ImagePickerServiceI18n_undecodableTitle: "This picture can't be opened",
 
   InspirationI18n_caption: 'on',
   InspirationI18n_nextButton: 'Next',
@@ -296,6 +302,7 @@ export const englishTable = {
   RemindersEditI18n_cancelButton: 'Cancel',
   RemindersEditI18n_editReminderTitle: 'Edit reminder',
   RemindersEditI18n_pickDaysLabel: 'Pick days',
+  RemindersEditI18n_pickDayHint: 'Pick at least one day to save the reminder',
   RemindersEditI18n_pickTimeLabel: 'Pick time',
   RemindersEditI18n_reminderTitleLabel: 'Reminder title',
   RemindersEditI18n_saveReminderButton: 'Save',

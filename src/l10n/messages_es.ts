@@ -33,6 +33,8 @@ const table: MessageTable = {
   ActivityI18n_hasNoActivitiesTitle: '¡Buen trabajo! Hoy no hay\ntareas de cuidado',
   ActivityI18n_homeAddPlantButtonText: 'Agregar planta',
   ActivityI18n_homeMyPlantsButtonText: 'Mis plantas',
+  ActivityI18n_inspirationsOfflineText:
+    'Sin conexión a internet. Las fotos aparecerán cuando vuelvas a estar en línea.',
   ActivityI18n_inspirationsSectionTitle: 'Inspiración verde',
   ActivityI18n_moreInspirationsButtonText: 'Más\ninspiración',
   ActivityI18n_remindersSectionTitle: 'Avisos de hoy',
@@ -126,7 +128,11 @@ const table: MessageTable = {
 
   ImagePickerServiceI18n_camera: 'Cámara',
   ImagePickerServiceI18n_gallery: 'Galería',
+  ImagePickerServiceI18n_okButton: 'Aceptar',
   ImagePickerServiceI18n_title: 'Agregar foto',
+  ImagePickerServiceI18n_undecodableText:
+    'Verdia no puede leer este archivo. Elige una foto en formato JPEG o PNG.',
+  ImagePickerServiceI18n_undecodableTitle: 'No se puede abrir esta imagen',
 
   InspirationI18n_caption: 'en',
   InspirationI18n_nextButton: 'Siguiente',
@@ -299,6 +305,7 @@ const table: MessageTable = {
   RemindersEditI18n_cancelButton: 'Cancelar',
   RemindersEditI18n_editReminderTitle: 'Editar aviso',
   RemindersEditI18n_pickDaysLabel: 'Elige los días',
+  RemindersEditI18n_pickDayHint: 'Elige al menos un día para guardar el recordatorio',
   RemindersEditI18n_pickTimeLabel: 'Elige la hora',
   RemindersEditI18n_reminderTitleLabel: 'Título del aviso',
   RemindersEditI18n_saveReminderButton: 'Guardar',

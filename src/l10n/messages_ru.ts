@@ -44,6 +44,8 @@ const table: MessageTable = {
   ActivityI18n_hasNoActivitiesTitle: 'Отлично, на сегодня\nнет дел по уходу',
   ActivityI18n_homeAddPlantButtonText: 'Добавить растение',
   ActivityI18n_homeMyPlantsButtonText: 'Мои растения',
+  ActivityI18n_inspirationsOfflineText:
+    'Нет подключения к интернету. Фотографии появятся, когда связь вернётся.',
   ActivityI18n_inspirationsSectionTitle: 'Растения для вдохновения',
   ActivityI18n_moreInspirationsButtonText: 'Больше\nвдохновения',
   ActivityI18n_remindersSectionTitle: 'Напоминания на сегодня',
@@ -137,7 +139,11 @@ const table: MessageTable = {
 
   ImagePickerServiceI18n_camera: 'Камера',
   ImagePickerServiceI18n_gallery: 'Галерея',
+  ImagePickerServiceI18n_okButton: 'ОК',
   ImagePickerServiceI18n_title: 'Добавить фото',
+  ImagePickerServiceI18n_undecodableText:
+    'Verdia не может прочитать этот файл. Выберите фото в формате JPEG или PNG.',
+  ImagePickerServiceI18n_undecodableTitle: 'Не удаётся открыть это изображение',
 
   InspirationI18n_caption: 'на',
   InspirationI18n_nextButton: 'Далее',
@@ -310,6 +316,7 @@ const table: MessageTable = {
   RemindersEditI18n_cancelButton: 'Отмена',
   RemindersEditI18n_editReminderTitle: 'Редактирование',
   RemindersEditI18n_pickDaysLabel: 'Выберите дни',
+  RemindersEditI18n_pickDayHint: 'Выберите хотя бы один день, чтобы сохранить напоминание',
   RemindersEditI18n_pickTimeLabel: 'Выберите время',
   RemindersEditI18n_reminderTitleLabel: 'Название напоминания',
   RemindersEditI18n_saveReminderButton: 'Сохранить',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeImagePicker, fitWithin } from '../platform/camera/image_picker_port';
+import { FakeImagePicker, fitWithin, UndecodableImageError } from '../platform/camera/image_picker_port';
 import { RecordingCrashReporter } from '../platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../platform/files/document_files';
 import { ImagePickerService, PICKING_IMAGE_ERROR_REASON } from './image_picker_service';
@@ -13,17 +13,37 @@ function setUp(
   const files = new MemoryDocumentFiles(['/picked/photo.jpg']);
   const picker = new FakeImagePicker(answers);
   const reporter = new RecordingCrashReporter();
+  const told: string[] = [];
   const service = new ImagePickerService({
     files,
     picker: async () => picker,
     crashReporter: reporter,
     chooseSource: async () => (source === 'dismissed' ? undefined : source),
+    tellUndecodable: async () => {
+      told.push('undecodable');
+    },
   });
   const picked: string[] = [];
-  return { files, picker, reporter, service, picked, show: () => service.show((path) => picked.push(path)) };
+  return {
+    files,
+    picker,
+    reporter,
+    service,
+    picked,
+    told,
+    show: () => service.show((path) => picked.push(path)),
+  };
 }
 
 describe('picking a photo', () => {
+  it('says a file that is no readable picture cannot be opened, hands nothing over and reports nothing', async () => {
+    const { reporter, picked, told, show } = setUp([new UndecodableImageError(new Error('bad'))]);
+    await show();
+    expect(told).toEqual(['undecodable']);
+    expect(picked).toEqual([]);
+    expect(reporter.reports).toEqual([]);
+  });
+
   it('hands over a copy named by a fresh UUID with ".png", leaving the picked file in place', async () => {
     const { files, picker, picked, show } = setUp(['/picked/photo.jpg', '/picked/photo.jpg']);
     await show();

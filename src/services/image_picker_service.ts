@@ -1,9 +1,14 @@
 // Choosing a photo (camera or gallery) and keeping the app's own copy of it in the documents
-// directory, as "<uuid>.png". A failed pick is reported, not shown: the caller keeps its photo.
+// directory, as "<uuid>.png". A failed pick is reported, not shown: the caller keeps its photo. A
+// file that is no readable picture is told to the user.
 import { createElement, useMemo } from 'react';
 import { maxPictureSize } from '../models/picture_size';
 import { newUuid } from '../models/value_support';
-import type { ImagePickerPort, ImageSource } from '../platform/camera/image_picker_port';
+import {
+  type ImagePickerPort,
+  type ImageSource,
+  UndecodableImageError,
+} from '../platform/camera/image_picker_port';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../platform/files/document_files';
 import type { Navigator } from '../router/app_router';
@@ -25,6 +30,18 @@ export interface ImagePickerDependencies {
   readonly crashReporter: CrashReporter;
   /** Asks for the source: the Camera/Gallery sheet in the app. */
   readonly chooseSource: () => Promise<ImageSource | undefined>;
+  /** Says the picked file cannot be opened: a dialog in the app. */
+  readonly tellUndecodable: () => Promise<void>;
+}
+
+/** "This picture can't be opened", with an OK button. */
+async function showUndecodableDialog(navigator: Pick<Navigator, 'showDialog'>): Promise<void> {
+  await navigator.showDialog<void>({
+    header: ImagePickerServiceI18n.undecodableTitle,
+    message: ImagePickerServiceI18n.undecodableText,
+    buttons: [{ text: ImagePickerServiceI18n.okButton, role: 'ok' }],
+    results: {},
+  });
 }
 
 const sources: readonly { value: ImageSource; label: () => string; icon: string }[] = [
@@ -61,7 +78,8 @@ export class ImagePickerService {
 
   /**
    * Lets the user pick a photo and calls `onPicked` with the path of the app's copy of it. Nothing
-   * happens when the sheet or the platform picker is cancelled, or when picking or copying fails.
+   * happens when the sheet or the platform picker is cancelled, or when picking or copying fails;
+   * a file that is no readable picture is told.
    */
   async show(onPicked: (path: string) => void): Promise<void> {
     const source = await this.deps.chooseSource();
@@ -78,6 +96,10 @@ export class ImagePickerService {
       }
       onPicked(copy);
     } catch (error) {
+      if (error instanceof UndecodableImageError) {
+        await this.deps.tellUndecodable();
+        return;
+      }
       debugLog(`Picking an image failed: ${String(error)}`);
       this.deps.crashReporter.recordError(error, {
         fatal: false,
@@ -104,6 +126,7 @@ export function useImagePickerService(): ImagePickerService {
         picker: photos.imagePicker,
         crashReporter,
         chooseSource: () => showImageSourceSheet(navigator),
+        tellUndecodable: () => showUndecodableDialog(navigator),
       }),
     [imageFiles, photos, crashReporter, navigator],
   );

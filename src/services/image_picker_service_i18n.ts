@@ -12,4 +12,16 @@ export class ImagePickerServiceI18n {
   static get title(): string {
     return lookupMessage('ImagePickerServiceI18n_title');
   }
+
+  static get undecodableTitle(): string {
+    return lookupMessage('ImagePickerServiceI18n_undecodableTitle');
+  }
+
+  static get undecodableText(): string {
+    return lookupMessage('ImagePickerServiceI18n_undecodableText');
+  }
+
+  static get okButton(): string {
+    return lookupMessage('ImagePickerServiceI18n_okButton');
+  }
 }

@@ -53,6 +53,8 @@ export interface InspirationServices {
     'getInspirationPhotos' | 'getIndexForModel' | 'getInspirationPhoto'
   >;
   readonly links: LinkOpener;
+  /** Followed while the row has no photos: they are asked for again when the connection returns. */
+  readonly network: NetworkStatus;
   /** The photo service's web site, for the credit links. */
   readonly websiteOrigin: string | undefined;
 }

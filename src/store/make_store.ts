@@ -10,6 +10,7 @@ import type { HttpClient } from '../platform/http/http_client';
 import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppMiddlewares } from './middlewares/app_middlewares';
+import { pictureSweepMiddleware } from './middlewares/picture_sweep';
 import { AppReducers, type ReducerTracking } from './reducers/app_reducers';
 import { AppState } from './state/app_state';
 import { Store } from './store';
@@ -53,6 +54,11 @@ export function makeStore(options: MakeStoreOptions): Store<AppState> {
   return new Store(
     reducers.getState,
     options.preloadedState ?? AppState.initial(SortingType.defaultSorting),
-    middlewares.getMiddlewares(),
+    [
+      ...middlewares.getMiddlewares(),
+      pictureSweepMiddleware({ database, files, ...(now ? { now: () => now().getTime() } : {}) }, (error) =>
+        crashReporter.recordError(error, { fatal: false, reason: 'unused pictures were not removed' }),
+      ),
+    ],
   );
 }

@@ -111,6 +111,7 @@ export function makeFakeServices(
         getIndexForModel: () => undefined,
       },
       links,
+      network: new FakeNetworkStatus(),
       websiteOrigin: 'https://photos.test',
     },
     catalog: {

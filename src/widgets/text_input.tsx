@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ClipboardEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFormField } from './form';
 import './widgets.css';
 import { AccessibilityI18n } from './accessibility_i18n';
@@ -34,13 +34,28 @@ export function TextInput(props: TextInputProps): ReactNode {
   const { maxLength, counterFrom } = props;
   const [text, setText] = useState(initialText);
   const areaRef = useRef<HTMLTextAreaElement>(null);
+  // The field stops a paste at `maxLength`; the note says so until the next change.
+  const [shortened, setShortened] = useState(false);
+  const pasteCut = useRef(false);
   const singleLine = maxLines === 1;
 
   useFormField(() => onSaved?.(text.trim()));
 
   const change = (next: string) => {
     setText(next);
+    setShortened(pasteCut.current);
+    pasteCut.current = false;
     onChanged?.(next.trim());
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (maxLength === undefined) return;
+    const field = event.currentTarget;
+    const selected = (field.selectionEnd ?? 0) - (field.selectionStart ?? 0);
+    const room = maxLength - (field.value.length - selected);
+    pasteCut.current = event.clipboardData.getData('text/plain').length > room;
+    // A full field takes nothing and reports no change.
+    if (pasteCut.current && room <= 0) setShortened(true);
   };
 
   // A multi-line field grows with its text between its minimum and maximum number of lines: fitted
@@ -97,6 +112,7 @@ export function TextInput(props: TextInputProps): ReactNode {
           placeholder={placeholder}
           autoCapitalize="sentences"
           maxLength={maxLength}
+          onPaste={onPaste}
           onChange={(event) => change(event.target.value)}
         />
       ) : (
@@ -109,6 +125,7 @@ export function TextInput(props: TextInputProps): ReactNode {
           placeholder={placeholder}
           autoCapitalize="sentences"
           maxLength={maxLength}
+          onPaste={onPaste}
           onChange={(event) => {
             change(event.target.value);
             fitHeight(event.currentTarget);
@@ -129,6 +146,11 @@ export function TextInput(props: TextInputProps): ReactNode {
         <p className="vd-text-input-counter" aria-live="polite">
           <span aria-hidden="true">{TextLimitI18n.counter(text.length, maxLength)}</span>
           <span className="vd-visually-hidden">{TextLimitI18n.spoken(text.length, maxLength)}</span>
+        </p>
+      ) : null}
+      {shortened && maxLength !== undefined ? (
+        <p className="vd-text-input-note" role="status">
+          {TextLimitI18n.shortened(maxLength)}
         </p>
       ) : null}
     </div>

@@ -20,7 +20,19 @@ function formatted(value: number, lang: 'en' | 'es' | 'ru'): string {
   return new Intl.NumberFormat(lang).format(value);
 }
 
+const shortened = {
+  en: (max: string) => `The pasted text was too long: it was shortened to ${max} characters.`,
+  es: (max: string) => `El texto pegado era demasiado largo: se ha recortado a ${max} caracteres.`,
+  ru: (max: string) => `Вставленный текст был слишком длинным: он сокращён до ${max} символов.`,
+} as const;
+
 export class TextLimitI18n {
+  /** The note under a field after a paste that did not fit: "… shortened to 5,000 characters." */
+  static shortened(max: number): string {
+    const lang = language();
+    return shortened[lang](formatted(max, lang));
+  }
+
   /** What the counter shows: "4,512 / 5,000". */
   static counter(count: number, max: number): string {
     const lang = language();

@@ -32,7 +32,13 @@ const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
 const TAP_RATE = Number(process.env.BENCH_TAP_RATE ?? 1);
 /** A tap's goal: 50 ms at full speed, 200 ms at 4× throttling. */
 const TAP_LIMIT_MS = 50 * TAP_RATE;
-const COLD_SIZES = [0, 200, 1000] as const;
+/** Collections of the cold starts (`BENCH_COLD_SIZES=0,1000,5000`; seeding writes about ten plants a second). */
+const COLD_SIZES = (process.env.BENCH_COLD_SIZES ?? '0,200,1000').split(',').map(Number);
+/**
+ * Whether throttled starts slow the SQLite worker down as much as the page (`BENCH_WORKER=full` to
+ * leave it at full speed, as Chromium's CPU throttling does, which does not reach workers).
+ */
+const SLOW_WORKER = process.env.BENCH_WORKER !== 'full';
 const THROTTLINGS = [1, 4] as const;
 const SMALL = Number(process.env.BENCH_SMALL ?? 20);
 const LARGE = Number(process.env.BENCH_LARGE ?? 1000);
@@ -180,6 +186,17 @@ async function startPage(context: BrowserContext, url: string, rate = 1): Promis
     page.on('pageerror', (error) => console.log('page error:', String(error)));
   }
   if (rate !== 1) await throttle(page, rate);
+  if (rate !== 1 && SLOW_WORKER) {
+    // The worker stretches its own work by its name's "slowdown=N" (see sqlite_worker.ts).
+    await page.addInitScript((slowdown) => {
+      const Base = window.Worker;
+      window.Worker = class extends Base {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, { ...options, name: `${options?.name ?? ''} slowdown=${slowdown}` });
+        }
+      };
+    }, rate);
+  }
   await page.goto(url);
   await page.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 120_000 });
   await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, { timeout: 120_000 });
@@ -440,7 +457,10 @@ async function main(): Promise<void> {
     const phones = new Map(seeded.map((each) => [each.size, each]));
     const phone = (size: number) => phones.get(size) as Phone;
 
-    console.log(`\nCold start to the first screen (median of ${COLD_STARTS}, starts interleaved)`);
+    const largestCold = Math.max(...COLD_SIZES);
+    console.log(
+      `\nCold start to the first screen (median of ${COLD_STARTS}, starts interleaved; throttled starts slow the SQLite worker ${SLOW_WORKER ? 'as much as the page' : 'not at all'})`,
+    );
     for (const rate of PARTS.includes('cold') ? THROTTLINGS : []) {
       const starts = new Map<number, number[]>(COLD_SIZES.map((size) => [size, []]));
       for (let round = 0; round < COLD_STARTS; round += 1) {
@@ -450,8 +470,11 @@ async function main(): Promise<void> {
       const line = COLD_SIZES.map((size) => `${size} plants ${ms(median(starts.get(size) ?? []))}`).join(
         '  ',
       );
-      const ratio = median(starts.get(LARGE) ?? []) / empty;
-      console.log(`  ${rate}× CPU: ${line}  1,000/0 ${times(ratio)}  goal ≤ 2× ${verdict(ratio <= 2)}`);
+      const ratio = median(starts.get(largestCold) ?? []) / empty;
+      const goal = largestCold > 5000 ? 3 : 2;
+      console.log(
+        `  ${rate}× CPU: ${line}  ${largestCold}/0 ${times(ratio)}  goal ≤ ${goal}× ${verdict(ratio <= goal)}`,
+      );
     }
 
     const small = phone(SMALL);

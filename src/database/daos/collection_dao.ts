@@ -1,4 +1,5 @@
 import type { PlantModel } from '../../models/plant_model';
+import { fileNameOf } from '../../platform/files/document_files';
 import type { SqlStatement } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
 import {
@@ -16,10 +17,19 @@ export class CollectionDao {
 
   /**
    * Deletes every row and writes the plants with their care infos, journal entries, reminders and
-   * days, in one transaction: on any failure the tables are left as they were.
+   * days, in one transaction with the statements `also`: on any failure the tables are left as they
+   * were.
    */
-  async replaceAll(plants: readonly PlantModel[]): Promise<void> {
-    await this.db.batch(replaceAllStatements(plants));
+  /** The file name of every picture a plant or journal entry refers to. */
+  async pictureNames(): Promise<Set<string>> {
+    const rows = await this.db.query(
+      'SELECT image_path FROM plants WHERE image_path IS NOT NULL UNION SELECT image_path FROM journal_entries WHERE image_path IS NOT NULL',
+    );
+    return new Set(rows.map((row) => fileNameOf(String(row.image_path))));
+  }
+
+  async replaceAll(plants: readonly PlantModel[], also: readonly SqlStatement[] = []): Promise<void> {
+    await this.db.batch([...replaceAllStatements(plants), ...also]);
   }
 }
 

@@ -1,6 +1,14 @@
 // Picking one picture from the camera or the photo library, scaled down to fit a box.
 export type ImageSource = 'camera' | 'gallery';
 
+/** The picked file is no picture this platform can read (a HEIC in some browsers, a text file, an empty file). */
+export class UndecodableImageError extends Error {
+  constructor(cause: unknown) {
+    super('The picture cannot be decoded', { cause });
+    this.name = 'UndecodableImageError';
+  }
+}
+
 export interface PickedImage {
   /** A path or URL the documents directory can copy from (a file path, or a blob URL in browsers). */
   readonly path: string;

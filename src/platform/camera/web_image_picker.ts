@@ -1,6 +1,21 @@
 // Browsers: a file input (with the rear camera asked for when taking a photo), and the picture
 // scaled down on a canvas to fit the box. The result is a blob URL, revoked on release.
-import { fitWithin, type ImagePickerPort, type ImageSource, type PickedImage } from './image_picker_port';
+import {
+  fitWithin,
+  type ImagePickerPort,
+  type ImageSource,
+  type PickedImage,
+  UndecodableImageError,
+} from './image_picker_port';
+
+async function decoded(file: File): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch (error) {
+    // Rejects with "InvalidStateError" for a file the browser cannot decode.
+    throw new UndecodableImageError(error);
+  }
+}
 
 function chooseFile(source: ImageSource): Promise<File | undefined> {
   return new Promise((resolve) => {
@@ -22,7 +37,7 @@ function chooseFile(source: ImageSource): Promise<File | undefined> {
 }
 
 async function scaled(file: File, maxWidth: number, maxHeight: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  const bitmap = await decoded(file);
   try {
     const size = fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight);
     const canvas = document.createElement('canvas');

@@ -4,7 +4,13 @@
 // without a directory. https://capacitorjs.com/docs/apis/filesystem
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { type DisplayUrl, type DocumentFiles, fileNameOf } from './document_files';
+import {
+  type DisplayUrl,
+  type DocumentFiles,
+  fileNameOf,
+  PICTURE_FILE,
+  type StoredPicture,
+} from './document_files';
 
 function toUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
@@ -64,6 +70,13 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     // Without an encoding the plugin takes the data as base64 and writes the decoded bytes.
     await Filesystem.writeFile({ path: toUri(path), data: toBase64(bytes) });
     this.remember(path);
+  }
+
+  async listPictures(): Promise<readonly StoredPicture[]> {
+    const { files } = await Filesystem.readdir({ path: toUri(this.directoryPath) });
+    return files
+      .filter((file) => file.type === 'file' && PICTURE_FILE.test(file.name) && this.names.has(file.name))
+      .map((file) => ({ path: `${this.directoryPath}/${file.name}`, modifiedAt: Number(file.mtime) }));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -18,6 +18,11 @@ export interface DocumentFiles {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The bytes of a file in the documents directory. */
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * The picture files of the directory (by their extension: never the database or other files),
+   * with when each was last written, in milliseconds since 1970.
+   */
+  listPictures(): Promise<readonly StoredPicture[]>;
   /** A URL an <img> can show for the file; release it when the picture is no longer shown. */
   displayUrl(path: string): Promise<DisplayUrl>;
   /**
@@ -26,6 +31,14 @@ export interface DocumentFiles {
    */
   keepInMemory?(): void;
 }
+
+export interface StoredPicture {
+  readonly path: string;
+  readonly modifiedAt: number;
+}
+
+/** The names the app gives picture files, and those a backup's pictures keep. */
+export const PICTURE_FILE = /\.(png|jpe?g|webp|gif|heic|heif|avif)$/i;
 
 export interface DisplayUrl {
   readonly url: string;
@@ -41,6 +54,10 @@ export function fileNameOf(path: string): string {
 export class MemoryDocumentFiles implements DocumentFiles {
   readonly files = new Map<string, Uint8Array>();
   readonly deleted: string[] = [];
+  /** When each file was last written; a file set directly in `files` counts as written at 0. */
+  readonly modified = new Map<string, number>();
+  /** The clock of the writes. */
+  now: () => number = () => Date.now();
 
   constructor(
     paths: readonly string[] = [],
@@ -49,11 +66,18 @@ export class MemoryDocumentFiles implements DocumentFiles {
     for (const path of paths) this.files.set(path, new Uint8Array());
   }
 
+  async listPictures(): Promise<readonly StoredPicture[]> {
+    return [...this.files.keys()]
+      .filter((path) => PICTURE_FILE.test(path))
+      .map((path) => ({ path, modifiedAt: this.modified.get(path) ?? 0 }));
+  }
+
   exists(path: string): boolean {
     return this.files.has(path);
   }
 
   delete(path: string): void {
+    this.modified.delete(path);
     if (this.files.delete(path)) this.deleted.push(path);
   }
 
@@ -61,10 +85,12 @@ export class MemoryDocumentFiles implements DocumentFiles {
     const bytes = this.files.get(from);
     if (!bytes) throw new Error(`No file at ${from}`);
     this.files.set(to, bytes.slice());
+    this.modified.set(to, this.now());
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
+    this.modified.set(path, this.now());
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -2,7 +2,13 @@
 // shown to the app under the absolute path "/documents". Pictures are shown through object URLs,
 // one per file while any view shows it, revoked when the last view lets go or the file changes.
 // Without OPFS the files are kept in memory for the page's lifetime.
-import { type DisplayUrl, type DocumentFiles, fileNameOf } from './document_files';
+import {
+  type DisplayUrl,
+  type DocumentFiles,
+  fileNameOf,
+  PICTURE_FILE,
+  type StoredPicture,
+} from './document_files';
 
 export const BROWSER_DOCUMENTS_PATH = '/documents';
 
@@ -104,11 +110,14 @@ export class OpfsDocumentFiles implements DocumentFiles {
     return name !== undefined && this.names.has(name);
   }
 
-  /** Forgets the file at once and removes it in the background. */
+  /**
+   * Forgets the file at once and removes it in the background; also a file not in the index, as a
+   * write that failed half-way may leave one.
+   */
   delete(path: string): void {
     const name = this.nameIn(path);
-    if (name === undefined || !this.names.delete(name)) return;
-    this.invalidate(path);
+    if (name === undefined) return;
+    if (this.names.delete(name)) this.invalidate(path);
     this.folder.remove(name).catch(this.onError);
   }
 
@@ -120,6 +129,18 @@ export class OpfsDocumentFiles implements DocumentFiles {
 
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     return this.write(path, bytes);
+  }
+
+  async listPictures(): Promise<readonly StoredPicture[]> {
+    const pictures: StoredPicture[] = [];
+    for (const name of [...this.names].filter((file) => PICTURE_FILE.test(file))) {
+      // A file removed meanwhile is simply not listed.
+      const file = await this.folder.read(name).catch(() => undefined);
+      if (file && this.names.has(name)) {
+        pictures.push({ path: `${this.directoryPath}/${name}`, modifiedAt: lastModified(file) });
+      }
+    }
+    return pictures;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -184,6 +205,11 @@ export class OpfsDocumentFiles implements DocumentFiles {
     if (name === undefined) throw new Error(`Not a path in the documents directory: ${path}`);
     return name;
   }
+}
+
+/** When a file was written; a blob kept in memory counts as written now. */
+function lastModified(file: Blob): number {
+  return file instanceof File ? file.lastModified : Date.now();
 }
 
 /** Picked pictures arrive as blob: or data: URLs in a browser. */

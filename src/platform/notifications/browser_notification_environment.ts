@@ -16,7 +16,7 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
   };
   return {
     storage: window.localStorage,
-    exclusive: (name, task) => (navigator.locks ? navigator.locks.request(name, task) : task()),
+    exclusive: async (name, task) => (navigator.locks ? navigator.locks.request(name, task) : task()),
     permission,
     requestPermission: async () => {
       if (typeof Notification === 'undefined') return 'unsupported';

@@ -221,7 +221,24 @@ async function answerAll(engine: Engine, requests: readonly WorkerRequest[]): Pr
   return responses;
 }
 
-const engine = startEngine();
+/**
+ * Benchmarks only: a worker named with "slowdown=N" stretches its work N times, as a phone N times
+ * slower would (Chromium's CPU throttling does not reach workers). Unset, it changes nothing.
+ */
+const slowdown = Number(/slowdown=(\d+(?:\.\d+)?)/.exec(self.name)?.[1] ?? 1);
+
+async function slowedDown<T>(work: () => Promise<T>): Promise<T> {
+  if (slowdown <= 1) return work();
+  const started = performance.now();
+  const result = await work();
+  const until = performance.now() + (performance.now() - started) * (slowdown - 1);
+  while (performance.now() < until) {
+    // Busy, as a slower processor would be.
+  }
+  return result;
+}
+
+const engine = slowedDown(startEngine);
 let pending: WorkerRequest[] = [];
 let drainScheduled = false;
 // A task of its own, after the messages already waiting: those that came during the last drain.
@@ -237,7 +254,7 @@ drainChannel.port1.onmessage = () => {
   drains = drains
     .then(() => engine)
     .then(
-      async (ready) => scope.postMessage(await answerAll(ready, requests)),
+      async (ready) => scope.postMessage(await slowedDown(() => answerAll(ready, requests))),
       (error: unknown) => {
         const message = `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`;
         scope.postMessage(

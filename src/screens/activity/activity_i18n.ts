@@ -49,6 +49,10 @@ export class ActivityI18n {
     return lookupMessage('ActivityI18n_homeMyPlantsButtonText');
   }
 
+  static get inspirationsOfflineText(): string {
+    return lookupMessage('ActivityI18n_inspirationsOfflineText');
+  }
+
   static get inspirationsSectionTitle(): string {
     return lookupMessage('ActivityI18n_inspirationsSectionTitle');
   }

@@ -13,7 +13,9 @@ import { DebugScreen } from './debug_screen';
 beforeEach(() => resetLocalizationForTests());
 afterEach(cleanup);
 
-async function open() {
+async function open(
+  { mixpanelUserId }: { mixpanelUserId: string | undefined } = { mixpanelUserId: 'user-42' },
+) {
   const preferences = new MemoryPreferenceStore({ sorting: 'Watering date' });
   const debug = {
     getUserInfo: async () =>
@@ -21,7 +23,7 @@ async function open() {
         os: 'Unknown',
         numberOfAddedPlants: 0,
         appVersion: '1.4.0 + 27',
-        mixpanelUserId: 'user-42',
+        mixpanelUserId,
         deviceName: 'Unknown',
         phoneLocale: undefined,
         appLocale: 'ru',
@@ -52,6 +54,11 @@ describe('the debug screen', () => {
     expect(screen.getByText('sorting:').parentElement).toHaveTextContent('sorting: Watering date');
     expect(screen.getByText('original locale:').parentElement).toHaveTextContent(/^original locale:\s*$/);
     expect(screen.getByRole('region', { name: 'Crash reports' })).toHaveTextContent('RangeError: bad row');
+  });
+
+  it.each([undefined, ''])('says there is no analytics id when it is %o', async (id) => {
+    await open({ mixpanelUserId: id });
+    expect(screen.getByText('id:').parentElement).toHaveTextContent('id: none (analytics is off)');
   });
 
   it('only stores a picked language; the current one does nothing', async () => {

@@ -104,7 +104,8 @@ export function DebugScreen(): ReactNode {
       .then((info) => {
         if (!active) return;
         setVersion(info.appVersion);
-        setUserId(info.mixpanelUserId);
+        // Without analytics there is no id to show: say so rather than leave the line empty.
+        setUserId(info.mixpanelUserId || 'none (analytics is off)');
       })
       .catch(() => undefined);
     void storage

@@ -1,10 +1,15 @@
 // The feedback form's dialogs: "Sending feedback..." over a progress indicator, which a tap
 // outside does not close, and the rounded error, negative and positive dialogs, which it does.
+
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { useDialogName } from '../../router/dialog_name';
+import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { FilledButton } from '../../widgets/buttons';
 import { IonModal } from '../../widgets/ion_modal';
 import { IonSpinner } from '../../widgets/ion_spinner';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { FeedbackI18n } from './feedback_i18n';
 
 export type FeedbackDialogKind = 'sending' | 'error' | 'refused' | 'negative' | 'positive';
@@ -48,6 +53,7 @@ export function MessageDialog({
   button,
   onButton,
   onDismissed,
+  onClose,
   testId,
 }: {
   readonly isOpen: boolean;
@@ -57,6 +63,8 @@ export function MessageDialog({
   readonly onButton: () => void;
   /** The dialog has gone: by its button's doing or by a tap outside. */
   readonly onDismissed: () => void;
+  /** Given when the button does not close the dialog: a close button in its corner does. */
+  readonly onClose?: (() => void) | undefined;
   readonly testId: string;
 }): ReactNode {
   const dialogName = useDialogName(title);
@@ -71,6 +79,15 @@ export function MessageDialog({
       onDidDismiss={onDismissed}
     >
       <div className="vd-feedback-message-box" data-testid={testId}>
+        {onClose ? (
+          <RoundIconButton
+            className="vd-feedback-message-close"
+            aria-label={AccessibilityI18n.close}
+            onClick={onClose}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </RoundIconButton>
+        ) : null}
         <h2 className="vd-feedback-message-title">{title}</h2>
         {paragraphs.map((paragraph) => (
           <p key={paragraph} className="vd-feedback-message-body">

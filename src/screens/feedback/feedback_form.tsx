@@ -188,6 +188,7 @@ export function FeedbackForm(): ReactNode {
           });
         }}
         onDismissed={dismissed('positive')}
+        onClose={close}
       />
     </>
   );

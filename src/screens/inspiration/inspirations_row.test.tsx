@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { FakeNetworkStatus } from '../../platform/network/network_status';
 import { InspirationPhotoDto } from '../../services/dto/inspiration_photo_dto';
 import { InspirationsLoader } from '../../services/inspirations_loader';
 import { makeHarness } from '../../test_support/app_harness';
@@ -16,9 +17,10 @@ beforeEach(() => resetLocalizationForTests());
 function photoService(size: number) {
   return {
     requests: 0,
+    size,
     async getRandomInspirationPhotos(): Promise<InspirationPhotoDto[]> {
       this.requests += 1;
-      return Array.from({ length: size }, (_, i) =>
+      return Array.from({ length: this.size }, (_, i) =>
         InspirationPhotoDto.fromJson({
           id: `p${i}`,
           urls: { full: 'f', raw: 'r', regular: `p${i}-regular`, small: `p${i}-small`, thumb: 't' },
@@ -29,10 +31,10 @@ function photoService(size: number) {
   };
 }
 
-async function setup(size: number, offset = 10) {
+async function setup(size: number, offset = 10, network = new FakeNetworkStatus()) {
   const service = photoService(size);
   const loader = new InspirationsLoader(service, { nextInt: () => offset });
-  const harness = makeHarness({ services: { inspiration: { loader } } });
+  const harness = makeHarness({ services: { inspiration: { loader, network } } });
   render(harness.wrap(<InspirationsRow />));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const viewerIndex = () =>
@@ -89,5 +91,19 @@ describe('the inspirations row', () => {
       first.dispatchEvent(new Event('load'));
     });
     expect(screen.getAllByTestId('skeleton')).toHaveLength(4);
+  });
+
+  it('says it is offline instead of loading for ever, and loads the photos when the connection returns', async () => {
+    const network = new FakeNetworkStatus(false);
+    const { service } = await setup(0, 10, network);
+    expect(await screen.findByTestId('inspirations-offline')).toHaveTextContent('No internet connection');
+    expect(screen.queryAllByTestId('skeleton')).toEqual([]);
+
+    service.size = 30;
+    await act(async () => network.setConnected(true));
+    await waitFor(() => expect(thumbnails()).toHaveLength(5));
+    expect(screen.queryByTestId('inspirations-offline')).toBeNull();
+    expect(service.requests).toBe(2);
+    expect(network.listening).toBe(0);
   });
 });

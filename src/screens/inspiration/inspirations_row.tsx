@@ -1,5 +1,6 @@
 // The "Plants inspiration" row of the today screen: up to five photos from the inspirations loader,
-// three loading tiles while there are none, and the "More inspirations" tile, which opens the viewer
+// three loading tiles while there are none (a note instead while offline; the photos are asked
+// for again when the connection returns), and the "More inspirations" tile, which opens the viewer
 // after the last photo shown.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
@@ -29,28 +30,51 @@ function moreInspirationsIndex(
 export function InspirationsRow(): ReactNode {
   const { tracking, inspiration, navigator } = useServices();
   const [photos, setPhotos] = useState<readonly InspirationPhotoModel[]>([]);
+  const [offline, setOffline] = useState(false);
   const source = useRef(inspiration.loader);
+  const network = inspiration.network;
   const shown = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
     shown.current = true;
     const rowLoader = source.current;
-    if (!started.current && rowLoader) {
+    let stopWatching: (() => void) | undefined;
+    let loading = false;
+    const load = async (): Promise<void> => {
+      if (!rowLoader || loading) return;
+      loading = true;
+      let result: InspirationPhotoModel[] = [];
+      try {
+        result = await rowLoader.getInspirationPhotos();
+      } catch {
+        // An answer the app cannot read counts as none.
+      }
+      loading = false;
+      if (!shown.current) return;
+      if (result.length > 0) {
+        stopWatching?.();
+        stopWatching = undefined;
+        setOffline(false);
+        setPhotos((was) => [...was, ...result]);
+        return;
+      }
+      // None came: offline, say so; either way ask again when the connection comes back.
+      setOffline(!(await network.isConnected()));
+      stopWatching ??= network.onChange((connected) => {
+        if (connected && shown.current) void load();
+        else if (!connected) setOffline(true);
+      });
+    };
+    if (!started.current) {
       started.current = true;
-      void rowLoader.getInspirationPhotos().then(
-        (result) => {
-          if (shown.current) setPhotos((was) => [...was, ...result]);
-        },
-        () => {
-          // An answer the app cannot read leaves the loading tiles.
-        },
-      );
+      void load();
     }
     return () => {
       shown.current = false;
+      stopWatching?.();
     };
-  }, []);
+  }, [network]);
 
   const _openInspirationScreen = (index: number | undefined, photo?: InspirationPhotoModel) => {
     void inspirationScreen.open((InspirationScreen) =>
@@ -74,17 +98,23 @@ export function InspirationsRow(): ReactNode {
     <section className="vd-activity-section vd-inspirations" data-testid="inspirations-row">
       <h2 className="vd-section-title vd-activity-section-title">{ActivityI18n.inspirationsSectionTitle}</h2>
       <div className="vd-inspirations-strip">
-        {photos.length > 0
-          ? photos.map((photo, index) => (
-              <InspirationPhoto
-                // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever appended.
-                key={index}
-                photo={photo}
-                label={AccessibilityI18n.inspirationPhoto(index + 1, photos.length, photo.authorName)}
-                onTap={() => _onInspirationTap(photo)}
-              />
-            ))
-          : [0, 1, 2].map((index) => <InspirationSkeleton key={index} />)}
+        {photos.length > 0 ? (
+          photos.map((photo, index) => (
+            <InspirationPhoto
+              // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever appended.
+              key={index}
+              photo={photo}
+              label={AccessibilityI18n.inspirationPhoto(index + 1, photos.length, photo.authorName)}
+              onTap={() => _onInspirationTap(photo)}
+            />
+          ))
+        ) : offline ? (
+          <p className="vd-inspirations-offline" data-testid="inspirations-offline">
+            {ActivityI18n.inspirationsOfflineText}
+          </p>
+        ) : (
+          [0, 1, 2].map((index) => <InspirationSkeleton key={index} />)
+        )}
         <MoreInspirations onTap={_onMoreInspirationsTap} />
       </div>
     </section>

@@ -21,6 +21,10 @@ export class RemindersEditI18n {
     return lookupMessage('RemindersEditI18n_pickDaysLabel');
   }
 
+  static get pickDayHint(): string {
+    return lookupMessage('RemindersEditI18n_pickDayHint');
+  }
+
   static get pickTimeLabel(): string {
     return lookupMessage('RemindersEditI18n_pickTimeLabel');
   }

@@ -60,7 +60,7 @@ describe('reminder editor', () => {
     expect(saved().map(chosenDays)).toEqual([ReminderDay.values]);
   });
 
-  it('keeps the global reminder editor open without a day, and saves one day', async () => {
+  it('keeps the global reminder editor open without a day, with Save off and a hint, and saves one day', async () => {
     const { saved } = renderEditor({
       reminder: ReminderModel.getInitialModel(ReminderType.global),
       editing: true,
@@ -69,10 +69,13 @@ describe('reminder editor', () => {
     });
     expect(await screen.findByText('Verdia reminder')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
-    for (const button of screen.getAllByRole('button', { name: 'Save' })) await userEvent.click(button);
+    for (const button of screen.getAllByRole('button', { name: 'Save' })) expect(button).toBeDisabled();
+    expect(screen.getByRole('status')).toHaveTextContent('Pick at least one day to save the reminder');
     expect(saved()).toEqual([]);
 
     await userEvent.click(await dayButton('Tuesday'));
+    for (const button of screen.getAllByRole('button', { name: 'Save' })) expect(button).toBeEnabled();
+    expect(screen.queryByText('Pick at least one day to save the reminder')).toBeNull();
     await userEvent.click(await dayButton('Thursday'));
     await userEvent.click(screen.getAllByRole('button', { name: 'Save' })[1] as HTMLElement);
     expect(saved().map(chosenDays)).toEqual([[ReminderDay.thursday]]);

@@ -42,6 +42,9 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
   const title = editing ? RemindersEditI18n.editReminderTitle : RemindersEditI18n.addReminderTitle;
   const saveText = editing ? RemindersEditI18n.saveReminderButton : RemindersEditI18n.addReminderButton;
   const typeName = localizedName(ReminderType.localized(), reminder.type);
+  // Without a day there is nothing to save (unless none means every day): Save waits, and says why.
+  const canSave = props.everyDayWhenNone || chosenDays(reminder).length > 0;
+  const save = canSave ? editor.save : undefined;
 
   return (
     <IonPage className="vd-reminders-edit">
@@ -64,7 +67,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               text={saveText}
               width={64}
               height={44}
-              onPressed={editor.save}
+              onPressed={save}
               className="vd-reminders-edit-bar-save"
             />
           </IonButtons>
@@ -95,6 +98,11 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               severalDays={severalDays}
               onChanged={editor.setDays}
             />
+            {canSave ? null : (
+              <p className="vd-reminders-edit-hint" role="status">
+                {RemindersEditI18n.pickDayHint}
+              </p>
+            )}
           </section>
 
           <section className="vd-reminders-edit-section">
@@ -116,12 +124,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
               onPressed={() => navigator.pop()}
               className="vd-reminders-edit-button"
             />
-            <FilledButton
-              text={saveText}
-              width={150}
-              onPressed={editor.save}
-              className="vd-reminders-edit-button"
-            />
+            <FilledButton text={saveText} width={150} onPressed={save} className="vd-reminders-edit-button" />
           </div>
         </div>
       </IonContent>

@@ -31,6 +31,13 @@ export interface BackupContents {
   close(): Promise<void>;
 }
 
+/** Takes each picture once it has been read and checked (for a restore to write it at once). */
+export interface PictureSink {
+  /** Called once, before the first picture, with the names of all. */
+  begin(names: readonly string[]): Promise<void>;
+  write(name: string, bytes: Uint8Array): Promise<void>;
+}
+
 export interface ReadOptions {
   readonly limits?: BackupLimits;
   readonly signal?: AbortSignal;
@@ -38,6 +45,8 @@ export interface ReadOptions {
   readonly onProgress?: (done: number, total: number) => void;
   /** The newest format version taken; newer files are refused (an older app's reader took fewer). */
   readonly readsUpTo?: number;
+  /** Where each checked picture goes; without one a picture is read and let go. */
+  readonly pictures?: PictureSink;
 }
 
 export async function readBackup(file: Blob, options: ReadOptions = {}): Promise<BackupContents> {
@@ -71,15 +80,21 @@ export async function readBackup(file: Blob, options: ReadOptions = {}): Promise
       pictures.set(name, entry);
     }
     let done = 0;
+    const sink = options.pictures;
+    if (sink) await notTheFiles(() => sink.begin([...pictures.keys()]));
     options.onProgress?.(done, pictures.size);
-    for (const entry of pictures.values()) {
+    for (const [name, entry] of pictures) {
       let head: Uint8Array | undefined;
+      const chunks: Uint8Array[] = [];
       await readEntry(entry, limits.maxPictureBytes, signal, (chunk) => {
         head ??= chunk.slice(0, 16);
+        if (sink) chunks.push(chunk);
       });
       if (!isPicture(head ?? new Uint8Array())) {
         throw new BackupError('bad_record', `${entry.filename} is no picture`);
       }
+      // Handed over only once its checksum has been checked, at the end of the read.
+      if (sink) await notTheFiles(() => sink.write(name, concat(chunks)));
       options.onProgress?.(++done, pictures.size);
     }
 
@@ -228,6 +243,17 @@ function concat(chunks: readonly Uint8Array[]): Uint8Array {
     offset += chunk.length;
   }
   return bytes;
+}
+
+/** A failure of the picture sink (a full disk, say) is no fault of the file. */
+async function notTheFiles(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    if (error instanceof BackupError || isAbort(error)) throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    throw new BackupError('restore_failed', message, { cause: error });
+  }
 }
 
 /** The library's failures are damaged files; ours and cancellations pass as they are. */

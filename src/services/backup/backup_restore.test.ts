@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CareInfoModel } from '../../models/care_info_model';
 import type { PlantModel } from '../../models/plant_model';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
+import { sweepPicturesAtStart } from '../../store/middlewares/picture_sweep';
 import { notificationId } from '../../store/reducers/notification_time';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
 import { BackupError } from './backup_error';
 import { readBackup } from './backup_reader';
-import { restoreBackup } from './backup_restore';
+import { RestoreStaging, restoreBackup } from './backup_restore';
 import { type Device, device, everything, portable, sampleBackup } from './testing/backup_device';
 import { backupBlob, CREATED_AT, sampleCollection } from './testing/backup_fixtures';
 
@@ -99,6 +100,26 @@ describe('restoring a backup', () => {
       'restore_failed',
     ],
     [
+      'the second picture is left half-written',
+      (d) => {
+        d.files.failAtWrite = 2;
+        d.files.halfWritten = true;
+      },
+      'restore_failed',
+    ],
+    [
+      'the user cancels while the preferences are written',
+      (d, abort) => {
+        const setBool = d.db.preferences.setBool.bind(d.db.preferences);
+        d.db.preferences.setBool = async (key, value) => {
+          const kept = await setBool(key, value);
+          abort.abort();
+          return kept;
+        };
+      },
+      'cancelled',
+    ],
+    [
       'the user cancels while the pictures are written',
       (d, abort) => {
         const write = d.files.writeBytes.bind(d.files);
@@ -159,5 +180,31 @@ describe('restoring a backup', () => {
     expect(d.db.preferences.texts.get('global_reminder')).toBe('[]');
     expect(d.languages).toEqual([undefined]);
     expect(d.store.getState().globalReminder).toBeUndefined();
+  });
+
+  it('leaves, after a crash while the pictures are written, nothing of them at the next start', async () => {
+    const d = await device();
+    const before = await everything(d);
+    const { blob } = await sampleBackup();
+    d.files.failAtWrite = 3;
+    const staging = new RestoreStaging(d.deps);
+    // The app stops here: nothing is undone in this run.
+    await expect(readBackup(blob, { pictures: staging })).rejects.toBeInstanceOf(BackupError);
+    expect(d.files.files.size).toBe(4);
+
+    const next = d.db.restart();
+    await sweepPicturesAtStart({ database: next.database, files: d.files, plants: () => [] });
+    expect(await everything({ ...d, db: next })).toEqual(before);
+  });
+
+  it('keeps at the next start every picture of a restore that committed', async () => {
+    const d = await device();
+    const { blob } = await sampleBackup();
+    const staging = new RestoreStaging(d.deps);
+    await restoreBackup(await readBackup(blob, { pictures: staging }), d.deps, { staging });
+    const after = await everything(d);
+    const next = d.db.restart();
+    await sweepPicturesAtStart({ database: next.database, files: d.files, plants: () => [] });
+    expect(await everything({ ...d, db: next })).toEqual(after);
   });
 });

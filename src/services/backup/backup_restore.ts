@@ -1,9 +1,11 @@
 // Puts a checked backup in place of the current data, all or nothing: the pictures are written under
-// fresh names first, then the preferences, then every row in one transaction; the store then takes
-// the restored plants, which cancels the old notifications and schedules the restored ones. A
-// failure before the transaction has committed removes the pictures written so far and puts the
-// preferences back, so that data and pictures are exactly as before.
+// fresh names first (while the file is checked, see RestoreStaging), then the preferences, then every
+// row in one transaction; the store then takes the restored plants, which cancels the old
+// notifications and schedules the restored ones. A failure before the transaction has committed
+// removes the pictures written so far and puts the preferences back, so that data and pictures are
+// exactly as before; the pictures of a restore cut short by a crash go at the next start.
 import { CollectionDao } from '../../database/daos/collection_dao';
+import { PendingWorkDao, PendingWorkKeys } from '../../database/daos/pending_work_dao';
 import type { Database } from '../../database/database';
 import { PreferenceKeys } from '../../database/ui_config_storage';
 import type { PlantModel } from '../../models/plant_model';
@@ -14,7 +16,7 @@ import { RestoredBackupAction } from '../../store/actions/restored_backup_action
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
 import { BackupError, isAbort } from './backup_error';
-import type { BackupContents } from './backup_reader';
+import type { BackupContents, PictureSink } from './backup_reader';
 import { type BackupPreferences, extensionOf, fromBackupData } from './backup_records';
 
 export interface RestoreDependencies {
@@ -33,48 +35,99 @@ export interface RestoreOptions {
   readonly signal?: AbortSignal;
   /** Pictures written so far, of all. */
   readonly onProgress?: (done: number, total: number) => void;
+  /** The pictures, written already while the backup was checked; else they are written here. */
+  readonly staging?: RestoreStaging;
 }
 
 type Snapshot = readonly (() => Promise<unknown>)[];
+
+/**
+ * The pictures of a restore, each written under a fresh name as soon as it has been checked, so
+ * that a restore reads every picture once. Their paths are in the database before the first file
+ * is written, until the restored rows replace that record in their transaction: a start after a
+ * crash removes the files of a restore that did not commit (`sweepPicturesAtStart`).
+ */
+export class RestoreStaging implements PictureSink {
+  private readonly paths = new Map<string, string>();
+  /** The paths whose write began (it may have failed half-way). */
+  private readonly started = new Set<string>();
+  private recorded = false;
+
+  constructor(private readonly deps: Pick<RestoreDependencies, 'files' | 'database' | 'newName'>) {}
+
+  async begin(names: readonly string[]): Promise<void> {
+    const newName = this.deps.newName ?? newUuid;
+    for (const name of names) {
+      this.paths.set(name, `${this.deps.files.directoryPath}/${newName()}${extensionOf(name)}`);
+    }
+    await this.deps.database.pendingWorkDao.set(
+      PendingWorkKeys.restorePictures,
+      JSON.stringify([...this.paths.values()]),
+    );
+    this.recorded = true;
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    const path = this.paths.get(name);
+    if (path === undefined) throw new BackupError('missing_picture', `no picture ${name} was expected`);
+    this.started.add(path);
+    await this.deps.files.writeBytes(path, bytes);
+  }
+
+  get size(): number {
+    return this.paths.size;
+  }
+
+  pathOf(name: string): string | undefined {
+    return this.paths.get(name);
+  }
+
+  /** The statement that ends the record, in the transaction of the restored rows. */
+  commitStatement() {
+    return PendingWorkDao.removeStatement(PendingWorkKeys.restorePictures);
+  }
+
+  /** Removes every file of the restore, also one whose write failed half-way, then the record. */
+  async discard(): Promise<void> {
+    for (const path of this.started) this.deps.files.delete(path);
+    this.started.clear();
+    if (this.recorded) {
+      this.recorded = false;
+      await this.deps.database.pendingWorkDao.remove(PendingWorkKeys.restorePictures);
+    }
+  }
+}
 
 export async function restoreBackup(
   contents: BackupContents,
   deps: RestoreDependencies,
   options: RestoreOptions = {},
 ): Promise<void> {
-  const { files, preferences, store } = deps;
+  const { preferences, store } = deps;
   const { signal } = options;
-  const newName = deps.newName ?? newUuid;
-  const written: string[] = [];
+  const staging = options.staging ?? new RestoreStaging(deps);
   let undoPreferences: Snapshot = [];
   let restored: ReturnType<typeof fromBackupData>;
   try {
     // 1. Pictures under fresh names, so that no current file is touched.
-    const paths = new Map<string, string>();
-    for (const name of pictureNames(contents)) {
-      paths.set(name, `${files.directoryPath}/${newName()}${extensionOf(name)}`);
-    }
-    let done = 0;
-    options.onProgress?.(done, paths.size);
-    for (const [name, path] of paths) {
-      signal?.throwIfAborted();
-      const bytes = await contents.readPicture(name, signal);
-      written.push(path);
-      await files.writeBytes(path, bytes);
-      options.onProgress?.(++done, paths.size);
-    }
-    restored = fromBackupData(contents.data, (name) => paths.get(name) ?? `${files.directoryPath}/${name}`);
+    if (!options.staging) await stagePictures(contents, staging, signal, options.onProgress);
+    else options.onProgress?.(staging.size, staging.size);
+    restored = fromBackupData(
+      contents.data,
+      (name) => staging.pathOf(name) ?? `${deps.files.directoryPath}/${name}`,
+    );
 
     // 2. The preferences, remembering the current ones.
     signal?.throwIfAborted();
     undoPreferences = await snapshotPreferences(preferences);
     await writePreferences(preferences, restored.preferences);
 
-    // 3. Every row, in one transaction; past this point nothing is undone.
+    // 3. Every row, in one transaction that also ends the record of the pictures; past this point
+    // nothing is undone.
     signal?.throwIfAborted();
-    await new CollectionDao(deps.database).replaceAll(restored.plants);
+    await new CollectionDao(deps.database).replaceAll(restored.plants, [staging.commitStatement()]);
   } catch (error) {
-    for (const path of written) files.delete(path);
+    await staging.discard().catch(() => undefined);
     for (const undo of undoPreferences) await undo().catch(() => undefined);
     if (error instanceof BackupError) throw error;
     if (isAbort(error) || signal?.aborted) throw new BackupError('cancelled', 'cancelled', { cause: error });
@@ -97,10 +150,28 @@ export async function restoreBackup(
   const kept = new Set(picturesOf(plants));
   for (const path of oldPictures) {
     try {
-      if (!kept.has(path) && files.exists(path)) files.delete(path);
+      if (!kept.has(path) && deps.files.exists(path)) deps.files.delete(path);
     } catch (error) {
       deps.onLateError?.(error);
     }
+  }
+}
+
+/** Writes every picture the data refers to (when they were not written while checking). */
+async function stagePictures(
+  contents: BackupContents,
+  staging: RestoreStaging,
+  signal: AbortSignal | undefined,
+  onProgress: ((done: number, total: number) => void) | undefined,
+): Promise<void> {
+  const names = pictureNames(contents);
+  await staging.begin(names);
+  let done = 0;
+  onProgress?.(done, names.length);
+  for (const name of names) {
+    signal?.throwIfAborted();
+    await staging.write(name, await contents.readPicture(name, signal));
+    onProgress?.(++done, names.length);
   }
 }
 

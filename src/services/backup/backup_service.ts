@@ -17,6 +17,7 @@ import { BackupI18n } from './backup_i18n';
 import { BackupProgress } from './backup_progress';
 import type { BackupContents } from './backup_reader';
 import { countsOf } from './backup_records';
+import type { RestoreStaging } from './backup_restore';
 
 // The archive code is loaded only when a backup is made or read.
 const archiveWriter = () => import('./backup_writer');
@@ -110,17 +111,22 @@ export class BackupService {
       const { deps } = this;
       let contents: BackupContents | undefined;
       let progress: BackupProgress | undefined;
+      let staging: RestoreStaging | undefined;
       try {
         const picked = await deps.picker.pick();
         if (!picked) return;
         progress = new BackupProgress(BackupI18n.checkingTitle);
         ui.showProgress(progress);
         const checking = progress;
-        const { readBackup } = await archiveReader();
+        const [{ readBackup }, { RestoreStaging }] = await Promise.all([archiveReader(), restorer()]);
+        // Each picture is written under a fresh name as soon as it is checked, so that it is read
+        // once; a restore that does not happen removes them again.
+        staging = new RestoreStaging({ files: deps.files, database: deps.database });
         contents = await readBackup(picked.file, {
           signal: checking.signal,
           ...(deps.limits ? { limits: deps.limits } : {}),
           onProgress: (done, total) => checking.update(done, total),
+          pictures: staging,
         });
         progress.finish();
         const counts = countsOf(contents.data);
@@ -145,6 +151,7 @@ export class BackupService {
           },
           {
             signal: restoring.signal,
+            staging,
             onProgress: (done, total) => {
               restoring.update(done, total);
               // Once the pictures are written, the rows follow at once and cannot be cancelled.
@@ -152,6 +159,7 @@ export class BackupService {
             },
           },
         );
+        staging = undefined;
         progress.finish();
         deps.tracking.backupRestored(counts);
         await ui.showMessage(BackupI18n.restoredTitle, BackupI18n.restoredMessage);
@@ -159,6 +167,7 @@ export class BackupService {
         progress?.finish();
         await this.fail(ui, 'restore', error, 'restore_failed');
       } finally {
+        await staging?.discard().catch((error: unknown) => deps.report?.(error, 'a restore was not undone'));
         await contents?.close().catch(() => undefined);
       }
     });

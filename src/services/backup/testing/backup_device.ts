@@ -38,13 +38,17 @@ class FaultyDriver extends NodeWasmSqliteDriver {
   }
 }
 
-/** Picture files whose `failAtWrite`-th write fails. */
+/** Picture files whose `failAtWrite`-th write fails, having written half its bytes when `halfWritten`. */
 class FaultyFiles extends MemoryDocumentFiles {
   failAtWrite = 0;
+  halfWritten = false;
   private writes = 0;
 
   override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    if (++this.writes === this.failAtWrite) throw new Error('No space left on device');
+    if (++this.writes === this.failAtWrite) {
+      if (this.halfWritten) await super.writeBytes(path, bytes.subarray(0, bytes.length >> 1));
+      throw new Error('No space left on device');
+    }
     return super.writeBytes(path, bytes);
   }
 }
@@ -101,7 +105,14 @@ export type Device = Awaited<ReturnType<typeof device>>;
 /** Everything a restore may change: every row, every file's bytes, the preferences. */
 export async function everything(d: Device) {
   const rows: Record<string, unknown> = {};
-  for (const table of ['plants', 'care_infos', 'journal_entries', 'reminders', 'reminder_days']) {
+  for (const table of [
+    'plants',
+    'care_infos',
+    'journal_entries',
+    'reminders',
+    'reminder_days',
+    'pending_work',
+  ]) {
     rows[table] = await d.db.database.query(`SELECT * FROM ${table} ORDER BY rowid`);
   }
   const files = Object.fromEntries([...d.files.files].map(([path, bytes]) => [path, [...bytes].join(',')]));
