@@ -190,6 +190,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const uiConfig = new UIConfigStorage(preferences, crashReporter);
   const sortingType = await uiConfig.getSortingType();
   const globalReminder = await uiConfig.getGlobalReminder();
+  const hemisphere = await uiConfig.getHemisphere(Intl.DateTimeFormat().resolvedOptions().timeZone);
 
   // 9. Reducers, initial state, middlewares and the store. All tracking goes through one delivery.
   const analytics = new AnalyticsService({
@@ -207,7 +208,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   });
   const storeTracking = new TrackingService(analytics);
   const store = makeStore({
-    preloadedState: AppState.initial(sortingType, globalReminder),
+    preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
     database,

@@ -214,9 +214,9 @@ describe("today's tasks", () => {
     await homeAfterMyPlants();
     expect(await tasks()).toEqual(['Monstera', 'Ficus', 'Fern']);
 
-    await page.getByRole('button', { name: 'Monstera' }).click();
+    await page.getByRole('button', { name: 'Monstera', exact: true }).click();
     await expect
-      .poll(() => page.getByRole('button', { name: 'Monstera' }).getAttribute('aria-pressed'))
+      .poll(() => page.getByRole('button', { name: 'Monstera', exact: true }).getAttribute('aria-pressed'))
       .toBe('true');
     await homeAfterMyPlants(async () => {
       await page

@@ -202,6 +202,32 @@ describe('sending feedback', () => {
   });
 });
 
+describe('a retry of a form the server stored but answered 503', () => {
+  it('stores the form once', async () => {
+    const { context, page } = await onFeedback(server.url);
+    const before = storedForms(server).length;
+    // The form reaches the server and is stored, but the answer the app gets is a 503, as when
+    // the store's write outlasts its time-out and is made all the same.
+    let lost = 0;
+    await page.route('**/verdia/api/feedback', async (route) => {
+      const answer = await route.fetch();
+      if (lost++ > 0) return route.fulfill({ response: answer });
+      return route.fulfill({ status: 503, headers: { 'Retry-After': '30' }, body: '{}' });
+    });
+    await textField(page).fill('Sent twice, kept once');
+    await send(page);
+    const dialog = openDialog(page);
+    await dialog.locator('h2', { hasText: 'Error sending feedback 😢' }).waitFor();
+    await dialog.getByRole('button', { name: 'Ok, got it' }).click();
+    await expect.poll(() => openDialog(page).count()).toBe(0);
+    await send(page);
+    await openDialog(page).locator('h2', { hasText: 'Thank you! 😊' }).waitFor();
+    expect(lost).toBe(2);
+    expect(storedForms(server).slice(before)).toMatchObject([{ feedback: 'Sent twice, kept once' }]);
+    await context.close();
+  });
+});
+
 describe('telling what happened', () => {
   it('says a pasted text was shortened to the limit', async () => {
     const { context, page } = await onFeedback(server.url);

@@ -307,6 +307,33 @@ export const englishTable = {
   RemindersEditI18n_reminderTitleLabel: 'Reminder title',
   RemindersEditI18n_saveReminderButton: 'Save',
 
+  ScheduleI18n_daysLate: (count: number) =>
+    plural(count, { one: `${count} day late`, other: `${count} days late` }),
+  ScheduleI18n_doneAction: 'Done',
+  ScheduleI18n_everyDays: (count: number) =>
+    count === 1 ? 'Every day' : plural(count, { one: `Every ${count} day`, other: `Every ${count} days` }),
+  ScheduleI18n_everyFewDays: 'Every few days',
+  ScheduleI18n_fewerDays: 'Fewer days',
+  ScheduleI18n_hemisphereText: 'Hemisphere',
+  ScheduleI18n_hemisphereTitle: 'Your hemisphere',
+  ScheduleI18n_lessOftenInWinter: 'Less often in winter',
+  ScheduleI18n_moreDays: 'More days',
+  ScheduleI18n_noRoom: 'No room',
+  ScheduleI18n_northern: 'Northern',
+  ScheduleI18n_onDaysOfWeek: 'On days of the week',
+  ScheduleI18n_repeatLabel: 'Repeat',
+  ScheduleI18n_roomWatered: (room: string) => `All in ${room} watered`,
+  ScheduleI18n_skipThisTime: 'Skip this time',
+  ScheduleI18n_skipped: 'Skipped this time',
+  ScheduleI18n_snoozeUntilTomorrow: 'Snooze until tomorrow',
+  ScheduleI18n_snoozed: 'Snoozed until tomorrow',
+  ScheduleI18n_southern: 'Southern',
+  ScheduleI18n_taskOptions: (name: string) => `More for ${name}`,
+  ScheduleI18n_undo: 'Undo',
+  ScheduleI18n_waterAllIn: (room: string) => `Water all in ${room}`,
+  ScheduleI18n_winterNoteNorth: 'Twice as many days between reminders from December to February',
+  ScheduleI18n_winterNoteSouth: 'Twice as many days between reminders from June to August',
+
   SortingBottomSheetServiceI18n_title: 'Sort my plants',
 
   SortingTypeI18n_creationDate: 'Creation date',

@@ -310,6 +310,33 @@ const table: MessageTable = {
   RemindersEditI18n_reminderTitleLabel: 'Título del aviso',
   RemindersEditI18n_saveReminderButton: 'Guardar',
 
+  ScheduleI18n_daysLate: (count: number) =>
+    plural(count, { one: `${count} día de retraso`, other: `${count} días de retraso` }),
+  ScheduleI18n_doneAction: 'Hecho',
+  ScheduleI18n_everyDays: (count: number) =>
+    count === 1 ? 'Cada día' : plural(count, { one: `Cada ${count} día`, other: `Cada ${count} días` }),
+  ScheduleI18n_everyFewDays: 'Cada pocos días',
+  ScheduleI18n_fewerDays: 'Menos días',
+  ScheduleI18n_hemisphereText: 'Hemisferio',
+  ScheduleI18n_hemisphereTitle: 'Tu hemisferio',
+  ScheduleI18n_lessOftenInWinter: 'Menos a menudo en invierno',
+  ScheduleI18n_moreDays: 'Más días',
+  ScheduleI18n_noRoom: 'Sin habitación',
+  ScheduleI18n_northern: 'Norte',
+  ScheduleI18n_onDaysOfWeek: 'Ciertos días de la semana',
+  ScheduleI18n_repeatLabel: 'Repetir',
+  ScheduleI18n_roomWatered: (room: string) => `Regadas todas en ${room}`,
+  ScheduleI18n_skipThisTime: 'Saltar esta vez',
+  ScheduleI18n_skipped: 'Saltado esta vez',
+  ScheduleI18n_snoozeUntilTomorrow: 'Posponer hasta mañana',
+  ScheduleI18n_snoozed: 'Pospuesto hasta mañana',
+  ScheduleI18n_southern: 'Sur',
+  ScheduleI18n_taskOptions: (name: string) => `Más opciones para ${name}`,
+  ScheduleI18n_undo: 'Deshacer',
+  ScheduleI18n_waterAllIn: (room: string) => `Regar todas en ${room}`,
+  ScheduleI18n_winterNoteNorth: 'El doble de días entre avisos de diciembre a febrero',
+  ScheduleI18n_winterNoteSouth: 'El doble de días entre avisos de junio a agosto',
+
   SortingBottomSheetServiceI18n_title: 'Ordenar mis plantas',
 
   SortingTypeI18n_creationDate: 'Fecha de creación',

@@ -342,6 +342,19 @@ describe('the feedback request', () => {
     expect(received[0]?.body.endsWith('&phoneLocale=de')).toBe(true);
   });
 
+  it('sends the idempotency key as a quoted header, and none when there is none', async () => {
+    handler = (_, response) => response.writeHead(204).end();
+    const { api } = makeApi();
+
+    await api.sendFeedback(score, undefined, 'ok', '6a0c9d1e-52a4-4f3b-9d61-0f5e2b7c8a90');
+    await api.sendFeedback(score, undefined, 'ok');
+
+    expect(received.map((request) => request.headers['idempotency-key'])).toEqual([
+      '"6a0c9d1e-52a4-4f3b-9d61-0f5e2b7c8a90"',
+      undefined,
+    ]);
+  });
+
   it('passes a failed status to the caller', async () => {
     handler = (_, response) => response.writeHead(429).end('slow down');
 

@@ -227,8 +227,16 @@ export class Api {
     return photos.map((photo) => InspirationPhotoDto.fromJson(photo));
   }
 
-  /** Posts the feedback form with a fresh user-info snapshot; every failure reaches the caller. */
-  async sendFeedback(score: string, feature: string | undefined, feedback: string): Promise<void> {
+  /**
+   * Posts the feedback form with a fresh user-info snapshot; every failure reaches the caller.
+   * The server stores a form once per idempotency key, so the retries of one form share theirs.
+   */
+  async sendFeedback(
+    score: string,
+    feature: string | undefined,
+    feedback: string,
+    idempotencyKey?: string,
+  ): Promise<void> {
     const userInfo = await this._getUserInfo();
     const url = `${this._apiOrigin}${feedbackPath}`;
     const body = formBody([
@@ -246,7 +254,11 @@ export class Api {
     const response = await this._http.send({
       method: 'POST',
       url,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+        // A structured-field string, as the IETF draft of the header has it.
+        ...(idempotencyKey === undefined ? {} : { 'Idempotency-Key': `"${idempotencyKey}"` }),
+      },
       body,
     });
     await response.discard();

@@ -16,7 +16,12 @@ export class Loader {
   }
 
   /** Failures pass through to the caller. */
-  sendFeedback(score: string, feature: string | undefined, feedback: string): Promise<void> {
-    return this._api.sendFeedback(score, feature, feedback);
+  sendFeedback(
+    score: string,
+    feature: string | undefined,
+    feedback: string,
+    idempotencyKey?: string,
+  ): Promise<void> {
+    return this._api.sendFeedback(score, feature, feedback, idempotencyKey);
   }
 }

@@ -128,14 +128,20 @@ export function usePlantActions(
     },
     onAddReminder: () => {
       tracking.tapAddReminder(plantId, plant.botanicName, plant.reminders.length);
-      void new RemindersEditBottomSheetService({ navigator, dispatch, tracking }).show(
-        plantId,
-        plant.name,
-        plant.botanicName,
-      );
+      void new RemindersEditBottomSheetService({
+        navigator,
+        dispatch,
+        tracking,
+        hemisphere: store.getState().hemisphere,
+        now,
+      }).show(plantId, plant.name, plant.botanicName);
     },
     onEditReminder: (reminder: ReminderModel) => {
-      void editPlantReminder({ navigator, dispatch, tracking }, reminderPlant, reminder);
+      void editPlantReminder(
+        { navigator, dispatch, tracking, hemisphere: store.getState().hemisphere },
+        reminderPlant,
+        reminder,
+      );
     },
     onDeleteReminder: (reminderId: string, type: ReminderType) => {
       void dialogs.showDeleteConfirmDialog(

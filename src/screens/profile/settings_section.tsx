@@ -6,11 +6,15 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { AppLocale } from '../../l10n/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from '../../localization/app_localizations';
 import { getLocale, setLocale } from '../../localization/app_root';
+import { Hemisphere } from '../../models/hemisphere';
 import { localizedName } from '../../models/localized_name';
+import { ScheduleI18n } from '../../models/schedule_i18n';
 import { SortingType } from '../../models/sorting_type';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import { useAppSelector, useAppStore } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
+import { UpdateHemisphereAction } from '../../store/actions/update_hemisphere_action';
+import { showOptionSheet } from '../../widgets/option_sheet';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
 import { profileBackupUi } from './backup_ui';
@@ -38,6 +42,10 @@ function selectedLanguageOption(locale: AppLocale | undefined): string {
   return LanguageModel.forCode(locale?.languageCode)?.code ?? LanguageModel.autoCode;
 }
 
+function hemisphereName(hemisphere: Hemisphere): string {
+  return hemisphere === Hemisphere.south ? ScheduleI18n.southern : ScheduleI18n.northern;
+}
+
 export function SettingsSection({
   onLocalized,
 }: {
@@ -50,6 +58,7 @@ export function SettingsSection({
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
   const globalReminder = useAppSelector((state) => state.globalReminder);
+  const hemisphere = useAppSelector((state) => state.hemisphere);
   const [chosenLocale, setChosenLocale] = useState<AppLocale | undefined>(() => getLocale(appRoot));
   const choosing = useRef(false);
 
@@ -65,6 +74,18 @@ export function SettingsSection({
       globalReminder,
       'profile',
     );
+  };
+
+  const onHemisphere = async () => {
+    const picked = await showOptionSheet(
+      navigator,
+      ScheduleI18n.hemisphereTitle,
+      Hemisphere.values.map((value) => ({ value, label: hemisphereName(value) })),
+      store.getState().hemisphere,
+    );
+    if (!picked) return;
+    tracking.changeHemisphere(picked.key);
+    store.dispatch(new UpdateHemisphereAction(picked));
   };
 
   const updateLocale = async () => {
@@ -143,6 +164,11 @@ export function SettingsSection({
         label={BackupI18n.restoreRow}
         value={<ArrowValue text="" />}
         onTap={() => void backup.restore(backupUi())}
+      />
+      <SectionItem
+        label={ScheduleI18n.hemisphereText}
+        value={<ArrowValue text={hemisphereName(hemisphere)} />}
+        onTap={() => void onHemisphere()}
       />
     </Section>
   );

@@ -77,3 +77,29 @@ describe('sending the feedback form', () => {
     expect(tracked).toEqual([]);
   });
 });
+
+describe('the idempotency key of a form', () => {
+  it('is made when a form is sent, kept by its retries and new for another form or after success', async () => {
+    const answers = ['offline', 'offline', 'ok', 'offline', 'offline', 'ok', 'ok'];
+    const keys: (string | undefined)[] = [];
+    let made = 0;
+    const sender = new FeedbackSender(
+      {
+        sendFeedback: async (_score, _feature, _feedback, key) => {
+          keys.push(key);
+          if (answers.shift() !== 'ok') throw new HttpStatusError(503, '/verdia/api/feedback');
+        },
+      },
+      { feedbackSent: () => undefined },
+      () => `key-${++made}`,
+    );
+    const form = { rating: FeedbackType.good, feature: undefined, text: 'Hi' };
+    const edited = { ...form, text: 'Hi there' };
+    for (const sent of [form, { ...form, text: ' Hi \n' }, form, form, edited, edited, edited]) {
+      await sender.send(sent);
+    }
+    // Two tries of one form (the same once trimmed), then it again after its success, then an
+    // edited form's tries, then that form again after its success.
+    expect(keys).toEqual(['key-1', 'key-1', 'key-1', 'key-2', 'key-3', 'key-3', 'key-4']);
+  });
+});

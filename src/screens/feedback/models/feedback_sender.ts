@@ -30,10 +30,13 @@ function isRefusal(error: unknown): boolean {
 
 export class FeedbackSender {
   private sending = false;
+  /** The last form that did not get through, with its idempotency key, sent again by a retry of it. */
+  private unsent: { readonly form: string; readonly key: string } | undefined;
 
   constructor(
     private readonly loader: Pick<Loader, 'sendFeedback'>,
     private readonly tracking: Pick<TrackingService, 'feedbackSent'>,
+    private readonly newKey: () => string = () => crypto.randomUUID(),
   ) {}
 
   /** False for a form with neither text (control characters aside) nor feature, and while a send is under way. */
@@ -45,7 +48,13 @@ export class FeedbackSender {
     this.sending = true;
     try {
       const text = withoutRefusedControls(form.text).trim();
-      await this.loader.sendFeedback(form.rating.value, form.feature?.value ?? '', text);
+      const fields = [form.rating.value, form.feature?.value ?? '', text] as const;
+      // A failed send may still have been stored: its retry goes under the same key, stored once.
+      const signature = JSON.stringify(fields);
+      const key = this.unsent?.form === signature ? this.unsent.key : this.newKey();
+      this.unsent = { form: signature, key };
+      await this.loader.sendFeedback(...fields, key);
+      this.unsent = undefined;
     } catch (error) {
       return isRefusal(error) ? 'refused' : 'error';
     } finally {
