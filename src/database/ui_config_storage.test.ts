@@ -31,6 +31,24 @@ describe('sorting', () => {
   });
 });
 
+describe('theme', () => {
+  it.each([
+    [{}, 'system'],
+    [{ theme: 'dark' }, 'dark'],
+    [{ theme: 'light' }, 'light'],
+    [{ theme: 'sepia' }, 'system'],
+  ] as const)('reads %j as %s', async (stored, expected) => {
+    expect(await makeStorage(stored).storage.getThemeChoice()).toBe(expected);
+  });
+
+  it('stores the choice and reads it back', async () => {
+    const { storage, preferences } = makeStorage();
+    await storage.saveThemeChoice('dark');
+    expect(preferences.texts.get('theme')).toBe('dark');
+    expect(await storage.getThemeChoice()).toBe('dark');
+  });
+});
+
 describe('hemisphere', () => {
   it.each([
     [{}, 'Europe/Madrid', Hemisphere.north],

@@ -6,6 +6,7 @@ import { ReminderFormatError, ReminderModel } from '../models/reminder_model';
 import { SortingType } from '../models/sorting_type';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
+import { parseThemeChoice, type ThemeChoice } from '../themes/theme_choice';
 
 export const PreferenceKeys = {
   /** Boolean: a database was opened before; written by the database opener. */
@@ -24,6 +25,8 @@ export const PreferenceKeys = {
   lastReviewDate: 'last_review_date',
   /** Text: the key of the Hemisphere chosen in the profile; absent: the time zone's. */
   hemisphere: 'hemisphere',
+  /** Text: "system", "light" or "dark"; absent means "system". */
+  theme: 'theme',
 } as const;
 
 /** A tab of the home screen, as far as it is stored. */
@@ -103,6 +106,15 @@ export class UIConfigStorage {
 
   clearLocale(): Promise<boolean> {
     return this.preferences.remove(PreferenceKeys.language);
+  }
+
+  /** The phone's setting ("system") when nothing or an unknown key is stored. */
+  async getThemeChoice(): Promise<ThemeChoice> {
+    return parseThemeChoice(await this.readOrReport(() => this.preferences.getString(PreferenceKeys.theme)));
+  }
+
+  saveThemeChoice(choice: ThemeChoice): Promise<boolean> {
+    return this.preferences.setString(PreferenceKeys.theme, choice);
   }
 
   /** The first tab's value, 0, when nothing readable is stored. */

@@ -274,6 +274,11 @@ export const englishTable = {
   ProfileI18n_sortingText: 'Default sorting',
   ProfileI18n_title: 'Verdia\nSettings',
   ProfileI18n_unsetReminderText: 'Unset',
+  ProfileI18n_themeDark: 'Dark',
+  ProfileI18n_themeLight: 'Light',
+  ProfileI18n_themeSystem: 'Like the phone',
+  ProfileI18n_themeText: 'Theme',
+  ProfileI18n_chooseThemeTitle: 'Choose theme',
 
   ReminderDayI18n_friday: 'Friday',
   ReminderDayI18n_fridayShort: 'Fr',

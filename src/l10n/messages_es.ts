@@ -277,6 +277,11 @@ const table: MessageTable = {
   ProfileI18n_sortingText: 'Orden predeterminado',
   ProfileI18n_title: 'Verdia\nAjustes',
   ProfileI18n_unsetReminderText: 'Sin configurar',
+  ProfileI18n_themeDark: 'Oscuro',
+  ProfileI18n_themeLight: 'Claro',
+  ProfileI18n_themeSystem: 'Como el teléfono',
+  ProfileI18n_themeText: 'Tema',
+  ProfileI18n_chooseThemeTitle: 'Elegir tema',
 
   ReminderDayI18n_friday: 'Viernes',
   ReminderDayI18n_fridayShort: 'Vi',

@@ -288,6 +288,11 @@ const table: MessageTable = {
   ProfileI18n_sortingText: 'Сортировка по умолчанию',
   ProfileI18n_title: 'Verdia\nНастройки',
   ProfileI18n_unsetReminderText: 'Не задано',
+  ProfileI18n_themeDark: 'Тёмная',
+  ProfileI18n_themeLight: 'Светлая',
+  ProfileI18n_themeSystem: 'Как в телефоне',
+  ProfileI18n_themeText: 'Тема',
+  ProfileI18n_chooseThemeTitle: 'Выбор темы',
 
   ReminderDayI18n_friday: 'Пятница',
   ReminderDayI18n_fridayShort: 'Пт',

@@ -18,7 +18,9 @@ import { AppStack } from '../router/app_stack';
 import { NavigationHistory } from '../router/navigation_history';
 import { DateDifferenceService } from '../screens/activity/services/date_difference_service';
 import type { AppServices } from '../services/services_context';
+import { ThemeService } from '../services/theme_service';
 import { TrackingService } from '../services/tracking/tracking_service';
+import { ThemeMode } from '../themes/theme_mode';
 import { RecordingBackup } from './recording_backup';
 
 /** The sections of the services that a test may replace in part. */
@@ -123,6 +125,8 @@ export function makeFakeServices(
       review,
       links,
       localeStorage: storage,
+      // The look is shown on an element of its own, out of the test's document.
+      theme: new ThemeService(new ThemeMode(document.createElement('html'), undefined), storage),
       userInfo: { appVersion: '1.4.0 + 27' },
       privacyPolicyUrl: 'https://verdia.test/privacy',
       storeName: 'Google Play',

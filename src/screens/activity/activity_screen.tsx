@@ -11,6 +11,7 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import type { ReminderModel } from '../../models/reminder_model';
 import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
+import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { randomHeaderBackground } from '../../widgets/header_image';
 import { InspirationsRow } from '../inspiration/inspirations_row';
@@ -18,14 +19,12 @@ import { ActivityCard, type TaskTracking } from './activity_card';
 import { ActivityI18n } from './activity_i18n';
 import { useActivityServices } from './activity_services';
 import { CareTips } from './care_tips';
-import { GlobalReminder, wateringCardColor } from './global_reminder';
+import { GlobalReminder } from './global_reminder';
 import { Header } from './header';
 import type { GroupedActivities } from './models/grouped_activities';
 import { TodaysActivities } from './services/todays_activities';
 import { UndoBar, type UndoOffer } from './undo_bar';
 import './activity.css';
-
-const fertilizationCardColor = '#fff1dd';
 
 interface Build {
   readonly version: number;
@@ -208,7 +207,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
                 title={ActivityI18n.wateringCardTitle}
                 activities={grouped.watering}
                 journalEntryType={JournalEntryType.watering}
-                background={wateringCardColor}
+                background={ThemeColors.wateringCard}
                 picture={BACKGROUNDS.wateringActivity}
                 className="vd-activity-card-watering"
                 now={now}
@@ -224,7 +223,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
                 title={ActivityI18n.fertilizationCardTitle}
                 activities={grouped.fertilization}
                 journalEntryType={JournalEntryType.fertilization}
-                background={fertilizationCardColor}
+                background={ThemeColors.fertilizationCard}
                 picture={BACKGROUNDS.fertilizationActivity}
                 className="vd-activity-card-fertilization"
                 now={now}

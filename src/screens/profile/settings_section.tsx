@@ -1,5 +1,5 @@
-// The settings card: default sorting, the global watering reminder, the language, and backing up
-// and restoring. The first two follow the store; the language follows the app root.
+// The settings card: default sorting, the global watering reminder, the language, backing up and
+// restoring, and the theme. The first two follow the store; the language follows the app root.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
@@ -24,6 +24,7 @@ import { ProfileI18n } from './profile_i18n';
 import { useProfileServices } from './profile_services';
 import { Section } from './section';
 import { SectionItem } from './section_item';
+import { ThemeBottomSheetService, themeChoiceName } from './theme_bottom_sheet_service';
 
 /** The delay after a language change before the whole profile is drawn again. */
 const relocalizeDelayMs = 50;
@@ -53,8 +54,9 @@ export function SettingsSection({
   readonly onLocalized: () => void;
 }): ReactNode {
   const services = useProfileServices();
-  const { tracking, appRoot, localeStorage, backup, navigator } = services;
+  const { tracking, appRoot, localeStorage, backup, theme, navigator } = services;
   const languageSheet = new LanguageBottomSheetService(navigator);
+  const [themeChoice, setThemeChoice] = useState(theme.choice);
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
   const globalReminder = useAppSelector((state) => state.globalReminder);
@@ -131,6 +133,19 @@ export function SettingsSection({
       (code) => void applyRestoredLocale(code === undefined ? undefined : { languageCode: code }),
     );
 
+  const chooseTheme = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const picked = await new ThemeBottomSheetService(navigator).show(themeChoice);
+      if (picked === undefined) return;
+      setThemeChoice(picked);
+      await theme.choose(picked);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
   const sortingName = localizedName(SortingType.localized(), sortingType);
   const language = LanguageModel.forLocaleName(getCurrentLocaleName()) ?? LanguageModel.english;
 
@@ -169,6 +184,11 @@ export function SettingsSection({
         label={ScheduleI18n.hemisphereText}
         value={<ArrowValue text={hemisphereName(hemisphere)} />}
         onTap={() => void onHemisphere()}
+      />
+      <SectionItem
+        label={ProfileI18n.themeText}
+        value={<ArrowValue text={themeChoiceName(themeChoice)} />}
+        onTap={() => void chooseTheme()}
       />
     </Section>
   );
