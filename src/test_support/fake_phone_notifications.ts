@@ -2,8 +2,11 @@
 // request when it answers it (not when it is made), and answers either after a latency per kind of
 // request or when the test says so, in any order, some requests failing.
 import type {
+  CutNotice,
   HeldNotification,
   LocalNotificationService,
+  OccurrencePlan,
+  OneShotNotification,
   WeeklyNotification,
 } from '../platform/notifications/local_notification_service';
 
@@ -54,6 +57,9 @@ export class FakePhoneNotifications implements LocalNotificationService {
   prompts = 0;
   /** Reads of what is held, counted when asked. */
   reads = 0;
+  /** As a platform whose weekly repeat is not to be relied on would ask. */
+  occurrencePlan: OccurrencePlan | undefined;
+  cutNotice: CutNotice | undefined;
   private foreground: (() => void)[] = [];
 
   async initialize(): Promise<void> {}
@@ -78,6 +84,17 @@ export class FakePhoneNotifications implements LocalNotificationService {
       const { id, title, body, weekday, hour, minute } = n;
       this.held.set(id, { kind: 'weekly', id, title, body, weekday, hour, minute });
     });
+  }
+
+  scheduleOnce(n: OneShotNotification): Promise<void> {
+    return this.request('schedule', n.id, () => {
+      const { id, title, body } = n;
+      this.held.set(id, { kind: 'once', id, title, body, at: n.at.getTime() });
+    });
+  }
+
+  setCutNotice(notice: CutNotice): void {
+    this.cutNotice = notice;
   }
 
   cancel(id: number): Promise<void> {

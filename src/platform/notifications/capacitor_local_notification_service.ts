@@ -7,14 +7,23 @@ import {
   type Weekday,
 } from '@capacitor/local-notifications';
 import type {
+  CutNotice,
   HeldNotification,
   LocalNotificationService,
+  OccurrencePlan,
+  OneShotNotification,
   WeeklyNotification,
 } from './local_notification_service';
 import { type PlannedRequest, planPending, type WeeklySchedule } from './pending_plan';
 import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
 
 const CHANNEL_ID = 'repeatDailyAtTime channel id';
+
+/**
+ * Android: weekly reminders as one-shot alarms four weeks ahead, at most 400 at a time (Android
+ * refuses an app more than 500 pending alarms).
+ */
+export const ANDROID_OCCURRENCE_PLAN: OccurrencePlan = { weeks: 4, maxPending: 400 };
 const THREAD_ID = 'verdia-reminders';
 
 /** Capacitor numbers weekdays 1 = Sunday … 7 = Saturday; ours are ISO, 1 = Monday … 7 = Sunday. */
@@ -52,6 +61,8 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private queue: Promise<unknown> = Promise.resolve();
   /** iOS: the plan queued and not yet started, which a later change can join. */
   private queuedPlan: Promise<void> | undefined;
+  /** iOS: the texts of the last place of a cut plan. */
+  private cutNotice: CutNotice | undefined;
 
   constructor(
     private readonly book: ScheduleBook = new PreferencesScheduleBook(),
@@ -93,6 +104,22 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     return granted;
   }
 
+  /**
+   * Android re-arms a repeating notification with an alarm that waits while the phone idles, and
+   * shows a repeat of the same id silently while the last one is still in the shade: weekly
+   * reminders are planned there as one-shot notifications instead, each with an id of its own.
+   */
+  get occurrencePlan(): OccurrencePlan | undefined {
+    return this.isAndroid ? ANDROID_OCCURRENCE_PLAN : undefined;
+  }
+
+  setCutNotice(notice: CutNotice): void {
+    if (!this.isIos) return;
+    if (this.cutNotice?.title === notice.title && this.cutNotice.body === notice.body) return;
+    this.cutNotice = notice;
+    void this.plan().catch(() => undefined);
+  }
+
   onForeground(listener: () => void): void {
     if (!this.isNative) return;
     void App.addListener('appStateChange', ({ isActive }) => {
@@ -112,15 +139,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   async pending(): Promise<HeldNotification[]> {
     if (this.isIos) {
       const schedules = await this.enqueue(() => this.schedules());
-      return schedules.map(({ id, title, body, weekday, hour, minute }) => ({
-        kind: 'weekly',
-        id,
-        title,
-        body,
-        weekday,
-        hour,
-        minute,
-      }));
+      return schedules.map(
+        ({ id, title, body, weekday, hour, minute, at }): HeldNotification =>
+          at === undefined
+            ? { kind: 'weekly', id, title, body, weekday, hour, minute }
+            : { kind: 'once', id, title, body, at },
+      );
     }
     const { notifications } = await LocalNotifications.getPending();
     return notifications.flatMap((n): HeldNotification[] => {
@@ -132,8 +156,15 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
           { kind: 'weekly', id, title: n.title, body: n.body, weekday, hour: on.hour, minute: on.minute },
         ];
       }
-      // Any other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
-      const at = n.schedule?.at === undefined ? Number.NaN : new Date(n.schedule.at).getTime();
+      // The moment as scheduled, kept in `extra`: Android reports `at` in a form of its own. Any
+      // other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
+      const planned = (n.extra as { at?: unknown } | undefined)?.at;
+      const at =
+        typeof planned === 'number'
+          ? planned
+          : n.schedule?.at === undefined
+            ? Number.NaN
+            : new Date(n.schedule.at).getTime();
       return [{ kind: 'once', id, title: n.title, body: n.body, at }];
     });
   }
@@ -186,6 +217,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
             weekday: toCapacitorWeekday(notification.weekday),
             hour: notification.hour,
             minute: notification.minute,
+            second: 0,
           },
           allowWhileIdle: true,
         }
@@ -197,6 +229,35 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
           title: notification.title,
           body: notification.body,
           schedule,
+          channelId: CHANNEL_ID,
+          smallIcon: 'app_icon',
+          autoCancel: true,
+          ongoing: false,
+          threadIdentifier: THREAD_ID,
+          isExactNotification: await this.exactAlarmsAllowed(),
+        },
+      ],
+    });
+  }
+
+  async scheduleOnce(notification: OneShotNotification): Promise<void> {
+    const { id, title, body } = notification;
+    const at = notification.at.getTime();
+    if (this.isIos) {
+      await this.changeBook((schedules) => [
+        ...schedules.filter((s) => s.id !== id),
+        { id, title, body, weekday: 0, hour: 0, minute: 0, at },
+      ]);
+      return;
+    }
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id,
+          title,
+          body,
+          schedule: { at: notification.at, allowWhileIdle: true },
+          extra: { at },
           channelId: CHANNEL_ID,
           smallIcon: 'app_icon',
           autoCancel: true,
@@ -231,7 +292,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private plan(): Promise<void> {
     this.queuedPlan ??= this.enqueue(async () => {
       this.queuedPlan = undefined;
-      const plan = planPending(await this.schedules(), this.now());
+      const plan = planPending(await this.schedules(), this.now(), undefined, this.cutNotice);
       const planned = new Set(plan.map((request) => request.id));
       const { notifications: pending } = await LocalNotifications.getPending();
       const stale = pending.filter((n) => !planned.has(Number(n.id))).map((n) => ({ id: Number(n.id) }));
@@ -263,7 +324,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
 function toRequest(request: PlannedRequest): LocalNotificationSchema {
   const schedule: Schedule = request.repeats
     ? {
-        on: { weekday: toCapacitorWeekday(request.weekday), hour: request.hour, minute: request.minute },
+        on: {
+          weekday: toCapacitorWeekday(request.weekday),
+          hour: request.hour,
+          minute: request.minute,
+          second: 0,
+        },
         allowWhileIdle: true,
       }
     : { at: new Date(request.at), allowWhileIdle: true };

@@ -10,6 +10,30 @@ export interface WeeklyNotification {
   readonly minute: number;
 }
 
+/** A local notification fired once, at `at`. */
+export interface OneShotNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: Date;
+}
+
+/**
+ * A platform whose own weekly repeat cannot be relied on (Android re-arms it with an alarm that
+ * waits while the phone idles): its weekly notifications are planned as one-shot occurrences
+ * `weeks` ahead, at most `maxPending` one-shot notifications pending in all (the per-app alarm limit).
+ */
+export interface OccurrencePlan {
+  readonly weeks: number;
+  readonly maxPending: number;
+}
+
+/** Told to the plan where it is cut to what the platform keeps (iOS's 64): its last slot's texts. */
+export interface CutNotice {
+  readonly title: string;
+  readonly body: string;
+}
+
 /** A notification the platform holds, as read back from it. */
 export type HeldNotification =
   | {
@@ -42,7 +66,13 @@ export interface LocalNotificationService {
   pending(): Promise<HeldNotification[]>;
   /** Schedules it, replacing whatever the platform holds under its id. */
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
+  /** Schedules it, replacing whatever the platform holds under its id. */
+  scheduleOnce(notification: OneShotNotification): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** Set where weekly notifications are to be planned as one-shot occurrences. */
+  readonly occurrencePlan?: OccurrencePlan | undefined;
+  /** Where the platform cuts the plan, the texts of the notification that says so. */
+  setCutNotice?(notice: CutNotice): void;
   /** Where the user can refuse notifications apart from the app (a browser's site settings): refused now. */
   isBlocked?(): boolean;
   /** Calls back each time the app comes back to the foreground. */
@@ -51,6 +81,7 @@ export interface LocalNotificationService {
 
 export type NotificationRequest =
   | { readonly kind: 'schedule'; readonly notification: WeeklyNotification }
+  | { readonly kind: 'once'; readonly notification: OneShotNotification }
   | { readonly kind: 'cancel'; readonly id: number }
   | { readonly kind: 'permission' };
 
@@ -94,6 +125,14 @@ export class RecordingNotificationService implements LocalNotificationService {
     this.requests.push({ kind: 'schedule', notification });
     const { id, title, body, weekday, hour, minute } = notification;
     this.held.set(id, { kind: 'weekly', id, title, body, weekday, hour, minute });
+    await this.answer();
+  }
+
+  async scheduleOnce(notification: OneShotNotification): Promise<void> {
+    if (notification.id === this.failScheduleOfId) throw new Error('scheduling failed');
+    this.requests.push({ kind: 'once', notification });
+    const { id, title, body, at } = notification;
+    this.held.set(id, { kind: 'once', id, title, body, at: at.getTime() });
     await this.answer();
   }
 

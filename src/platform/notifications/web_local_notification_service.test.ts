@@ -237,4 +237,25 @@ describe('weekly reminders in a browser', () => {
     expect(await other.pending()).toEqual([{ ...held, weekday: 5, hour: 9, minute: 0 }]);
     expect(await other.checkPermission()).toBe(true);
   });
+
+  it('shows a one-shot notification once at its moment, not late after the app was closed past it', async () => {
+    const { service } = await openTab();
+    const nine = new Date(2027, 0, 4, 9, 0);
+    const ten = new Date(2027, 0, 4, 10, 0);
+    await service.scheduleOnce({ id: 201, title: 'Reminder for Ivy', body: 'Water', at: nine });
+    await service.scheduleOnce({ id: 202, title: 'Reminder for Ivy', body: 'Water', at: ten });
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(shownAt()).toEqual([`201 ${nine.toString().slice(0, 21)}`]);
+    // Closed before ten, opened at eleven: ten's is not shown late; neither comes again.
+    service.dispose();
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    const { service: later } = await openTab();
+    await vi.advanceTimersByTimeAsync(WEEK);
+    expect(browser.shown.map((n) => n.id)).toEqual([201]);
+    // Both are held until the planner cancels them.
+    expect((await later.pending()).map((n) => n.kind === 'once' && [n.id, new Date(n.at)])).toEqual([
+      [201, nine],
+      [202, ten],
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 import type {
   HeldNotification,
   LocalNotificationService,
+  OneShotNotification,
   WeeklyNotification,
 } from './local_notification_service';
 import { latestOccurrence, nextOccurrence, type WeeklySlot } from './weekly_occurrences';
@@ -43,6 +44,20 @@ interface StoredSchedule extends WeeklySlot {
   readonly body: string;
   /** The first occurrence, ms since the epoch. */
   readonly first: number;
+  /** Set for a one-shot notification: its only moment, ms since the epoch (the slot is unused). */
+  readonly at?: number;
+}
+
+/** The first moment of the schedule at or after `from`; Infinity when none comes. */
+function nextOf(schedule: StoredSchedule, from: number): number {
+  if (schedule.at === undefined) return nextOccurrence(schedule, from);
+  return schedule.at >= from ? schedule.at : Number.POSITIVE_INFINITY;
+}
+
+/** The last moment of the schedule at or before `until`; -Infinity when none came. */
+function latestOf(schedule: StoredSchedule, until: number): number {
+  if (schedule.at === undefined) return latestOccurrence(schedule, until);
+  return schedule.at <= until ? schedule.at : Number.NEGATIVE_INFINITY;
 }
 
 interface StoredReminders {
@@ -94,15 +109,12 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   async pending(): Promise<HeldNotification[]> {
-    return Object.values(this.read().schedules).map(({ id, title, body, weekday, hour, minute }) => ({
-      kind: 'weekly',
-      id,
-      title,
-      body,
-      weekday,
-      hour,
-      minute,
-    }));
+    return Object.values(this.read().schedules).map(
+      ({ id, title, body, weekday, hour, minute, at }): HeldNotification =>
+        at === undefined
+          ? { kind: 'weekly', id, title, body, weekday, hour, minute }
+          : { kind: 'once', id, title, body, at },
+    );
   }
 
   isBlocked(): boolean {
@@ -116,6 +128,19 @@ export class WebLocalNotificationService implements LocalNotificationService {
       schedules: {
         ...stored.schedules,
         [id]: { id, title, body, weekday, hour, minute, first: notification.firstOccurrence.getTime() },
+      },
+      shown: without(stored.shown, id),
+    }));
+  }
+
+  /** Kept after it was shown, as phones keep a shown notification, until it is cancelled. */
+  async scheduleOnce(notification: OneShotNotification): Promise<void> {
+    const { id, title, body } = notification;
+    const at = notification.at.getTime();
+    await this.update((stored) => ({
+      schedules: {
+        ...stored.schedules,
+        [id]: { id, title, body, weekday: 0, hour: 0, minute: 0, first: at, at },
       },
       shown: without(stored.shown, id),
     }));
@@ -148,7 +173,9 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private arm(): void {
     clearTimeout(this.timer);
     const stored = this.read();
-    const next = Object.values(stored.schedules).map((s) => nextOccurrence(s, this.showFrom(s, stored)));
+    const next = Object.values(stored.schedules)
+      .map((s) => nextOf(s, this.showFrom(s, stored)))
+      .filter((at) => at !== Number.POSITIVE_INFINITY);
     if (next.length === 0) {
       this.timer = undefined;
       return;
@@ -165,7 +192,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
       const now = this.now();
       const shown = { ...stored.shown };
       for (const schedule of Object.values(stored.schedules)) {
-        const latest = latestOccurrence(schedule, now);
+        const latest = latestOf(schedule, now);
         if (latest < this.showFrom(schedule, stored)) continue;
         shown[schedule.id] = latest;
         due.push({ id: schedule.id, title: schedule.title, body: schedule.body });
