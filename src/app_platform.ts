@@ -31,6 +31,7 @@ import { createSqliteDriver } from './platform/sqlite/platform_sqlite_driver';
 import { browserWebAppEnvironment } from './platform/web/web_app_environment';
 import { settings } from './settings';
 import type { StartupPlatform } from './startup';
+import { ThemeMode } from './themes/theme_mode';
 
 /** The adapters over Capacitor's plugins and the browser; file errors go to `reportFileError`. */
 export async function createAppPlatform(reportFileError: (error: unknown) => void): Promise<StartupPlatform> {
@@ -78,6 +79,7 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     exit: new CapacitorAppExit(),
     backupExport: await createBackupExport(),
     backupFilePicker: await createBackupFilePicker(),
+    themeMode: new ThemeMode(document.documentElement, window.matchMedia?.('(prefers-color-scheme: dark)')),
     webApp: browserWebAppEnvironment(),
   };
 }

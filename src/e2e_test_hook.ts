@@ -8,6 +8,7 @@ import { PlantModel } from './models/plant_model';
 import { ReminderDay } from './models/reminder_day';
 import { ReminderDayEntry } from './models/reminder_day_entry';
 import { ReminderModel } from './models/reminder_model';
+import { ReminderRepeat } from './models/reminder_repeat';
 import { ReminderType } from './models/reminder_type';
 import { TimeOfDay } from './models/time_of_day';
 import type { AppStack } from './router/app_stack';
@@ -34,9 +35,14 @@ export interface PlantSeed {
 
 export interface ReminderSeed {
   readonly type: string;
+  /** Ignored for a reminder every few days. */
   readonly days: readonly number[];
   readonly hour?: number;
   readonly minute?: number;
+  /** Every so many days instead of on `days`. */
+  readonly everyDays?: number;
+  /** When the reminder was made; now when not given. */
+  readonly createdDaysAgo?: number;
 }
 
 export interface StateSummary {
@@ -97,8 +103,12 @@ function plantFrom(seed: PlantSeed): PlantModel {
 function reminderFrom(seed: ReminderSeed): ReminderModel {
   const type = ReminderType.parse(seed.type);
   if (!type) throw new Error(`No reminder type "${seed.type}"`);
-  return ReminderModel.getInitialModel(type).rebuild((b) => {
+  return ReminderModel.getInitialModel(type, daysAgo(seed.createdDaysAgo ?? 0)).rebuild((b) => {
     b.time = new TimeOfDay(seed.hour ?? 12, seed.minute ?? 0);
+    if (seed.everyDays !== undefined) {
+      b.repeat = ReminderRepeat.every(seed.everyDays);
+      return;
+    }
     b.dayEntries = seed.days.map((value) => {
       const day = ReminderDay.parse(value);
       if (!day) throw new Error(`No weekday ${value}`);

@@ -11,7 +11,15 @@ import { registerServiceWorker, takeWaitingVersion } from './platform/web/servic
 import { startApp } from './startup';
 
 // A pushed screen takes the focus on its title; going back returns it to the control that left.
-setupIonicReact({ mode: 'md', focusManagerPriority: ['heading'] });
+// When the phone asks for less motion, screens, sheets and dialogs come and go at once, without
+// the toolkit's slides and ripples (read at start: a change applies from the next one).
+const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+setupIonicReact({
+  mode: 'md',
+  focusManagerPriority: ['heading'],
+  animated: !reduceMotion,
+  rippleEffect: !reduceMotion,
+});
 
 // Until start-up has made the platform's crash reporter, reports stay in memory.
 let reporter: CrashReporter = new RecordingCrashReporter();

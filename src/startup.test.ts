@@ -31,6 +31,7 @@ import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './sta
 import { AddPlantAction } from './store/actions/add_plant_action';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { makePlant } from './test_support/fixtures';
+import { ThemeMode } from './themes/theme_mode';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */
 class FakeDevice {
@@ -80,6 +81,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     exit: new RecordingAppExit(),
     backupExport: new MemoryBackupExport(),
     backupFilePicker: new MemoryBackupFilePicker(),
+    themeMode: new ThemeMode(document.createElement('html'), undefined),
     webApp: new FakeWebAppEnvironment(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };

@@ -49,6 +49,7 @@ import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
+import { ThemeService } from './services/theme_service';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
 import { UserInfoService } from './services/user_info_service';
@@ -60,6 +61,7 @@ import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
+import type { ThemeMode } from './themes/theme_mode';
 import type { StorageProblem } from './widgets/storage_problem';
 
 export const PLANT_LOAD_FAILURE_REASON = 'plants were not loaded properly from the database';
@@ -102,6 +104,8 @@ export interface StartupPlatform {
   readonly exit: AppExit;
   /** Where backups are written and handed over, and how a backup to restore is chosen. */
   readonly backupExport: BackupExport;
+  /** The look the page shows: light, dark, or the phone's setting. */
+  readonly themeMode: Pick<ThemeMode, 'apply' | 'current'>;
   readonly backupFilePicker: BackupFilePicker;
   /** The browser around the web app; the phones have none. */
   readonly webApp: WebAppEnvironment;
@@ -189,6 +193,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const uiConfig = new UIConfigStorage(preferences, crashReporter);
   const sortingType = await uiConfig.getSortingType();
   const globalReminder = await uiConfig.getGlobalReminder();
+  const hemisphere = await uiConfig.getHemisphere(Intl.DateTimeFormat().resolvedOptions().timeZone);
 
   // 9. Reducers, initial state, middlewares and the store. All tracking goes through one delivery.
   const analytics = new AnalyticsService({
@@ -206,7 +211,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   });
   const storeTracking = new TrackingService(analytics);
   const store = makeStore({
-    preloadedState: AppState.initial(sortingType, globalReminder),
+    preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
     database,
@@ -288,6 +293,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // 13. The last tab and the stored language.
   const lastScreen = await uiConfig.getLastScreen();
   const locale = await uiConfig.getLocale();
+  platform.themeMode.apply(await uiConfig.getThemeChoice());
 
   // 14. Opening the app is tracked, not waited for.
   screenTracking.openApp();
@@ -345,6 +351,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       review,
       links: platform.links,
       localeStorage: uiConfig,
+      theme: new ThemeService(platform.themeMode, uiConfig),
       userInfo,
       privacyPolicyUrl: platform.settings.privacyPolicyUrl,
       storeName,

@@ -3,7 +3,7 @@
 // A and AA rule and the best practices. One file per display mode runs it in English, Spanish and
 // Russian side by side.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
 import {
   builtApp,
   launchBrowser,
@@ -88,10 +88,12 @@ const sheetRow = (page: Page, index: number) => page.locator('ion-modal.vd-sheet
 const sheetOption = (page: Page, index: number) =>
   page.locator('ion-modal.vd-sheet [role="option"]').nth(index);
 
+/** Walks every state; `expect` is the test's own, as the walks of one file run at once. */
 async function walkEveryScreen(
   context: BrowserContext,
   url: string,
   audit: (page: Page) => Audit,
+  expect: ExpectStatic,
 ): Promise<Audit> {
   const page = await openApp(context, url);
   let offline = false;
@@ -219,6 +221,9 @@ async function walkEveryScreen(
   await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').nth(2).click();
   await run.check('language sheet');
   await back(page);
+  await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').last().click();
+  await run.check('theme sheet');
+  await back(page);
 
   const feedbackTab = page.getByRole('tab').nth(2);
   await feedbackTab.click();
@@ -286,7 +291,7 @@ export function axeJourney(mode: DisplayMode): void {
   });
 
   describe.concurrent(`axe-core over every screen, ${mode.name}`, () => {
-    it.each(locales)('finds nothing in %s', async (locale) => {
+    it.for(locales)('finds nothing in %s', async (locale, { expect }) => {
       // The walk meets the notice about reminders on the web, with the service worker as users have it.
       const context = await newPhone(browser, locale, {
         contrast: mode.contrast ?? 'no-preference',
@@ -297,7 +302,12 @@ export function axeJourney(mode: DisplayMode): void {
       });
       const allowances = mode.allowances ?? [];
       const pictures = mode.pictures ? `${mode.pictures}-${locale.slice(0, 2)}` : undefined;
-      const run = await walkEveryScreen(context, served.url, (page) => new Audit(page, allowances, pictures));
+      const run = await walkEveryScreen(
+        context,
+        served.url,
+        (page) => new Audit(page, allowances, pictures),
+        expect,
+      );
       console.info(`axe, ${mode.name}, ${locale}:`, JSON.stringify(run.counts()));
       expect(run.report()).toBe('');
       expect([...run.skipped]).toEqual([]);

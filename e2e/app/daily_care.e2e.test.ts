@@ -47,10 +47,9 @@ describe('global watering reminder on the today screen', () => {
     await page.getByText('Verdia reminder').waitFor();
     await settle(page);
 
-    // Without a day, saving does nothing.
-    await page.getByRole('button', { name: 'Save' }).last().click();
-    await settle(page);
-    expect(await page.getByText('Edit reminder').isVisible()).toBe(true);
+    // Without a day, Save waits with a hint.
+    expect(await page.getByRole('button', { name: 'Save' }).last().isDisabled()).toBe(true);
+    expect(await page.getByText('Pick at least one day to save the reminder').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Monday' }).click();
     await page.getByRole('button', { name: 'Thursday' }).click();
@@ -214,9 +213,9 @@ describe("today's tasks", () => {
     await homeAfterMyPlants();
     expect(await tasks()).toEqual(['Monstera', 'Ficus', 'Fern']);
 
-    await page.getByRole('button', { name: 'Monstera' }).click();
+    await page.getByRole('button', { name: 'Monstera', exact: true }).click();
     await expect
-      .poll(() => page.getByRole('button', { name: 'Monstera' }).getAttribute('aria-pressed'))
+      .poll(() => page.getByRole('button', { name: 'Monstera', exact: true }).getAttribute('aria-pressed'))
       .toBe('true');
     await homeAfterMyPlants(async () => {
       await page

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Hemisphere } from '../models/hemisphere';
 import { ReminderDay } from '../models/reminder_day';
 import { ReminderDayEntry } from '../models/reminder_day_entry';
 import { ReminderType } from '../models/reminder_type';
@@ -27,6 +28,43 @@ describe('sorting', () => {
     const { storage, preferences } = makeStorage();
     await storage.saveSortingType(SortingType.location);
     expect(preferences.texts.get('sorting')).toBe('Location (room)');
+  });
+});
+
+describe('theme', () => {
+  it.each([
+    [{}, 'system'],
+    [{ theme: 'dark' }, 'dark'],
+    [{ theme: 'light' }, 'light'],
+    [{ theme: 'sepia' }, 'system'],
+  ] as const)('reads %j as %s', async (stored, expected) => {
+    expect(await makeStorage(stored).storage.getThemeChoice()).toBe(expected);
+  });
+
+  it('stores the choice and reads it back', async () => {
+    const { storage, preferences } = makeStorage();
+    await storage.saveThemeChoice('dark');
+    expect(preferences.texts.get('theme')).toBe('dark');
+    expect(await storage.getThemeChoice()).toBe('dark');
+  });
+});
+
+describe('hemisphere', () => {
+  it.each([
+    [{}, 'Europe/Madrid', Hemisphere.north],
+    [{}, 'Australia/Perth', Hemisphere.south],
+    [{ hemisphere: 'north' }, 'Australia/Perth', Hemisphere.north],
+    [{ hemisphere: 'south' }, 'Europe/Madrid', Hemisphere.south],
+    [{ hemisphere: 'east' }, 'Pacific/Auckland', Hemisphere.south],
+    [{}, undefined, Hemisphere.north],
+  ])('reads %j in %s as %s', async (stored, zone, expected) => {
+    expect(await makeStorage(stored).storage.getHemisphere(zone)).toBe(expected);
+  });
+
+  it('stores the chosen one', async () => {
+    const { storage, preferences } = makeStorage();
+    await storage.saveHemisphere(Hemisphere.south);
+    expect(preferences.texts.get('hemisphere')).toBe('south');
   });
 });
 

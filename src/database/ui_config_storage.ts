@@ -1,10 +1,12 @@
 // The small settings kept in the preference store rather than the database, with their keys and
 // encodings. Start-up makes the app's instance over the platform's preference store; unreadable
 // values are reported to the given crash reporter.
+import { Hemisphere } from '../models/hemisphere';
 import { ReminderFormatError, ReminderModel } from '../models/reminder_model';
 import { SortingType } from '../models/sorting_type';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
+import { parseThemeChoice, type ThemeChoice } from '../themes/theme_choice';
 
 export const PreferenceKeys = {
   /** Boolean: a database was opened before; written by the database opener. */
@@ -21,6 +23,10 @@ export const PreferenceKeys = {
   screen: 'screen',
   /** Integer: milliseconds since the epoch of the last review request. */
   lastReviewDate: 'last_review_date',
+  /** Text: the key of the Hemisphere chosen in the profile; absent: the time zone's. */
+  hemisphere: 'hemisphere',
+  /** Text: "system", "light" or "dark"; absent means "system". */
+  theme: 'theme',
 } as const;
 
 /** A tab of the home screen, as far as it is stored. */
@@ -47,6 +53,16 @@ export class UIConfigStorage {
 
   saveSortingType(sorting: SortingType): Promise<boolean> {
     return this.preferences.setString(PreferenceKeys.sorting, sorting.key);
+  }
+
+  /** The chosen hemisphere; when none is stored (or an unknown key), the one of the time zone. */
+  async getHemisphere(timeZone: string | undefined): Promise<Hemisphere> {
+    const key = await this.preferences.getString(PreferenceKeys.hemisphere);
+    return (key !== undefined && Hemisphere.parse(key)) || Hemisphere.ofTimeZone(timeZone);
+  }
+
+  async saveHemisphere(hemisphere: Hemisphere): Promise<void> {
+    await this.preferences.setString(PreferenceKeys.hemisphere, hemisphere.key);
   }
 
   /**
@@ -90,6 +106,15 @@ export class UIConfigStorage {
 
   clearLocale(): Promise<boolean> {
     return this.preferences.remove(PreferenceKeys.language);
+  }
+
+  /** The phone's setting ("system") when nothing or an unknown key is stored. */
+  async getThemeChoice(): Promise<ThemeChoice> {
+    return parseThemeChoice(await this.readOrReport(() => this.preferences.getString(PreferenceKeys.theme)));
+  }
+
+  saveThemeChoice(choice: ThemeChoice): Promise<boolean> {
+    return this.preferences.setString(PreferenceKeys.theme, choice);
   }
 
   /** The first tab's value, 0, when nothing readable is stored. */

@@ -289,6 +289,11 @@ const table: MessageTable = {
   ProfileI18n_sortingText: 'Сортировка по умолчанию',
   ProfileI18n_title: 'Verdia\nНастройки',
   ProfileI18n_unsetReminderText: 'Не задано',
+  ProfileI18n_themeDark: 'Тёмная',
+  ProfileI18n_themeLight: 'Светлая',
+  ProfileI18n_themeSystem: 'Как в телефоне',
+  ProfileI18n_themeText: 'Тема',
+  ProfileI18n_chooseThemeTitle: 'Выбор темы',
 
   ReminderDayI18n_friday: 'Пятница',
   ReminderDayI18n_fridayShort: 'Пт',
@@ -321,6 +326,45 @@ const table: MessageTable = {
   RemindersEditI18n_pickTimeLabel: 'Выберите время',
   RemindersEditI18n_reminderTitleLabel: 'Название напоминания',
   RemindersEditI18n_saveReminderButton: 'Сохранить',
+
+  ScheduleI18n_daysLate: (count: number) =>
+    plural(count, {
+      one: `Просрочено на ${count} день`,
+      few: `Просрочено на ${count} дня`,
+      many: `Просрочено на ${count} дней`,
+      other: `Просрочено на ${count} дня`,
+    }),
+  ScheduleI18n_doneAction: 'Готово',
+  ScheduleI18n_everyDays: (count: number) =>
+    count === 1
+      ? 'Каждый день'
+      : plural(count, {
+          one: `Каждый ${count} день`,
+          few: `Каждые ${count} дня`,
+          many: `Каждые ${count} дней`,
+          other: `Каждые ${count} дня`,
+        }),
+  ScheduleI18n_everyFewDays: 'Раз в несколько дней',
+  ScheduleI18n_fewerDays: 'Меньше дней',
+  ScheduleI18n_hemisphereText: 'Полушарие',
+  ScheduleI18n_hemisphereTitle: 'Ваше полушарие',
+  ScheduleI18n_lessOftenInWinter: 'Зимой реже',
+  ScheduleI18n_moreDays: 'Больше дней',
+  ScheduleI18n_noRoom: 'Без комнаты',
+  ScheduleI18n_northern: 'Северное',
+  ScheduleI18n_onDaysOfWeek: 'По дням недели',
+  ScheduleI18n_repeatLabel: 'Повторять',
+  ScheduleI18n_roomWatered: (room: string) => `Всё полито: ${room}`,
+  ScheduleI18n_skipThisTime: 'Пропустить в этот раз',
+  ScheduleI18n_skipped: 'Пропущено в этот раз',
+  ScheduleI18n_snoozeUntilTomorrow: 'Отложить до завтра',
+  ScheduleI18n_snoozed: 'Отложено до завтра',
+  ScheduleI18n_southern: 'Южное',
+  ScheduleI18n_taskOptions: (name: string) => `Ещё для растения ${name}`,
+  ScheduleI18n_undo: 'Отменить',
+  ScheduleI18n_waterAllIn: (room: string) => `Полить всё: ${room}`,
+  ScheduleI18n_winterNoteNorth: 'С декабря по февраль напоминания вдвое реже',
+  ScheduleI18n_winterNoteSouth: 'С июня по август напоминания вдвое реже',
 
   SortingBottomSheetServiceI18n_title: 'Сортировка растений',
 

@@ -16,7 +16,7 @@ describe('pre-loading the backgrounds', () => {
       decoded.push(url);
     };
 
-    await ImageService.cacheImages(decode, '/app/');
+    await ImageService.cacheImages(decode, '/app/', false);
 
     expect(decoded).toEqual([
       '/app/assets/images/background/my_plants.png',
@@ -33,9 +33,21 @@ describe('pre-loading the backgrounds', () => {
       if (url.endsWith('articles.png')) throw new Error('missing');
     };
 
-    await ImageService.cacheImages(decode, '/');
-    await ImageService.cacheImages(decode, '/');
+    await ImageService.cacheImages(decode, '/', false);
+    await ImageService.cacheImages(decode, '/', false);
 
     expect(asked.slice(5)).toEqual(['/assets/images/background/articles.png']);
+  });
+
+  it('decodes the WebP copies that the headers show where the browser takes them', async () => {
+    const decoded: string[] = [];
+    await ImageService.cacheImages(async (url) => void decoded.push(url), '/', true);
+    expect(decoded).toEqual([
+      '/assets/images/background/my_plants.webp',
+      '/assets/images/background/activity.webp',
+      '/assets/images/background/articles.webp',
+      '/assets/images/background/home.webp',
+      '/assets/images/background/home_alternative.webp',
+    ]);
   });
 });

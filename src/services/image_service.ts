@@ -1,4 +1,6 @@
 // Pre-decodes the large backgrounds of the main screens so they show without a flash.
+import { webpCopyOf } from '../themes/asset_paths';
+
 export const backgroundImages: readonly string[] = Object.freeze([
   'assets/images/background/my_plants.png',
   'assets/images/background/activity.png',
@@ -23,14 +25,23 @@ export const browserImageDecoder: ImageDecoder = async (url) => {
 
 const cached = new Set<string>();
 
+/** Whether the headers show the backgrounds' WebP copies (widgets.css): then those are decoded. */
+function showsWebpCopies(): boolean {
+  return (
+    typeof CSS !== 'undefined' &&
+    CSS.supports('background-image', 'image-set(url("a.webp") type("image/webp"))')
+  );
+}
+
 export class ImageService {
   /** Loads each background in turn; one that fails is skipped, its screen loads it when shown. */
   static async cacheImages(
     decode: ImageDecoder = browserImageDecoder,
     baseUrl: string = import.meta.env.BASE_URL,
+    webp: boolean = showsWebpCopies(),
   ): Promise<void> {
     for (const asset of backgroundImages) {
-      const url = `${baseUrl}${asset}`;
+      const url = `${baseUrl}${webp ? webpCopyOf(asset) : asset}`;
       if (cached.has(url)) continue;
       try {
         await decode(url);

@@ -22,6 +22,7 @@ import { PhotoFilesProvider } from '../widgets/photo_file_url';
 import type { BackupService } from './backup/backup_service';
 import type { InspirationsLoader } from './inspirations_loader';
 import type { Loader } from './loader';
+import type { ThemeService } from './theme_service';
 import type { TrackingService } from './tracking/tracking_service';
 
 /** The preference writes the home screen makes. */
@@ -74,6 +75,8 @@ export interface ProfileServices {
   readonly review: InAppReview;
   readonly links: LinkOpener;
   readonly localeStorage: Pick<UIConfigStorage, 'saveLocale'>;
+  /** The "Theme" setting: light, dark or the phone's. */
+  readonly theme: Pick<ThemeService, 'choice' | 'choose'>;
   readonly userInfo: Pick<UserInfo, 'appVersion'>;
   readonly privacyPolicyUrl: string | undefined;
   readonly storeName: string;

@@ -14,7 +14,9 @@ import { RecordingFileShare } from '../platform/share/file_share';
 import { RecordingShareSheet } from '../platform/share/share_sheet';
 import { DateDifferenceService } from '../screens/activity/services/date_difference_service';
 import type { AppServices } from '../services/services_context';
+import { ThemeService } from '../services/theme_service';
 import { TrackingService } from '../services/tracking/tracking_service';
+import { ThemeMode } from '../themes/theme_mode';
 import { RecordingBackup } from './recording_backup';
 
 /** The sections of the services that a test may replace in part. */
@@ -71,6 +73,8 @@ export function makeFakeServices(
       review,
       links,
       localeStorage: storage,
+      // The look is shown on an element of its own, out of the test's document.
+      theme: new ThemeService(new ThemeMode(document.createElement('html'), undefined), storage),
       userInfo: { appVersion: '1.4.0 + 27' },
       privacyPolicyUrl: 'https://verdia.test/privacy',
       storeName: 'Google Play',

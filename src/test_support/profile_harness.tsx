@@ -9,6 +9,8 @@ import { RecordingCrashReporter } from '../platform/crash_reporting/crash_report
 import { RecordingLinkOpener } from '../platform/links/link_opener';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
 import { RecordingInAppReview } from '../platform/review/in_app_review';
+import { ThemeService } from '../services/theme_service';
+import { ThemeMode } from '../themes/theme_mode';
 import { type Harness, type HarnessOptions, makeHarness } from './app_harness';
 import { RecordingBackup } from './recording_backup';
 
@@ -35,6 +37,9 @@ export function makeProfileHarness(
   const review = new RecordingInAppReview();
   const links = new RecordingLinkOpener(options.canOpen);
   const backup = new RecordingBackup();
+  const storage = new UIConfigStorage(preferences, new RecordingCrashReporter());
+  /** The element whose `data-theme` shows the chosen look. */
+  const themeRoot = document.createElement('html');
   const harness = makeHarness({
     ...options,
     services: {
@@ -42,7 +47,8 @@ export function makeProfileHarness(
       profile: {
         review,
         links,
-        localeStorage: new UIConfigStorage(preferences, new RecordingCrashReporter()),
+        localeStorage: storage,
+        theme: new ThemeService(new ThemeMode(themeRoot, undefined), storage),
         userInfo: { appVersion: '1.4.0 + 27' },
         privacyPolicyUrl:
           'privacyPolicyUrl' in options ? options.privacyPolicyUrl : 'https://verdia.test/privacy',
@@ -54,7 +60,7 @@ export function makeProfileHarness(
   const wrap = (children: ReactNode) => (
     <AppRootContext.Provider value={root}>{harness.wrap(children)}</AppRootContext.Provider>
   );
-  return { ...harness, wrap, preferences, root, review, links, backup };
+  return { ...harness, wrap, preferences, root, review, links, backup, themeRoot };
 }
 
 type SheetQueries = BoundFunctions<typeof queries>;

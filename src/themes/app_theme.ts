@@ -25,6 +25,19 @@ export const AppColors = {
   white: '#ffffff',
 } as const;
 
+/**
+ * Colours as CSS values that follow the shown theme (light, dark, forced colours), for inline
+ * styles; in the light theme each is the colour of `AppColors` beside it.
+ */
+export const ThemeColors = {
+  /** The screens' and cards' white. */
+  surface: `var(--vd-surface, ${AppColors.white})`,
+  lightGreen: `var(--vd-light-green, ${AppColors.lightGreen})`,
+  /** Behind the watering card and the global reminder. */
+  wateringCard: 'var(--vd-watering-card, #e7f9ff)',
+  fertilizationCard: 'var(--vd-fertilization-card, #fff1dd)',
+} as const;
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the theme's decorations are named values, used as `AppTheme.x`.
 export class AppTheme {
   /** White, every corner rounded with radius 20. */

@@ -78,6 +78,14 @@ export const BACKGROUNDS = {
   creationScreenBotanicName: 'assets/images/background/creation_screen_botanic_name.png',
 } as const;
 
+/**
+ * The lossless WebP copy kept beside a header background (a third of the PNG's bytes), for
+ * browsers that take typed image sets; the PNG stays for the others.
+ */
+export function webpCopyOf(asset: string): string {
+  return asset.replace(/\.png$/, '.webp');
+}
+
 /** The header backgrounds one of which is picked at random, in this order. */
 export const RANDOM_HEADER_BACKGROUNDS = [
   BACKGROUNDS.myPlants,

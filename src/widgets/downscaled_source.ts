@@ -133,6 +133,16 @@ async function makeCopy(source: string, width: number, maxBytes: number | undefi
   return URL.createObjectURL(copy);
 }
 
+/** A use of the copy of `source` at `width`: a copy of another width is never taken for it. */
+export function copyFor(
+  copies: CopyCache,
+  source: string,
+  width: number,
+  make: (source: string, width: number) => Promise<string>,
+): CopyUse {
+  return copies.acquire(`${width}|${source}`, () => make(source, width));
+}
+
 export interface DownscaledSource {
   /** The address to show; none while the copy is being made, or when it failed. */
   readonly url: string | undefined;
@@ -165,8 +175,8 @@ export function useDownscaledSource(
       return;
     }
     let cancelled = false;
-    const key = `${width}|${maxBytes ?? ''}|${source}`;
-    const copy = cache.acquire(key, () => makeCopy(source, width, maxBytes));
+    // Only network pictures have a limit, and a source is shown with it or without it, never both.
+    const copy = copyFor(cache, source, width, (from, at) => makeCopy(from, at, maxBytes));
     setState({ url: undefined });
     copy.url.then(
       (url) => {

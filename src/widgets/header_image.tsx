@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { BACKGROUNDS } from '../themes/asset_paths';
+import type { CSSProperties, ReactNode } from 'react';
+import { BACKGROUNDS, webpCopyOf } from '../themes/asset_paths';
 import { assetUrl } from './base_image';
 import './widgets.css';
 
@@ -15,6 +15,17 @@ export const HEADER_BACKGROUNDS: readonly string[] = Object.freeze([
 export function randomHeaderBackground(random: () => number = Math.random): string {
   const index = Math.min(HEADER_BACKGROUNDS.length - 1, Math.floor(random() * HEADER_BACKGROUNDS.length));
   return HEADER_BACKGROUNDS[index] ?? BACKGROUNDS.home;
+}
+
+function hasWebpCopy(asset: string): boolean {
+  return (HEADER_BACKGROUNDS as readonly string[]).includes(asset);
+}
+
+/** The picture as custom properties: widgets.css shows the WebP copy where typed image sets work. */
+function headerBackgroundStyle(asset: string): CSSProperties {
+  const style: Record<string, string> = { '--vd-header-png': `url("${assetUrl(asset)}")` };
+  if (hasWebpCopy(asset)) style['--vd-header-webp'] = `url("${assetUrl(webpCopyOf(asset))}")`;
+  return style;
 }
 
 /**
@@ -33,9 +44,9 @@ export function HeaderImage({
   const asset = background === '' ? randomHeaderBackground() : background;
   return (
     <div
-      className={`vd-header-image vd-header-image-fit ${className ?? ''}`}
+      className={`vd-header-image vd-header-image-fit ${hasWebpCopy(asset) ? 'vd-header-image-webp' : ''} ${className ?? ''}`}
       data-background={asset}
-      style={{ backgroundImage: `url("${assetUrl(asset)}")` }}
+      style={headerBackgroundStyle(asset)}
     >
       {children}
     </div>

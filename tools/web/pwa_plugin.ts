@@ -49,7 +49,7 @@ export function verdiaPwa() {
     injectManifest: {
       // The app shell, the SQLite engine and its worker, the bundled pictures and tips, and the
       // fonts in their woff2 form (every browser with service workers reads it).
-      globPatterns: ['**/*.{html,js,css,wasm,json,png,woff2,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,wasm,json,png,webp,woff2,webmanifest}'],
       globIgnores: ['sw.js'],
       // The main bundle and the SQLite engine are above Workbox's 2 MiB default.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

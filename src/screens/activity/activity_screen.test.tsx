@@ -16,6 +16,7 @@ import { TrackingService } from '../../services/tracking/tracking_service';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import { AddPlantAction } from '../../store/actions/add_plant_action';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
+import { RemoveReminderAction } from '../../store/actions/remove_reminder_action';
 import { makeHarness } from '../../test_support/app_harness';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
 import { ActivityScreen } from './activity_screen';
@@ -192,6 +193,7 @@ describe('ticking a task', () => {
     expect(
       within(watering)
         .getAllByRole('button')
+        .filter((each) => each.hasAttribute('aria-pressed'))
         .map((each) => each.textContent),
     ).toEqual(names);
     await userEvent.click(screen.getByRole('button', { name: 'Plant 58' }));
@@ -317,7 +319,10 @@ describe('coming back into view', () => {
   const tasks = () =>
     screen
       .queryAllByRole('listitem')
-      .map((item) => [item.textContent, within(item).getByRole('button').getAttribute('aria-pressed')]);
+      .map((item) => [
+        item.textContent,
+        within(item).getAllByRole('button')[0]?.getAttribute('aria-pressed'),
+      ]);
 
   const plants = () => [
     makePlant({ id: 'monstera', name: 'Monstera', reminders: [wateringToday()] }),
@@ -371,5 +376,149 @@ describe('coming back into view', () => {
     ]);
     showAgain();
     expect(tasks()).toEqual([['Fern', 'false']]);
+  });
+});
+
+describe('schedules on the today screen', () => {
+  const everyThreeDays = (fields: { id?: string; createdAt?: Date } = {}) =>
+    makeReminder({
+      id: fields.id,
+      type: ReminderType.watering,
+      everyDays: 3,
+      createdAt: fields.createdAt ?? new Date(2026, 5, 5, 8, 0),
+      time: [18, 30],
+    });
+
+  it('lists an interval task from its due day, marked late after it, with plural days', async () => {
+    setup({
+      plants: [
+        makePlant({ id: 'a', name: 'Aloe', reminders: [everyThreeDays()] }),
+        makePlant({
+          id: 'b',
+          name: 'Basil',
+          reminders: [everyThreeDays({ createdAt: new Date(2026, 5, 6, 8) })],
+        }),
+        makePlant({
+          id: 'c',
+          name: 'Cactus',
+          reminders: [everyThreeDays({ createdAt: new Date(2026, 5, 7, 8) })],
+        }),
+        makePlant({
+          id: 'd',
+          name: 'Dill',
+          reminders: [everyThreeDays({ createdAt: new Date(2026, 5, 8, 8) })],
+        }),
+      ],
+    });
+    const watering = await screen.findByRole('list', { name: 'Watering' });
+    expect(
+      within(watering)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Aloe2 days late', 'Basil1 day late', 'Cactus']);
+  });
+
+  it('skips a task: the reminder moves on, nothing is written, and Undo puts it back', async () => {
+    const { plant, events } = setup({
+      plants: [makePlant({ id: 'a', name: 'Aloe', reminders: [everyThreeDays({ id: 'r' })] })],
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'More for Aloe' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Skip this time' }));
+    expect(plant('a').reminders[0]?.skippedAt).toEqual(now);
+    expect(plant('a').journalEntries).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent('Skipped this time');
+    expect(screen.getByRole('listitem')).toHaveTextContent('AloeSkipped this time');
+
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' }));
+    expect(plant('a').reminders[0]?.skippedAt).toBeUndefined();
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'More for Aloe' })).toBeInTheDocument();
+    expect(events.filter(([name]) => name !== 'open_app')).toEqual([
+      ['tap_skip_task', 'watering'],
+      ['tap_undo', 'skip'],
+    ]);
+  });
+
+  it('snoozes a weekday task until tomorrow at its time, by keyboard', async () => {
+    const { plant } = setup({
+      plants: [
+        makePlant({
+          id: 'a',
+          name: 'Aloe',
+          reminders: [makeReminder({ days: [ReminderDay.wednesday], time: [7, 5] })],
+        }),
+      ],
+    });
+    const more = await screen.findByRole('button', { name: 'More for Aloe' });
+    more.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(more).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Snooze until tomorrow' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(plant('a').reminders[0]?.snoozedUntil).toEqual(new Date(2026, 5, 11, 7, 5));
+    expect(screen.getByRole('status')).toHaveTextContent('Snoozed until tomorrow');
+  });
+
+  it('does nothing when the reminder was deleted meanwhile', async () => {
+    const { store } = setup({
+      plants: [makePlant({ id: 'a', name: 'Aloe', reminders: [everyThreeDays({ id: 'r' })] })],
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'More for Aloe' }));
+    act(() => store.dispatch(new RemoveReminderAction('a', 'r', ReminderType.watering)));
+    await userEvent.click(screen.getByRole('button', { name: 'Skip this time' }));
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
+  it('groups tasks by room when they span rooms, and waters a room at once with one undo', async () => {
+    const { plant, events } = setup({
+      plants: [
+        makePlant({ id: 'a', name: 'Aloe', room: 'Kitchen', reminders: [wateringToday()] }),
+        makePlant({ id: 'b', name: 'Basil', room: 'Hall', reminders: [wateringToday()] }),
+        makePlant({ id: 'c', name: 'Chives', room: 'Kitchen', reminders: [wateringToday()] }),
+        makePlant({ id: 'd', name: 'Dill', room: 'Kitchen', reminders: [fertilizingToday()] }),
+      ],
+    });
+    const kitchen = await screen.findByRole('list', { name: 'Kitchen' });
+    expect(
+      within(kitchen)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Aloe', 'Chives']);
+    expect(screen.getByRole('list', { name: 'Hall' })).toBeInTheDocument();
+    // The fertilization card has one room: no groups there.
+    expect(screen.getByRole('list', { name: 'Fertilization' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Water all in/ }).map((b) => b.textContent)).toEqual([
+      'Water all in Kitchen',
+      'Water all in Hall',
+    ]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Water all in Kitchen' }));
+    expect(['a', 'b', 'c'].map((id) => plant(id).journalEntries.length)).toEqual([1, 0, 1]);
+    expect(screen.getByRole('button', { name: 'Water all in Kitchen' })).toBeDisabled();
+    expect(screen.getByRole('status')).toHaveTextContent('All in Kitchen watered');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(['a', 'b', 'c'].map((id) => plant(id).journalEntries.length)).toEqual([0, 0, 0]);
+    expect(within(kitchen).getAllByRole('button', { pressed: false })).toHaveLength(2);
+    expect(events.filter(([name]) => name !== 'open_app')).toEqual([
+      ['tap_water_room', 'watering'],
+      ['tap_undo', 'water_room'],
+    ]);
+  });
+
+  it('leaves a task ticked by hand out of "Water all in", and its undo leaves it ticked', async () => {
+    const { plant } = setup({
+      plants: [
+        makePlant({ id: 'a', name: 'Aloe', room: 'Kitchen', reminders: [wateringToday()] }),
+        makePlant({ id: 'b', name: 'Basil', room: 'Hall', reminders: [wateringToday()] }),
+        makePlant({ id: 'c', name: 'Chives', room: 'Kitchen', reminders: [wateringToday()] }),
+      ],
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Aloe' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Water all in Kitchen' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(['a', 'c'].map((id) => plant(id).journalEntries.length)).toEqual([1, 0]);
   });
 });

@@ -8,23 +8,24 @@
 // build and nothing was ticked, the tasks are the same and their cards are kept as they are.
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
+import type { ReminderModel } from '../../models/reminder_model';
 import { AppRouter } from '../../router/app_router';
 import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
+import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { randomHeaderBackground } from '../../widgets/header_image';
 import { InspirationsRow } from '../inspiration/inspirations_row';
-import { ActivityCard } from './activity_card';
+import { ActivityCard, type TaskTracking } from './activity_card';
 import { ActivityI18n } from './activity_i18n';
 import { useActivityServices } from './activity_services';
 import { CareTips } from './care_tips';
-import { GlobalReminder, wateringCardColor } from './global_reminder';
+import { GlobalReminder } from './global_reminder';
 import { Header } from './header';
 import type { GroupedActivities } from './models/grouped_activities';
 import { TodaysActivities } from './services/todays_activities';
+import { UndoBar, type UndoOffer } from './undo_bar';
 import './activity.css';
-
-const fertilizationCardColor = '#fff1dd';
 
 interface Build {
   readonly version: number;
@@ -79,6 +80,39 @@ function useRebuildWith(token: string, rebuild: () => void) {
   }, [token]);
 }
 
+/** The tracking of one card's task actions; each also makes the next build read the store anew. */
+function taskTracking(
+  kind: 'watering' | 'fertilizing',
+  tick: () => void,
+  tracking: {
+    skipTask(kind: string): void;
+    snoozeTask(kind: string): void;
+    waterRoom(ticked: number): void;
+    undoTask(what: string): void;
+  },
+  forget: () => void,
+): TaskTracking {
+  return {
+    tick: () => {
+      forget();
+      tick();
+    },
+    postpone: (how) => {
+      forget();
+      if (how === 'skipped') tracking.skipTask(kind);
+      else tracking.snoozeTask(kind);
+    },
+    waterRoom: (ticked) => {
+      forget();
+      tracking.waterRoom(ticked);
+    },
+    undo: (what) => {
+      forget();
+      tracking.undoTask(what === 'skipped' ? 'skip' : what === 'snoozed' ? 'snooze' : 'water_room');
+    },
+  };
+}
+
 export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => void }): ReactNode {
   const services = useActivityServices();
   const { tracking, tipsLoader } = services;
@@ -87,9 +121,13 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
     () => new TodaysActivities(services.activitiesSelector, services.now),
     [services.activitiesSelector, services.now],
   );
-  const [current, setCurrent] = useState(() => build(undefined, todays.of(store.getState().plants)));
+  const tasksOf = () => {
+    const state = store.getState();
+    return todays.of(state.plants, state.hemisphere);
+  };
+  const [current, setCurrent] = useState(() => build(undefined, tasksOf()));
   const rebuild = () => {
-    const grouped = todays.of(store.getState().plants);
+    const grouped = tasksOf();
     setCurrent((was) => build(was, grouped));
   };
   const screenRef = useShownAgain(rebuild);
@@ -98,15 +136,44 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
     rebuild();
   });
   const loadTip = useCallback(() => tipsLoader.getTip(), [tipsLoader]);
-  // A tick changes the card's own list: the next build makes the cards anew from the store.
-  const trackWatering = useCallback(() => {
-    todays.forget();
-    tracking.tickWatering();
-  }, [todays, tracking]);
-  const trackFertilizing = useCallback(() => {
-    todays.forget();
-    tracking.tickFertilizing();
-  }, [todays, tracking]);
+  // A tick, skip or snooze changes the card's own list: the next build makes the cards anew from the store.
+  const wateringTracking = useMemo(
+    () =>
+      taskTracking(
+        'watering',
+        () => tracking.tickWatering(),
+        tracking,
+        () => todays.forget(),
+      ),
+    [todays, tracking],
+  );
+  const fertilizingTracking = useMemo(
+    () =>
+      taskTracking(
+        'fertilizing',
+        () => tracking.tickFertilizing(),
+        tracking,
+        () => todays.forget(),
+      ),
+    [todays, tracking],
+  );
+  const findReminder = useCallback(
+    (plantId: string, reminderId: string): ReminderModel | undefined =>
+      store
+        .getState()
+        .plants.find((plant) => plant.id === plantId)
+        ?.reminders.find((reminder) => reminder.id === reminderId),
+    [store],
+  );
+  const [undoOffer, setUndoOffer] = useState<UndoOffer>();
+  const offerCount = useRef(0);
+  const offerUndo = useCallback((message: string, undo: () => void) => {
+    setUndoOffer({ id: ++offerCount.current, message, undo });
+  }, []);
+  const dismissUndo = useCallback(
+    (id: number) => setUndoOffer((offer) => (offer?.id === id ? undefined : offer)),
+    [],
+  );
 
   const { grouped } = current;
   const now = services.now;
@@ -141,12 +208,15 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
                 title={ActivityI18n.wateringCardTitle}
                 activities={grouped.watering}
                 journalEntryType={JournalEntryType.watering}
-                background={wateringCardColor}
+                background={ThemeColors.wateringCard}
                 picture={BACKGROUNDS.wateringActivity}
                 className="vd-activity-card-watering"
                 now={now}
                 dispatch={store.dispatch}
-                trackTick={trackWatering}
+                findReminder={findReminder}
+                offerUndo={offerUndo}
+                tracking={wateringTracking}
+                tickAllByRoom={true}
               />
             ) : null}
             {grouped.fertilization.length > 0 ? (
@@ -154,16 +224,20 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
                 title={ActivityI18n.fertilizationCardTitle}
                 activities={grouped.fertilization}
                 journalEntryType={JournalEntryType.fertilization}
-                background={fertilizationCardColor}
+                background={ThemeColors.fertilizationCard}
                 picture={BACKGROUNDS.fertilizationActivity}
                 className="vd-activity-card-fertilization"
                 now={now}
                 dispatch={store.dispatch}
-                trackTick={trackFertilizing}
+                findReminder={findReminder}
+                offerUndo={offerUndo}
+                tracking={fertilizingTracking}
+                tickAllByRoom={false}
               />
             ) : null}
           </section>
         ) : null}
+        <UndoBar offer={undoOffer} onDismiss={dismissUndo} />
         <InspirationsRow />
         {/* Keyed by the build, so every build of the screen loads a new tip. */}
         <CareTips key={current.version} loadTip={loadTip} onTap={() => tracking.tapTip()} />

@@ -7,6 +7,7 @@ import { useAppSelector, useServices } from '../../services/services_context';
 import type { TrackingService } from '../../services/tracking/tracking_service';
 import type { AppAction } from '../../store/actions/app_action';
 import { RemoveGlobalReminderAction } from '../../store/actions/remove_global_reminder_action';
+import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
 import { PopupMenu } from '../../widgets/popup_menu';
@@ -14,8 +15,6 @@ import { WebRemindersBlockedNote } from '../../widgets/web_reminders_blocked_not
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
 import { ActivityI18n } from './activity_i18n';
-
-export const wateringCardColor = '#e7f9ff';
 
 export function GlobalReminder({
   dispatch,
@@ -35,7 +34,11 @@ export function GlobalReminder({
         {ActivityI18n.globalReminderSectionTitle}
       </h2>
       {reminder ? (
-        <div className="vd-global-reminder-card" style={{ backgroundColor: wateringCardColor }} ref={card}>
+        <div
+          className="vd-global-reminder-card"
+          style={{ backgroundColor: ThemeColors.wateringCard }}
+          ref={card}
+        >
           <img className="vd-global-reminder-picture" src={assetUrl(BACKGROUNDS.wateringActivity)} alt="" />
           <p className="vd-global-reminder-text">{reminderScheduleText(reminder)}</p>
           {/* Below the card, so that the watering can stays in sight. */}
@@ -50,7 +53,7 @@ export function GlobalReminder({
         <button
           type="button"
           className="vd-global-reminder-card vd-global-reminder-unset ion-activatable"
-          style={{ backgroundColor: wateringCardColor }}
+          style={{ backgroundColor: ThemeColors.wateringCard }}
           onClick={openEditor}
         >
           <img className="vd-global-reminder-picture" src={assetUrl(BACKGROUNDS.wateringActivity)} alt="" />

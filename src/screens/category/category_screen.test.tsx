@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import { FakeNetworkStatus } from '../../platform/network/network_status';
@@ -178,6 +178,12 @@ describe('the category list', () => {
   it('titles a category on one line', async () => {
     await setup({ category: PlantCategory.popular });
     expect(screen.getByText('Popular house plants')).toBeInTheDocument();
+  });
+
+  it('joins a name broken after its hyphen with no blank', async () => {
+    await AppLocalizations.load({ languageCode: 'ru' });
+    await setup({ category: PlantCategory.foliage });
+    expect(screen.getByText('Декоративно-лиственные')).toBeInTheDocument();
   });
 
   it('counts a catalog it cannot read as a failed one', async () => {

@@ -36,9 +36,11 @@ export interface CategoryScreenProps {
 
 const notLoaded: CatalogLists = { allPlants: undefined, categoryPlants: undefined };
 
-/** The title: the category's name on one line. */
+/** The title: the category's name on one line ("Декоративно-\nлиственные" joins with no blank). */
 function categoryTitle(category: PlantCategory): string {
-  return localizedName(PlantCategory.localized(), category).replace(/\r?\n/g, ' ');
+  return localizedName(PlantCategory.localized(), category)
+    .replace(/-\r?\n/g, '-')
+    .replace(/\r?\n/g, ' ');
 }
 
 function hideKeyboard(): void {

@@ -132,14 +132,19 @@ export function usePlantActions(
     },
     onAddReminder: () => {
       tracking.tapAddReminder(plantId, plant.botanicName, plant.reminders.length);
-      void new RemindersEditBottomSheetService({ dispatch, tracking }).show(
-        plantId,
-        plant.name,
-        plant.botanicName,
-      );
+      void new RemindersEditBottomSheetService({
+        dispatch,
+        tracking,
+        hemisphere: store.getState().hemisphere,
+        now,
+      }).show(plantId, plant.name, plant.botanicName);
     },
     onEditReminder: (reminder: ReminderModel) => {
-      void editPlantReminder({ dispatch, tracking }, reminderPlant, reminder);
+      void editPlantReminder(
+        { dispatch, tracking, hemisphere: store.getState().hemisphere },
+        reminderPlant,
+        reminder,
+      );
     },
     onDeleteReminder: (reminderId: string, type: ReminderType) => {
       void ModalDialogService.showDeleteConfirmDialog(

@@ -60,4 +60,24 @@ export class ProfileI18n {
   static get unsetReminderText(): string {
     return lookupMessage('ProfileI18n_unsetReminderText');
   }
+
+  static get themeText(): string {
+    return lookupMessage('ProfileI18n_themeText');
+  }
+
+  static get chooseThemeTitle(): string {
+    return lookupMessage('ProfileI18n_chooseThemeTitle');
+  }
+
+  static get themeSystem(): string {
+    return lookupMessage('ProfileI18n_themeSystem');
+  }
+
+  static get themeLight(): string {
+    return lookupMessage('ProfileI18n_themeLight');
+  }
+
+  static get themeDark(): string {
+    return lookupMessage('ProfileI18n_themeDark');
+  }
 }

@@ -212,6 +212,30 @@ describe('the backup rows', () => {
   });
 });
 
+describe('the theme row', () => {
+  it('shows the choice, and a picked theme is shown at once and stored', async () => {
+    const harness = open();
+    expect(row(/^Theme/)).toHaveTextContent('Like the phone');
+    await userEvent.click(row(/^Theme/));
+    await inSheet(harness, async (sheet) => {
+      expect(sheet.getAllByRole('option').map((option) => option.textContent)).toEqual([
+        'Like the phone',
+        'Light',
+        'Dark',
+      ]);
+      await userEvent.click(sheet.getByRole('option', { name: 'Dark' }));
+    });
+    expect(harness.themeRoot.dataset.theme).toBe('dark');
+    expect(await harness.preferences.getString('theme')).toBe('dark');
+    expect(row(/^Theme/)).toHaveTextContent('Dark');
+
+    await userEvent.click(row(/^Theme/));
+    await inSheet(harness, 'dismiss');
+    expect(harness.themeRoot.dataset.theme).toBe('dark');
+    expect(await harness.preferences.getString('theme')).toBe('dark');
+  });
+});
+
 describe('the about section', () => {
   it('opens the store page and the privacy policy, and shows the version', async () => {
     const harness = open();

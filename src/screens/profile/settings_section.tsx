@@ -1,16 +1,20 @@
-// The settings card: default sorting, the global watering reminder, the language, and backing up
-// and restoring. The first two follow the store; the language follows the app root.
+// The settings card: default sorting, the global watering reminder, the language, backing up and
+// restoring, and the theme. The first two follow the store; the language follows the app root.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import type { AppLocale } from '../../l10n/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from '../../localization/app_localizations';
 import { getLocale, setLocale } from '../../localization/app_root';
+import { Hemisphere } from '../../models/hemisphere';
 import { localizedName } from '../../models/localized_name';
+import { ScheduleI18n } from '../../models/schedule_i18n';
 import { SortingType } from '../../models/sorting_type';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import { useAppSelector, useAppStore } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
+import { UpdateHemisphereAction } from '../../store/actions/update_hemisphere_action';
+import { showOptionSheet } from '../../widgets/option_sheet';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
 import { profileBackupUi } from './backup_ui';
@@ -20,6 +24,7 @@ import { ProfileI18n } from './profile_i18n';
 import { useProfileServices } from './profile_services';
 import { Section } from './section';
 import { SectionItem } from './section_item';
+import { ThemeBottomSheetService, themeChoiceName } from './theme_bottom_sheet_service';
 
 /** The delay after a language change before the whole profile is drawn again. */
 const relocalizeDelayMs = 50;
@@ -38,6 +43,10 @@ function selectedLanguageOption(locale: AppLocale | undefined): string {
   return LanguageModel.forCode(locale?.languageCode)?.code ?? LanguageModel.autoCode;
 }
 
+function hemisphereName(hemisphere: Hemisphere): string {
+  return hemisphere === Hemisphere.south ? ScheduleI18n.southern : ScheduleI18n.northern;
+}
+
 export function SettingsSection({
   onLocalized,
 }: {
@@ -45,10 +54,12 @@ export function SettingsSection({
   readonly onLocalized: () => void;
 }): ReactNode {
   const services = useProfileServices();
-  const { tracking, appRoot, localeStorage, backup } = services;
+  const { tracking, appRoot, localeStorage, backup, theme } = services;
+  const [themeChoice, setThemeChoice] = useState(theme.choice);
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
   const globalReminder = useAppSelector((state) => state.globalReminder);
+  const hemisphere = useAppSelector((state) => state.hemisphere);
   const [chosenLocale, setChosenLocale] = useState<AppLocale | undefined>(() => getLocale(appRoot));
   const choosing = useRef(false);
 
@@ -64,6 +75,17 @@ export function SettingsSection({
       globalReminder,
       'profile',
     );
+  };
+
+  const onHemisphere = async () => {
+    const picked = await showOptionSheet(
+      ScheduleI18n.hemisphereTitle,
+      Hemisphere.values.map((value) => ({ value, label: hemisphereName(value) })),
+      store.getState().hemisphere,
+    );
+    if (!picked) return;
+    tracking.changeHemisphere(picked.key);
+    store.dispatch(new UpdateHemisphereAction(picked));
   };
 
   const updateLocale = async () => {
@@ -108,6 +130,19 @@ export function SettingsSection({
       (code) => void applyRestoredLocale(code === undefined ? undefined : { languageCode: code }),
     );
 
+  const chooseTheme = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const picked = await ThemeBottomSheetService.show(themeChoice);
+      if (picked === undefined) return;
+      setThemeChoice(picked);
+      await theme.choose(picked);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
   const sortingName = localizedName(SortingType.localized(), sortingType);
   const language = LanguageModel.forLocaleName(getCurrentLocaleName()) ?? LanguageModel.english;
 
@@ -141,6 +176,16 @@ export function SettingsSection({
         label={BackupI18n.restoreRow}
         value={<ArrowValue text="" />}
         onTap={() => void backup.restore(backupUi())}
+      />
+      <SectionItem
+        label={ScheduleI18n.hemisphereText}
+        value={<ArrowValue text={hemisphereName(hemisphere)} />}
+        onTap={() => void onHemisphere()}
+      />
+      <SectionItem
+        label={ProfileI18n.themeText}
+        value={<ArrowValue text={themeChoiceName(themeChoice)} />}
+        onTap={() => void chooseTheme()}
       />
     </Section>
   );

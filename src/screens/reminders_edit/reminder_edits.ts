@@ -3,7 +3,16 @@
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import type { ReminderModel } from '../../models/reminder_model';
+import {
+  isValidIntervalDays,
+  MAX_INTERVAL_DAYS,
+  MIN_INTERVAL_DAYS,
+  ReminderRepeat,
+} from '../../models/reminder_repeat';
 import { TimeOfDay } from '../../models/time_of_day';
+
+/** The interval an editor offers first. */
+export const DEFAULT_INTERVAL_DAYS = 3;
 
 /** The chosen days of a reminder, in the order of its day entries. */
 export function chosenDays(reminder: ReminderModel): ReminderDay[] {
@@ -41,13 +50,59 @@ export function changeTitle(reminder: ReminderModel, text: string): ReminderMode
 }
 
 /**
- * The reminder to save, or none when it cannot be saved yet: without days it gets all seven when
- * `everyDayWhenNone` is set, and is not saved otherwise.
+ * On days of the week, or every few days (3 at first, or the interval chosen before). A reminder
+ * that becomes an interval one counts from now until it is first done.
+ */
+export function changeRepeatKind(
+  reminder: ReminderModel,
+  kind: 'weekdays' | 'interval',
+  now: Date,
+  lastInterval = DEFAULT_INTERVAL_DAYS,
+): ReminderModel {
+  if (reminder.repeat.key === kind) return reminder;
+  return reminder.rebuild((builder) => {
+    if (kind === 'weekdays') builder.repeat = ReminderRepeat.weekdays;
+    else {
+      builder.repeat = ReminderRepeat.every(lastInterval, reminder.repeat.lessInWinter);
+      builder.createdAt = now;
+    }
+  });
+}
+
+/** A step of the interval stepper: it stops at 1 and 90 days; a weekday reminder stays as it is. */
+export function stepInterval(reminder: ReminderModel, step: number): ReminderModel {
+  const { repeat } = reminder;
+  if (!repeat.isInterval) return reminder;
+  const days = Math.min(MAX_INTERVAL_DAYS, Math.max(MIN_INTERVAL_DAYS, repeat.intervalDays + step));
+  if (days === repeat.intervalDays || !isValidIntervalDays(days)) return reminder;
+  return reminder.rebuild((builder) => {
+    builder.repeat = ReminderRepeat.every(days, repeat.lessInWinter);
+  });
+}
+
+export function changeWinterRest(reminder: ReminderModel, lessInWinter: boolean): ReminderModel {
+  const { repeat } = reminder;
+  if (!repeat.isInterval || repeat.lessInWinter === lessInWinter) return reminder;
+  return reminder.rebuild((builder) => {
+    builder.repeat = ReminderRepeat.every(repeat.intervalDays, lessInWinter);
+  });
+}
+
+/**
+ * The reminder to save, or none when it cannot be saved yet: an interval reminder keeps no days;
+ * without days a weekday reminder gets all seven when `everyDayWhenNone` is set, and is not saved
+ * otherwise.
  */
 export function reminderToSave(
   reminder: ReminderModel,
   everyDayWhenNone: boolean,
 ): ReminderModel | undefined {
+  if (reminder.repeat.isInterval) {
+    if (!isValidIntervalDays(reminder.repeat.intervalDays)) return undefined;
+    return reminder.dayEntries.length === 0
+      ? reminder
+      : reminder.rebuild((builder) => (builder.dayEntries = []));
+  }
   if (reminder.dayEntries.length > 0) return reminder;
   if (!everyDayWhenNone) return undefined;
   return changeDays(reminder, ReminderDay.values);

@@ -1,6 +1,7 @@
 import { formatTimeOfDay, formatTimeOfDayPlain } from '../../localization/time_format';
 import { ReminderDay } from '../../models/reminder_day';
 import type { ReminderModel } from '../../models/reminder_model';
+import { ScheduleI18n } from '../../models/schedule_i18n';
 import { PlantI18n } from '../plant/plant_i18n';
 
 /** The full names of the reminder's days, in the order of its day entries. */
@@ -9,12 +10,15 @@ export function reminderDayNames(reminder: ReminderModel): string[] {
   return reminder.dayEntries.map((entry) => names.get(entry.day) ?? String(entry.day.value));
 }
 
-/** "Thursday at 8:00 PM": the day names, then the time; the time never breaks across lines. */
+/**
+ * "Thursday at 8:00 PM" or "Every 3 days at 8:00 PM": the day names or the interval, then the time;
+ * the time never breaks across lines.
+ */
 export function reminderScheduleText(reminder: ReminderModel): string {
-  return PlantI18n.reminderDaysFormat(
-    reminderDayNames(reminder).join(', '),
-    formatTimeOfDay(reminder.time.hour, reminder.time.minute),
-  );
+  const days = reminder.repeat.isInterval
+    ? ScheduleI18n.everyDays(reminder.repeat.intervalDays)
+    : reminderDayNames(reminder).join(', ');
+  return PlantI18n.reminderDaysFormat(days, formatTimeOfDay(reminder.time.hour, reminder.time.minute));
 }
 
 /** The time of the reminder as sent in analytics details, with its spaces as they are. */

@@ -1,6 +1,7 @@
 // Opening the reminder editor in its three ways: a new plant reminder, an existing plant reminder,
 // and the global watering reminder. Each completes with the saved reminder, or none when the
 // editor was left without saving.
+import type { Hemisphere } from '../../models/hemisphere';
 import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { AppRouter } from '../../router/app_router';
@@ -25,6 +26,10 @@ export type RemindersEditorOptions = Omit<RemindersEditScreenProps, 'onSave'> & 
 export interface ReminderSaveDependencies {
   readonly dispatch: (action: AppAction) => void;
   readonly tracking: TrackingService;
+  /** Names the months of the winter rest in the editor; the northern ones when not given. */
+  readonly hemisphere?: Hemisphere;
+  /** When a new reminder is made; the clock when not given. */
+  readonly now?: () => Date;
 }
 
 /** The plant a reminder belongs to. */
@@ -50,7 +55,8 @@ export function newPlantReminderEditor(
 ): RemindersEditorOptions {
   return {
     plantName: plant.name,
-    reminder: ReminderModel.getInitialModel(type),
+    reminder: ReminderModel.getInitialModel(type, deps.now?.() ?? new Date()),
+    hemisphere: deps.hemisphere,
     editing: false,
     severalDays: true,
     everyDayWhenNone: true,
@@ -67,6 +73,7 @@ export function plantReminderEditor(
   return {
     plantName: plant.name,
     reminder,
+    hemisphere: deps.hemisphere,
     editing: true,
     severalDays: true,
     everyDayWhenNone: true,
@@ -77,6 +84,9 @@ export function plantReminderEditor(
         saved.type.key,
         reminderDayNames(saved),
         saved.time,
+        saved.repeat.isInterval
+          ? { days: saved.repeat.intervalDays, lessInWinter: saved.repeat.lessInWinter }
+          : undefined,
       );
       deps.dispatch(new UpdateReminderAction(plant.id, saved));
     },

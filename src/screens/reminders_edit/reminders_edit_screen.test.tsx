@@ -1,11 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTests } from '../../localization/app_localizations';
+import { initializeMessages } from '../../l10n/messages_all';
+import { resetLocalizationForTests, setCurrentLocaleName } from '../../localization/app_localizations';
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
+import { ScheduleI18n } from '../../models/schedule_i18n';
 import { ServicesProvider } from '../../services/services_context';
 import { makeFakeServices } from '../../test_support/fake_services';
 import { makeReminder } from '../../test_support/fixtures';
@@ -117,5 +119,83 @@ describe('reminder editor', () => {
     await userEvent.click(await dayButton('Friday'));
     for (const button of screen.getAllByRole('button', { name: 'Cancel' })) await userEvent.click(button);
     expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('repeat', () => {
+  const stepper = () => screen.getByRole('status');
+  const interval = () => screen.getByRole('radio', { name: 'Every few days' });
+
+  it('offers days of the week first, and every 3 days after the switch, counted from now', async () => {
+    const { saved } = renderEditor();
+    expect(await screen.findByRole('radio', { name: 'On days of the week' })).toBeChecked();
+    await userEvent.click(interval());
+    expect(stepper()).toHaveTextContent('Every 3 days');
+    expect(screen.queryByRole('button', { name: 'Monday' })).toBeNull();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add' })[1] as HTMLElement);
+    const [reminder] = saved();
+    expect([reminder?.repeat.key, reminder?.repeat.intervalDays, reminder?.dayEntries]).toEqual([
+      'interval',
+      3,
+      [],
+    ]);
+  });
+
+  it('steps from 1 ("Every day") to 90 and stops there', async () => {
+    const { saved } = renderEditor();
+    await userEvent.click(await screen.findByRole('radio', { name: 'Every few days' }));
+    const fewer = screen.getByRole('button', { name: 'Fewer days' });
+    const more = screen.getByRole('button', { name: 'More days' });
+    await userEvent.click(fewer);
+    await userEvent.click(fewer);
+    expect(stepper()).toHaveTextContent('Every day');
+    expect(fewer).toBeDisabled();
+    await userEvent.click(fewer);
+    expect(stepper()).toHaveTextContent('Every day');
+    for (let step = 0; step < 95; step++) if (!(more as HTMLButtonElement).disabled) fireEvent.click(more);
+    expect(stepper()).toHaveTextContent('Every 90 days');
+    expect(more).toBeDisabled();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Less often in winter' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add' })[1] as HTMLElement);
+    expect([saved()[0]?.repeat.intervalDays, saved()[0]?.repeat.lessInWinter]).toEqual([90, true]);
+  });
+
+  it('keeps the chosen days and the interval across switches', async () => {
+    const reminder = makeReminder({
+      days: [ReminderDayEntry.build({ id: 'we', day: ReminderDay.wednesday })],
+    });
+    const { saved } = renderEditor({ reminder, editing: true });
+    await userEvent.click(await screen.findByRole('radio', { name: 'Every few days' }));
+    await userEvent.click(screen.getByRole('button', { name: 'More days' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'On days of the week' }));
+    expect(await dayButton('Wednesday')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(interval());
+    expect(stepper()).toHaveTextContent('Every 4 days');
+    await userEvent.click(screen.getByRole('radio', { name: 'On days of the week' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Save' })[1] as HTMLElement);
+    expect([saved()[0]?.repeat.key, saved()[0]?.dayEntries.map((entry) => entry.id)]).toEqual([
+      'weekdays',
+      ['we'],
+    ]);
+  });
+
+  it('is not offered for the global reminder', async () => {
+    renderEditor({ reminder: ReminderModel.getInitialModel(ReminderType.global), severalDays: false });
+    await screen.findByText('Verdia reminder');
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+
+  it.each([
+    ['es', [1, 2, 5, 21], ['Cada día', 'Cada 2 días', 'Cada 5 días', 'Cada 21 días']],
+    [
+      'ru',
+      [1, 2, 5, 21, 22],
+      ['Каждый день', 'Каждые 2 дня', 'Каждые 5 дней', 'Каждый 21 день', 'Каждые 22 дня'],
+    ],
+    ['en', [1, 2, 21], ['Every day', 'Every 2 days', 'Every 21 days']],
+  ] as const)('reads the interval with the plural forms of %s', async (locale, counts, texts) => {
+    await initializeMessages(locale);
+    setCurrentLocaleName(locale);
+    expect(counts.map((count) => ScheduleI18n.everyDays(count))).toEqual(texts);
   });
 });

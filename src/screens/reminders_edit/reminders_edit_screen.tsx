@@ -3,6 +3,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
+import { Hemisphere } from '../../models/hemisphere';
 import { localizedName } from '../../models/localized_name';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
@@ -13,6 +14,7 @@ import { EditHeader } from '../../widgets/edit_header';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { TextInput } from '../../widgets/text_input';
 import { chosenDays, timeValue } from './reminder_edits';
+import { ReminderRepeatSection } from './reminder_repeat_section';
 import { ReminderTimeWheel } from './reminder_time_wheel';
 import { RemindersEditI18n } from './reminders_edit_i18n';
 import { useReminderEditor } from './use_reminder_editor';
@@ -30,6 +32,8 @@ export interface RemindersEditScreenProps {
   /** Any set of days; otherwise exactly one. */
   readonly severalDays: boolean;
   readonly onSave: (reminder: ReminderModel) => void;
+  /** Names the months of the winter rest; the northern ones when not given. */
+  readonly hemisphere?: Hemisphere | undefined;
 }
 
 export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode {
@@ -90,19 +94,39 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
             </section>
           ) : null}
 
-          <section className="vd-reminders-edit-section">
-            <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickDaysLabel}</h3>
-            <DaySelector
-              chosenDays={chosenDays(reminder)}
-              severalDays={severalDays}
-              onChanged={editor.setDays}
+          {reminder.type === ReminderType.global ? (
+            <section className="vd-reminders-edit-section">
+              <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickDaysLabel}</h3>
+              <DaySelector
+                chosenDays={chosenDays(reminder)}
+                severalDays={severalDays}
+                onChanged={editor.setDays}
+              />
+              {canSave ? null : (
+                <p className="vd-reminders-edit-hint" role="status">
+                  {RemindersEditI18n.pickDayHint}
+                </p>
+              )}
+            </section>
+          ) : (
+            <ReminderRepeatSection
+              reminder={reminder}
+              hemisphere={props.hemisphere ?? Hemisphere.north}
+              onKind={editor.setRepeatKind}
+              onStep={editor.stepInterval}
+              onWinterRest={editor.setWinterRest}
+              days={
+                <div className="vd-repeat-days">
+                  <h4 className="vd-reminders-edit-sublabel">{RemindersEditI18n.pickDaysLabel}</h4>
+                  <DaySelector
+                    chosenDays={chosenDays(reminder)}
+                    severalDays={severalDays}
+                    onChanged={editor.setDays}
+                  />
+                </div>
+              }
             />
-            {canSave ? null : (
-              <p className="vd-reminders-edit-hint" role="status">
-                {RemindersEditI18n.pickDayHint}
-              </p>
-            )}
-          </section>
+          )}
 
           <section className="vd-reminders-edit-section">
             <h3 className="vd-reminders-edit-label">{RemindersEditI18n.pickTimeLabel}</h3>

@@ -7,13 +7,25 @@ import { AppRouter } from '../../router/app_router';
 import { useServices } from '../../services/services_context';
 import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { readShownWheelTime } from '../../widgets/shown_wheel_time';
-import { changeDays, changeTime, changeTitle, reminderToSave } from './reminder_edits';
+import {
+  changeDays,
+  changeRepeatKind,
+  changeTime,
+  changeTitle,
+  changeWinterRest,
+  DEFAULT_INTERVAL_DAYS,
+  reminderToSave,
+  stepInterval,
+} from './reminder_edits';
 
 export interface ReminderEditor {
   readonly reminder: ReminderModel;
   readonly setTitle: (text: string) => void;
   readonly setDays: (days: readonly ReminderDay[]) => void;
   readonly setTime: (hour: number, minute: number) => void;
+  readonly setRepeatKind: (kind: 'weekdays' | 'interval') => void;
+  readonly stepInterval: (step: number) => void;
+  readonly setWinterRest: (on: boolean) => void;
   readonly save: () => void;
 }
 
@@ -27,7 +39,12 @@ export function useReminderEditor(
 ): ReminderEditor {
   const [reminder, setReminder] = useState(initial);
   const saved = useRef(false);
-  const webReminders = useServices().reminders.web;
+  const services = useServices();
+  const webReminders = services.reminders.web;
+  // The interval chosen before a switch to weekdays, offered again on the way back.
+  const lastInterval = useRef(
+    initial.repeat.isInterval ? initial.repeat.intervalDays : DEFAULT_INTERVAL_DAYS,
+  );
 
   const save = () => {
     if (saved.current) return;
@@ -48,6 +65,13 @@ export function useReminderEditor(
     setTitle: (text) => setReminder((current) => changeTitle(current, text)),
     setDays: (days) => setReminder((current) => changeDays(current, days)),
     setTime: (hour, minute) => setReminder((current) => changeTime(current, hour, minute)),
+    setRepeatKind: (kind) =>
+      setReminder((current) => {
+        if (current.repeat.isInterval) lastInterval.current = current.repeat.intervalDays;
+        return changeRepeatKind(current, kind, services.now(), lastInterval.current);
+      }),
+    stepInterval: (step) => setReminder((current) => stepInterval(current, step)),
+    setWinterRest: (on) => setReminder((current) => changeWinterRest(current, on)),
     save,
   };
 }

@@ -169,6 +169,41 @@ export class TrackingService {
     this._track('tick_action', Category.home, { event_label: 'fertilizing' });
   }
 
+  /** `kind`: "watering" or "fertilizing", as for ticks. */
+  skipTask(kind: string): void {
+    this._track('tap_skip_task', Category.home, { event_label: kind });
+  }
+
+  snoozeTask(kind: string): void {
+    this._track('tap_snooze_task', Category.home, { event_label: kind });
+  }
+
+  /** `ticked`: how many tasks of the room the tap ticked. */
+  waterRoom(ticked: number): void {
+    this._track('tap_water_room', Category.home, {
+      event_label: 'watering',
+      event_details: formatDetails({ ticked }),
+    });
+  }
+
+  /** `what`: "skip", "snooze" or "water_room". */
+  undoTask(what: string): void {
+    this._track('tap_undo', Category.home, { event_label: what });
+  }
+
+  /** `reminderType`: the reminder type's key. */
+  notificationDone(reminderType: string): void {
+    this._track('tap_notification_done', Category.notification, { event_label: reminderType });
+  }
+
+  notificationSnooze(reminderType: string): void {
+    this._track('tap_notification_snooze', Category.notification, { event_label: reminderType });
+  }
+
+  changeHemisphere(hemisphere: string): void {
+    this._track('change_hemisphere', Category.profile, { event_label: hemisphere });
+  }
+
   tapTip(): void {
     this._track('tap_tip', Category.home);
   }
@@ -207,17 +242,24 @@ export class TrackingService {
     });
   }
 
-  /** `dayNames`: the full day names in the current language. */
+  /**
+   * `dayNames`: the full day names in the current language; `interval`: for a reminder every few
+   * days, its days and whether it rests in winter (the details then name those instead of days).
+   */
   editReminder(
     plantId: string,
     botanicName: string,
     reminderType: string,
     dayNames: readonly string[],
     time: TimeOfDay,
+    interval?: { readonly days: number; readonly lessInWinter: boolean },
   ): void {
+    const schedule: Record<string, string | number> = interval
+      ? { every_days: interval.days, less_in_winter: String(interval.lessInWinter) }
+      : { days: dayNames.join(', ') };
     this._trackPlant('tap_save', Screen.editReminder, plantId, botanicName, {
       event_label: reminderType,
-      event_details: formatDetails({ days: dayNames.join(', '), time: formatTimeOfDay(time) }),
+      event_details: formatDetails({ ...schedule, time: formatTimeOfDay(time) }),
     });
   }
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeTestDatabase, type TestDatabase } from '../../database/test_database';
 import { CareInfoModel } from '../../models/care_info_model';
+import { Hemisphere } from '../../models/hemisphere';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { ReminderDay } from '../../models/reminder_day';
@@ -25,6 +26,7 @@ import { RemoveJournalEntryAction } from '../actions/remove_journal_entry_action
 import { RemovePlantAction } from '../actions/remove_plant_action';
 import { RemoveReminderAction } from '../actions/remove_reminder_action';
 import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
+import { UpdateHemisphereAction } from '../actions/update_hemisphere_action';
 import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
@@ -314,6 +316,14 @@ describe('settings', () => {
     store.dispatch(RemoveGlobalReminderAction.instance);
     await settle();
     expect(db.preferences.texts.get('global_reminder')).toBe('[]');
+  });
+
+  it('follow the chosen hemisphere into the state and the preferences', async () => {
+    const { store, db, settle } = startApp();
+    store.dispatch(new UpdateHemisphereAction(Hemisphere.south));
+    expect(store.state.hemisphere).toBe(Hemisphere.south);
+    await settle();
+    expect(db.preferences.texts.get('hemisphere')).toBe('south');
   });
 });
 

@@ -20,6 +20,7 @@ import { RemoveJournalEntryAction } from '../actions/remove_journal_entry_action
 import { RemovePlantAction } from '../actions/remove_plant_action';
 import { RemoveReminderAction } from '../actions/remove_reminder_action';
 import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
+import { UpdateHemisphereAction } from '../actions/update_hemisphere_action';
 import { UpdateImageAction } from '../actions/update_image_action';
 import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
@@ -60,6 +61,7 @@ export class AppMiddlewares {
       // delete and the upsert); writes of actions dispatched in the same turn share a transaction.
       (_, action, next) => this.deps.database.grouped(() => next(action)),
       this.after(UpdateSortingAction, (_, a) => this._onUpdateSorting(a)),
+      this.after(UpdateHemisphereAction, (_, a) => this.deps.uiConfig.saveHemisphere(a.hemisphere)),
       this.after(UpdateGlobalReminderAction, (_, a) => this._onUpdateGlobalReminder(a)),
       this.after(RemoveGlobalReminderAction, () => this._onRemoveGlobalReminder()),
       this.after(AddPlantAction, (s, a) => this._onAddPlant(s, a)),

@@ -18,6 +18,7 @@ import { RemovePlantAction } from '../actions/remove_plant_action';
 import { RemoveReminderAction } from '../actions/remove_reminder_action';
 import { RestoredBackupAction } from '../actions/restored_backup_action';
 import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
+import { UpdateHemisphereAction } from '../actions/update_hemisphere_action';
 import { UpdateImageAction } from '../actions/update_image_action';
 import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
@@ -78,6 +79,7 @@ export class AppReducers {
     this.handlers = [
       typed(LoadedPlantsAction, (s, a) => this._onLoadedPlants(s, a)),
       typed(UpdateSortingAction, (s, a) => this._onUpdateSorting(s, a)),
+      typed(UpdateHemisphereAction, (s, a) => this._onUpdateHemisphere(s, a)),
       typed(UpdateGlobalReminderAction, (s, a) => this._onUpdateGlobalReminder(s, a)),
       typed(RemoveGlobalReminderAction, (s) => this._onRemoveGlobalReminder(s)),
       typed(AddPlantAction, (s, a) => this._onAddPlant(s, a)),
@@ -114,6 +116,10 @@ export class AppReducers {
 
   private _onUpdateSorting(state: AppState, action: UpdateSortingAction): AppState {
     return state.copyWith({ sortingType: action.sortingType });
+  }
+
+  private _onUpdateHemisphere(state: AppState, action: UpdateHemisphereAction): AppState {
+    return state.copyWith({ hemisphere: action.hemisphere });
   }
 
   private _onUpdateGlobalReminder(state: AppState, action: UpdateGlobalReminderAction): AppState {

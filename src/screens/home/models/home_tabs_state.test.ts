@@ -30,7 +30,7 @@ describe('the first tab', () => {
   });
 
   it('gives the profile tab its light green background', () => {
-    expect(TabModel.values[initialTabsState(5).index]?.background).toBe('#f3ffe3');
+    expect(TabModel.values[initialTabsState(5).index]?.background).toBe(TabModel.profile.background);
   });
 });
 

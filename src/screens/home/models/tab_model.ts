@@ -1,4 +1,4 @@
-import { AppColors } from '../../../themes/app_theme';
+import { ThemeColors } from '../../../themes/app_theme';
 import { NAVBAR_ICONS } from '../../../themes/asset_paths';
 import { HomeI18n } from '../home_i18n';
 
@@ -6,7 +6,7 @@ import { HomeI18n } from '../home_i18n';
 export class TabModel {
   static readonly home = new TabModel(
     0,
-    AppColors.white,
+    ThemeColors.surface,
     NAVBAR_ICONS.home,
     NAVBAR_ICONS.homeSelected,
     'home',
@@ -14,7 +14,7 @@ export class TabModel {
   );
   static readonly myPlants = new TabModel(
     1,
-    AppColors.white,
+    ThemeColors.surface,
     NAVBAR_ICONS.myPlants,
     NAVBAR_ICONS.myPlantsSelected,
     'my_plants',
@@ -22,7 +22,7 @@ export class TabModel {
   );
   static readonly feedback = new TabModel(
     4,
-    AppColors.white,
+    ThemeColors.surface,
     NAVBAR_ICONS.feedback,
     NAVBAR_ICONS.feedbackSelected,
     'feedback',
@@ -30,7 +30,7 @@ export class TabModel {
   );
   static readonly profile = new TabModel(
     5,
-    AppColors.lightGreen,
+    ThemeColors.lightGreen,
     NAVBAR_ICONS.profile,
     NAVBAR_ICONS.profileSelected,
     'profile',
