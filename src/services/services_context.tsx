@@ -16,6 +16,7 @@ import type { NetworkStatus } from '../platform/network/network_status';
 import type { InAppReview } from '../platform/review/in_app_review';
 import type { FileShare } from '../platform/share/file_share';
 import type { ShareSheet } from '../platform/share/share_sheet';
+import type { Navigator } from '../router/app_router';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
 import { PhotoFilesProvider } from '../widgets/photo_file_url';
@@ -130,6 +131,8 @@ export interface ReminderServices {
 }
 
 export interface AppServices {
+  /** Opens and closes screens, sheets, dialogs and menus. */
+  readonly navigator: Navigator;
   readonly tracking: TrackingService;
   readonly crashReporter: CrashReporter;
   readonly imageFiles: ImageFiles;
