@@ -11,6 +11,7 @@ import { ReminderModel } from './models/reminder_model';
 import { ReminderRepeat } from './models/reminder_repeat';
 import { ReminderType } from './models/reminder_type';
 import { TimeOfDay } from './models/time_of_day';
+import type { Navigator } from './router/app_router';
 import type { AppStack } from './router/app_stack';
 import { ModalDialogService } from './services/modal_dialog_service';
 import { AddPlantAction } from './store/actions/add_plant_action';
@@ -143,6 +144,7 @@ function dispatchSystemBack(): void {
 export function installTestHook(
   store: Store<AppState>,
   stack: AppStack,
+  navigator: Navigator,
   setLocale: (locale: AppLocale | undefined) => void,
   storage?: { settled(): Promise<void> },
 ): () => void {
@@ -192,7 +194,7 @@ export function installTestHook(
     }),
     async confirmDelete(title, caption) {
       let confirmed = false;
-      const result = await ModalDialogService.showDeleteConfirmDialog(title, caption, () => {
+      const result = await new ModalDialogService(navigator).showDeleteConfirmDialog(title, caption, () => {
         confirmed = true;
       });
       return { result: result ?? null, confirmed };

@@ -9,6 +9,7 @@ import { formatLocaleName } from './l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
 import { ScheduleI18n } from './models/schedule_i18n';
 import type { UserInfo } from './models/user_info';
+import { type AppNavigation, makeNavigation } from './navigation';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { FirebaseStarter } from './platform/analytics/firebase_starter';
 import type { AssetBundle } from './platform/assets/asset_bundle';
@@ -125,7 +126,7 @@ export interface StartedApp {
   readonly database: Database;
   readonly uiConfig: UIConfigStorage;
   readonly crashReporter: CrashReporter;
-  readonly exit: AppExit;
+  readonly navigation: AppNavigation;
   /** What the screens use. */
   readonly services: AppServices;
   /**
@@ -343,7 +344,9 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const storeLink = storeLinkFor(platform.platform, platform.settings);
   const storeName = storeNameFor(platform.platform);
   const review = platform.createInAppReview(storeLink);
+  const navigation = makeNavigation(platform.exit, screenTracking);
   const services: AppServices = {
+    navigator: navigation.navigator,
     tracking: screenTracking,
     crashReporter,
     imageFiles: platform.files,
@@ -445,7 +448,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     database,
     uiConfig,
     crashReporter,
-    exit: platform.exit,
+    navigation,
     services,
     storageProblem,
   };
