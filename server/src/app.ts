@@ -14,6 +14,7 @@ import { feedbackRoute } from './feedback/feedback_route';
 import type { FeedbackStore } from './feedback/feedback_store';
 import { StoreHealth } from './feedback/store_health';
 import { photoRoute } from './photos/photo_route';
+import { type PushService, pushRoute } from './push/push_route';
 import { logSerializers, RequestLineLog } from './request_log';
 import { securityHeaders } from './web/security_headers';
 import { appRoutes, pictureRoutes } from './web/static_routes';
@@ -26,6 +27,8 @@ function trustedProxies(setting: ServerConfig['trustProxy']) {
 
 export interface ServerDependencies {
   readonly store: FeedbackStore;
+  /** Web push; its routes answer 404 when absent. */
+  readonly push?: PushService;
   /** Where log lines go (one JSON line each); no logging when absent. */
   readonly log?: { readonly level: string; readonly stream?: NodeJS.WritableStream };
 }
@@ -118,7 +121,10 @@ export async function buildServer(
     return reply.code(statusCode).send({ error: codes[statusCode] ?? 'bad_request', message: error.message });
   });
 
-  await app.register(cors, { origin: [...config.corsOrigins], methods: ['GET', 'HEAD', 'POST'] });
+  await app.register(cors, {
+    origin: [...config.corsOrigins],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
   // Every route, and every path no route serves, counts against one budget per address; the
   // feedback form has a stricter budget of its own.
   await app.register(rateLimit, {
@@ -160,6 +166,12 @@ export async function buildServer(
   });
   await app.register(feedbackRoute, {
     health,
+    bodyLimit: config.feedbackBodyLimit,
+    rateLimit: config.feedbackRateLimit,
+    appOrigins: new Set([...shellOrigins, ...config.corsOrigins, ...publicOrigin]),
+  });
+  await app.register(pushRoute, {
+    push: dependencies.push,
     bodyLimit: config.feedbackBodyLimit,
     rateLimit: config.feedbackRateLimit,
     appOrigins: new Set([...shellOrigins, ...config.corsOrigins, ...publicOrigin]),

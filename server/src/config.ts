@@ -45,7 +45,26 @@ export interface ServerConfig {
   /** Remote origins the served app may reach (a photo service); none by default. */
   readonly cspOrigins: { readonly connect: readonly string[]; readonly img: readonly string[] };
   readonly logLevel: string;
+  readonly push: PushConfig;
 }
+
+export interface PushConfig {
+  /** The VAPID key pair (base64url); generated into the data folder when absent. */
+  readonly vapidKeys: { readonly publicKey: string; readonly privateKey: string } | undefined;
+  /** The contact push services are given (an https: or mailto: address). */
+  readonly subject: string | undefined;
+  /** Hosts a subscription's endpoint may name: a host, or "*." and the domain of its hosts. */
+  readonly serviceHosts: readonly string[];
+}
+
+/** The push services of Chrome and the other Chromium browsers, Firefox, Safari and Edge. */
+export const defaultPushServiceHosts = [
+  'fcm.googleapis.com',
+  'updates.push.services.mozilla.com',
+  'web.push.apple.com',
+  '*.push.apple.com',
+  '*.notify.windows.com',
+] as const;
 
 export class ConfigError extends Error {}
 
@@ -120,6 +139,47 @@ function trustProxy(env: NodeJS.ProcessEnv): false | number | string[] {
   return list;
 }
 
+function vapidKeys(env: NodeJS.ProcessEnv): PushConfig['vapidKeys'] {
+  const publicKey = text(env, 'VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VAPID_PRIVATE_KEY');
+  if (publicKey === undefined && privateKey === undefined) return undefined;
+  if (publicKey === undefined || privateKey === undefined) {
+    throw new ConfigError('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY must be set together');
+  }
+  const base64url = /^[A-Za-z0-9_-]+$/;
+  if (!base64url.test(publicKey) || Buffer.from(publicKey, 'base64url').length !== 65) {
+    throw new ConfigError('VAPID_PUBLIC_KEY must be an uncompressed P-256 public key in base64url');
+  }
+  if (!base64url.test(privateKey) || Buffer.from(privateKey, 'base64url').length !== 32) {
+    throw new ConfigError('VAPID_PRIVATE_KEY must be a P-256 private key in base64url');
+  }
+  return { publicKey, privateKey };
+}
+
+function pushSubject(env: NodeJS.ProcessEnv, publicUrl: string | undefined): string | undefined {
+  const value = text(env, 'VAPID_SUBJECT');
+  if (value === undefined) return publicUrl?.startsWith('https://') ? new URL(publicUrl).origin : undefined;
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s]+)$/.test(value)) {
+    throw new ConfigError('VAPID_SUBJECT must be a mailto: or https: address');
+  }
+  return value;
+}
+
+function pushServiceHosts(env: NodeJS.ProcessEnv): readonly string[] {
+  const list = text(env, 'PUSH_SERVICE_HOSTS')
+    ?.split(/[\s,]+/)
+    .filter(Boolean);
+  if (list === undefined) return defaultPushServiceHosts;
+  for (const host of list) {
+    if (!/^(\*\.)?([a-z0-9-]+\.)+[a-z]{2,}$/.test(host)) {
+      throw new ConfigError(
+        'PUSH_SERVICE_HOSTS must list host names such as fcm.googleapis.com or *.push.apple.com',
+      );
+    }
+  }
+  return list;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const builtApp = resolve(serverRoot, '..', 'dist');
   const staticDir = text(env, 'STATIC_DIR');
@@ -152,5 +212,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         .filter(Boolean) ?? shellOrigins,
     cspOrigins: { connect: origins(env, 'CSP_CONNECT_ORIGINS'), img: origins(env, 'CSP_IMG_ORIGINS') },
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    push: {
+      vapidKeys: vapidKeys(env),
+      subject: pushSubject(env, publicUrl(env)),
+      serviceHosts: pushServiceHosts(env),
+    },
   };
 }

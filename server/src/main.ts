@@ -2,6 +2,7 @@ import { buildServer } from './app';
 import { ConfigError, loadConfig } from './config';
 import { openFeedbackStore } from './feedback/open_feedback_store';
 import { buildPictures } from './pictures/build_pictures';
+import { startWebPush } from './push/start_push';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -11,7 +12,10 @@ async function main(): Promise<void> {
     () => '',
     () => ' — cannot write now; feedback answers 503 until it can',
   );
-  const app = await buildServer(config, { store, log: { level: config.logLevel } });
+  let log: ((reason: string | number) => void) | undefined;
+  const push = startWebPush(config, (reason) => log?.(reason));
+  const app = await buildServer(config, { store, push: push.service, log: { level: config.logLevel } });
+  log = (reason) => app.log.info({ reason }, 'a push was not sent');
 
   let closing = false;
   const close = async (signal: string) => {
@@ -19,6 +23,7 @@ async function main(): Promise<void> {
     closing = true;
     app.log.info({ signal }, 'shutting down');
     await app.close();
+    await push.close();
     await store.close();
     process.exit(0);
   };
@@ -34,6 +39,7 @@ async function main(): Promise<void> {
     config.staticDir !== undefined ? `  app:      ${config.staticDir}` : '  app:      not built (API only)',
     `  feedback: ${store.kind === 'sqlite' ? `SQLite in ${config.dataDir}` : 'PostgreSQL (DATABASE_URL)'}${storeWrites}`,
     `  pictures: ${pictures.total} (${pictures.rendered} rendered now)`,
+    `  web push: ${push.status}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -1,8 +1,9 @@
 // Times backing up 200 plants with 300 photos of about 200 kB each (random bytes, as incompressible
 // as real photos) through the app's backup writer, beside zipping the same files with zip.js alone,
 // both from files on disk into a file on disk, with the library set up as the app sets it up. Rounds alternate between the two; the medians are
-// compared. The peak heap growth of the backup is sampled during its rounds. Run with
-// `npm run bench:backup`; goals: time ratio ≤ 1.5, peak heap growth ≤ 64 MB.
+// compared. The peak heap growth of the backup is sampled during its rounds. Then the restore of
+// 1,000 plants with 1,000 photos (restore_bench.ts). Run with `npm run bench:backup`; goals: backup
+// time ratio ≤ 1.5 and peak heap growth ≤ 64 MB; restore time ratio ≤ 1.2 and ≤ 80 MB.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, existsSync, type WriteStream } from 'node:fs';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -21,6 +22,7 @@ import { SortingType } from '../../src/models/sorting_type';
 import { TimeOfDay } from '../../src/models/time_of_day';
 import { writeBackup } from '../../src/services/backup/backup_writer';
 import { ZIP_CHUNK_BYTES } from '../../src/services/backup/zip_settings';
+import { benchRestore } from './restore_bench';
 
 const PLANTS = 200;
 const PHOTOS = 300;
@@ -216,7 +218,23 @@ async function main(): Promise<void> {
     console.log(
       `  peak heap growth (heap + array buffers): ${peak.toFixed(1)} MB (goal ≤ 64 MB) ${peak <= 64 ? 'met' : 'MISSED'}`,
     );
-    if (ratio > 1.5 || peak > 64) process.exitCode = 1;
+    const restore = await benchRestore(Math.max(3, Math.ceil(ROUNDS / 2)));
+    console.log(
+      `Restore of 1,000 plants, 1,000 photos of about 200 kB (${restore.fileMb.toFixed(0)} MB), ` +
+        `${restore.rounds} rounds`,
+    );
+    console.log(`  zip.js alone, bytes to disk and the row batch: median ${restore.aloneMs.toFixed(0)} ms`);
+    console.log(`  restore:        median ${restore.restoreMs.toFixed(0)} ms`);
+    console.log(
+      `  peak heap growth: restore ${restore.peakMb.toFixed(1)} MB (goal ≤ 80 MB), ` +
+        `zip.js alone ${restore.alonePeakMb.toFixed(1)} MB`,
+    );
+    const restoreMet = restore.ratio <= 1.2 && restore.peakMb <= 80;
+    console.log(
+      `Ratios: backup ${ratio.toFixed(2)} (goal ≤ 1.5), restore ${restore.ratio.toFixed(2)} (goal ≤ 1.2) ` +
+        `${ratio <= 1.5 && peak <= 64 && restoreMet ? 'met' : 'MISSED'}`,
+    );
+    if (ratio > 1.5 || peak > 64 || !restoreMet) process.exitCode = 1;
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -24,7 +24,7 @@ function invalid(field: string | undefined, message: string) {
  * A form posted from a page: its origin must be the app's. A cross-site form needs no preflight,
  * so this is the check that keeps other sites from posting. Native HTTP sends no Origin at all.
  */
-function fromTheApp(request: FastifyRequest, appOrigins: ReadonlySet<string>): boolean {
+export function fromTheApp(request: FastifyRequest, appOrigins: ReadonlySet<string>): boolean {
   const origin = request.headers.origin;
   if (origin === undefined) return true;
   if (appOrigins.has(origin)) return true;

@@ -123,6 +123,19 @@ describe('weekly reminders in a browser', () => {
     expect(shownAt()).toEqual([monday9(0), monday9(1), monday9(2)]);
   });
 
+  it('notices within an hour a clock that jumped past an armed reminder', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly({
+      ...mondayWatering,
+      weekday: 4,
+      firstOccurrence: new Date(2027, 0, 7, 9, 0),
+    });
+    // The computer slept from Monday to Thursday: the clock moves on, the timers do not.
+    vi.setSystemTime(new Date(2027, 0, 7, 9, 30));
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown.map((notification) => notification.id)).toEqual([101]);
+  });
+
   it('keeps the schedule through a reload', async () => {
     const first = await openTab();
     await first.service.scheduleWeekly(mondayWatering);

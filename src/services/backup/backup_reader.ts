@@ -59,54 +59,54 @@ export async function readBackup(file: Blob, options: ReadOptions = {}): Promise
     useWebWorkers: false,
   });
   try {
-    const entries = await listEntries(reader, limits);
-    const manifestEntry = entries.get(MANIFEST_ENTRY);
+    const { sizes, kept } = await listEntries(reader, limits);
+    const manifestEntry = kept.get(MANIFEST_ENTRY);
     if (!manifestEntry) throw new BackupError('no_manifest', `no ${MANIFEST_ENTRY}`);
     const manifest = checkManifest(
       parseJson(await readText(manifestEntry, limits.maxManifestBytes, signal)),
       options.readsUpTo,
     );
-    const dataEntry = entries.get(DATA_ENTRY);
+    const dataEntry = kept.get(DATA_ENTRY);
     if (!dataEntry) throw new BackupError('not_a_backup', `no ${DATA_ENTRY}`);
     const data = checkData(
       parseJson(await readText(dataEntry, limits.maxDataBytes, signal)),
       manifest.formatVersion,
     );
 
-    const pictures = new Map<string, FileEntry>();
-    for (const name of referencedPictures(data)) {
-      const entry = entries.get(`${PICTURES_FOLDER}${name}`);
-      if (!entry) throw new BackupError('missing_picture', `no picture ${name}`);
-      pictures.set(name, entry);
+    const names = referencedPictures(data);
+    for (const name of names) {
+      if (!sizes.has(`${PICTURES_FOLDER}${name}`))
+        throw new BackupError('missing_picture', `no picture ${name}`);
     }
-    let done = 0;
+    const wanted = new Set(names);
     const sink = options.pictures;
-    if (sink) await notTheFiles(() => sink.begin([...pictures.keys()]));
-    options.onProgress?.(done, pictures.size);
-    for (const [name, entry] of pictures) {
-      let head: Uint8Array | undefined;
-      const chunks: Uint8Array[] = [];
-      await readEntry(entry, limits.maxPictureBytes, signal, (chunk) => {
-        head ??= chunk.slice(0, 16);
-        if (sink) chunks.push(chunk);
-      });
-      if (!isPicture(head ?? new Uint8Array())) {
-        throw new BackupError('bad_record', `${entry.filename} is no picture`);
-      }
+    if (sink) await notTheFiles(() => sink.begin(names));
+    let done = 0;
+    options.onProgress?.(done, wanted.size);
+    // A second walk through the entries, in the archive's order, each let go once read: holding
+    // them all from the first walk costs more memory than the pictures themselves.
+    for await (const entry of reader.getEntriesGenerator() as AsyncGenerator<Entry>) {
+      const name = entry.filename.slice(PICTURES_FOLDER.length);
+      if (entry.directory || !entry.filename.startsWith(PICTURES_FOLDER) || !wanted.has(name)) continue;
+      wanted.delete(name);
+      const bytes = await readPicture(entry as FileEntry, limits.maxPictureBytes, signal, sink !== undefined);
       // Handed over only once its checksum has been checked, at the end of the read.
-      if (sink) await notTheFiles(() => sink.write(name, concat(chunks)));
-      options.onProgress?.(++done, pictures.size);
+      if (sink && bytes) await notTheFiles(() => sink.write(name, bytes));
+      options.onProgress?.(++done, names.length);
     }
+    const [missing] = wanted;
+    if (missing !== undefined) throw new BackupError('missing_picture', `no picture ${missing}`);
 
     return {
       manifest,
       data,
       readPicture: async (name, readSignal) => {
-        const entry = pictures.get(name);
-        if (!entry) throw new BackupError('missing_picture', `no picture ${name}`);
-        const chunks: Uint8Array[] = [];
-        await readEntry(entry, limits.maxPictureBytes, readSignal, (chunk) => chunks.push(chunk));
-        return concat(chunks);
+        for await (const entry of reader.getEntriesGenerator() as AsyncGenerator<Entry>) {
+          if (entry.directory || entry.filename !== `${PICTURES_FOLDER}${name}`) continue;
+          const bytes = await readPicture(entry as FileEntry, limits.maxPictureBytes, readSignal, true);
+          if (bytes) return bytes;
+        }
+        throw new BackupError('missing_picture', `no picture ${name}`);
       },
       close: () => reader.close(),
     };
@@ -122,12 +122,16 @@ async function startsLikeZip(file: Blob): Promise<boolean> {
   return ZIP_SIGNATURES.some((signature) => signature.every((byte, index) => head[index] === byte));
 }
 
-/** The entries by name, refusing unsafe names, too many entries and declared sizes past the limits. */
+/**
+ * The declared size of every entry by name, refusing unsafe names, too many entries, duplicates and
+ * declared sizes past the limits; of the entries, only the manifest and the data are kept.
+ */
 async function listEntries(
   reader: ZipReader<unknown>,
   limits: BackupLimits,
-): Promise<Map<string, FileEntry>> {
-  const entries = new Map<string, FileEntry>();
+): Promise<{ sizes: Map<string, number>; kept: Map<string, FileEntry> }> {
+  const sizes = new Map<string, number>();
+  const kept = new Map<string, FileEntry>();
   let count = 0;
   let total = 0;
   for await (const entry of reader.getEntriesGenerator() as AsyncGenerator<Entry>) {
@@ -148,10 +152,40 @@ async function listEntries(
     if (total > limits.maxTotalBytes)
       throw new BackupError('too_large', `more than ${limits.maxTotalBytes} bytes in all`);
     if (entry.encrypted) throw new BackupError('not_a_backup', `${name} is encrypted`);
-    if (entries.has(name)) throw new BackupError('damaged', `${name} is there twice`);
-    entries.set(name, entry as FileEntry);
+    if (sizes.has(name)) throw new BackupError('damaged', `${name} is there twice`);
+    sizes.set(name, entry.uncompressedSize);
+    if (name === MANIFEST_ENTRY || name === DATA_ENTRY) kept.set(name, entry as FileEntry);
   }
-  return entries;
+  return { sizes, kept };
+}
+
+/**
+ * A picture's bytes, read into one array of its declared size (zip.js holds an entry to it), when
+ * `keep`; refused when its first bytes are no picture format's.
+ */
+async function readPicture(
+  entry: FileEntry,
+  limit: number,
+  signal: AbortSignal | undefined,
+  keep: boolean,
+): Promise<Uint8Array | undefined> {
+  let head: Uint8Array | undefined;
+  const bytes = keep ? new Uint8Array(entry.uncompressedSize) : undefined;
+  let length = 0;
+  await readEntry(entry, limit, signal, (chunk) => {
+    head ??= chunk.slice(0, 16);
+    if (!bytes) return;
+    if (length + chunk.length > bytes.length)
+      throw new BackupError('damaged', `${entry.filename} is longer than it says`);
+    bytes.set(chunk, length);
+    length += chunk.length;
+  });
+  if (!isPicture(head ?? new Uint8Array())) {
+    throw new BackupError('bad_record', `${entry.filename} is no picture`);
+  }
+  if (bytes && length !== bytes.length)
+    throw new BackupError('damaged', `${entry.filename} is shorter than it says`);
+  return bytes;
 }
 
 /**
