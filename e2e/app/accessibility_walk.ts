@@ -10,7 +10,6 @@ import {
   lookAt,
   newPhone,
   openApp,
-  reload,
   type ServedApp,
   seedPlants,
   settle,
@@ -121,8 +120,10 @@ async function walkEveryScreen(
   await page.locator('.vd-onboarding-skip button').click();
   await page.getByRole('tablist').waitFor();
   await seedPlants(page, seeds);
-  // The today screen lists the tasks it finds when it is first shown.
-  await reload(page);
+  // The today screen looks for its tasks again on coming back to it.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('my-plants-list').waitFor();
+  await page.getByRole('tab').nth(0).click();
   await page.locator('.vd-activity-more').first().waitFor();
   const row = page.getByTestId('inspirations-row');
   await expect.poll(() => row.locator('.vd-inspiration-thumb-ready').count(), { timeout: 15_000 }).toBe(5);
