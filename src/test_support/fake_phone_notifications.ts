@@ -6,7 +6,7 @@ import type {
   HeldNotification,
   LocalNotificationService,
   OccurrencePlan,
-  OneShotNotification,
+  OnceNotification,
   WeeklyNotification,
 } from '../platform/notifications/local_notification_service';
 
@@ -60,6 +60,10 @@ export class FakePhoneNotifications implements LocalNotificationService {
   /** As a platform whose weekly repeat is not to be relied on would ask. */
   occurrencePlan: OccurrencePlan | undefined;
   cutNotice: CutNotice | undefined;
+
+  setCutNotice(notice: CutNotice): void {
+    this.cutNotice = notice;
+  }
   private foreground: (() => void)[] = [];
 
   async initialize(): Promise<void> {}
@@ -78,23 +82,19 @@ export class FakePhoneNotifications implements LocalNotificationService {
     return this.request('pending', undefined, () => [...this.held.values()]);
   }
 
+  scheduleOnce(n: OnceNotification): Promise<void> {
+    return this.request('schedule', n.id, () => {
+      const { id, title, body, at } = n;
+      this.held.set(id, { kind: 'once', id, title, body, at: at.getTime() });
+    });
+  }
+
   scheduleWeekly(n: WeeklyNotification): Promise<void> {
     this.asked.push(n);
     return this.request('schedule', n.id, () => {
       const { id, title, body, weekday, hour, minute } = n;
       this.held.set(id, { kind: 'weekly', id, title, body, weekday, hour, minute });
     });
-  }
-
-  scheduleOnce(n: OneShotNotification): Promise<void> {
-    return this.request('schedule', n.id, () => {
-      const { id, title, body } = n;
-      this.held.set(id, { kind: 'once', id, title, body, at: n.at.getTime() });
-    });
-  }
-
-  setCutNotice(notice: CutNotice): void {
-    this.cutNotice = notice;
   }
 
   cancel(id: number): Promise<void> {

@@ -23,33 +23,25 @@ describe('the pending requests of weekly reminders under a cap', () => {
     // Sunday 10:00, Monday 08:00 (now, so next week), Monday 09:00, Tuesday 07:00.
     const schedules = [slot(1, 7, 10), slot(2, 1, 8), slot(3, 1, 9), slot(4, 2, 7)];
     const plan = planPending(schedules, now, 3);
-    expect(plan.map((request) => [request.id, request.repeats, new Date(request.at ?? 0)])).toEqual([
+    expect(
+      plan.map((request) => [request.id, request.repeats, new Date(request.repeats ? 0 : request.at)]),
+    ).toEqual([
       [3, false, new Date(2027, 0, 4, 9, 0)],
       [4, false, new Date(2027, 0, 5, 7, 0)],
       [1, false, new Date(2027, 0, 10, 10, 0)],
     ]);
   });
+});
 
-  const once = (id: number, at: Date): WeeklySchedule => ({ ...slot(id, 0, 0), at: at.getTime() });
+describe('a cut plan', () => {
+  const once = (id: number, at: Date) => ({ id, title: `Once ${id}`, body: 'Water', at: at.getTime() });
   const NOTICE = { title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' };
-
-  it('plans one-shot notifications still to come beside the weekly ones, and drops past ones', () => {
-    const schedules = [
-      slot(1, 1, 9),
-      once(2, new Date(2027, 0, 6, 9, 0)),
-      once(3, new Date(2027, 0, 3, 9, 0)),
-    ];
-    expect(planPending(schedules, now, 3, NOTICE)).toEqual([
-      { ...slot(1, 1, 9), repeats: true },
-      { ...once(2, new Date(2027, 0, 6, 9, 0)), repeats: false },
-    ]);
-  });
 
   it('gives a cut plan’s last place to the notice, at the first moment left out', () => {
     // Monday 09:00, Tuesday 07:00, a one-shot on Wednesday, Sunday 10:00: one more than fits.
     const schedules = [slot(1, 1, 9), slot(2, 2, 7), once(3, new Date(2027, 0, 6, 12, 0)), slot(4, 7, 10)];
     const plan = planPending(schedules, now, 3, NOTICE);
-    expect(plan.map((request) => [request.id, new Date(request.at ?? 0)])).toEqual([
+    expect(plan.map((request) => [request.id, new Date(request.repeats ? 0 : request.at)])).toEqual([
       [1, new Date(2027, 0, 4, 9, 0)],
       [2, new Date(2027, 0, 5, 7, 0)],
       [CUT_NOTICE_ID, new Date(2027, 0, 6, 12, 0)],
@@ -61,18 +53,50 @@ describe('the pending requests of weekly reminders under a cap', () => {
     // Two slots fit with the notice's place; the third is a one-shot far ahead.
     const schedules = [slot(1, 1, 9), once(3, new Date(2027, 1, 20, 9, 0)), slot(2, 2, 7)];
     const plan = planPending(schedules, now, 2, NOTICE);
-    expect(plan.map((request) => [request.id, new Date(request.at ?? 0)])).toEqual([
+    expect(plan.map((request) => [request.id, new Date(request.repeats ? 0 : request.at)])).toEqual([
       [1, new Date(2027, 0, 4, 9, 0)],
       [CUT_NOTICE_ID, new Date(2027, 0, 5, 7, 0)],
     ]);
     // With two one-shots far ahead, Monday's second coming is the first moment left out.
     const far = [...schedules, once(5, new Date(2027, 1, 21, 9, 0))];
     expect(
-      planPending(far, now, 3, NOTICE).map((request) => [request.id, new Date(request.at ?? 0)]),
+      planPending(far, now, 3, NOTICE).map((request) => [
+        request.id,
+        new Date(request.repeats ? 0 : request.at),
+      ]),
     ).toEqual([
       [1, new Date(2027, 0, 4, 9, 0)],
       [2, new Date(2027, 0, 5, 7, 0)],
       [CUT_NOTICE_ID, new Date(2027, 0, 11, 9, 0)],
+    ]);
+  });
+});
+
+describe('one-shot notifications beside the weekly ones', () => {
+  const once = (id: number, at: Date) => ({ id, title: `Once ${id}`, body: 'Water', at: at.getTime() });
+
+  it('keeps those still ahead beside the repeating ones while all fit, and drops the passed ones', () => {
+    const plan = planPending(
+      [slot(1, 3, 9), once(7, new Date(2027, 0, 5, 9)), once(8, new Date(2027, 0, 4, 7))],
+      now,
+      3,
+    );
+    expect(plan.map((request) => [request.id, request.repeats])).toEqual([
+      [1, true],
+      [7, false],
+    ]);
+  });
+
+  it('past the cap, shares it with the weekly occurrences by the soonest moment', () => {
+    const plan = planPending(
+      [slot(1, 1, 9), slot(2, 3, 9), once(7, new Date(2027, 0, 4, 10)), once(8, new Date(2027, 0, 20, 9))],
+      now,
+      3,
+    );
+    expect(plan.map((request) => [request.id, new Date(request.repeats ? 0 : request.at)])).toEqual([
+      [1, new Date(2027, 0, 4, 9, 0)],
+      [7, new Date(2027, 0, 4, 10, 0)],
+      [2, new Date(2027, 0, 6, 9, 0)],
     ]);
   });
 });

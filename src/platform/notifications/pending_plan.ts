@@ -7,43 +7,56 @@ export const IOS_PENDING_CAP = 64;
 /** The id of the notification that tells of a cut plan; notification ids of reminders stay below 2^30. */
 export const CUT_NOTICE_ID = 0x40000000;
 
-/**
- * A reminder slot as the adapter keeps it: a weekly one (one notification id per weekday and
- * time), or, with `at` set, a one-shot notification at that moment (its slot fields unused).
- */
+/** A weekly reminder slot as the adapter keeps it: one notification id per weekday and time. */
 export interface WeeklySchedule extends WeeklySlot {
   readonly id: number;
   readonly title: string;
   readonly body: string;
-  /** A one-shot notification's moment, ms since the epoch. */
-  readonly at?: number;
+  readonly withActions?: boolean | undefined;
+}
+
+/** A notification that fires once, at `at` (ms since the epoch). */
+export interface OnceSchedule {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: number;
+  readonly withActions?: boolean | undefined;
+}
+
+/** What the adapter keeps: weekly slots and one-shot notifications. */
+export type BookEntry = WeeklySchedule | OnceSchedule;
+
+export function isOnce(entry: BookEntry): entry is OnceSchedule {
+  return 'at' in entry;
 }
 
 /** One pending request: repeating every week, or one occurrence (ms since the epoch). */
 export type PlannedRequest =
   | (WeeklySchedule & { readonly repeats: true })
-  | (WeeklySchedule & { readonly repeats: false; readonly at: number });
+  | (Omit<WeeklySchedule, 'weekday' | 'hour' | 'minute'> & { readonly repeats: false; readonly at: number });
 
 /**
  * The requests to keep pending: every weekly schedule as a repeating request and every one-shot
- * still to come while they fit under the cap; otherwise the occurrences that come soonest after
- * `now`, each as a one-shot request under its schedule's id (each weekly schedule comes once a
- * week, so the soonest ones are of different schedules). Planning again later moves the window
- * on. With a `notice`, a cut plan keeps its last place for it, at the first moment left out.
+ * notification still ahead while they fit under the cap; otherwise the `cap` occurrences that come
+ * soonest after `now`, weekly and one-shot alike, each weekly one as a one-shot request under its
+ * schedule's id (each schedule comes once a week, so the soonest ones are of different schedules).
+ * Planning again later moves the window on. With a `notice`, a cut plan keeps its last place for
+ * it, at the first moment a reminder would go missing.
  */
 export function planPending(
-  schedules: readonly WeeklySchedule[],
+  entries: readonly BookEntry[],
   now: number,
   cap = IOS_PENDING_CAP,
   notice?: CutNotice,
 ): PlannedRequest[] {
-  const weekly = schedules.filter((schedule) => schedule.at === undefined);
-  const once = schedules
-    .filter((schedule) => schedule.at !== undefined && schedule.at > now)
-    .map((schedule) => ({ ...schedule, repeats: false as const, at: schedule.at as number }));
-  if (weekly.length + once.length <= cap) {
-    return [...weekly.map((schedule) => ({ ...schedule, repeats: true as const })), ...once];
-  }
+  const weekly = entries.filter((entry): entry is WeeklySchedule => !isOnce(entry));
+  const once = entries
+    .filter(isOnce)
+    .filter((entry) => entry.at > now)
+    .map((entry): PlannedRequest => ({ ...entry, repeats: false }));
+  if (weekly.length + once.length <= cap)
+    return [...weekly.map((schedule): PlannedRequest => ({ ...schedule, repeats: true })), ...once];
   const soonest = [
     ...weekly.map((schedule) => ({
       ...schedule,
@@ -51,18 +64,15 @@ export function planPending(
       at: nextOccurrence(schedule, now + 1),
     })),
     ...once,
-  ].sort((a, b) => a.at - b.at || a.id - b.id);
+  ].sort((a, b) => (a.repeats ? 0 : a.at) - (b.repeats ? 0 : b.at) || a.id - b.id);
   if (!notice || cap < 1) return soonest.slice(0, cap);
   const planned = soonest.slice(0, cap - 1);
   // The first moment a reminder would go missing: the first left out, or a planned weekly one's next.
-  const missing = Math.min(
-    (soonest[cap - 1] as { at: number }).at,
-    ...planned
-      .filter((request) => weekly.some((schedule) => schedule.id === request.id))
-      .map((request) => nextOccurrence(request, request.at + 1)),
-  );
-  return [
-    ...planned,
-    { id: CUT_NOTICE_ID, ...notice, weekday: 1, hour: 0, minute: 0, repeats: false, at: missing },
-  ];
+  const slots = new Map(weekly.map((schedule) => [schedule.id, schedule]));
+  const left = soonest[cap - 1] as { readonly at: number };
+  const seconds = planned.flatMap((request) => {
+    const slot = slots.get(request.id);
+    return slot && !request.repeats ? [nextOccurrence(slot, request.at + 1)] : [];
+  });
+  return [...planned, { id: CUT_NOTICE_ID, ...notice, repeats: false, at: Math.min(left.at, ...seconds) }];
 }

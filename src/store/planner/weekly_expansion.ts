@@ -31,10 +31,17 @@ export function expandWeekly(
   const occurrences: WantedOnce[] = [];
   for (const notification of wanted) {
     if (notification.kind !== 'weekly') continue;
-    const { id, title, body } = notification;
+    const { id, title, body, withActions } = notification;
     let at = nextOccurrence(notification, now.getTime());
     for (let week = 0; week < plan.weeks; week++) {
-      occurrences.push({ kind: 'once', id: occurrenceId(id, at), title, body, at: new Date(at) });
+      occurrences.push({
+        kind: 'once',
+        id: occurrenceId(id, at),
+        title,
+        body,
+        at: new Date(at),
+        ...(withActions ? { withActions } : {}),
+      });
       at = nextOccurrence(notification, at + 1);
     }
   }
