@@ -337,8 +337,9 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       restoredOnboarded = restored.onboarded;
     }
   }
-  // Picture files nothing refers to go, in the background (only when the rows could be read).
-  if (!storageProblem) {
+  // Picture files nothing refers to go, in the background: only when the rows could be read, and
+  // not when the file of an earlier run was found gone (its pictures are all the user has left).
+  if (!storageProblem && !database.missingFileFound) {
     void sweepPicturesAtStart({
       database,
       files: platform.files,
