@@ -6,8 +6,10 @@ import { Database } from './database/database';
 import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/ui_config_storage';
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './l10n/app_locale';
-import { getCurrentLocaleName, getPhoneLocale } from './localization/app_localizations';
+import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
+import { ScheduleI18n } from './models/schedule_i18n';
 import type { UserInfo } from './models/user_info';
+import { type AppNavigation, makeNavigation } from './navigation';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { FirebaseStarter } from './platform/analytics/firebase_starter';
 import type { AssetBundle } from './platform/assets/asset_bundle';
@@ -43,10 +45,12 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
+import { NotificationActionService } from './services/notification_action_service';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
@@ -56,8 +60,12 @@ import { UserInfoService } from './services/user_info_service';
 import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
+import { RemoveGlobalReminderAction } from './store/actions/remove_global_reminder_action';
+import { UpdateGlobalReminderAction } from './store/actions/update_global_reminder_action';
+import { UpdateSortingAction } from './store/actions/update_sorting_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
+import { NotificationPlanner } from './store/planner/notification_planner';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
@@ -122,7 +130,7 @@ export interface StartedApp {
   readonly database: Database;
   readonly uiConfig: UIConfigStorage;
   readonly crashReporter: CrashReporter;
-  readonly exit: AppExit;
+  readonly navigation: AppNavigation;
   /** What the screens use. */
   readonly services: AppServices;
   /**
@@ -210,7 +218,22 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
   });
   const storeTracking = new TrackingService(analytics);
+  // The notifications follow the state from the first round on, once the plants and the language
+  // are loaded; again on every return to the foreground and every change of language.
+  const planner = new NotificationPlanner({
+    notifications: platform.notifications,
+    crashReporter,
+    waitForLanguage: true,
+  });
+  platform.notifications.onForeground?.(() => void planner.plan('resume'));
+  onLocaleLoaded(() => {
+    void platform.notifications
+      .setActionTitles?.({ done: ScheduleI18n.doneAction, snooze: ScheduleI18n.snoozeUntilTomorrow })
+      .catch(() => undefined);
+    void planner.languageLoaded();
+  });
   const store = makeStore({
+    planner,
     preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
@@ -221,6 +244,18 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     files: platform.files,
     crashReporter,
   });
+
+  // Done and Snooze chosen on a reminder's notification; one that launched the app waits for the plants.
+  let plantsLoaded: () => void = () => undefined;
+  const notificationActions = new NotificationActionService({
+    store,
+    tracking: storeTracking,
+    now: () => new Date(),
+    plantsLoaded: new Promise<void>((resolve) => {
+      plantsLoaded = resolve;
+    }),
+  });
+  platform.notifications.onAction?.((id, action) => void notificationActions.take(id, action));
 
   // 10. The user information.
   const userInfoService = new UserInfoService({
@@ -242,12 +277,13 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     const plants = await database.plantDao.getModels();
     store.dispatch(new LoadedPlantsAction(plants));
     setPlantsCount(plants.length);
+    plantsLoaded();
   };
   let storageProblem: StorageProblem | undefined;
   try {
     await loadPlants();
   } catch (error) {
-    store.dispatch(new LoadedPlantsAction([]));
+    store.dispatch(new LoadedPlantsAction([], false));
     setPlantsCount(-1);
     crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
     // Anything added now would be lost at the next start: the user chooses first.
@@ -281,8 +317,29 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // nothing either: none may outlive the data that refers to it.
   const storage = await database.storageStatus().catch(() => undefined);
   if (storage && !storage.persistent) platform.files.keepInMemory?.();
-  // Picture files nothing refers to go, in the background (only when the rows could be read).
+  // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
+  if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
+  // The preferences of a restore committed in an earlier run that the preference store lost (the
+  // app was closed or crashed before the browser wrote them): written now, and taken by the state.
+  let restoredOnboarded: boolean | undefined;
   if (!storageProblem) {
+    const restored = await finishRestoredPreferences(database, preferences).catch((error: unknown) => {
+      crashReporter.recordError(error, { fatal: false, reason: 'restored preferences were not stored' });
+      return undefined;
+    });
+    if (restored) {
+      store.dispatch(new UpdateSortingAction(restored.sortingType));
+      store.dispatch(
+        restored.globalReminder
+          ? new UpdateGlobalReminderAction(restored.globalReminder)
+          : new RemoveGlobalReminderAction(),
+      );
+      restoredOnboarded = restored.onboarded;
+    }
+  }
+  // Picture files nothing refers to go, in the background: only when the rows could be read, and
+  // not when the file of an earlier run was found gone (its pictures are all the user has left).
+  if (!storageProblem && !database.missingFileFound) {
     void sweepPicturesAtStart({
       database,
       files: platform.files,
@@ -310,7 +367,9 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const storeLink = storeLinkFor(platform.platform, platform.settings);
   const storeName = storeNameFor(platform.platform);
   const review = platform.createInAppReview(storeLink);
+  const navigation = makeNavigation(platform.exit, screenTracking);
   const services: AppServices = {
+    navigator: navigation.navigator,
     tracking: screenTracking,
     crashReporter,
     imageFiles: platform.files,
@@ -369,6 +428,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
             appVersion: async () => (await platform.device.getPackageInfo()).version,
             now: () => dateTimeFactory.now(),
             report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
+            planReminders: () => planner.plan('restore'),
           });
         }),
       ),
@@ -405,13 +465,13 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     store,
     lastScreen,
     locale,
-    isOnboarded,
+    isOnboarded: restoredOnboarded ?? isOnboarded,
     userInfo,
     tracking: screenTracking,
     database,
     uiConfig,
     crashReporter,
-    exit: platform.exit,
+    navigation,
     services,
     storageProblem,
   };

@@ -18,7 +18,10 @@ const phone = vi.hoisted(() => ({
   /** What the user leaves the "Alarms & reminders" setting at. */
   allowsExactWhenAsked: false,
   calls: [] as string[],
-  scheduled: [] as { id: number; isExactNotification?: boolean }[],
+  scheduled: [] as { id: number; isExactNotification?: boolean; actionTypeId?: string; schedule?: unknown }[],
+  pending: [] as unknown[],
+  actionTypes: [] as unknown[],
+  listeners: new Map<string, (event: unknown) => void>(),
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -49,8 +52,16 @@ vi.mock('@capacitor/local-notifications', () => ({
       phone.scheduled.push(...notifications);
       return { notifications: [] };
     },
-    getPending: async () => ({ notifications: [] }),
+    getPending: async () => ({ notifications: phone.pending }),
     cancel: async () => undefined,
+    createChannel: async () => undefined,
+    registerActionTypes: async ({ types }: { types: unknown[] }) => {
+      phone.actionTypes = types;
+    },
+    addListener: async (name: string, listener: (event: unknown) => void) => {
+      phone.listeners.set(name, listener);
+      return { remove: async () => undefined };
+    },
   },
 }));
 
@@ -83,6 +94,7 @@ beforeEach(() => {
     allowsExactWhenAsked: false,
     calls: [],
     scheduled: [],
+    pending: [],
   });
 });
 
@@ -149,4 +161,100 @@ it('leaves exact alarms alone on iOS', async () => {
 
   expect(phone.calls).toEqual([]);
   expect(new Set(phone.scheduled.map((n) => n.id))).toEqual(new Set([1, 2]));
+});
+
+describe('what the platform holds', () => {
+  it('reads the plugin’s pending list on Android: weekly ones in ISO weekdays, any other by its time', async () => {
+    phone.pending = [
+      { id: 7, title: 'Reminder for Fern', body: 'b', schedule: { on: { weekday: 1, hour: 9, minute: 30 } } },
+      { id: 8, title: 'Once', body: 'b', schedule: { at: '2027-01-04T09:00:00.000Z' } },
+      { id: 9, title: 'Odd', body: 'b', schedule: { every: 'day' } },
+    ];
+    const held = await new CapacitorLocalNotificationService().pending();
+    expect(held).toEqual([
+      { kind: 'weekly', id: 7, title: 'Reminder for Fern', body: 'b', weekday: 7, hour: 9, minute: 30 },
+      { kind: 'once', id: 8, title: 'Once', body: 'b', at: Date.parse('2027-01-04T09:00:00.000Z') },
+      { kind: 'once', id: 9, title: 'Odd', body: 'b', at: Number.NaN },
+    ]);
+  });
+
+  it('reads the book on iOS, which holds more than the 64 pending requests', async () => {
+    phone.platform = 'ios';
+    const book = new MemoryScheduleBook();
+    const service = new CapacitorLocalNotificationService(book);
+    for (let id = 1; id <= 70; id++) await service.scheduleWeekly(weekly(id));
+    await service.cancel(3);
+    const held = await service.pending();
+    expect(held).toHaveLength(69);
+    expect(held[0]).toEqual({
+      kind: 'weekly',
+      id: 1,
+      title: 'Reminder for Fern',
+      body: 'Hi there! Your verdia watering reminder is here.',
+      weekday: 1,
+      hour: 9,
+      minute: 0,
+    });
+  });
+
+  it.each([
+    ['granted', true],
+    ['prompt', false],
+    ['denied', false],
+  ] as const)('checks permission %s without asking', async (display, granted) => {
+    phone.display = display;
+    expect(await new CapacitorLocalNotificationService().checkPermission()).toBe(granted);
+    expect(phone.calls).toEqual([]);
+  });
+});
+
+describe('the actions on a reminder', () => {
+  beforeEach(() => {
+    phone.platform = 'android';
+    phone.scheduled = [];
+    phone.listeners.clear();
+  });
+
+  it('are registered with their titles and carried by the notifications that ask for them', async () => {
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+    await service.setActionTitles({ done: 'Hecho', snooze: 'Posponer hasta mañana' });
+    expect(phone.actionTypes).toEqual([
+      {
+        id: 'verdia-reminder',
+        actions: [
+          { id: 'done', title: 'Hecho' },
+          { id: 'snooze', title: 'Posponer hasta mañana' },
+        ],
+      },
+    ]);
+    await service.scheduleWeekly({ ...weekly(1), withActions: true });
+    await service.scheduleWeekly(weekly(2));
+    await service.scheduleOnce({
+      id: 3,
+      title: 'T',
+      body: 'B',
+      at: new Date(2027, 0, 5, 9),
+      withActions: true,
+    });
+    expect(phone.scheduled.map((n) => [n.id, n.actionTypeId])).toEqual([
+      [1, 'verdia-reminder'],
+      [2, undefined],
+      [3, 'verdia-reminder'],
+    ]);
+    expect(phone.scheduled[2]?.schedule).toEqual({ at: new Date(2027, 0, 5, 9), allowWhileIdle: true });
+  });
+
+  it('are handed to the app with the notification id; a plain tap is not, and one that launched the app waits', async () => {
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+    const taps: string[] = [];
+    await service.initialize(() => taps.push('tap'));
+    const perform = phone.listeners.get('localNotificationActionPerformed');
+    perform?.({ actionId: 'snooze', notification: { id: 42 } });
+    const actions: string[] = [];
+    service.onAction((id, action) => actions.push(`${action} ${id}`));
+    perform?.({ actionId: 'done', notification: { id: 7 } });
+    perform?.({ actionId: 'tap', notification: { id: 7 } });
+    await vi.waitFor(() => expect(actions).toEqual(['snooze 42', 'done 7']));
+    expect(taps).toEqual([]);
+  });
 });

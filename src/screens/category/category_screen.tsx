@@ -8,10 +8,10 @@ import type { NetworkStatus } from '../../platform/network/network_status';
 import { debugLog } from '../../services/debug_log';
 import { useServices } from '../../services/services_context';
 import type { CatalogSource } from '../../services/tracking/tracking_service';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { CatalogTitleBar } from '../categories/catalog_title_bar';
 import { type CatalogLists, chooseBody, plantsOfCategory, searchTextOf, sortByName } from './catalog_search';
 import { CategoryEmptyList } from './category_empty_list';
+import { CategoryFailedList } from './category_failed_list';
 import { CategoryList } from './category_list';
 import { CategoryLoadingList } from './category_loading_list';
 import { CategoryOfflineList } from './category_offline_list';
@@ -117,7 +117,7 @@ function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; off
 
 export function CategoryScreen(props: CategoryScreenProps): ReactNode {
   const { category, onPlantSelected, source, plantId } = props;
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   const { lists, offline } = useCatalogLists(props);
   const [searchText, setSearchText] = useState('');
   const searchTextRef = useRef(searchText);
@@ -130,7 +130,7 @@ export function CategoryScreen(props: CategoryScreenProps): ReactNode {
   const _onPlantTap = (plant: CatalogPlantModel) => {
     hideKeyboard();
     tracking.openPlantInCategory(source, category.key, plant.scientificName, searchTextRef.current, plantId);
-    void showBottomSheet<void>(
+    void navigator.showSheet<void>(
       (close) => (
         <CategoryPlantModal
           plant={plant}
@@ -163,6 +163,8 @@ export function CategoryScreen(props: CategoryScreenProps): ReactNode {
           <CategoryEmptyList onEmptyPlantTap={_onEmptyPlantTap} />
         ) : body.kind === 'offline' ? (
           <CategoryOfflineList onEmptyPlantTap={_onEmptyPlantTap} />
+        ) : body.kind === 'failed' ? (
+          <CategoryFailedList onEmptyPlantTap={_onEmptyPlantTap} />
         ) : (
           <CategoryLoadingList />
         )}

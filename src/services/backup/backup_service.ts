@@ -54,6 +54,8 @@ export interface BackupServiceDependencies {
   readonly limits?: BackupLimits;
   /** Failures that are not the file's fault go to crash reporting. */
   readonly report?: (error: unknown, reason: string) => void;
+  /** Settles once the notifications follow the state (the notification planner's round). */
+  readonly planReminders?: () => Promise<{ readonly failed: number }>;
 }
 
 export class BackupService {
@@ -139,7 +141,7 @@ export class BackupService {
         ui.showProgress(progress);
         const restoring = progress;
         const { restoreBackup } = await restorer();
-        await restoreBackup(
+        const outcome = await restoreBackup(
           contents,
           {
             files: deps.files,
@@ -147,6 +149,7 @@ export class BackupService {
             preferences: deps.preferences,
             store: deps.store,
             applyLanguage: (code) => ui.applyLanguage(code),
+            ...(deps.planReminders ? { planReminders: deps.planReminders } : {}),
             onLateError: (error) => deps.report?.(error, 'a restored backup was not cleaned up'),
           },
           {
@@ -162,7 +165,10 @@ export class BackupService {
         staging = undefined;
         progress.finish();
         deps.tracking.backupRestored(counts);
-        await ui.showMessage(BackupI18n.restoredTitle, BackupI18n.restoredMessage);
+        // Success is told only once the preferences are stored and the reminders planned.
+        if (outcome.preferencesFailed || outcome.remindersFailed) {
+          await ui.showMessage(BackupI18n.partlyRestoredTitle, BackupI18n.partlyRestored(outcome));
+        } else await ui.showMessage(BackupI18n.restoredTitle, BackupI18n.restoredMessage);
       } catch (error) {
         progress?.finish();
         await this.fail(ui, 'restore', error, 'restore_failed');
