@@ -7,6 +7,7 @@ import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/u
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
+import { ScheduleI18n } from './models/schedule_i18n';
 import type { UserInfo } from './models/user_info';
 import { type AppNavigation, makeNavigation } from './navigation';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
@@ -45,10 +46,12 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
+import { NotificationActionService } from './services/notification_action_service';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
@@ -58,6 +61,9 @@ import { UserInfoService } from './services/user_info_service';
 import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
+import { RemoveGlobalReminderAction } from './store/actions/remove_global_reminder_action';
+import { UpdateGlobalReminderAction } from './store/actions/update_global_reminder_action';
+import { UpdateSortingAction } from './store/actions/update_sorting_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
 import { WriteFailures } from './store/middlewares/write_failure';
@@ -224,7 +230,12 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     waitForLanguage: true,
   });
   platform.notifications.onForeground?.(() => void planner.plan('resume'));
-  onLocaleLoaded(() => void planner.languageLoaded());
+  onLocaleLoaded(() => {
+    void platform.notifications
+      .setActionTitles?.({ done: ScheduleI18n.doneAction, snooze: ScheduleI18n.snoozeUntilTomorrow })
+      .catch(() => undefined);
+    void planner.languageLoaded();
+  });
   const writeFailures = new WriteFailures();
   const store = makeStore({
     planner,
@@ -240,6 +251,18 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     files: platform.files,
     crashReporter,
   });
+
+  // Done and Snooze chosen on a reminder's notification; one that launched the app waits for the plants.
+  let plantsLoaded: () => void = () => undefined;
+  const notificationActions = new NotificationActionService({
+    store,
+    tracking: storeTracking,
+    now: () => new Date(),
+    plantsLoaded: new Promise<void>((resolve) => {
+      plantsLoaded = resolve;
+    }),
+  });
+  platform.notifications.onAction?.((id, action) => void notificationActions.take(id, action));
 
   // 10. The user information.
   const userInfoService = new UserInfoService({
@@ -261,6 +284,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     const plants = await database.plantDao.getModels();
     store.dispatch(new LoadedPlantsAction(plants));
     setPlantsCount(plants.length);
+    plantsLoaded();
   };
   let storageProblem: StorageProblem | undefined;
   try {
@@ -302,8 +326,27 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   if (storage && !storage.persistent) platform.files.keepInMemory?.();
   // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
   if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
-  // Picture files nothing refers to go, in the background (only when the rows could be read).
+  // The preferences of a restore committed in an earlier run that the preference store lost (the
+  // app was closed or crashed before the browser wrote them): written now, and taken by the state.
+  let restoredOnboarded: boolean | undefined;
   if (!storageProblem) {
+    const restored = await finishRestoredPreferences(database, preferences).catch((error: unknown) => {
+      crashReporter.recordError(error, { fatal: false, reason: 'restored preferences were not stored' });
+      return undefined;
+    });
+    if (restored) {
+      store.dispatch(new UpdateSortingAction(restored.sortingType));
+      store.dispatch(
+        restored.globalReminder
+          ? new UpdateGlobalReminderAction(restored.globalReminder)
+          : new RemoveGlobalReminderAction(),
+      );
+      restoredOnboarded = restored.onboarded;
+    }
+  }
+  // Picture files nothing refers to go, in the background: only when the rows could be read, and
+  // not when the file of an earlier run was found gone (its pictures are all the user has left).
+  if (!storageProblem && !database.missingFileFound) {
     void sweepPicturesAtStart({
       database,
       files: platform.files,
@@ -429,7 +472,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     store,
     lastScreen,
     locale,
-    isOnboarded,
+    isOnboarded: restoredOnboarded ?? isOnboarded,
     userInfo,
     tracking: screenTracking,
     database,
