@@ -35,6 +35,7 @@ import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
 import type { WebAppEnvironment } from './platform/web/web_app_environment';
+import type { WebPushPort } from './platform/web/web_push_port';
 import { storeLinkFor, storeNameFor } from './platform_config';
 import { prefetchWhenIdle } from './router/lazy_screen';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
@@ -43,6 +44,7 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import { ClosedRemindersService } from './services/closed_reminders_service';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
@@ -109,6 +111,8 @@ export interface StartupPlatform {
   readonly backupFilePicker: BackupFilePicker;
   /** The browser around the web app; the phones have none. */
   readonly webApp: WebAppEnvironment;
+  /** The browser's Push API, for reminders while the web app is closed. */
+  readonly webPush: WebPushPort;
 }
 
 /** What the app root is made with. */
@@ -310,6 +314,25 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const storeLink = storeLinkFor(platform.platform, platform.settings);
   const storeName = storeNameFor(platform.platform);
   const review = platform.createInAppReview(storeLink);
+  const webReminders =
+    platform.platform === 'web'
+      ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
+      : undefined;
+  const closedReminders =
+    webReminders === undefined
+      ? undefined
+      : new ClosedRemindersService({
+          push: platform.webPush,
+          http: platform.createHttpClient(),
+          apiOrigin,
+          preferences,
+          askPermission: async () => {
+            await platform.notifications.requestPermission();
+            return platform.notifications.isBlocked?.() ?? false;
+          },
+          blocked: () => webReminders.blocked(),
+          onPermissionChange: (listener) => webReminders.subscribe(listener),
+        });
   const services: AppServices = {
     tracking: screenTracking,
     crashReporter,
@@ -355,6 +378,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       userInfo,
       privacyPolicyUrl: platform.settings.privacyPolicyUrl,
       storeName,
+      closedReminders,
       backup: prefetchedWhenIdle(
         deferredBackupService(async () => {
           const { BackupService } = await import('./services/backup/backup_service');
@@ -394,12 +418,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: {
-      web:
-        platform.platform === 'web'
-          ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
-          : undefined,
-    },
+    reminders: { web: webReminders },
   };
   return {
     store,

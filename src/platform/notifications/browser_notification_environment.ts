@@ -1,6 +1,7 @@
 // The browser's side of the web reminders: localStorage, Web Locks, the Notification permission and
 // the service worker that shows the notifications and reports taps.
 import { isNotificationTap, NOTIFICATION_TAP_PARAM } from '../web/service_worker_messages';
+import { changeWorkerReminders, mirrored } from '../web/worker_schedule';
 import type {
   ShownNotification,
   WebNotificationEnvironment,
@@ -43,6 +44,8 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
         listener(Number(launchedBy));
       }
     },
+    // Without IndexedDB (some private windows) the worker has no copy: pushes then show nothing.
+    mirror: (stored) => changeWorkerReminders((copy) => mirrored(stored, copy)).catch(() => stored),
     onStorageChange(key, listener) {
       window.addEventListener('storage', (event) => {
         if (event.key === key || event.key === null) listener();

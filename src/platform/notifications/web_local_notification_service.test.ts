@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dueOnPush, mirrored, type WorkerReminders } from '../web/worker_schedule';
 import type { WeeklyNotification } from './local_notification_service';
 import {
   type ShownNotification,
@@ -23,8 +24,23 @@ class FakeBrowser {
   asked = 0;
   /** A browser that never finishes drawing (a picture it cannot fetch, say). */
   neverDone = false;
+  /** The service worker's copy (IndexedDB in a browser). */
+  workerCopy: WorkerReminders = { schedules: {}, shown: {} };
   private lock: Promise<unknown> = Promise.resolve();
   private readonly tabs: { storageListeners: (() => void)[]; tapListeners: ((id: number) => void)[] }[] = [];
+
+  /** The service worker gets a push: under the tabs' lock it shows what is due from its copy. */
+  push(): Promise<void> {
+    const run = this.lock.then(async () => {
+      const { due, shown } = dueOnPush(this.workerCopy, Date.now());
+      this.workerCopy = { ...this.workerCopy, shown };
+      for (const notification of due) {
+        if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
+      }
+    });
+    this.lock = run.catch(() => undefined);
+    return run;
+  }
 
   /** A new tab: its own listeners; a storage change is told to the other tabs, as browsers do. */
   tab(): WebNotificationEnvironment & { tap(id: number): void } {
@@ -53,6 +69,10 @@ class FakeBrowser {
       show: (notification) => {
         if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
         return this.neverDone ? new Promise<void>(() => undefined) : Promise.resolve();
+      },
+      mirror: async (stored) => {
+        this.workerCopy = mirrored(stored, this.workerCopy);
+        return this.workerCopy;
       },
       onTap: (listener) => tab.tapListeners.push(listener),
       onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
@@ -212,4 +232,63 @@ describe('weekly reminders in a browser', () => {
     (env as ReturnType<FakeBrowser['tab']>).tap(101);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('pushes to the service worker', () => {
+  const MINUTE = 60 * 1000;
+
+  it('shows the due reminder from the copy on the device when no tab is open, and a tab opened later does not', async () => {
+    const first = await openTab();
+    await first.service.scheduleWeekly(mondayWatering);
+    first.service.dispose();
+    open.splice(0);
+
+    await vi.advanceTimersByTimeAsync(HOUR);
+    await browser.push();
+    expect(shownAt()).toEqual([monday9(0)]);
+    await browser.push();
+    await openTab();
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it('shows nothing for a push long after the time, or for a reminder not yet due', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    service.dispose();
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
+    await browser.push();
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    await browser.push();
+    expect(browser.shown).toEqual([]);
+  });
+
+  // Seeded: the push comes at a random moment around the time (a clock a little off, a slow
+  // push service), while a tab is open or not; each occurrence is shown exactly once.
+  it.each(Array.from({ length: 40 }, (_, seed) => seed))(
+    'never shows an occurrence twice (seed %s)',
+    async (seed) => {
+      let state = seed * 7919 + 17;
+      const random = () => {
+        state = (state * 48271) % 2147483647;
+        return state / 2147483647;
+      };
+      const tabOpen = random() < 0.5;
+      const { service } = await openTab();
+      await service.scheduleWeekly(mondayWatering);
+      if (!tabOpen) {
+        service.dispose();
+        open.splice(0);
+      }
+      const pushAt = HOUR + Math.floor((random() * 40 - 4) * MINUTE);
+      await vi.advanceTimersByTimeAsync(pushAt);
+      await browser.push();
+      await vi.advanceTimersByTimeAsync(2 * HOUR - pushAt);
+      const when = `push at 09:00 ${((pushAt - HOUR) / MINUTE).toFixed(1)} min, tab open ${tabOpen}`;
+      expect(
+        browser.shown.map((shown) => shown.id),
+        when,
+      ).toEqual([101]);
+    },
+  );
 });

@@ -24,6 +24,11 @@ export interface WebNotificationEnvironment {
   onTap(listener: (id: number) => void): void;
   /** Calls back when another tab changes the storage under `key`. */
   onStorageChange(key: string, listener: () => void): void;
+  /**
+   * Copies the reminders to where the service worker reads them (it shows them on a push while no
+   * tab runs) and answers with the later shown record of each, the worker's or this one's.
+   */
+  mirror?(stored: StoredReminders): Promise<StoredReminders>;
 }
 
 export const WEB_REMINDERS_KEY = 'verdia.webReminders';
@@ -31,7 +36,7 @@ const FIRE_LOCK = 'verdia-reminders';
 /** Timers are armed for at most this long, so that a changed clock or a sleeping device is caught up. */
 const LONGEST_WAIT_MS = 60 * 60 * 1000;
 
-interface StoredSchedule extends WeeklySlot {
+export interface StoredSchedule extends WeeklySlot {
   readonly id: number;
   readonly title: string;
   readonly body: string;
@@ -39,7 +44,7 @@ interface StoredSchedule extends WeeklySlot {
   readonly first: number;
 }
 
-interface StoredReminders {
+export interface StoredReminders {
   readonly schedules: Record<string, StoredSchedule>;
   /** Per notification id, the last occurrence shown (ms since the epoch). */
   readonly shown: Record<string, number>;
@@ -108,7 +113,11 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   private async update(change: (stored: StoredReminders) => StoredReminders): Promise<void> {
-    await this.env.exclusive(FIRE_LOCK, async () => this.write(change(this.read())));
+    await this.env.exclusive(FIRE_LOCK, async () => {
+      const next = change(this.read());
+      this.write(next);
+      await this.env.mirror?.(next);
+    });
     this.arm();
   }
 
@@ -134,7 +143,9 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private async showDue(): Promise<void> {
     const due: ShownNotification[] = [];
     await this.env.exclusive(FIRE_LOCK, async () => {
-      const stored = this.read();
+      const local = this.read();
+      // What the service worker showed on a push counts as shown here too.
+      const stored = this.env.mirror ? { ...local, shown: (await this.env.mirror(local)).shown } : local;
       const now = this.now();
       const shown = { ...stored.shown };
       for (const schedule of Object.values(stored.schedules)) {
@@ -143,7 +154,9 @@ export class WebLocalNotificationService implements LocalNotificationService {
         shown[schedule.id] = latest;
         due.push({ id: schedule.id, title: schedule.title, body: schedule.body });
       }
-      if (due.length > 0) this.write({ ...stored, shown });
+      if (due.length > 0) await this.env.mirror?.({ ...stored, shown });
+      // Also what the worker showed: the next timer is armed from this.
+      if (JSON.stringify(shown) !== JSON.stringify(local.shown)) this.write({ ...stored, shown });
     });
     // The next occurrence does not wait for the browser to finish showing these.
     this.arm();
