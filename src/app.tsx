@@ -5,13 +5,10 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, use
 import { type AppLocale, localesEqual, parseLocaleName } from './l10n/app_locale';
 import { AppLocalizations, getCurrentLocaleName } from './localization/app_localizations';
 import { AppRootContext, type AppRootHandle } from './localization/app_root';
+import type { AppNavigation } from './navigation';
 import { currentPlatform } from './platform/device/platform';
-import type { AppExit } from './platform/screen/system_back';
 import { AppNavigator } from './router/app_navigator';
-import { AppRouter, type RouteTable } from './router/app_router';
-import { AppStack } from './router/app_stack';
 import { lazyScreen, startPrefetching } from './router/lazy_screen';
-import { NavigationHistory } from './router/navigation_history';
 import { RebuildContext } from './router/screen_frame';
 import { HomeScreen } from './screens/home/home_screen';
 import { type AppServices, ServicesProvider, StoreProvider } from './services/services_context';
@@ -30,8 +27,8 @@ export interface AppProps {
   readonly locale?: AppLocale | undefined;
   readonly isOnboarded: boolean;
   readonly services: AppServices;
-  /** Leaves the app on Android when back has nothing left to close. */
-  readonly exit: AppExit;
+  /** The stack the services' navigator works on, and the browser history it follows. */
+  readonly navigation: AppNavigation;
   /** The phone's preferred locale; the browser's languages when not given. */
   readonly phoneLocale?: AppLocale | undefined;
   /** Whether the database keeps what is written; a non-persistent one is told to the user once. */
@@ -46,11 +43,6 @@ function browserLocale(): AppLocale | undefined {
   return name ? parseLocaleName(name) : undefined;
 }
 
-const plantScreen = lazyScreen(() => import('./screens/plant/plant_screen').then((m) => m.PlantScreen));
-const plantCreationScreen = lazyScreen(() =>
-  import('./screens/plant_creation/plant_creation_screen').then((m) => m.PlantCreationScreen),
-);
-
 // Shown only where the database cannot keep what is written.
 const storageNotice = lazyScreen(() => import('./widgets/storage_notice').then((m) => m.StorageNotice), {
   prefetch: false,
@@ -59,12 +51,6 @@ const StorageNotice = storageNotice.Screen;
 
 // Ionic's overlay code comes with the first overlay, or when the app is idle after its first screen.
 const Overlays = lazyScreen(() => import('./widgets/overlay_views').then((m) => m.OverlayViews)).Screen;
-
-const routes: RouteTable = {
-  '/plant': (plantId) => plantScreen.open((PlantScreen) => <PlantScreen plantId={plantId} />),
-  '/plant_creation': () =>
-    plantCreationScreen.open((PlantCreationScreen) => <PlantCreationScreen source="plant_create_wizard" />),
-};
 
 export function App(props: AppProps): ReactNode {
   const { store, lastScreen, isOnboarded, services } = props;
@@ -92,21 +78,9 @@ export function App(props: AppProps): ReactNode {
     };
   }, [chosenLocale, phoneLocale]);
 
-  const exit = props.exit;
-  const history = useMemo(() => new NavigationHistory(window), []);
-  const stack = useMemo(
-    () =>
-      new AppStack(
-        history,
-        () => exit.leave(),
-        (canGoBack) => exit.setCanGoBack(canGoBack),
-      ),
-    [history, exit],
-  );
+  const { stack, history } = props.navigation;
 
   useEffect(() => history.start(), [history]);
-
-  useEffect(() => AppRouter.attach(stack, routes, services.tracking), [stack, services.tracking]);
 
   useEffect(() => {
     // The end-to-end journeys seed and inspect the app through this; other builds leave it out.
@@ -114,13 +88,14 @@ export function App(props: AppProps): ReactNode {
     let uninstall: (() => void) | undefined;
     let cancelled = false;
     void import('./e2e_test_hook').then(({ installTestHook }) => {
-      if (!cancelled) uninstall = installTestHook(store, stack, setChosenLocale, services.storage);
+      if (!cancelled)
+        uninstall = installTestHook(store, stack, services.navigator, setChosenLocale, services.storage);
     });
     return () => {
       cancelled = true;
       uninstall?.();
     };
-  }, [store, stack, setChosenLocale, services.storage]);
+  }, [store, stack, services.navigator, setChosenLocale, services.storage]);
 
   useTapOutsideClosesKeyboard(currentPlatform());
 

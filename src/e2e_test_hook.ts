@@ -11,6 +11,7 @@ import { ReminderModel } from './models/reminder_model';
 import { ReminderRepeat } from './models/reminder_repeat';
 import { ReminderType } from './models/reminder_type';
 import { TimeOfDay } from './models/time_of_day';
+import type { Navigator } from './router/app_router';
 import type { AppStack } from './router/app_stack';
 import { ModalDialogService } from './services/modal_dialog_service';
 import { AddPlantAction } from './store/actions/add_plant_action';
@@ -47,6 +48,13 @@ export interface ReminderSeed {
 
 export interface StateSummary {
   readonly plants: readonly string[];
+  /** Every plant reminder on weekdays: the plant's name, ISO weekdays and time. */
+  readonly reminders: readonly {
+    readonly plant: string;
+    readonly days: readonly number[];
+    readonly hour: number;
+    readonly minute: number;
+  }[];
   readonly sorting: string;
   readonly globalReminder: { readonly days: number[]; readonly hour: number; readonly minute: number } | null;
   readonly journalEntries: Readonly<Record<string, readonly string[]>>;
@@ -136,6 +144,7 @@ function dispatchSystemBack(): void {
 export function installTestHook(
   store: Store<AppState>,
   stack: AppStack,
+  navigator: Navigator,
   setLocale: (locale: AppLocale | undefined) => void,
   storage?: { settled(): Promise<void> },
 ): () => void {
@@ -155,6 +164,16 @@ export function installTestHook(
       const reminder = state.globalReminder;
       return {
         plants: state.plants.map((plant) => plant.name),
+        reminders: state.plants.flatMap((plant) =>
+          plant.reminders
+            .filter((each) => !each.repeat.isInterval)
+            .map((each) => ({
+              plant: plant.name,
+              days: each.dayEntries.map((entry) => entry.day.value),
+              hour: each.time.hour,
+              minute: each.time.minute,
+            })),
+        ),
         sorting: state.sortingType.key,
         globalReminder: reminder
           ? {
@@ -175,7 +194,7 @@ export function installTestHook(
     }),
     async confirmDelete(title, caption) {
       let confirmed = false;
-      const result = await ModalDialogService.showDeleteConfirmDialog(title, caption, () => {
+      const result = await new ModalDialogService(navigator).showDeleteConfirmDialog(title, caption, () => {
         confirmed = true;
       });
       return { result: result ?? null, confirmed };

@@ -45,7 +45,7 @@ async function main(): Promise<void> {
         locale={app.locale}
         isOnboarded={app.isOnboarded}
         services={app.services}
-        exit={app.exit}
+        navigation={app.navigation}
         storage={storage}
         storageProblem={app.storageProblem}
       />

@@ -6,8 +6,9 @@ import { Database } from './database/database';
 import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/ui_config_storage';
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './l10n/app_locale';
-import { getCurrentLocaleName, getPhoneLocale } from './localization/app_localizations';
+import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
 import type { UserInfo } from './models/user_info';
+import { type AppNavigation, makeNavigation } from './navigation';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { FirebaseStarter } from './platform/analytics/firebase_starter';
 import type { AssetBundle } from './platform/assets/asset_bundle';
@@ -60,6 +61,8 @@ import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
+import { dueTimes } from './store/planner/due_times';
+import { NotificationPlanner } from './store/planner/notification_planner';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
@@ -126,7 +129,7 @@ export interface StartedApp {
   readonly database: Database;
   readonly uiConfig: UIConfigStorage;
   readonly crashReporter: CrashReporter;
-  readonly exit: AppExit;
+  readonly navigation: AppNavigation;
   /** What the screens use. */
   readonly services: AppServices;
   /**
@@ -214,7 +217,39 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
   });
   const storeTracking = new TrackingService(analytics);
+  const webReminders =
+    platform.platform === 'web'
+      ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
+      : undefined;
+  const closedReminders =
+    webReminders === undefined
+      ? undefined
+      : new ClosedRemindersService({
+          push: platform.webPush,
+          http: platform.createHttpClient(),
+          apiOrigin: platform.settings.apiOrigin,
+          preferences,
+          askPermission: async () => {
+            await platform.notifications.requestPermission();
+            return platform.notifications.isBlocked?.() ?? false;
+          },
+          blocked: () => webReminders.blocked(),
+          onPermissionChange: (listener) => webReminders.subscribe(listener),
+        });
+  // With the choice read, every planner round's due times go to the server while it is on.
+  void closedReminders?.load();
+  // The notifications follow the state from the first round on, once the plants and the language
+  // are loaded; again on every return to the foreground and every change of language.
+  const planner = new NotificationPlanner({
+    notifications: platform.notifications,
+    crashReporter,
+    waitForLanguage: true,
+    onPlanned: (wanted, now) => closedReminders?.updateDueTimes(dueTimes(wanted, now)),
+  });
+  platform.notifications.onForeground?.(() => void planner.plan('resume'));
+  onLocaleLoaded(() => void planner.languageLoaded());
   const store = makeStore({
+    planner,
     preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
@@ -251,7 +286,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   try {
     await loadPlants();
   } catch (error) {
-    store.dispatch(new LoadedPlantsAction([]));
+    store.dispatch(new LoadedPlantsAction([], false));
     setPlantsCount(-1);
     crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
     // Anything added now would be lost at the next start: the user chooses first.
@@ -285,6 +320,8 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // nothing either: none may outlive the data that refers to it.
   const storage = await database.storageStatus().catch(() => undefined);
   if (storage && !storage.persistent) platform.files.keepInMemory?.();
+  // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
+  if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
   // Picture files nothing refers to go, in the background (only when the rows could be read).
   if (!storageProblem) {
     void sweepPicturesAtStart({
@@ -314,26 +351,9 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   const storeLink = storeLinkFor(platform.platform, platform.settings);
   const storeName = storeNameFor(platform.platform);
   const review = platform.createInAppReview(storeLink);
-  const webReminders =
-    platform.platform === 'web'
-      ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
-      : undefined;
-  const closedReminders =
-    webReminders === undefined
-      ? undefined
-      : new ClosedRemindersService({
-          push: platform.webPush,
-          http: platform.createHttpClient(),
-          apiOrigin,
-          preferences,
-          askPermission: async () => {
-            await platform.notifications.requestPermission();
-            return platform.notifications.isBlocked?.() ?? false;
-          },
-          blocked: () => webReminders.blocked(),
-          onPermissionChange: (listener) => webReminders.subscribe(listener),
-        });
+  const navigation = makeNavigation(platform.exit, screenTracking);
   const services: AppServices = {
+    navigator: navigation.navigator,
     tracking: screenTracking,
     crashReporter,
     imageFiles: platform.files,
@@ -393,6 +413,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
             appVersion: async () => (await platform.device.getPackageInfo()).version,
             now: () => dateTimeFactory.now(),
             report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
+            planReminders: () => planner.plan('restore'),
           });
         }),
       ),
@@ -430,7 +451,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     database,
     uiConfig,
     crashReporter,
-    exit: platform.exit,
+    navigation,
     services,
     storageProblem,
   };

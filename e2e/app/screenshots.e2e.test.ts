@@ -3,7 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   appInBrowser,
   newPhone,
@@ -102,6 +102,18 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
     await page.getByRole('tab').nth(1).click();
     await page.locator('.vd-sort-button').click();
     await shot(page, short, '15_wide_window_sheet');
+    // The column is the phone's width, in the middle; the sheet opens inside it.
+    const column = await page.locator('ion-app').boundingBox();
+    expect(column?.width).toBe(430);
+    expect(column?.x).toBe((1280 - 430) / 2);
+    const sheet = await page
+      .locator('ion-modal.vd-sheet')
+      .last()
+      .evaluate((modal) =>
+        modal.shadowRoot?.querySelector('[part="content"]')?.getBoundingClientRect().toJSON(),
+      );
+    expect(sheet?.width).toBe(430);
+    expect(sheet?.x).toBe((1280 - 430) / 2);
     await context.close();
   });
 });

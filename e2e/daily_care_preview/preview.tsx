@@ -11,10 +11,10 @@ import { ReminderModel } from '../../src/models/reminder_model';
 import { ReminderType } from '../../src/models/reminder_type';
 import { SortingType } from '../../src/models/sorting_type';
 import { TimeOfDay } from '../../src/models/time_of_day';
+import { makeNavigation } from '../../src/navigation';
 import { FetchAssetBundle } from '../../src/platform/assets/asset_bundle';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
-import { RecordingNotificationService } from '../../src/platform/notifications/local_notification_service';
 import { DateTimeFactory } from '../../src/screens/activity/services/date_time_factory';
 import { GreetingsService } from '../../src/screens/activity/services/greetings_service';
 import { TipsLoaderService } from '../../src/screens/activity/services/tips_loader_service';
@@ -78,7 +78,7 @@ const plantsOf: Record<string, PlantModel[]> = {
 };
 const globalReminder = scene === 'empty' ? undefined : reminder(ReminderType.global, [thursday], 20, 0);
 
-const reducers = new AppReducers(new RecordingNotificationService(), {
+const reducers = new AppReducers({
   files: new MemoryDocumentFiles(),
   tracking: {
     journalEntryAdded: () => {},
@@ -87,22 +87,22 @@ const reducers = new AppReducers(new RecordingNotificationService(), {
     reminderDeleted: () => {},
   },
   crashReporter: new RecordingCrashReporter(),
-  now: () => now,
 });
 const store = new Store(
   reducers.getState,
   new AppState(plantsOf[scene] ?? [], SortingType.plantName, globalReminder),
 );
 const tracking = new TrackingService(() => {});
+const navigation = makeNavigation({ leave: () => {}, setCanGoBack: () => {} }, tracking);
 const dateTimeFactory = new DateTimeFactory(() => now);
 const services = makeFakeServices(
-  { tracking, now: () => dateTimeFactory.now() },
+  { tracking, now: () => dateTimeFactory.now(), navigator: navigation.navigator },
   {
     greetings: new GreetingsService(dateTimeFactory),
     activity: { tipsLoader: new TipsLoaderService(new FetchAssetBundle(), { nextInt: (max) => 7 % max }) },
   },
 );
-const deps = { dispatch: store.dispatch, tracking };
+const deps = { dispatch: store.dispatch, tracking, navigator: navigation.navigator };
 const firstPlant = store.getState().plants[0];
 const monstera = {
   id: firstPlant?.id ?? 'no-plant',
@@ -143,6 +143,6 @@ createRoot(container).render(
     isOnboarded
     locale={{ languageCode: lang }}
     phoneLocale={{ languageCode: lang }}
-    exit={{ leave: () => {}, setCanGoBack: () => {} }}
+    navigation={navigation}
   />,
 );

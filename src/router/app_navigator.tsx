@@ -1,31 +1,9 @@
 import { IonNav, iosTransitionAnimation, isPlatform } from '@ionic/react';
-import {
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AppStack, NavPort, OverlayEntry } from './app_stack';
 import { ScreenFrame } from './screen_frame';
 
 const OVERLAY_PRIORITY_BELOW_IONIC = 0;
-
-const StackContext = createContext<AppStack | undefined>(undefined);
-
-export function AppStackProvider({ stack, children }: { stack: AppStack; children: ReactNode }): ReactNode {
-  return <StackContext.Provider value={stack}>{children}</StackContext.Provider>;
-}
-
-/** The stack of the enclosing navigator. */
-export function useAppStack(): AppStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useAppStack is used outside the app navigator');
-  return stack;
-}
 
 type IonicElement = Element & { componentOnReady?: () => Promise<unknown> };
 
@@ -121,7 +99,7 @@ export function AppNavigator({
   }, [stack]);
 
   return (
-    <StackContext.Provider value={stack}>
+    <>
       <IonNav
         ref={navRef}
         root={rootComponent}
@@ -132,7 +110,7 @@ export function AppNavigator({
         }}
       />
       <OverlayHost stack={stack} Overlays={Overlays} />
-    </StackContext.Provider>
+    </>
   );
 }
 

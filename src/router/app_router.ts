@@ -1,7 +1,7 @@
-// The one way screens open and close other screens. All operations are static: the app has one
-// stack (`AppStack`), attached by the app root's navigator.
-import type { ReactElement } from 'react';
-import type { AppStack } from './app_stack';
+// The one way screens open and close other screens, sheets, dialogs and menus. The composition root
+// makes one over the app's stack and hands it to the screens with the other services.
+import type { ReactElement, ReactNode } from 'react';
+import type { AppStack, DialogOptions, MenuOptions, SheetOptions } from './app_stack';
 
 /** The named routes: "/" is the home screen, the other two are pushed by name. */
 export type RouteName = '/' | '/plant' | '/plant_creation';
@@ -19,6 +19,32 @@ export interface RouterTracking {
   openCategories(): void;
 }
 
+/** What an overlay's content is drawn with: `close(result)` closes it with that result. */
+export type OverlayContent<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface Navigator {
+  /**
+   * Pushes `screen` with the platform's page transition. Completes with the result the screen is
+   * closed with (`pop(result)`), or none when it is closed without one (system back, swipe).
+   */
+  navigate<T>(screen: ReactElement): Promise<T | undefined>;
+  /** Closes the top screen, sheet or dialog, handing `result` to its opener. */
+  pop<T>(result?: T): void;
+  /** Closes screens until the home screen is on top; nothing happens when it already is. */
+  navigateToRoot(): Promise<void>;
+  navigateToPlant(plantId: string): Promise<void>;
+  /** Opens the catalog in its plant-creation mode; completes when that screen closes. */
+  navigateToPlantCreation(): Promise<void>;
+  /** Shows a bottom sheet; completes with the result it is closed with, or none when it is dismissed. */
+  showSheet<T>(content: OverlayContent<T>, options: SheetOptions): Promise<T | undefined>;
+  /** Shows a dialog; completes with the result of the tapped button's role, or none when dismissed. */
+  showDialog<T>(options: DialogOptions): Promise<T | undefined>;
+  /** Shows a pop-up menu below its anchor; completes with the chosen entry, or none. */
+  showMenu<T>(content: OverlayContent<T>, options: MenuOptions): Promise<T | undefined>;
+  /** The home screen's own back steps (its tabs), below every pushed screen and overlay. */
+  readonly root: Pick<AppStack, 'setRootBackHandler' | 'setRootCanGoBack' | 'openRootEntry'>;
+}
+
 /**
  * Pushes a route's screen: at once when it is there, else once its code is loaded; nothing when the
  * code could not be loaded.
@@ -31,66 +57,48 @@ function pushRoute(
   return screen.then((loaded) => (loaded ? stack.push<void>(loaded) : undefined));
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: screens call the router as `AppRouter.navigate(...)`.
-export class AppRouter {
-  private static stack: AppStack | undefined;
-  private static routes: RouteTable | undefined;
-  private static tracking: RouterTracking | undefined;
+export class AppRouter implements Navigator {
+  constructor(
+    private readonly stack: AppStack,
+    private readonly routes: RouteTable,
+    private readonly tracking: RouterTracking,
+  ) {}
 
-  /** Made by the app root; returns the detach function. */
-  static attach(stack: AppStack, routes: RouteTable, tracking: RouterTracking): () => void {
-    AppRouter.stack = stack;
-    AppRouter.routes = routes;
-    AppRouter.tracking = tracking;
-    return () => {
-      if (AppRouter.stack !== stack) return;
-      AppRouter.stack = undefined;
-      AppRouter.routes = undefined;
-      AppRouter.tracking = undefined;
-    };
+  get root(): Navigator['root'] {
+    return this.stack;
   }
 
-  /** The attached stack, for the sheet and dialog services. */
-  static get currentStack(): AppStack {
-    const stack = AppRouter.stack;
-    if (!stack) throw new Error('AppRouter is used before the app root is shown');
-    return stack;
+  navigate<T>(screen: ReactElement): Promise<T | undefined> {
+    return this.stack.push<T>(screen);
   }
 
-  /**
-   * Pushes `screen` with the platform's page transition. Completes with the result the screen is
-   * closed with (`pop(result)`), or none when it is closed without one (system back, swipe).
-   */
-  static navigate<T>(screen: ReactElement): Promise<T | undefined> {
-    return AppRouter.currentStack.push<T>(screen);
+  pop<T>(result?: T): void {
+    this.stack.pop(result);
   }
 
-  /** Closes the top screen, sheet or dialog, handing `result` to its opener. */
-  static pop<T>(result?: T): void {
-    AppRouter.stack?.pop(result);
+  navigateToRoot(): Promise<void> {
+    return this.stack.popToRoot();
   }
 
-  /** Closes screens until the home screen is on top; nothing happens when it already is. */
-  static navigateToRoot(): Promise<void> {
-    return AppRouter.currentStack.popToRoot();
+  navigateToPlant(plantId: string): Promise<void> {
+    return pushRoute(this.stack, this.routes['/plant'](plantId)).then(() => undefined);
   }
 
-  static navigateToPlant(plantId: string): Promise<void> {
-    const routes = AppRouter.requireRoutes();
-    return pushRoute(AppRouter.currentStack, routes['/plant'](plantId)).then(() => undefined);
-  }
-
-  /** Opens the catalog in its plant-creation mode; completes when that screen closes. */
-  static navigateToPlantCreation(): Promise<void> {
-    const routes = AppRouter.requireRoutes();
-    const closed = pushRoute(AppRouter.currentStack, routes['/plant_creation']());
-    AppRouter.tracking?.openCategories();
+  navigateToPlantCreation(): Promise<void> {
+    const closed = pushRoute(this.stack, this.routes['/plant_creation']());
+    this.tracking.openCategories();
     return closed.then(() => undefined);
   }
 
-  private static requireRoutes(): RouteTable {
-    const routes = AppRouter.routes;
-    if (!routes) throw new Error('AppRouter is used before the app root is shown');
-    return routes;
+  showSheet<T>(content: OverlayContent<T>, options: SheetOptions): Promise<T | undefined> {
+    return this.stack.show<T, 'sheet'>('sheet', content, { ...options });
+  }
+
+  showDialog<T>(options: DialogOptions): Promise<T | undefined> {
+    return this.stack.show<T, 'dialog'>('dialog', () => null, { ...options });
+  }
+
+  showMenu<T>(content: OverlayContent<T>, options: MenuOptions): Promise<T | undefined> {
+    return this.stack.show<T, 'menu'>('menu', content, options);
   }
 }

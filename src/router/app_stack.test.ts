@@ -51,35 +51,35 @@ function makeStack() {
   );
   stack.attach(nav);
   const opened: string[] = [];
-  const detach = AppRouter.attach(
+  const router = new AppRouter(
     stack,
     { '/plant': (id: string) => `plant ${id}`, '/plant_creation': () => 'creation' } as never,
     { openCategories: () => opened.push('openCategories') },
   );
-  return { nav, stack, opened, detach, leftApp: () => left, canGoBack };
+  return { nav, stack, opened, router, leftApp: () => left, canGoBack };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the navigator stack', () => {
   it('completes navigate with the result the pushed screen closes with', async () => {
-    const { nav } = makeStack();
-    const result = AppRouter.navigate<boolean>('editor' as never);
+    const { nav, router } = makeStack();
+    const result = router.navigate<boolean>('editor' as never);
     await settle();
     expect(nav.pages).toEqual(['home', 'editor']);
-    AppRouter.pop(true);
+    router.pop(true);
     await expect(result).resolves.toBe(true);
     expect(nav.pages).toEqual(['home']);
   });
 
   it('completes with no result when the screen is closed by the system back or a swipe', async () => {
-    const { nav, stack } = makeStack();
-    const backed = AppRouter.navigate<boolean>('editor' as never);
+    const { nav, stack, router } = makeStack();
+    const backed = router.navigate<boolean>('editor' as never);
     await settle();
     stack.handleSystemBack();
     await expect(backed).resolves.toBeUndefined();
 
-    const swiped = AppRouter.navigate<boolean>('editor' as never);
+    const swiped = router.navigate<boolean>('editor' as never);
     await settle();
     nav.pages = nav.pages.slice(0, -1);
     await stack.reconcile();
@@ -87,35 +87,35 @@ describe('the navigator stack', () => {
   });
 
   it('leaves the home screen alone on navigateToRoot from home, and on a pop with nothing pushed', async () => {
-    const { nav } = makeStack();
-    await AppRouter.navigateToRoot();
-    AppRouter.pop('ignored');
+    const { nav, router } = makeStack();
+    await router.navigateToRoot();
+    router.pop('ignored');
     await settle();
     expect(nav.pages).toEqual(['home']);
   });
 
   it('holds exactly home and the new plant after plant creation', async () => {
-    const { nav, stack, opened } = makeStack();
-    void AppRouter.navigateToPlantCreation();
+    const { nav, stack, opened, router } = makeStack();
+    void router.navigateToPlantCreation();
     await settle();
-    void AppRouter.navigate('name step' as never);
+    void router.navigate('name step' as never);
     await settle();
     expect(nav.pages).toEqual(['home', 'creation', 'name step']);
     expect(opened).toEqual(['openCategories']);
 
-    await AppRouter.navigateToRoot();
-    void AppRouter.navigateToPlant('p1');
+    await router.navigateToRoot();
+    void router.navigateToPlant('p1');
     await settle();
     expect(nav.pages).toEqual(['home', 'plant p1']);
     expect(stack.pushedScreens).toHaveLength(1);
   });
 
   it('closes the top overlay before the screen under it, handing the overlay its result', async () => {
-    const { nav, stack } = makeStack();
-    void AppRouter.navigate('plant' as never);
+    const { nav, stack, router } = makeStack();
+    void router.navigate('plant' as never);
     await settle();
     const sheet = stack.show<string>('sheet', () => null, { height: 100 });
-    AppRouter.pop('Watering date');
+    router.pop('Watering date');
     const [entry] = stack.openOverlays;
     expect(entry?.open).toBe(false);
     if (entry) stack.overlayDismissed(entry);
@@ -134,18 +134,18 @@ describe('the navigator stack', () => {
   });
 
   it('takes the system back only while a screen, an overlay or a tab has something to close', async () => {
-    const { stack, canGoBack } = makeStack();
+    const { stack, canGoBack, router } = makeStack();
     stack.setRootCanGoBack(false);
     expect(canGoBack).toEqual([false]);
-    void AppRouter.navigate('plant' as never);
+    void router.navigate('plant' as never);
     expect(canGoBack).toEqual([false, true]);
     const sheet = stack.show('sheet', () => null, { height: 100 });
-    AppRouter.pop();
+    router.pop();
     expect(canGoBack).toEqual([false, true]);
     const [entry] = stack.openOverlays;
     if (entry) stack.overlayDismissed(entry);
     await sheet;
-    AppRouter.pop();
+    router.pop();
     await settle();
     expect(canGoBack).toEqual([false, true, false]);
     stack.setRootCanGoBack(true);
@@ -154,20 +154,20 @@ describe('the navigator stack', () => {
   });
 
   it('ignores a second screen or sheet from a control whose first one is still opening', async () => {
-    const { nav, stack } = makeStack();
+    const { nav, stack, router } = makeStack();
     const [wateringCan, addButton] = [{ name: 'watering can' }, { name: 'add' }];
     let tapped: unknown;
     stack.setOriginSource(() => tapped);
 
     tapped = wateringCan;
-    void AppRouter.navigate('journal editor' as never);
-    const second = AppRouter.navigate('journal editor' as never);
+    void router.navigate('journal editor' as never);
+    const second = router.navigate('journal editor' as never);
     await expect(second).resolves.toBeUndefined();
     await settle();
     expect(nav.pages).toEqual(['home', 'journal editor']);
 
     // Once open, the same control opens again; another control opens alongside at any time.
-    void AppRouter.navigate('journal editor' as never);
+    void router.navigate('journal editor' as never);
     tapped = addButton;
     void stack.show('sheet', () => null, { height: 100 });
     void stack.show('sheet', () => null, { height: 100 });
@@ -182,8 +182,8 @@ describe('the navigator stack', () => {
 
     // Calls outside a tap are never held back.
     tapped = undefined;
-    void AppRouter.navigate('a' as never);
-    void AppRouter.navigate('b' as never);
+    void router.navigate('a' as never);
+    void router.navigate('b' as never);
     await settle();
     expect(nav.pages.slice(-2)).toEqual(['a', 'b']);
   });

@@ -169,7 +169,8 @@ export class Api {
    * The catalog's readable elements; a malformed one is skipped, and the skips are told once. A
    * failed request (also a cancelled one, or one that outlasts the time-out) gives an empty result.
    */
-  async getCatalogPlants(cancelToken?: AbortSignal): Promise<readonly CatalogPlantDto[]> {
+  /** The catalog in `language` ("en", "es", "ru"; the app's language by default); empty after a failure. */
+  async getCatalogPlants(cancelToken?: AbortSignal, language?: string): Promise<readonly CatalogPlantDto[]> {
     const url = `${this._apiOrigin}${catalogPath}`;
     let elements: readonly unknown[];
     const deadline = withTimeout(cancelToken, this._catalogTimeoutMs);
@@ -177,7 +178,7 @@ export class Api {
       const response = await this._http.send({
         method: 'GET',
         url,
-        headers: { 'Accept-Language': shortLocaleName(this._currentLocaleName()) },
+        headers: { 'Accept-Language': language ?? shortLocaleName(this._currentLocaleName()) },
         signal: deadline.signal,
       });
       elements = await readJsonArray(response, url);

@@ -11,9 +11,9 @@ import {
 } from '../platform/camera/image_picker_port';
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../platform/files/document_files';
-import { AppRouter } from '../router/app_router';
+import type { Navigator } from '../router/app_router';
 import { ICONS } from '../themes/asset_paths';
-import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import { ChoiceSheet, choiceSheetHeight } from '../widgets/bottom_sheet';
 import { debugLog } from './debug_log';
 import { ImagePickerServiceI18n } from './image_picker_service_i18n';
 import { useServices } from './services_context';
@@ -28,15 +28,15 @@ export interface ImagePickerDependencies {
   readonly files: Pick<DocumentFiles, 'copy' | 'directoryPath'>;
   readonly picker: () => Promise<ImagePickerPort>;
   readonly crashReporter: CrashReporter;
-  /** Asks for the source; the Camera/Gallery sheet when not given. */
-  readonly chooseSource?: () => Promise<ImageSource | undefined>;
-  /** Says the picked file cannot be opened; a dialog when not given. */
-  readonly tellUndecodable?: () => Promise<void>;
+  /** Asks for the source: the Camera/Gallery sheet in the app. */
+  readonly chooseSource: () => Promise<ImageSource | undefined>;
+  /** Says the picked file cannot be opened: a dialog in the app. */
+  readonly tellUndecodable: () => Promise<void>;
 }
 
 /** "This picture can't be opened", with an OK button. */
-async function showUndecodableDialog(): Promise<void> {
-  await AppRouter.currentStack.show<void>('dialog', () => null, {
+async function showUndecodableDialog(navigator: Pick<Navigator, 'showDialog'>): Promise<void> {
+  await navigator.showDialog<void>({
     header: ImagePickerServiceI18n.undecodableTitle,
     message: ImagePickerServiceI18n.undecodableText,
     buttons: [{ text: ImagePickerServiceI18n.okButton, role: 'ok' }],
@@ -50,8 +50,10 @@ const sources: readonly { value: ImageSource; label: () => string; icon: string 
 ];
 
 /** The "Add photo" sheet with Camera and Gallery; none when it is dismissed. */
-export function showImageSourceSheet(): Promise<ImageSource | undefined> {
-  return showBottomSheet<ImageSource>(
+export function showImageSourceSheet(
+  navigator: Pick<Navigator, 'showSheet'>,
+): Promise<ImageSource | undefined> {
+  return navigator.showSheet<ImageSource>(
     (close) =>
       createElement(
         'div',
@@ -80,7 +82,7 @@ export class ImagePickerService {
    * a file that is no readable picture is told.
    */
   async show(onPicked: (path: string) => void): Promise<void> {
-    const source = await (this.deps.chooseSource ?? showImageSourceSheet)();
+    const source = await this.deps.chooseSource();
     if (!source) return;
     try {
       const picker = await this.deps.picker();
@@ -95,7 +97,7 @@ export class ImagePickerService {
       onPicked(copy);
     } catch (error) {
       if (error instanceof UndecodableImageError) {
-        await (this.deps.tellUndecodable ?? showUndecodableDialog)();
+        await this.deps.tellUndecodable();
         return;
       }
       debugLog(`Picking an image failed: ${String(error)}`);
@@ -116,9 +118,16 @@ export class ImagePickerService {
 
 /** The image picker over the app's documents directory. */
 export function useImagePickerService(): ImagePickerService {
-  const { imageFiles, photos, crashReporter } = useServices();
+  const { imageFiles, photos, crashReporter, navigator } = useServices();
   return useMemo(
-    () => new ImagePickerService({ files: imageFiles, picker: photos.imagePicker, crashReporter }),
-    [imageFiles, photos, crashReporter],
+    () =>
+      new ImagePickerService({
+        files: imageFiles,
+        picker: photos.imagePicker,
+        crashReporter,
+        chooseSource: () => showImageSourceSheet(navigator),
+        tellUndecodable: () => showUndecodableDialog(navigator),
+      }),
+    [imageFiles, photos, crashReporter, navigator],
   );
 }

@@ -2,7 +2,8 @@
 import { createElement } from 'react';
 import { JournalEntryType } from '../models/journal_entry_type';
 import { localizedName } from '../models/localized_name';
-import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import type { Navigator } from '../router/app_router';
+import { ChoiceSheet, choiceSheetHeight } from '../widgets/bottom_sheet';
 import { JournalFilterBottomSheetServiceI18n } from './journal_filter_bottom_sheet_service_i18n';
 
 /** The filter choices, in sheet order. */
@@ -17,10 +18,12 @@ export const journalFilters: readonly JournalEntryType[] = Object.freeze([
 ]);
 
 export class JournalFilterBottomSheetService {
+  constructor(private readonly navigator: Pick<Navigator, 'showSheet'>) {}
+
   /** The chosen filter, or none when the sheet is dismissed. */
-  static show(current: JournalEntryType): Promise<JournalEntryType | undefined> {
+  show(current: JournalEntryType): Promise<JournalEntryType | undefined> {
     const names = JournalEntryType.localized();
-    return showBottomSheet<JournalEntryType>(
+    return this.navigator.showSheet<JournalEntryType>(
       (close) =>
         createElement(ChoiceSheet<JournalEntryType>, {
           title: JournalFilterBottomSheetServiceI18n.title,

@@ -1,4 +1,4 @@
-import { AppRouter } from '../router/app_router';
+import type { Navigator } from '../router/app_router';
 import type { DialogOptions } from '../router/app_stack';
 import { ModalDialogServiceI18n } from './modal_dialog_service_i18n';
 
@@ -6,11 +6,13 @@ const deleteRole = 'delete';
 const cancelRole = 'keep';
 
 export class ModalDialogService {
+  constructor(private readonly navigator: Pick<Navigator, 'showDialog'>) {}
+
   /**
    * Asks before deleting. Completes with true (Delete), false (Cancel) or none (dismissed by a tap
    * outside or the back buttons). `onConfirm` runs after the dialog has closed, only for Delete.
    */
-  static async showDeleteConfirmDialog(
+  async showDeleteConfirmDialog(
     title: string,
     caption: string,
     onConfirm: () => void,
@@ -24,7 +26,7 @@ export class ModalDialogService {
       ],
       results: { [deleteRole]: true, [cancelRole]: false },
     };
-    const result = await AppRouter.currentStack.show<boolean>('dialog', () => null, { ...options });
+    const result = await this.navigator.showDialog<boolean>(options);
     if (result === true) onConfirm();
     return result;
   }

@@ -17,6 +17,7 @@ import type { NetworkStatus } from '../platform/network/network_status';
 import type { InAppReview } from '../platform/review/in_app_review';
 import type { FileShare } from '../platform/share/file_share';
 import type { ShareSheet } from '../platform/share/share_sheet';
+import type { Navigator } from '../router/app_router';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
 import { PhotoFilesProvider } from '../widgets/photo_file_url';
@@ -62,8 +63,8 @@ export interface InspirationServices {
 }
 
 export interface CatalogLoader {
-  /** The whole catalog; empty after a failed or cancelled request. */
-  getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantModel>>;
+  /** The whole catalog, in `language` or the app's; empty after a failed or cancelled request. */
+  getCatalogPlants(cancelToken?: AbortSignal, language?: string): Promise<Iterable<CatalogPlantModel>>;
 }
 
 export interface CatalogServices {
@@ -134,6 +135,8 @@ export interface ReminderServices {
 }
 
 export interface AppServices {
+  /** Opens and closes screens, sheets, dialogs and menus. */
+  readonly navigator: Navigator;
   readonly tracking: TrackingService;
   readonly crashReporter: CrashReporter;
   readonly imageFiles: ImageFiles;

@@ -1,24 +1,29 @@
 import { localizedName } from '../models/localized_name';
 import { SortingType } from '../models/sorting_type';
+import type { Navigator } from '../router/app_router';
 import { UpdateSortingAction } from '../store/actions/update_sorting_action';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
-import { ChoiceSheet, choiceSheetHeight, showBottomSheet } from '../widgets/bottom_sheet';
+import { ChoiceSheet, choiceSheetHeight } from '../widgets/bottom_sheet';
 import { SortingBottomSheetServiceI18n } from './sorting_bottom_sheet_service_i18n';
 import type { TrackingService } from './tracking/tracking_service';
 
 export interface SortingSheetDependencies {
+  readonly navigator: Pick<Navigator, 'showSheet'>;
   readonly store: Store<AppState>;
   readonly tracking: Pick<TrackingService, 'tapSorting' | 'changeSorting'>;
 }
 
 export class SortingBottomSheetService {
+  constructor(private readonly deps: SortingSheetDependencies) {}
+
   /** The sorting sheet for the store's current sorting; a chosen row always dispatches. */
-  static async show({ store, tracking }: SortingSheetDependencies): Promise<void> {
+  async show(): Promise<void> {
+    const { navigator, store, tracking } = this.deps;
     const current = store.getState().sortingType;
     tracking.tapSorting(current.key);
     const names = SortingType.localized();
-    const chosen = await showBottomSheet<SortingType>(
+    const chosen = await navigator.showSheet<SortingType>(
       (close) => (
         <ChoiceSheet
           title={SortingBottomSheetServiceI18n.title}

@@ -1,4 +1,4 @@
-import { AppRouter } from '../router/app_router';
+import type { Navigator } from '../router/app_router';
 import { WebRemindersI18n } from '../widgets/web_reminders_i18n';
 import type { WebReminderStatus } from './services_context';
 
@@ -6,9 +6,12 @@ import type { WebReminderStatus } from './services_context';
  * After the first reminder made in a browser (saved on a reminder screen, or by onboarding): how
  * reminders behave on the web, in a tab or in the installed app, once.
  */
-export async function showFirstWebReminderNotice(web: WebReminderStatus | undefined): Promise<void> {
+export async function showFirstWebReminderNotice(
+  navigator: Pick<Navigator, 'showDialog'>,
+  web: WebReminderStatus | undefined,
+): Promise<void> {
   if (!web || !(await web.takeFirstSaveNotice())) return;
-  await AppRouter.currentStack.show<boolean>('dialog', () => null, {
+  await navigator.showDialog<boolean>({
     header: WebRemindersI18n.noticeTitle,
     message: web.installed() ? WebRemindersI18n.noticeTextInstalled : WebRemindersI18n.noticeText,
     buttons: [{ text: WebRemindersI18n.ok, role: 'ok', cssClass: 'vd-dialog-ok' }],

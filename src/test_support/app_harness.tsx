@@ -8,7 +8,6 @@ import { SortingType } from '../models/sorting_type';
 import { FakePictureScaler } from '../platform/camera/picture_scaler';
 import { FetchHttpClient } from '../platform/http/http_client';
 import { RecordingNotificationService } from '../platform/notifications/local_notification_service';
-import { AppStackProvider } from '../router/app_navigator';
 import { AppRouter } from '../router/app_router';
 import { AppStack, type NavPort } from '../router/app_stack';
 import { NavigationHistory } from '../router/navigation_history';
@@ -17,7 +16,7 @@ import { TrackingService } from '../services/tracking/tracking_service';
 import { makeStore } from '../store/make_store';
 import { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
-import { makeFakeServices, type ServiceOverrides } from './fake_services';
+import { makeFakeServices, QuietWindow, type ServiceOverrides } from './fake_services';
 import { RecordingReducerTracking } from './recording_tracking';
 
 export interface TrackedEvent {
@@ -70,12 +69,6 @@ function MenuHost({ stack }: { readonly stack: AppStack }): ReactNode {
     ));
 }
 
-class QuietWindow {
-  readonly history = { state: undefined, pushState() {}, replaceState() {}, go() {} };
-  addEventListener() {}
-  removeEventListener() {}
-}
-
 /** The catalog pictures' client of the middlewares: tests have no network. */
 const noNetwork = new FetchHttpClient(async () => {
   throw new TypeError('Tests have no network');
@@ -106,20 +99,6 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
   const tracking = new TrackingService((name, params) => {
     events.push({ name, params });
   });
-  const services = makeFakeServices(
-    { tracking, files: db.files, now },
-    {
-      crashReporter: db.crashReporter,
-      ...options.services,
-      home: {
-        preferences: {
-          saveLastScreen: async (value) => preferenceWrites.push(`screen=${value}`),
-          saveOnboarded: async () => preferenceWrites.push('is_onboarded=true'),
-        },
-        ...options.services?.home,
-      },
-    },
-  );
   const stack = new AppStack(new NavigationHistory(new QuietWindow()), () => {});
   let pages: ReactNode[] = ['home'];
   const nav: NavPort = {
@@ -138,7 +117,25 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
     getLength: async () => pages.length,
   };
   stack.attach(nav);
-  AppRouter.attach(stack, { '/plant': () => <div />, '/plant_creation': () => <div /> }, services.tracking);
+  const navigator = new AppRouter(
+    stack,
+    { '/plant': () => <div />, '/plant_creation': () => <div /> },
+    tracking,
+  );
+  const services = makeFakeServices(
+    { tracking, files: db.files, now, navigator },
+    {
+      crashReporter: db.crashReporter,
+      ...options.services,
+      home: {
+        preferences: {
+          saveLastScreen: async (value) => preferenceWrites.push(`screen=${value}`),
+          saveOnboarded: async () => preferenceWrites.push('is_onboarded=true'),
+        },
+        ...options.services?.home,
+      },
+    },
+  );
   return {
     store,
     services,
@@ -153,10 +150,8 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
     wrap: (children) => (
       <StoreProvider store={store}>
         <ServicesProvider services={services}>
-          <AppStackProvider stack={stack}>
-            {children}
-            <MenuHost stack={stack} />
-          </AppStackProvider>
+          {children}
+          <MenuHost stack={stack} />
         </ServicesProvider>
       </StoreProvider>
     ),

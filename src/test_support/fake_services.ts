@@ -1,6 +1,7 @@
 // Test-only: the services of the app root over fakes of every platform port and remote service, so
 // that a screen rendered in a test can never reach a real plugin or the network.
 
+import { createElement } from 'react';
 import { UIConfigStorage } from '../database/ui_config_storage';
 import { FakeImagePicker } from '../platform/camera/image_picker_port';
 import { RecordingCrashReporter } from '../platform/crash_reporting/crash_reporter';
@@ -12,6 +13,9 @@ import { MemoryPreferenceStore } from '../platform/preferences/preference_store'
 import { RecordingInAppReview } from '../platform/review/in_app_review';
 import { RecordingFileShare } from '../platform/share/file_share';
 import { RecordingShareSheet } from '../platform/share/share_sheet';
+import { AppRouter, type Navigator, type RouterTracking } from '../router/app_router';
+import { AppStack } from '../router/app_stack';
+import { NavigationHistory } from '../router/navigation_history';
 import { DateDifferenceService } from '../screens/activity/services/date_difference_service';
 import type { AppServices } from '../services/services_context';
 import { ThemeService } from '../services/theme_service';
@@ -32,8 +36,54 @@ const offline = async (): Promise<never> => {
   throw new Error('Tests have no network');
 };
 
+/** A browser window whose history does nothing. */
+export class QuietWindow {
+  readonly history = { state: undefined, pushState() {}, replaceState() {}, go() {} };
+  addEventListener() {}
+  removeEventListener() {}
+}
+
+/** A navigator over a stack of its own that no navigator view shows. */
+export function makeQuietNavigator(tracking: RouterTracking = { openCategories() {} }): Navigator {
+  const stack = new AppStack(new NavigationHistory(new QuietWindow()), () => {});
+  return new AppRouter(
+    stack,
+    { '/plant': () => createElement('div'), '/plant_creation': () => createElement('div') },
+    tracking,
+  );
+}
+
+/** A navigator that shows nothing and records what it was asked, by method name. */
+export class RecordingNavigator implements Navigator {
+  readonly calls: string[] = [];
+  readonly root: Navigator['root'] = {
+    setRootBackHandler: () => {},
+    setRootCanGoBack: () => {},
+    openRootEntry: () => () => {},
+  };
+
+  private record(name: string): Promise<undefined> {
+    this.calls.push(name);
+    return Promise.resolve(undefined);
+  }
+
+  navigate = () => this.record('navigate');
+  pop = () => void this.record('pop');
+  navigateToRoot = () => this.record('navigateToRoot');
+  navigateToPlant = () => this.record('navigateToPlant');
+  navigateToPlantCreation = () => this.record('navigateToPlantCreation');
+  showSheet = () => this.record('showSheet');
+  showDialog = () => this.record('showDialog');
+  showMenu = () => this.record('showMenu');
+}
+
 export function makeFakeServices(
-  base: { tracking?: TrackingService; files?: MemoryDocumentFiles; now?: () => Date } = {},
+  base: {
+    tracking?: TrackingService;
+    files?: MemoryDocumentFiles;
+    now?: () => Date;
+    navigator?: Navigator;
+  } = {},
   overrides: ServiceOverrides = {},
 ): AppServices {
   const now = base.now ?? (() => new Date());
@@ -42,8 +92,10 @@ export function makeFakeServices(
   const storage = new UIConfigStorage(new MemoryPreferenceStore(), crashReporter);
   const links = new RecordingLinkOpener();
   const review = new RecordingInAppReview();
+  const tracking = base.tracking ?? new TrackingService(() => {});
   const services: AppServices = {
-    tracking: base.tracking ?? new TrackingService(() => {}),
+    navigator: base.navigator ?? makeQuietNavigator(tracking),
+    tracking,
     crashReporter,
     imageFiles: files,
     now,

@@ -1,24 +1,8 @@
-// Bottom sheets: a modal sheet of a fixed height over the current screen, closed by a tap outside,
-// a swipe down, the back buttons, or by its content with a result.
+// The choice sheet: a titled list of choices, shown as a bottom sheet by the navigator (a modal
+// sheet of a fixed height, closed by a tap outside, a swipe down, the back buttons, or a choice).
 import type { ReactNode } from 'react';
-import { AppRouter } from '../router/app_router';
 import { assetUrl } from './base_image';
 import './widgets.css';
-
-export interface BottomSheetOptions {
-  /** Height in pixels. */
-  readonly height: number;
-  readonly label?: string;
-  readonly className?: string;
-}
-
-/** Shows a sheet; completes with the result it is closed with, or none when it is dismissed. */
-export function showBottomSheet<T>(
-  content: (close: (result?: T) => void) => ReactNode,
-  options: BottomSheetOptions,
-): Promise<T | undefined> {
-  return AppRouter.currentStack.show<T>('sheet', content, { ...options });
-}
 
 /** The height of a choice sheet: its title block and one row per choice. */
 export function choiceSheetHeight(choices: number): number {

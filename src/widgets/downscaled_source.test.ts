@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CopyCache } from './downscaled_source';
+import { CopyCache, copyFor } from './downscaled_source';
 
 function cacheOf(keep: number) {
   const freed: string[] = [];
@@ -63,5 +63,20 @@ describe('downscaled copies', () => {
     failed.release();
     const again = cache.acquire('x', () => Promise.resolve('blob:x'));
     expect(await again.url).toBe('blob:x');
+  });
+
+  it('makes a copy per width of one picture, so a small one never stands in for a large one', async () => {
+    const cache = new CopyCache(5, () => undefined);
+    const made: string[] = [];
+    const make = async (source: string, width: number) => {
+      made.push(`${source}@${width}`);
+      return `blob:${source}@${width}`;
+    };
+    const thumbnail = copyFor(cache, 'photo.png', 100, make);
+    const header = copyFor(cache, 'photo.png', 800, make);
+    const another = copyFor(cache, 'photo.png', 100, make);
+    expect(await header.url).toBe('blob:photo.png@800');
+    expect(await another.url).toBe(await thumbnail.url);
+    expect(made).toEqual(['photo.png@100', 'photo.png@800']);
   });
 });

@@ -122,6 +122,16 @@ async function makeCopy(source: string, width: number): Promise<string> {
   return URL.createObjectURL(copy);
 }
 
+/** A use of the copy of `source` at `width`: a copy of another width is never taken for it. */
+export function copyFor(
+  copies: CopyCache,
+  source: string,
+  width: number,
+  make: (source: string, width: number) => Promise<string>,
+): CopyUse {
+  return copies.acquire(`${width}|${source}`, () => make(source, width));
+}
+
 export interface DownscaledSource {
   /** The address to show; none while the copy is being made. */
   readonly url: string | undefined;
@@ -146,8 +156,7 @@ export function useDownscaledSource(source: string | undefined, width: number | 
       return;
     }
     let cancelled = false;
-    const key = `${width}|${source}`;
-    const copy = cache.acquire(key, () => makeCopy(source, width));
+    const copy = copyFor(cache, source, width, makeCopy);
     setState({ url: undefined });
     copy.url.then(
       (url) => {

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { useAppStack } from '../router/app_navigator';
+import type { Navigator } from '../router/app_router';
 import { ICONS } from '../themes/asset_paths';
 import { arrowTarget } from './arrow_keys';
 import { assetUrl } from './base_image';
@@ -13,6 +13,8 @@ import { RoundIconButton } from './round_icon_button';
 import './popup_menu.css';
 
 export interface PopupMenuProps {
+  /** Shows the menu as an overlay of the app's stack. */
+  readonly navigator: Pick<Navigator, 'showMenu'>;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }
@@ -69,11 +71,11 @@ function MenuEntries({ onChoose }: { readonly onChoose: (choice: Choice) => void
 
 /** Opens the menu below an element; `isOpen` while it is shown. */
 function useEditDeleteMenu({
+  navigator,
   onEdit,
   onDelete,
   label,
 }: PopupMenuProps & { readonly label?: string | undefined }) {
-  const stack = useAppStack();
   const [isOpen, setOpen] = useState(false);
   const opened = useRef(false);
   const handlers = useRef({ onEdit, onDelete });
@@ -83,8 +85,8 @@ function useEditDeleteMenu({
       if (opened.current) return;
       opened.current = true;
       setOpen(true);
-      void stack
-        .show<Choice, 'menu'>('menu', (close) => <MenuEntries onChoose={close} />, {
+      void navigator
+        .showMenu<Choice>((close) => <MenuEntries onChoose={close} />, {
           anchor,
           label: label ?? `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`,
         })
@@ -95,13 +97,14 @@ function useEditDeleteMenu({
           else if (choice === 'delete') handlers.current.onDelete();
         });
     },
-    [stack, label],
+    [navigator, label],
   );
   return { open, isOpen };
 }
 
 /** The menu around a trigger; `renderTrigger` gets the function that opens it below the trigger. */
 export function EditDeleteMenu({
+  navigator,
   onEdit,
   onDelete,
   label,
@@ -111,12 +114,13 @@ export function EditDeleteMenu({
   readonly label?: string;
   readonly renderTrigger: (open: (event: React.MouseEvent) => void, isOpen: boolean) => ReactNode;
 }): ReactNode {
-  const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete, label });
+  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete, label });
   return renderTrigger((click) => open(click.currentTarget), isOpen);
 }
 
 /** Edit and Delete behind a "more" icon (three horizontal dots). */
 export function PopupMenu({
+  navigator,
   onEdit,
   onDelete,
   label,
@@ -128,7 +132,7 @@ export function PopupMenu({
   readonly anchor?: () => Element | null;
   readonly className?: string;
 }): ReactNode {
-  const { open, isOpen } = useEditDeleteMenu({ onEdit, onDelete, label });
+  const { open, isOpen } = useEditDeleteMenu({ navigator, onEdit, onDelete, label });
   return (
     <RoundIconButton
       className={`vd-more-button ${className ?? ''}`}

@@ -46,6 +46,11 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
     },
     // Without IndexedDB (some private windows) the worker has no copy: pushes then show nothing.
     mirror: (stored) => changeWorkerReminders((copy) => mirrored(stored, copy)).catch(() => stored),
+    onVisible(listener) {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      });
+    },
     onStorageChange(key, listener) {
       window.addEventListener('storage', (event) => {
         if (event.key === key || event.key === null) listener();

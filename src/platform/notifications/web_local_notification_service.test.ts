@@ -143,6 +143,19 @@ describe('weekly reminders in a browser', () => {
     expect(shownAt()).toEqual([monday9(0), monday9(1), monday9(2)]);
   });
 
+  it('notices within an hour a clock that jumped past an armed reminder', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly({
+      ...mondayWatering,
+      weekday: 4,
+      firstOccurrence: new Date(2027, 0, 7, 9, 0),
+    });
+    // The computer slept from Monday to Thursday: the clock moves on, the timers do not.
+    vi.setSystemTime(new Date(2027, 0, 7, 9, 30));
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown.map((notification) => notification.id)).toEqual([101]);
+  });
+
   it('keeps the schedule through a reload', async () => {
     const first = await openTab();
     await first.service.scheduleWeekly(mondayWatering);
@@ -231,6 +244,18 @@ describe('weekly reminders in a browser', () => {
     const { env } = await openTab(onTap);
     (env as ReturnType<FakeBrowser['tab']>).tap(101);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports what it holds, as every tab sees it, whatever the browser allows', async () => {
+    browser.permission = 'denied';
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    await service.scheduleWeekly({ ...mondayWatering, id: 102, weekday: 5, title: 'Reminder for Ivy' });
+    await service.cancel(101);
+    const { service: other } = await openTab();
+    const held = { kind: 'weekly', id: 102, title: 'Reminder for Ivy', body: mondayWatering.body };
+    expect(await other.pending()).toEqual([{ ...held, weekday: 5, hour: 9, minute: 0 }]);
+    expect(await other.checkPermission()).toBe(true);
   });
 });
 

@@ -9,7 +9,6 @@
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { ReminderModel } from '../../models/reminder_model';
-import { AppRouter } from '../../router/app_router';
 import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
 import { ThemeColors } from '../../themes/app_theme';
@@ -179,7 +178,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
   const now = services.now;
 
   const onAddPlant = () => {
-    void AppRouter.navigateToPlantCreation();
+    void services.navigator.navigateToPlantCreation();
     tracking.homeAddPlant();
   };
   const onMyPlants = () => {

@@ -24,8 +24,8 @@ export function GlobalReminder({
   readonly tracking: TrackingService;
 }): ReactNode {
   const reminder = useAppSelector((state) => state.globalReminder);
-  const web = useServices().reminders.web;
-  const openEditor = () => void editGlobalReminder({ dispatch, tracking }, reminder, 'home');
+  const { navigator, reminders } = useServices();
+  const openEditor = () => void editGlobalReminder({ navigator, dispatch, tracking }, reminder, 'home');
   const card = useRef<HTMLDivElement>(null);
 
   return (
@@ -43,6 +43,7 @@ export function GlobalReminder({
           <p className="vd-global-reminder-text">{reminderScheduleText(reminder)}</p>
           {/* Below the card, so that the watering can stays in sight. */}
           <PopupMenu
+            navigator={navigator}
             className="vd-global-reminder-menu-button"
             anchor={() => card.current}
             onEdit={openEditor}
@@ -62,7 +63,7 @@ export function GlobalReminder({
           <IonRippleEffect />
         </button>
       )}
-      {reminder ? <WebRemindersBlockedNote web={web} /> : null}
+      {reminder ? <WebRemindersBlockedNote web={reminders.web} /> : null}
     </section>
   );
 }

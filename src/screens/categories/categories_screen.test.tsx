@@ -167,7 +167,7 @@ describe('choosing for an existing plant', () => {
     const harness = makeHarness({ services: { catalog: makePorts(new FakeCatalog([areca])) } });
     let chosen: Promise<CatalogPlantModel | undefined> | undefined;
     act(() => {
-      chosen = openCatalogForPlant('plant-1');
+      chosen = openCatalogForPlant(harness.services.navigator, 'plant-1');
     });
     // The catalog's code is loaded on its first opening.
     await waitFor(() => expect(harness.pushedPages()).toHaveLength(1), { timeout: 5000 });

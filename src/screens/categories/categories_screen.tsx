@@ -5,7 +5,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
-import { AppRouter } from '../../router/app_router';
 import { type CatalogServices, useServices } from '../../services/services_context';
 import type { CatalogSource } from '../../services/tracking/tracking_service';
 import { CategoryScreen } from '../category/category_screen';
@@ -80,25 +79,25 @@ function usePendingCatalog(ports: CatalogServices): {
 }
 
 export function CategoriesScreen({ source, plantId, onSelected }: CategoriesScreenProps): ReactNode {
-  const { tracking, catalog: ports } = useServices();
+  const { tracking, catalog: ports, navigator } = useServices();
   const pendingCatalog = usePendingCatalog(ports);
 
   const _onPlantSelected = (plant: CatalogPlantModel | undefined) => {
     if (onSelected) {
       // The category screen, then this one.
-      AppRouter.pop();
-      AppRouter.pop();
+      navigator.pop();
+      navigator.pop();
       onSelected(plant);
       return;
     }
     const { builder, imageUrl } = creationStartFor(plant);
     tracking.wizardOpenPlantName();
-    void AppRouter.navigate(<PlantCreationNameScreen plantBuilder={builder} imageUrl={imageUrl} />);
+    void navigator.navigate(<PlantCreationNameScreen plantBuilder={builder} imageUrl={imageUrl} />);
   };
 
   const _onCategoryTap = (category: PlantCategory) => {
     tracking.openCategory(source, category.key);
-    void AppRouter.navigate(
+    void navigator.navigate(
       <CategoryScreen
         loadedPlants={pendingCatalog.start().plants}
         reloadPlants={pendingCatalog.retry}

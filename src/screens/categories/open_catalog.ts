@@ -2,7 +2,7 @@
 // editor's "Pick from catalog").
 import { createElement } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
-import { AppRouter } from '../../router/app_router';
+import type { Navigator } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
 
 const categoriesScreen = lazyScreen(() => import('./categories_screen').then((m) => m.CategoriesScreen));
@@ -12,11 +12,14 @@ const categoriesScreen = lazyScreen(() => import('./categories_screen').then((m)
  * chosen catalog plant, or with none after "Add manually" or when the user left it without choosing.
  * The caller sends its own tracking event and applies the choice.
  */
-export function openCatalogForPlant(plantId: string): Promise<CatalogPlantModel | undefined> {
+export function openCatalogForPlant(
+  navigator: Pick<Navigator, 'navigate'>,
+  plantId: string,
+): Promise<CatalogPlantModel | undefined> {
   return new Promise((resolve) => {
     let chosen = false;
     const closed = categoriesScreen.open((CategoriesScreen) =>
-      AppRouter.navigate<void>(
+      navigator.navigate<void>(
         createElement(CategoriesScreen, {
           source: 'plant',
           plantId,

@@ -8,7 +8,6 @@ import type { NetworkStatus } from '../../platform/network/network_status';
 import { debugLog } from '../../services/debug_log';
 import { useServices } from '../../services/services_context';
 import type { CatalogSource } from '../../services/tracking/tracking_service';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { CatalogTitleBar } from '../categories/catalog_title_bar';
 import { type CatalogLists, chooseBody, plantsOfCategory, searchTextOf, sortByName } from './catalog_search';
 import { CategoryEmptyList } from './category_empty_list';
@@ -117,7 +116,7 @@ function useCatalogLists(props: CategoryScreenProps): { lists: CatalogLists; off
 
 export function CategoryScreen(props: CategoryScreenProps): ReactNode {
   const { category, onPlantSelected, source, plantId } = props;
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   const { lists, offline } = useCatalogLists(props);
   const [searchText, setSearchText] = useState('');
   const searchTextRef = useRef(searchText);
@@ -130,7 +129,7 @@ export function CategoryScreen(props: CategoryScreenProps): ReactNode {
   const _onPlantTap = (plant: CatalogPlantModel) => {
     hideKeyboard();
     tracking.openPlantInCategory(source, category.key, plant.scientificName, searchTextRef.current, plantId);
-    void showBottomSheet<void>(
+    void navigator.showSheet<void>(
       (close) => (
         <CategoryPlantModal
           plant={plant}

@@ -17,7 +17,8 @@ import { requestReview } from './services/review_request';
 
 export function FeedbackForm(): ReactNode {
   const services = useFeedbackServices();
-  const { tracking, storeName } = services;
+  const { tracking, storeName, navigator } = services;
+  const sheets = new FeedbackBottomSheetService(navigator);
   const sender = useMemo(() => new FeedbackSender(services.createLoader(), tracking), [services, tracking]);
   const [rating, setRating] = useState<FeedbackType>(FeedbackType.excellent);
   const [feature, setFeature] = useState<FeedbackFeature | undefined>(undefined);
@@ -52,13 +53,13 @@ export function FeedbackForm(): ReactNode {
 
   const selectRating = async () => {
     removeFocus();
-    const chosen = await FeedbackBottomSheetService.showRateDialog(rating);
+    const chosen = await sheets.showRateDialog(rating);
     if (chosen && mounted.current) setRating(chosen);
   };
 
   const selectFeature = async () => {
     removeFocus();
-    const chosen = await FeedbackBottomSheetService.showFeatureDialog(feature);
+    const chosen = await sheets.showFeatureDialog(feature);
     if (chosen && mounted.current) setFeature(chosen);
   };
 

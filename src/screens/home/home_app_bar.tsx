@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter } from '../../router/app_router';
+import { useServices } from '../../services/services_context';
 import { Button } from '../../widgets/buttons';
 import { HomeI18n } from './home_i18n';
 
@@ -13,6 +13,7 @@ export function HomeAppBar(): ReactNode {
 }
 
 export function MyPlantsAppBar(): ReactNode {
+  const { navigator } = useServices();
   return (
     <div className="vd-my-plants-app-bar">
       <h1 className="vd-my-plants-app-bar-title">{HomeI18n.myPlantsTab}</h1>
@@ -21,7 +22,7 @@ export function MyPlantsAppBar(): ReactNode {
         width={96}
         height={44}
         onPressed={() => {
-          void AppRouter.navigateToPlantCreation();
+          void navigator.navigateToPlantCreation();
         }}
       />
     </div>

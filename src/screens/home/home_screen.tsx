@@ -1,8 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { currentPlatform } from '../../platform/device/platform';
-import { useAppStack } from '../../router/app_navigator';
-import { AppRouter } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
 import { ScreenFrame } from '../../router/screen_frame';
 import { useServices } from '../../services/services_context';
@@ -41,14 +39,14 @@ const scrollToTopMs = 300;
 
 export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactNode {
   const services = useServices();
-  const { tracking } = services;
+  const { tracking, navigator } = services;
   const { preferences, imageCache } = services.home;
   const [onboarded, setOnboarded] = useState(isOnboarded);
   const [tabs, setTabs] = useState<HomeTabsState>(() => initialTabsState(lastScreen));
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
   const scrollController = useMemo(() => new ScrollController(), []);
-  const stack = useAppStack();
+  const stack = navigator.root;
 
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
@@ -74,7 +72,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
       setTabs(state);
       switch (outcome.kind) {
         case 'openDebug':
-          void debugScreen.open((DebugScreen) => AppRouter.navigate(<DebugScreen />));
+          void debugScreen.open((DebugScreen) => navigator.navigate(<DebugScreen />));
           return;
         case 'scrollToTop':
           void scrollController.animateTo(0, scrollToTopMs);
@@ -89,7 +87,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
           return;
       }
     },
-    [scrollController, tracking, preferences],
+    [scrollController, tracking, preferences, navigator],
   );
 
   const openMyPlants = useCallback(() => onTabTapped(TabModel.myPlants.index), [onTabTapped]);

@@ -4,7 +4,6 @@ import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
-import { AppRouter } from '../../router/app_router';
 import { useAppStore, useServices } from '../../services/services_context';
 import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
@@ -32,7 +31,7 @@ function onboardingReminder(day: ReminderDay): ReminderModel {
 export const completeAfterAddPlantMs = 150;
 
 export function OnboardingScreen({ onComplete }: { readonly onComplete: () => void }): ReactNode {
-  const { tracking, greetings, reminders } = useServices();
+  const { tracking, greetings, reminders, navigator } = useServices();
   const store = useAppStore();
   const [day, setDay] = useState<ReminderDay>(ReminderDay.thursday);
   const [amount, setAmount] = useState<PlantsAmount>(PlantsAmount.fiveToTen);
@@ -51,12 +50,12 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
     tracking.finishOnboarding(chosen.amount.text, ReminderDay.localized().get(chosen.day) ?? '');
     store.dispatch(new UpdateGlobalReminderAction(onboardingReminder(chosen.day)));
     onComplete();
-    void showFirstWebReminderNotice(reminders.web);
+    void showFirstWebReminderNotice(navigator, reminders.web);
   };
 
   const addPlant = () => {
     if (completed.current) return;
-    void AppRouter.navigateToPlantCreation();
+    void navigator.navigateToPlantCreation();
     tracking.homeAddPlant();
     setTimeout(completeOnboarding, completeAfterAddPlantMs);
   };
@@ -69,7 +68,7 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
   };
 
   const pickAmount = async () => {
-    const chosen = await OnboardingBottomSheetService.show(amount);
+    const chosen = await new OnboardingBottomSheetService(navigator).show(amount);
     if (chosen) setAmount(chosen);
   };
 

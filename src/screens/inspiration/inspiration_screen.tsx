@@ -25,7 +25,6 @@ import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
 import type { Swiper as SwiperClass } from 'swiper';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
-import { AppRouter } from '../../router/app_router';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { IonSpinner } from '../../widgets/ion_spinner';
 import { useViewerKeys } from '../../widgets/viewer_keys';
@@ -52,7 +51,7 @@ export function InspirationScreen({
   photo,
   precache = precacheImage,
 }: InspirationScreenProps): ReactNode {
-  const { tracking, inspiration } = useServices();
+  const { tracking, inspiration, navigator } = useServices();
   const { loader, links, websiteOrigin } = inspiration;
   const [state, setState] = useState<ViewerState>(initialViewerState);
   const [zoomReset, setZoomReset] = useState(0);
@@ -93,7 +92,7 @@ export function InspirationScreen({
   const pageRef = useRef<HTMLDivElement>(null);
   const photoSwiper = useRef<SwiperClass | undefined>(undefined);
   useViewerKeys(pageRef, (command) => {
-    if (command === 'close') AppRouter.pop();
+    if (command === 'close') navigator.pop();
     else if (!current) return;
     else if (command === 'previous') _selectPreviousImage();
     else if (command === 'next') _selectNewImage();

@@ -4,7 +4,6 @@
 // after the last photo shown.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
-import { AppRouter } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
 import type { InspirationsLoader } from '../../services/inspirations_loader';
 import { useServices } from '../../services/services_context';
@@ -29,7 +28,7 @@ function moreInspirationsIndex(
 }
 
 export function InspirationsRow(): ReactNode {
-  const { tracking, inspiration } = useServices();
+  const { tracking, inspiration, navigator } = useServices();
   const [photos, setPhotos] = useState<readonly InspirationPhotoModel[]>([]);
   const [offline, setOffline] = useState(false);
   const source = useRef(inspiration.loader);
@@ -79,7 +78,7 @@ export function InspirationsRow(): ReactNode {
 
   const _openInspirationScreen = (index: number | undefined, photo?: InspirationPhotoModel) => {
     void inspirationScreen.open((InspirationScreen) =>
-      AppRouter.navigate(<InspirationScreen index={index} photo={photo} />),
+      navigator.navigate(<InspirationScreen index={index} photo={photo} />),
     );
   };
 

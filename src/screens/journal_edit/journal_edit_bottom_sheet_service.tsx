@@ -2,13 +2,13 @@ import { formatTime } from '../../localization/time_format';
 import { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { localizedName } from '../../models/localized_name';
-import { AppRouter } from '../../router/app_router';
+import type { Navigator } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
 import type { TrackingService } from '../../services/tracking/tracking_service';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
-import { ChoiceSheet, showBottomSheet } from '../../widgets/bottom_sheet';
+import { ChoiceSheet } from '../../widgets/bottom_sheet';
 import { JournalEditBottomSheetServiceI18n } from './journal_edit_bottom_sheet_service_i18n';
 
 const journalEntryEditScreen = lazyScreen(() =>
@@ -16,9 +16,11 @@ const journalEntryEditScreen = lazyScreen(() =>
 );
 
 export interface JournalEditDependencies {
+  readonly navigator: Pick<Navigator, 'navigate' | 'showSheet'>;
   readonly store: Store<AppState>;
   /** The current local date-time. */
   readonly now: () => Date;
+  readonly tracking: Pick<TrackingService, 'selectJournalEntryType'>;
 }
 
 /** The entry types the user can add, in sheet order. */
@@ -34,15 +36,12 @@ export const addableJournalEntryTypes: readonly JournalEntryType[] = Object.free
 const journalHeaderIcon = 'assets/images/icons/journal_header.png';
 
 export class JournalEditBottomSheetService {
+  constructor(private readonly deps: JournalEditDependencies) {}
+
   /** Lets the user pick an entry type, then opens the creation of an entry of that type. */
-  static async show(
-    deps: JournalEditDependencies & { readonly tracking: Pick<TrackingService, 'selectJournalEntryType'> },
-    plantId: string,
-    plantName: string,
-    botanicName: string,
-  ): Promise<void> {
+  async show(plantId: string, plantName: string, botanicName: string): Promise<void> {
     const names = JournalEntryType.localized();
-    const type = await showBottomSheet<JournalEntryType>(
+    const type = await this.deps.navigator.showSheet<JournalEntryType>(
       (close) => (
         <ChoiceSheet
           title={JournalEditBottomSheetServiceI18n.title}
@@ -59,24 +58,24 @@ export class JournalEditBottomSheetService {
       { height: 85 + 50 * addableJournalEntryTypes.length, label: JournalEditBottomSheetServiceI18n.title },
     );
     if (!type) return;
-    deps.tracking.selectJournalEntryType(plantId, botanicName, type.key);
-    await JournalEditBottomSheetService.openJournalEntryCreation(deps, type, plantId, plantName);
+    this.deps.tracking.selectJournalEntryType(plantId, botanicName, type.key);
+    await this.openJournalEntryCreation(type, plantId, plantName);
   }
 
   /**
    * Opens the entry screen on a new entry of `type` dated now. Completes with true when it was saved,
    * false when cancelled, none when the screen was left by the back buttons or a swipe.
    */
-  static openJournalEntryCreation(
-    { store, now }: JournalEditDependencies,
+  openJournalEntryCreation(
     type: JournalEntryType,
     plantId: string,
     plantName: string,
   ): Promise<boolean | undefined> {
+    const { navigator, store, now } = this.deps;
     const date = now();
     const entry = JournalEntryModel.getInitialModel(type, date, { timeText: formatTime(date) });
     return journalEntryEditScreen.open((JournalEntryEditScreen) =>
-      AppRouter.navigate<boolean>(
+      navigator.navigate<boolean>(
         <JournalEntryEditScreen
           plantName={plantName}
           entry={entry}

@@ -14,10 +14,10 @@ import { formatLongDate } from '../../localization/time_format';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { currentPlatform } from '../../platform/device/platform';
-import { AppRouter } from '../../router/app_router';
+import type { Navigator } from '../../router/app_router';
 import { useImagePickerService } from '../../services/image_picker_service';
+import { useServices } from '../../services/services_context';
 import { ArrowInput } from '../../widgets/arrow_input';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { EditHeader } from '../../widgets/edit_header';
 import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
@@ -47,8 +47,8 @@ function isoDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function showDateDialog(date: Date): Promise<Date | undefined> {
-  return showBottomSheet<Date>(
+function showDateDialog(navigator: Pick<Navigator, 'showSheet'>, date: Date): Promise<Date | undefined> {
+  return navigator.showSheet<Date>(
     (close) => (
       <IonDatetime
         ref={(element) => (element ? watchCalendarNames(element) : undefined)}
@@ -76,6 +76,7 @@ function DateEditSection({
   readonly date: Date;
   readonly onSelectDate: (date: Date | undefined) => void;
 }): ReactNode {
+  const { navigator } = useServices();
   return (
     <EditSection label={JournalEntryEditI18n.dateLabel}>
       {currentPlatform() === 'ios' ? (
@@ -94,7 +95,7 @@ function DateEditSection({
           text={formatLongDate(date)}
           label={JournalEntryEditI18n.dateLabel}
           onTap={() => {
-            void showDateDialog(date).then(onSelectDate);
+            void showDateDialog(navigator, date).then(onSelectDate);
           }}
         />
       )}
@@ -184,6 +185,7 @@ export function JournalEntryEditScreen({
   const [journalEntryModel, setJournalEntryModel] = useState(entry);
   const typeName = localizedName(JournalEntryType.localized(), journalEntryModel.type);
   const imagePicker = useImagePickerService();
+  const { navigator } = useServices();
   const shown = useIsShown();
   const saved = useRef(false);
 
@@ -191,7 +193,7 @@ export function JournalEntryEditScreen({
     if (saved.current) return;
     saved.current = true;
     onSave(journalEntryModel);
-    AppRouter.pop(true);
+    navigator.pop(true);
   };
 
   const setImagePath = (path: string | undefined) =>
@@ -236,7 +238,7 @@ export function JournalEntryEditScreen({
               )
             }
           />
-          <EditActions isEdit={isEdit} onCancel={() => AppRouter.pop(false)} onSave={save} />
+          <EditActions isEdit={isEdit} onCancel={() => navigator.pop(false)} onSave={save} />
         </div>
       </IonContent>
     </IonPage>

@@ -14,7 +14,6 @@ import {
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { SortingType } from '../../models/sorting_type';
-import { AppRouter } from '../../router/app_router';
 import { useRebuildToken } from '../../router/screen_frame';
 import { useAppSelector, useAppStore, useServices } from '../../services/services_context';
 import { SortingBottomSheetService } from '../../services/sorting_bottom_sheet_service';
@@ -44,15 +43,15 @@ function windowRect(): Rect {
 }
 
 function useAddPlant() {
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   return {
     fromHeader: () => {
       tracking.addPlantFromHeader();
-      void AppRouter.navigateToPlantCreation();
+      void navigator.navigateToPlantCreation();
     },
     fromBody: () => {
       tracking.addPlantFromBody();
-      void AppRouter.navigateToPlantCreation();
+      void navigator.navigateToPlantCreation();
     },
   };
 }
@@ -108,7 +107,7 @@ function EmptyList(): ReactNode {
 }
 
 function PlantsHeader({ sortingName }: { readonly sortingName: string }): ReactNode {
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   const store = useAppStore();
   return (
     <EmptyPlantsHeader>
@@ -120,7 +119,7 @@ function PlantsHeader({ sortingName }: { readonly sortingName: string }): ReactN
         icon={<IonIcon icon={swapVertical} aria-hidden="true" />}
         className="vd-sort-button"
         onPressed={() => {
-          void SortingBottomSheetService.show({ store, tracking });
+          void new SortingBottomSheetService({ navigator, store, tracking }).show();
         }}
       />
     </EmptyPlantsHeader>
@@ -203,13 +202,13 @@ const PlantsListTile = memo(function PlantsListTile({
   /** The row's offset from the top of the list. */
   readonly top: number;
 }): ReactNode {
-  const { tracking, imageFiles, dateDifference } = useServices();
+  const { tracking, imageFiles, dateDifference, navigator } = useServices();
   // A memoised row still follows a new language.
   useRebuildToken();
   const days = dateDifference.getDateDifference(lastWatering(plant));
   const open = () => {
     tracking.openPlant(plant.id, plant.botanicName, plant.name);
-    void AppRouter.navigateToPlant(plant.id);
+    void navigator.navigateToPlant(plant.id);
   };
   return (
     <li
@@ -242,7 +241,7 @@ function WateringButton({
   readonly wateredToday: boolean;
 }): ReactNode {
   const store = useAppStore();
-  const { now } = useServices();
+  const { now, navigator, tracking } = useServices();
   if (wateredToday) {
     return (
       <span className="vd-watering-done" role="img" aria-label={MyPlantsI18n.wateredTodayText}>
@@ -256,8 +255,7 @@ function WateringButton({
       className="vd-watering-button"
       aria-label={AccessibilityI18n.logWatering(plant.name)}
       onClick={() => {
-        void JournalEditBottomSheetService.openJournalEntryCreation(
-          { store, now },
+        void new JournalEditBottomSheetService({ navigator, store, now, tracking }).openJournalEntryCreation(
           JournalEntryType.watering,
           plant.id,
           plant.name,

@@ -3,9 +3,8 @@
 // only by its own deletions.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { AppRouter } from '../../router/app_router';
 import { ModalDialogService } from '../../services/modal_dialog_service';
-import { useAppStore } from '../../services/services_context';
+import { useAppStore, useServices } from '../../services/services_context';
 import { RemoveJournalEntryAction } from '../../store/actions/remove_journal_entry_action';
 import { afterDeletion, type GalleryItem } from '../plant/models/gallery_item';
 import { PlantI18n } from '../plant/plant_i18n';
@@ -29,6 +28,7 @@ export function usePhotoGallery(
   swiper: SwiperClass | undefined,
 ): PhotoGallery {
   const store = useAppStore();
+  const { navigator } = useServices();
   const [items, setItems] = useState<readonly GalleryItem[]>(galleryItems);
   const [currentIndex, setCurrentIndex] = useState(
     Math.min(Math.max(0, initialIndex), galleryItems.length - 1),
@@ -39,8 +39,8 @@ export function usePhotoGallery(
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    AppRouter.pop();
-  }, []);
+    navigator.pop();
+  }, [navigator]);
 
   // After a deletion the list is shorter: show the page of the new current index.
   useEffect(() => {
@@ -49,7 +49,7 @@ export function usePhotoGallery(
   }, [swiper, currentIndex, items]);
 
   const deleteCurrent = () => {
-    void ModalDialogService.showDeleteConfirmDialog(
+    void new ModalDialogService(navigator).showDeleteConfirmDialog(
       PlantI18n.deleteJournalDialogTitle,
       PlantI18n.deleteJournalDialogCaption,
       () => {

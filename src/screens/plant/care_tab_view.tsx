@@ -200,6 +200,7 @@ function RemindersListTile({
   readonly onEdit: (reminder: ReminderModel) => void;
   readonly onDelete: (reminderId: string, type: ReminderType) => void;
 }): ReactNode {
+  const { navigator } = useServices();
   const name = localizedName(ReminderType.localized(), reminder.type);
   return (
     <li className="vd-reminder-row" data-testid="reminder-row">
@@ -215,6 +216,7 @@ function RemindersListTile({
         <p className="vd-reminder-row-schedule">{reminderScheduleText(reminder)}</p>
       </div>
       <PopupMenu
+        navigator={navigator}
         label={name}
         onEdit={() => onEdit(reminder)}
         onDelete={() => onDelete(reminder.id, reminder.type)}

@@ -42,13 +42,13 @@ export function JournalTabView({
   readonly plant: PlantModel;
   readonly actions: JournalTabActions;
 }): ReactNode {
-  const { tracking } = useServices();
+  const { tracking, navigator } = useServices();
   const [filter, setFilter] = useState<JournalEntryType>(JournalEntryType.all);
   const shown = filteredEntries(plant.journalEntries, filter);
 
   const chooseFilter = async () => {
     tracking.tapJournalFilter(plant.id, plant.botanicName, filter.key);
-    const chosen = await JournalFilterBottomSheetService.show(filter);
+    const chosen = await new JournalFilterBottomSheetService(navigator).show(filter);
     if (!chosen) return;
     tracking.selectJournalFilter(plant.id, plant.botanicName, filter.key, chosen.key);
     setFilter(chosen);
@@ -174,6 +174,7 @@ function JournalListTile({
   readonly onEdit: (entry: JournalEntryModel) => void;
   readonly onDelete: (entryId: string) => void;
 }): ReactNode {
+  const { navigator } = useServices();
   const hasImage = entry.imagePath !== undefined;
   const imageRef = useRef<HTMLDivElement>(null);
   const text = entry.type === JournalEntryType.system ? (entry.title ?? '') : entry.text;
@@ -209,6 +210,7 @@ function JournalListTile({
       </div>
       {entry.isSystem || entry.type === JournalEntryType.system ? null : (
         <PopupMenu
+          navigator={navigator}
           label={AccessibilityI18n.entryMenu(entryName)}
           onEdit={() => onEdit(entry)}
           onDelete={() => onDelete(entry.id)}

@@ -22,9 +22,11 @@ export function PlantMenu({
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }) {
+  const { navigator } = useServices();
   const label = AccessibilityI18n.plantMenu(name);
   return (
     <EditDeleteMenu
+      navigator={navigator}
       onEdit={onEdit}
       onDelete={onDelete}
       label={label}

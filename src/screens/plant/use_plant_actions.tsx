@@ -6,7 +6,6 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import type { ReminderType } from '../../models/reminder_type';
-import { AppRouter } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
 import { useImagePickerService } from '../../services/image_picker_service';
 import { ModalDialogService } from '../../services/modal_dialog_service';
@@ -55,7 +54,9 @@ export function usePlantActions(
   tabs: Pick<PlantTabs, 'currentTab' | 'showAtTop'>,
 ): PlantActions {
   const store = useAppStore();
-  const { tracking, now, crashReporter } = useServices();
+  const { tracking, now, crashReporter, navigator } = useServices();
+  const dialogs = new ModalDialogService(navigator);
+  const journalSheet = new JournalEditBottomSheetService({ navigator, store, now, tracking });
   const imagePicker = useImagePickerService();
   const plantId = plant.id;
   const dispatch = store.dispatch;
@@ -63,7 +64,7 @@ export function usePlantActions(
   const edit = () => {
     const current = currentPlant() ?? plant;
     tracking.tapEditPlant(current.id, current.botanicName, tabKey(tabs.currentTab()));
-    void AppRouter.navigate(
+    void navigator.navigate(
       <PlantEditScreen
         plant={current}
         onSave={(edited, catalogImageUrl, imageChanged) => {
@@ -85,12 +86,12 @@ export function usePlantActions(
   };
 
   const remove = () => {
-    void ModalDialogService.showDeleteConfirmDialog(
+    void dialogs.showDeleteConfirmDialog(
       PlantI18n.deletePlantDialogTitle,
       PlantI18n.deletePlantDialogCaption,
       () => {
         tracking.tapDeletePlant(plantId, plant.botanicName, tabKey(tabs.currentTab()));
-        void AppRouter.navigateToRoot();
+        void navigator.navigateToRoot();
         dispatch(new RemovePlantAction(plantId));
       },
     );
@@ -98,7 +99,7 @@ export function usePlantActions(
 
   const addFromCatalog = async () => {
     tracking.tapAddFromCatalog(plantId, plant.botanicName);
-    const chosen = await openCatalogForPlant(plantId);
+    const chosen = await openCatalogForPlant(navigator, plantId);
     const current = currentPlant();
     if (!chosen || !current) return;
     const update = withCatalogCareInfo(current, chosen);
@@ -107,12 +108,7 @@ export function usePlantActions(
 
   const openJournalFromCare = async (type: JournalEntryType) => {
     tracking.tapAddJournalEntryFromCare(plantId, plant.botanicName, type.key);
-    const saved = await JournalEditBottomSheetService.openJournalEntryCreation(
-      { store, now },
-      type,
-      plantId,
-      plant.name,
-    );
+    const saved = await journalSheet.openJournalEntryCreation(type, plantId, plant.name);
     if (saved === true) tabs.showAtTop(journalTabIndex);
   };
 
@@ -133,6 +129,7 @@ export function usePlantActions(
     onAddReminder: () => {
       tracking.tapAddReminder(plantId, plant.botanicName, plant.reminders.length);
       void new RemindersEditBottomSheetService({
+        navigator,
         dispatch,
         tracking,
         hemisphere: store.getState().hemisphere,
@@ -141,13 +138,13 @@ export function usePlantActions(
     },
     onEditReminder: (reminder: ReminderModel) => {
       void editPlantReminder(
-        { dispatch, tracking, hemisphere: store.getState().hemisphere },
+        { navigator, dispatch, tracking, hemisphere: store.getState().hemisphere },
         reminderPlant,
         reminder,
       );
     },
     onDeleteReminder: (reminderId: string, type: ReminderType) => {
-      void ModalDialogService.showDeleteConfirmDialog(
+      void dialogs.showDeleteConfirmDialog(
         PlantI18n.deleteReminderDialogTitle,
         PlantI18n.deleteReminderDialogCaption,
         () => dispatch(new RemoveReminderAction(plantId, reminderId, type)),
@@ -159,7 +156,7 @@ export function usePlantActions(
     const items = galleryItems(entries);
     if (items.length === 0) return;
     void photoViewScreen.open((PhotoViewScreen) =>
-      AppRouter.navigate(
+      navigator.navigate(
         <PhotoViewScreen
           galleryItems={items}
           initialIndex={startIndex(items, file)}
@@ -173,15 +170,10 @@ export function usePlantActions(
   const journal: JournalTabActions = {
     onAddEntry: () => {
       tracking.tapAddJournalEntry(plantId, plant.botanicName);
-      void JournalEditBottomSheetService.show(
-        { store, now, tracking },
-        plantId,
-        plant.name,
-        plant.botanicName,
-      );
+      void journalSheet.show(plantId, plant.name, plant.botanicName);
     },
     onEditEntry: (entry: JournalEntryModel) => {
-      void AppRouter.navigate<boolean>(
+      void navigator.navigate<boolean>(
         <JournalEntryEditScreen
           plantName={plant.name}
           entry={entry}
@@ -194,7 +186,7 @@ export function usePlantActions(
       );
     },
     onDeleteEntry: (entryId: string) => {
-      void ModalDialogService.showDeleteConfirmDialog(
+      void dialogs.showDeleteConfirmDialog(
         PlantI18n.deleteJournalDialogTitle,
         PlantI18n.deleteJournalDialogCaption,
         () => dispatch(new RemoveJournalEntryAction(plantId, entryId)),
@@ -214,7 +206,7 @@ export function usePlantActions(
         timeText: formatTime(date),
       });
       tracking.tapAddPhoto(plantId, plant.botanicName, plant.photos.length);
-      void AppRouter.navigate<boolean>(
+      void navigator.navigate<boolean>(
         <JournalEntryEditScreen
           plantName={plant.name}
           entry={entry}

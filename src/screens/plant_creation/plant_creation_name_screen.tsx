@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PlantModelBuilder } from '../../models/plant_model';
-import { AppRouter } from '../../router/app_router';
 import { useAppStore, useServices } from '../../services/services_context';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { assetUrl, FallbackNetworkImage } from '../../widgets/base_image';
@@ -37,7 +36,7 @@ function hideKeyboard(): void {
 
 export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreationNameScreenProps): ReactNode {
   const store = useAppStore();
-  const { tracking, now } = useServices();
+  const { tracking, now, navigator } = useServices();
 
   const onAdd = () => {
     hideKeyboard();
@@ -46,7 +45,7 @@ export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreatio
       tracking,
       now,
       openPlant: (plantId) => {
-        void AppRouter.navigateToRoot().then(() => AppRouter.navigateToPlant(plantId));
+        void navigator.navigateToRoot().then(() => navigator.navigateToPlant(plantId));
       },
     });
   };

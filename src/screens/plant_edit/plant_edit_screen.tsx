@@ -11,7 +11,6 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import type { PlantModel } from '../../models/plant_model';
-import { AppRouter } from '../../router/app_router';
 import { useImagePickerService } from '../../services/image_picker_service';
 import { useServices } from '../../services/services_context';
 import {
@@ -99,7 +98,7 @@ function EditActions({
 }
 
 export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactNode {
-  const { tracking, imageFiles } = useServices();
+  const { tracking, imageFiles, navigator } = useServices();
   const imagePicker = useImagePickerService();
   const form = useFormController();
   const [state, setState] = useState(() => initialEditState(plant));
@@ -114,7 +113,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
     const final = withFormTexts(state, texts.current);
     onSave(final.plant, final.catalogImageUrl, final.imageChanged);
     tracking.editPlant(final.plant.id, final.plant.botanicName);
-    AppRouter.pop();
+    navigator.pop();
   };
 
   const selectPhoto = () => {
@@ -125,7 +124,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
 
   const selectFromCatalog = async () => {
     tracking.openPlantsCatalog(state.plant.id, state.plant.botanicName);
-    const chosen = await openCatalogForPlant(state.plant.id);
+    const chosen = await openCatalogForPlant(navigator, state.plant.id);
     if (!chosen || !shown.current) return;
     setState((current) => withCatalogPlant(current, chosen));
   };
@@ -197,7 +196,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
               }}
             />
           </EditSection>
-          <EditActions onCancel={() => AppRouter.pop()} onSave={save} />
+          <EditActions onCancel={() => navigator.pop()} onSave={save} />
         </Form>
       </IonContent>
     </IonPage>

@@ -1,35 +1,31 @@
 // The profile's side of backing up and restoring: the progress sheet, the confirmation and the
 // messages, on the app's layer stack.
 
-import { AppRouter } from '../../router/app_router';
-import type { DialogOptions } from '../../router/app_stack';
+import type { Navigator } from '../../router/app_router';
 import { BackupI18n } from '../../services/backup/backup_i18n';
 import type { BackupUi, RestoreChoice } from '../../services/backup/backup_service';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { BackupProgressSheet, progressSheetHeight } from './backup_progress_sheet';
 
 const restoreRole = 'restore';
 const backUpFirstRole = 'backUpFirst';
 const cancelRole = 'cancel';
 
-function showDialog<T>(options: DialogOptions): Promise<T | undefined> {
-  return AppRouter.currentStack.show<T>('dialog', () => null, { ...options });
-}
-
-export function profileBackupUi(applyLanguage: (languageCode: string | undefined) => void): BackupUi {
+export function profileBackupUi(
+  navigator: Pick<Navigator, 'showSheet' | 'showDialog'>,
+  applyLanguage: (languageCode: string | undefined) => void,
+): BackupUi {
   return {
     showProgress: (progress) => {
       // A sheet dismissed before its step finished cancels the step.
-      void showBottomSheet<void>(
-        (close) => <BackupProgressSheet progress={progress} close={() => close()} />,
-        {
+      void navigator
+        .showSheet<void>((close) => <BackupProgressSheet progress={progress} close={() => close()} />, {
           height: progressSheetHeight,
           label: progress.current.title,
-        },
-      ).then(() => progress.cancel());
+        })
+        .then(() => progress.cancel());
     },
     confirmRestore: async (date, counts) =>
-      (await showDialog<RestoreChoice>({
+      (await navigator.showDialog<RestoreChoice>({
         header: BackupI18n.confirmTitle,
         message: BackupI18n.confirmMessage(date, counts),
         buttons: [
@@ -40,7 +36,7 @@ export function profileBackupUi(applyLanguage: (languageCode: string | undefined
         results: { [restoreRole]: 'restore', [backUpFirstRole]: 'backUpFirst', [cancelRole]: 'cancel' },
       })) ?? 'cancel',
     showMessage: async (title, message) => {
-      await showDialog<void>({
+      await navigator.showDialog<void>({
         header: title,
         message,
         buttons: [{ text: BackupI18n.ok, role: 'ok' }],

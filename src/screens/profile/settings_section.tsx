@@ -55,7 +55,8 @@ export function SettingsSection({
   readonly onLocalized: () => void;
 }): ReactNode {
   const services = useProfileServices();
-  const { tracking, appRoot, localeStorage, backup, theme, closedReminders } = services;
+  const { tracking, appRoot, localeStorage, backup, theme, navigator, closedReminders } = services;
+  const languageSheet = new LanguageBottomSheetService(navigator);
   const [themeChoice, setThemeChoice] = useState(theme.choice);
   const store = useAppStore();
   const sortingType = useAppSelector((state) => state.sortingType);
@@ -66,13 +67,13 @@ export function SettingsSection({
 
   const onDefaultSorting = () => {
     tracking.tapDefaultSorting();
-    void SortingBottomSheetService.show({ store, tracking });
+    void new SortingBottomSheetService({ navigator, store, tracking }).show();
   };
 
   const onGlobalReminderEdit = () => {
     tracking.tapGlobalReminder();
     void editGlobalReminder(
-      { dispatch: (action) => store.dispatch(action), tracking },
+      { navigator, dispatch: (action) => store.dispatch(action), tracking },
       globalReminder,
       'profile',
     );
@@ -80,6 +81,7 @@ export function SettingsSection({
 
   const onHemisphere = async () => {
     const picked = await showOptionSheet(
+      navigator,
       ScheduleI18n.hemisphereTitle,
       Hemisphere.values.map((value) => ({ value, label: hemisphereName(value) })),
       store.getState().hemisphere,
@@ -94,13 +96,13 @@ export function SettingsSection({
     choosing.current = true;
     try {
       tracking.tapLanguage();
-      const picked = await LanguageBottomSheetService.show(selectedLanguageOption(chosenLocale));
+      const picked = await languageSheet.show(selectedLanguageOption(chosenLocale));
       if (picked === undefined) return;
       const locale: AppLocale | undefined =
         picked === LanguageModel.autoCode ? undefined : { languageCode: picked };
       // The texts first: offline, a language never loaded stays unchosen and the app as it is.
       if (!(await AppLocalizations.prepare(locale))) {
-        await LanguageBottomSheetService.tellNeedsConnection();
+        await languageSheet.tellNeedsConnection();
         return;
       }
       try {
@@ -123,11 +125,12 @@ export function SettingsSection({
   // A restored backup's language, once its texts are there.
   const applyRestoredLocale = async (locale: AppLocale | undefined) => {
     if (await AppLocalizations.prepare(locale)) applyLocale(locale);
-    else await LanguageBottomSheetService.tellNeedsConnection();
+    else await languageSheet.tellNeedsConnection();
   };
 
   const backupUi = () =>
     profileBackupUi(
+      navigator,
       (code) => void applyRestoredLocale(code === undefined ? undefined : { languageCode: code }),
     );
 
@@ -135,7 +138,7 @@ export function SettingsSection({
     if (choosing.current) return;
     choosing.current = true;
     try {
-      const picked = await ThemeBottomSheetService.show(themeChoice);
+      const picked = await new ThemeBottomSheetService(navigator).show(themeChoice);
       if (picked === undefined) return;
       setThemeChoice(picked);
       await theme.choose(picked);

@@ -1,4 +1,5 @@
 // The theme sheet of the profile: the phone's setting, light and dark on the option sheet.
+import type { Navigator } from '../../router/app_router';
 import { type ThemeChoice, themeChoices } from '../../themes/theme_choice';
 import { showOptionSheet } from '../../widgets/option_sheet';
 import { ProfileI18n } from './profile_i18n';
@@ -16,9 +17,11 @@ export function themeChoiceName(choice: ThemeChoice): string {
 }
 
 export class ThemeBottomSheetService {
+  constructor(private readonly navigator: Pick<Navigator, 'showSheet'>) {}
+
   /** Completes with the tapped choice, or none when the sheet is dismissed. */
-  static show(current: ThemeChoice): Promise<ThemeChoice | undefined> {
+  show(current: ThemeChoice): Promise<ThemeChoice | undefined> {
     const choices = themeChoices.map((choice) => ({ value: choice, label: themeChoiceName(choice) }));
-    return showOptionSheet(ProfileI18n.chooseThemeTitle, choices, current);
+    return showOptionSheet(this.navigator, ProfileI18n.chooseThemeTitle, choices, current);
   }
 }

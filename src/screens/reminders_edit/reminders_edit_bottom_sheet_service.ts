@@ -1,7 +1,7 @@
 // The reminder type sheet of a plant: choosing a type opens the editor for a new reminder of it.
 import { createElement } from 'react';
 import { ReminderType } from '../../models/reminder_type';
-import { choiceSheetHeight, showBottomSheet } from '../../widgets/bottom_sheet';
+import { choiceSheetHeight } from '../../widgets/bottom_sheet';
 import { ReminderTypeSheet } from './reminder_type_sheet';
 import { RemindersEditBottomSheetServiceI18n } from './reminders_edit_bottom_sheet_service_i18n';
 import {
@@ -17,8 +17,8 @@ export class RemindersEditBottomSheetService {
   constructor(private readonly deps: ReminderSaveDependencies) {}
 
   /** Only the sheet: the chosen plant reminder type, or none when the sheet is dismissed. */
-  static chooseReminderType(): Promise<ReminderType | undefined> {
-    return showBottomSheet<ReminderType>(
+  chooseReminderType(): Promise<ReminderType | undefined> {
+    return this.deps.navigator.showSheet<ReminderType>(
       (close) => createElement(ReminderTypeSheet, { onChoose: (type: ReminderType) => close(type) }),
       { height: reminderTypeSheetHeight, label: RemindersEditBottomSheetServiceI18n.title },
     );
@@ -30,7 +30,7 @@ export class RemindersEditBottomSheetService {
    * has closed (none when dismissed), without waiting for the editor.
    */
   async show(plantId: string, plantName: string, botanicName: string): Promise<ReminderType | undefined> {
-    const type = await RemindersEditBottomSheetService.chooseReminderType();
+    const type = await this.chooseReminderType();
     if (!type) return undefined;
     this.deps.tracking.selectNewReminder(plantId, botanicName, type.key);
     void addPlantReminder(

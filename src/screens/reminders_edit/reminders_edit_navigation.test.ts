@@ -8,6 +8,7 @@ import { AddReminderAction } from '../../store/actions/add_reminder_action';
 import type { AppAction } from '../../store/actions/app_action';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
 import { UpdateReminderAction } from '../../store/actions/update_reminder_action';
+import { makeQuietNavigator } from '../../test_support/fake_services';
 import { makeReminder } from '../../test_support/fixtures';
 import {
   globalReminderEditor,
@@ -23,7 +24,15 @@ function deps() {
   const tracking = new TrackingService((name, params) => {
     events.push({ name, params });
   });
-  return { dispatched, events, deps: { dispatch: (action: AppAction) => dispatched.push(action), tracking } };
+  return {
+    dispatched,
+    events,
+    deps: {
+      navigator: makeQuietNavigator(),
+      dispatch: (action: AppAction) => dispatched.push(action),
+      tracking,
+    },
+  };
 }
 
 beforeEach(() => {

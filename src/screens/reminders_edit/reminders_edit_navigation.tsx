@@ -4,7 +4,7 @@
 import type { Hemisphere } from '../../models/hemisphere';
 import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
-import { AppRouter } from '../../router/app_router';
+import type { Navigator } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
 import type { GlobalReminderScreen, TrackingService } from '../../services/tracking/tracking_service';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
@@ -24,6 +24,7 @@ export type RemindersEditorOptions = Omit<RemindersEditScreenProps, 'onSave'> & 
 
 /** What the openers need to act on a save. */
 export interface ReminderSaveDependencies {
+  readonly navigator: Pick<Navigator, 'navigate' | 'showSheet'>;
   readonly dispatch: (action: AppAction) => void;
   readonly tracking: TrackingService;
   /** Names the months of the winter rest in the editor; the northern ones when not given. */
@@ -40,10 +41,13 @@ export interface ReminderPlant {
 }
 
 /** Pushes the editor; completes with the saved reminder, or none after Cancel or back. */
-export function openRemindersEditor(options: RemindersEditorOptions): Promise<ReminderModel | undefined> {
+export function openRemindersEditor(
+  navigator: Pick<Navigator, 'navigate'>,
+  options: RemindersEditorOptions,
+): Promise<ReminderModel | undefined> {
   const { onSave, ...props } = options;
   return remindersEditScreen.open((RemindersEditScreen) =>
-    AppRouter.navigate<ReminderModel>(<RemindersEditScreen {...props} onSave={(saved) => onSave?.(saved)} />),
+    navigator.navigate<ReminderModel>(<RemindersEditScreen {...props} onSave={(saved) => onSave?.(saved)} />),
   );
 }
 
@@ -121,7 +125,7 @@ export function addPlantReminder(
   plant: ReminderPlant,
   type: ReminderType,
 ): Promise<ReminderModel | undefined> {
-  return openRemindersEditor(newPlantReminderEditor(deps, plant, type));
+  return openRemindersEditor(deps.navigator, newPlantReminderEditor(deps, plant, type));
 }
 
 /** Opens the editor for an existing plant reminder. */
@@ -130,7 +134,7 @@ export function editPlantReminder(
   plant: ReminderPlant,
   reminder: ReminderModel,
 ): Promise<ReminderModel | undefined> {
-  return openRemindersEditor(plantReminderEditor(deps, plant, reminder));
+  return openRemindersEditor(deps.navigator, plantReminderEditor(deps, plant, reminder));
 }
 
 /** Opens the editor for the global watering reminder. */
@@ -139,5 +143,5 @@ export function editGlobalReminder(
   current: ReminderModel | undefined,
   screen: GlobalReminderScreen,
 ): Promise<ReminderModel | undefined> {
-  return openRemindersEditor(globalReminderEditor(deps, current, screen));
+  return openRemindersEditor(deps.navigator, globalReminderEditor(deps, current, screen));
 }

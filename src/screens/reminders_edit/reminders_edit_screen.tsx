@@ -7,7 +7,7 @@ import { Hemisphere } from '../../models/hemisphere';
 import { localizedName } from '../../models/localized_name';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
-import { AppRouter } from '../../router/app_router';
+import { useServices } from '../../services/services_context';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { DaySelector } from '../../widgets/day_selector';
 import { EditHeader } from '../../widgets/edit_header';
@@ -39,6 +39,7 @@ export interface RemindersEditScreenProps {
 export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode {
   const { plantName, editing, severalDays } = props;
   const timeWheel = useRef<HTMLIonDatetimeElement>(null);
+  const { navigator } = useServices();
   const editor = useReminderEditor(props.reminder, props, timeWheel);
   const { reminder } = editor;
 
@@ -57,7 +58,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
             <RoundIconButton
               className="vd-reminders-edit-back"
               aria-label={RemindersEditI18n.cancelButton}
-              onClick={() => AppRouter.pop()}
+              onClick={() => navigator.pop()}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </RoundIconButton>
@@ -144,7 +145,7 @@ export function RemindersEditScreen(props: RemindersEditScreenProps): ReactNode 
             <BorderedMutedButton
               text={RemindersEditI18n.cancelButton}
               width={150}
-              onPressed={() => AppRouter.pop()}
+              onPressed={() => navigator.pop()}
               className="vd-reminders-edit-button"
             />
             <FilledButton text={saveText} width={150} onPressed={save} className="vd-reminders-edit-button" />

@@ -3,7 +3,6 @@
 import { type RefObject, useRef, useState } from 'react';
 import type { ReminderDay } from '../../models/reminder_day';
 import type { ReminderModel } from '../../models/reminder_model';
-import { AppRouter } from '../../router/app_router';
 import { useServices } from '../../services/services_context';
 import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
 import { readShownWheelTime } from '../../widgets/shown_wheel_time';
@@ -40,6 +39,7 @@ export function useReminderEditor(
   const [reminder, setReminder] = useState(initial);
   const saved = useRef(false);
   const services = useServices();
+  const { navigator } = services;
   const webReminders = services.reminders.web;
   // The interval chosen before a switch to weekdays, offered again on the way back.
   const lastInterval = useRef(
@@ -56,8 +56,8 @@ export function useReminderEditor(
     saved.current = true;
     setReminder(toSave);
     onSave(toSave);
-    AppRouter.pop(toSave);
-    void showFirstWebReminderNotice(webReminders);
+    navigator.pop(toSave);
+    void showFirstWebReminderNotice(navigator, webReminders);
   };
 
   return {

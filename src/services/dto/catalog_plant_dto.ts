@@ -34,6 +34,7 @@ function absoluteLink(link: string | undefined, base: string | undefined): strin
  * surfaces where the catalog is walked rather than while the answer is decoded.
  */
 export class CatalogPlantDto {
+  readonly id: number;
   readonly name: string;
   readonly scientificName: string | undefined;
   readonly family: string | undefined;
@@ -55,8 +56,8 @@ export class CatalogPlantDto {
   private readonly _categories: LazyList<string> | undefined;
 
   private constructor(json: Readonly<Record<string, unknown>>, linkBase: string | undefined) {
-    // The id is checked so that a malformed element fails, but the app has no use for it.
-    requiredInteger(json, 'id', owner);
+    // Kept with a plant made from it: its care texts then follow the app's language.
+    this.id = requiredInteger(json, 'id', owner);
     this.name = requiredText(json, 'name', owner);
     this._commonNames = texts(json, 'commonNames');
     this.scientificName = optionalText(json, 'scientificName', owner);
@@ -110,6 +111,7 @@ export class CatalogPlantDto {
 
   toModel(): CatalogPlantModel {
     return new CatalogPlantModel({
+      id: this.id,
       name: this.name,
       commonNames: this.commonNames,
       scientificName: this.scientificName,

@@ -30,9 +30,10 @@ export function createTime(hour: number, minute: number, now: Date): Date {
 
 /** The first moment at or after `now` that falls on `day` at hour:minute local time. */
 export function firstOccurrence(hour: number, minute: number, day: ReminderDay, now: Date): Date {
-  let moment = createTime(hour, minute, now);
-  while (isoWeekday(moment) !== day.value) moment = nextDayAt(moment, hour, minute);
-  return moment;
+  const moment = createTime(hour, minute, now);
+  const ahead = (day.value - isoWeekday(moment) + 7) % 7;
+  if (ahead === 0) return moment;
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + ahead, hour, minute, 0, 0);
 }
 
 function nextDayAt(moment: Date, hour: number, minute: number): Date {

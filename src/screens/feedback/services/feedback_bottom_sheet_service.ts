@@ -1,16 +1,19 @@
 // The rating and feature pickers of the feedback form.
 
 import { localizedName } from '../../../models/localized_name';
+import type { Navigator } from '../../../router/app_router';
 import { showOptionSheet } from '../../../widgets/option_sheet';
 import { FeedbackI18n } from '../feedback_i18n';
 import { FeedbackFeature } from '../models/feedback_feature';
 import { FeedbackType } from '../models/feedback_type';
 
 export class FeedbackBottomSheetService {
+  constructor(private readonly navigator: Pick<Navigator, 'showSheet'>) {}
+
   /** The four ratings, `current` marked; the chosen rating, or none when dismissed. */
-  static showRateDialog(current: FeedbackType): Promise<FeedbackType | undefined> {
+  showRateDialog(current: FeedbackType): Promise<FeedbackType | undefined> {
     const labels = FeedbackType.localized();
-    return FeedbackBottomSheetService._show(
+    return this._show(
       FeedbackI18n.rateAppModalTitle,
       FeedbackType.values.map((type) => ({ value: type, label: localizedName(labels, type) })),
       current,
@@ -18,9 +21,9 @@ export class FeedbackBottomSheetService {
   }
 
   /** The five features, `current` (none: no feature yet) marked; the chosen one, or none. */
-  static showFeatureDialog(current: FeedbackFeature | undefined): Promise<FeedbackFeature | undefined> {
+  showFeatureDialog(current: FeedbackFeature | undefined): Promise<FeedbackFeature | undefined> {
     const labels = FeedbackFeature.localized();
-    return FeedbackBottomSheetService._show(
+    return this._show(
       FeedbackI18n.importantFeatureModalTitle,
       FeedbackFeature.values.map((feature) => ({
         value: feature,
@@ -30,11 +33,11 @@ export class FeedbackBottomSheetService {
     );
   }
 
-  private static _show<T>(
+  private _show<T>(
     title: string,
     choices: readonly { value: T; label: string }[],
     current: T | undefined,
   ): Promise<T | undefined> {
-    return showOptionSheet(title, choices, current);
+    return showOptionSheet(this.navigator, title, choices, current);
   }
 }

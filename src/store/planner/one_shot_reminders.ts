@@ -1,0 +1,182 @@
+// The one-shot notifications of care schedules: each occurrence of a reminder every few days, and
+// the end of a snooze, is a notification of its own that fires once. They are planned a little way
+// ahead; the rounds at start, on resume and after every change plan the next ones as time moves on.
+import { oneShotOccurrences } from '../../models/care_schedule';
+import type { Hemisphere } from '../../models/hemisphere';
+import type { JournalEntryModel } from '../../models/journal_entry_model';
+import type { PlantModel } from '../../models/plant_model';
+import type { ReminderModel } from '../../models/reminder_model';
+import { notificationId } from '../reducers/notification_time';
+import type { AppState } from '../state/app_state';
+
+export interface OneShotNotification {
+  readonly kind: 'once';
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: Date;
+}
+
+/** How much is planned ahead. */
+export interface OneShotLimits {
+  /** Occurrences of one reminder planned at most. */
+  readonly perReminder: number;
+  /** How far ahead occurrences are planned, in days (the next one always is). */
+  readonly horizonDays: number;
+  /** One-shot notifications in all: the platform's share for them; the soonest are kept. */
+  readonly total: number;
+}
+
+export const DEFAULT_ONE_SHOT_LIMITS: OneShotLimits = { perReminder: 3, horizonDays: 45, total: 200 };
+
+export interface OneShotTexts {
+  title(plantName: string): string;
+  body(reminder: ReminderModel): string;
+}
+
+/** "2027-01-04": the local date of a moment. */
+function localDateKey(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
+ * The id of the reminder's one-shot notification on the local date of `at`: stable while the
+ * occurrence stays on its day, so that planning again leaves it be.
+ */
+export function oneShotId(reminderId: string, at: Date): number {
+  return notificationId(`${reminderId}@${localDateKey(at)}`);
+}
+
+/**
+ * Every plant reminder's one-shot notifications after `now`: its next occurrence, then more within
+ * the horizon up to `perReminder`; of all of them the `total` soonest, the next occurrence of every
+ * reminder before any later one.
+ */
+export function oneShotNotifications(
+  state: AppState,
+  now: Date,
+  texts: OneShotTexts,
+  limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS,
+): OneShotNotification[] {
+  const horizon = now.getTime() + limits.horizonDays * 86_400_000;
+  // Moments first; ids and texts only for the ones kept.
+  const next: Candidate[] = [];
+  const later: Candidate[] = [];
+  for (const plant of state.plants) {
+    for (const reminder of plant.reminders) {
+      const moments = occurrencesOf(
+        reminder,
+        plant.journalEntries,
+        state.hemisphere,
+        now,
+        limits.perReminder,
+      );
+      for (let index = 0; index < moments.length; index++) {
+        const at = moments[index] as Date;
+        if (index > 0 && at.getTime() > horizon) break;
+        (index === 0 ? next : later).push({ plant, reminder, at });
+      }
+    }
+  }
+  const soonest = (a: Candidate, b: Candidate) => a.at.getTime() - b.at.getTime();
+  const total = Math.max(0, limits.total);
+  let kept = next;
+  if (next.length > total) kept = next.sort(soonest).slice(0, total);
+  else if (next.length + later.length > total)
+    kept = [...next, ...later.sort(soonest).slice(0, total - next.length)];
+  else kept = [...next, ...later];
+  return kept.sort(soonest).map(({ plant, reminder, at }) => notification(plant, reminder, at, texts));
+}
+
+/**
+ * The occurrences of a reminder as worked out last, while they still hold: reminders and journals
+ * are immutable values, so the same ones with the same hemisphere give the same occurrences until
+ * the first of them has come. A round after a change works out only what changed.
+ */
+const lastOccurrences = new WeakMap<
+  ReminderModel,
+  {
+    readonly journal: readonly JournalEntryModel[];
+    readonly hemisphere: Hemisphere;
+    readonly count: number;
+    readonly from: number;
+    readonly moments: readonly Date[];
+  }
+>();
+
+function occurrencesOf(
+  reminder: ReminderModel,
+  journal: readonly JournalEntryModel[],
+  hemisphere: Hemisphere,
+  now: Date,
+  count: number,
+): readonly Date[] {
+  const last = lastOccurrences.get(reminder);
+  const time = now.getTime();
+  if (
+    last &&
+    last.journal === journal &&
+    last.hemisphere === hemisphere &&
+    last.count === count &&
+    time >= last.from &&
+    (last.moments.length === 0 || time < (last.moments[0] as Date).getTime())
+  )
+    return last.moments;
+  const moments = oneShotOccurrences(reminder, journal, hemisphere, now, count);
+  lastOccurrences.set(reminder, { journal, hemisphere, count, from: time, moments });
+  return moments;
+}
+
+interface Candidate {
+  readonly plant: PlantModel;
+  readonly reminder: ReminderModel;
+  readonly at: Date;
+}
+
+function notification(
+  plant: PlantModel,
+  reminder: ReminderModel,
+  at: Date,
+  texts: OneShotTexts,
+): OneShotNotification {
+  return {
+    kind: 'once',
+    id: oneShotId(reminder.id, at),
+    title: texts.title(plant.name),
+    body: texts.body(reminder),
+    at,
+  };
+}
+
+/** Days back from today over which a fired one-shot notification is still recognised. */
+const RECOGNISED_DAYS = 120;
+
+/**
+ * The plant reminder a notification was for, from its id: a weekly one of a day entry, or a
+ * one-shot one of the last four months or the planned days ahead; none when the reminder (or its
+ * plant) is gone.
+ */
+export function reminderOfNotification(
+  state: AppState,
+  id: number,
+  now: Date,
+  horizonDays = DEFAULT_ONE_SHOT_LIMITS.horizonDays,
+): { readonly plant: PlantModel; readonly reminder: ReminderModel } | undefined {
+  for (const plant of state.plants) {
+    for (const reminder of plant.reminders) {
+      if (reminder.dayEntries.some((entry) => notificationId(entry.id) === id)) return { plant, reminder };
+    }
+  }
+  const oneShot = state.plants.flatMap((plant) =>
+    plant.reminders
+      .filter((reminder) => reminder.repeat.isInterval || reminder.snoozedAt !== undefined)
+      .map((reminder) => ({ plant, reminder })),
+  );
+  for (let day = -RECOGNISED_DAYS; day <= horizonDays + 1; day++) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, 12);
+    const found = oneShot.find(({ reminder }) => oneShotId(reminder.id, date) === id);
+    if (found) return found;
+  }
+  return undefined;
+}

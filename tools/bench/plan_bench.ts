@@ -1,0 +1,134 @@
+// Planning a collection's notifications: 1,000 plants with 3 reminders each (weekday reminders on
+// two days, reminders every few days, some resting in winter, with journals), the wanted set as a
+// round derives it, beside the same count of bare date computations. Goal: at most 50 ms and at
+// most 3 × the bare computations. Run with `npm run bench:plan`.
+import { Hemisphere } from '../../src/models/hemisphere';
+import { JournalEntryModelBuilder } from '../../src/models/journal_entry_model';
+import { JournalEntryType } from '../../src/models/journal_entry_type';
+import { PlantModel } from '../../src/models/plant_model';
+import { ReminderDay } from '../../src/models/reminder_day';
+import { ReminderDayEntry } from '../../src/models/reminder_day_entry';
+import { ReminderModelBuilder } from '../../src/models/reminder_model';
+import { ReminderRepeat } from '../../src/models/reminder_repeat';
+import { ReminderType } from '../../src/models/reminder_type';
+import { SortingType } from '../../src/models/sorting_type';
+import { TimeOfDay } from '../../src/models/time_of_day';
+import { planNotifications } from '../../src/store/planner/plan_all';
+import { AppState } from '../../src/store/state/app_state';
+
+const PLANTS = 1000;
+const REMINDERS_PER_PLANT = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+const NOW = new Date(2027, 0, 4, 10, 0);
+
+function collection(): AppState {
+  const plants: PlantModel[] = [];
+  for (let p = 0; p < PLANTS; p++) {
+    const builder = PlantModel.getInitialBuilder();
+    builder.id = `plant-${p}`;
+    builder.name = `Plant ${p}`;
+    builder.room = `Room ${p % 6}`;
+    builder.creationDate = new Date(2026, 0, 1);
+    builder.journalEntries = Array.from({ length: 6 }, (_, e) => {
+      const entry = new JournalEntryModelBuilder();
+      entry.id = `plant-${p}-entry-${e}`;
+      entry.type = e % 2 === 0 ? JournalEntryType.watering : JournalEntryType.fertilization;
+      entry.date = new Date(2026, 11, 20 + e, 9);
+      entry.text = '';
+      entry.isSystem = false;
+      return entry.build();
+    });
+    builder.reminders = Array.from({ length: REMINDERS_PER_PLANT }, (_, r) => {
+      const reminder = new ReminderModelBuilder();
+      reminder.id = `plant-${p}-reminder-${r}`;
+      reminder.type = ReminderType.plantValues[(p + r) % 4];
+      reminder.title = 'Reminder';
+      reminder.time = new TimeOfDay(8 + r, 30);
+      reminder.createdAt = new Date(2026, 5, 1);
+      if ((p + r) % 2 === 0) {
+        reminder.dayEntries = [0, 3].map((offset) =>
+          ReminderDayEntry.build({
+            id: `${reminder.id}-day-${offset}`,
+            day: ReminderDay.values[(p + r + offset) % 7],
+          }),
+        );
+      } else reminder.repeat = ReminderRepeat.every(2 + ((p + r) % 12), (p + r) % 3 === 0);
+      return reminder.build();
+    });
+    plants.push(builder.build());
+  }
+  return new AppState(plants, SortingType.plantName, undefined, Hemisphere.north);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** The same count of local date computations: a day offset and a time of day each. */
+function bareDates(count: number): number {
+  let sum = 0;
+  for (let i = 0; i < count; i++) {
+    sum += new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + (i % 40), 8 + (i % 3), 30).getTime();
+  }
+  return sum;
+}
+
+/** The state after one tick: one plant's journal gains an entry, every other value stays. */
+function afterOneTick(state: AppState, round: number): AppState {
+  const index = round % state.plants.length;
+  const plants = state.plants.map((plant, at) => {
+    if (at !== index) return plant;
+    const entry = new JournalEntryModelBuilder();
+    entry.id = `tick-${round}`;
+    entry.type = JournalEntryType.watering;
+    entry.date = NOW;
+    entry.text = '';
+    entry.isSystem = false;
+    return plant.rebuild((builder) => {
+      builder.journalEntries = [entry.build(), ...plant.journalEntries];
+    });
+  });
+  return state.copyWith({ plants });
+}
+
+function main(): void {
+  const count = planNotifications(collection(), NOW).length;
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const bareTimes: number[] = [];
+  let sink = 0;
+  for (let run = 0; run < RUNS + 5; run++) {
+    // A new collection each run: nothing of it has been planned before.
+    const state = collection();
+    const coldStart = performance.now();
+    sink += planNotifications(state, NOW).length;
+    const coldEnd = performance.now();
+    const changed = afterOneTick(state, run);
+    const warmStart = performance.now();
+    sink += planNotifications(changed, NOW).length;
+    const warmEnd = performance.now();
+    sink += bareDates(count);
+    const bareEnd = performance.now();
+    // The first runs warm the engine up.
+    if (run < 5) continue;
+    cold.push(coldEnd - coldStart);
+    warm.push(warmEnd - warmStart);
+    bareTimes.push(bareEnd - warmEnd);
+  }
+  const bare = median(bareTimes);
+  const line = (name: string, ms: number) =>
+    console.log(
+      `  ${name.padEnd(34)} ${ms.toFixed(2).padStart(6)} ms   ${(ms / bare).toFixed(1).padStart(5)} × bare`,
+    );
+  console.log(
+    `${PLANTS} plants × ${REMINDERS_PER_PLANT} reminders: ${count} notifications wanted (median of ${RUNS} runs, Node ${process.version})`,
+  );
+  console.log('  goal: ≤ 50 ms and ≤ 3 × the bare date computations');
+  line('bare date computations', bare);
+  line('planning, first round', median(cold));
+  line('planning, the round after a tick', median(warm));
+  if (sink === 0) console.log('');
+}
+
+main();
