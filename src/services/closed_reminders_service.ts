@@ -22,6 +22,8 @@ export type ClosedRemindersState =
   | { readonly kind: 'blocked' }
   /** This server sends no web push. */
   | { readonly kind: 'notOffered' }
+  /** The browser would not make a push subscription (a private window, say). */
+  | { readonly kind: 'refused' }
   /** The last attempt failed (no connection, the server unwell); the row may be tried again. */
   | { readonly kind: 'failed'; readonly turningOn: boolean };
 
@@ -51,12 +53,13 @@ const subscriptionPath = '/verdia/api/push/subscription';
 const keyPath = '/verdia/api/push/key';
 
 class NotOffered extends Error {}
+class BrowserRefused extends Error {}
 
 export class ClosedRemindersService implements ClosedReminders {
   private current: ClosedRemindersState = { kind: 'off' };
   private enabled = false;
   private busy: boolean | undefined;
-  private problem: 'notOffered' | 'failed' | undefined;
+  private problem: 'notOffered' | 'refused' | 'failed' | undefined;
   private readonly listeners = new Set<() => void>();
   private due: readonly number[] = [];
   /** The due times sent last, to skip a request that changes nothing. */
@@ -98,12 +101,15 @@ export class ClosedRemindersService implements ClosedReminders {
       if (this.deps.push.support() !== 'supported') return;
       if (await this.deps.askPermission()) return;
       const publicKey = await this.publicKey();
-      const subscription = await this.deps.push.subscribe(publicKey);
+      const subscription = await this.deps.push.subscribe(publicKey).catch((error: unknown) => {
+        throw new BrowserRefused(String(error));
+      });
       await this.put(subscription, this.due);
       this.enabled = true;
       await this.deps.preferences.setBool(CLOSED_REMINDERS_KEY, true).catch(() => undefined);
     } catch (error) {
-      this.problem = error instanceof NotOffered ? 'notOffered' : 'failed';
+      this.problem =
+        error instanceof NotOffered ? 'notOffered' : error instanceof BrowserRefused ? 'refused' : 'failed';
     } finally {
       this.end();
     }
@@ -232,6 +238,7 @@ export class ClosedRemindersService implements ClosedReminders {
     if (support === 'unsupported') return { kind: 'unsupported' };
     if (this.deps.blocked()) return { kind: 'blocked' };
     if (this.problem === 'notOffered') return { kind: 'notOffered' };
+    if (this.problem === 'refused') return { kind: 'refused' };
     if (this.problem === 'failed') return { kind: 'failed', turningOn: !this.enabled };
     return { kind: this.enabled ? 'on' : 'off' };
   }

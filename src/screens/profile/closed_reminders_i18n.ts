@@ -15,6 +15,7 @@ const texts = {
     unsupported: 'This browser cannot deliver reminders while Verdia is closed.',
     blocked: 'This browser blocks notifications for Verdia, so reminders cannot arrive while it is closed.',
     notOffered: "This Verdia server doesn't send reminders to closed browsers.",
+    refused: "This browser wouldn't give Verdia a push subscription. Private windows can't have one.",
     failedOn: "Couldn't turn it on. Check the connection and try again.",
     failedOff: "Couldn't reach the server; the data there is deleted at the next start.",
   },
@@ -32,6 +33,7 @@ const texts = {
     blocked:
       'Este navegador bloquea las notificaciones de Verdia, así que los recordatorios no pueden llegar con ella cerrada.',
     notOffered: 'Este servidor de Verdia no envía recordatorios a navegadores cerrados.',
+    refused: 'Este navegador no dio a Verdia una suscripción push. Las ventanas privadas no pueden tenerla.',
     failedOn: 'No se pudo activar. Revisa la conexión y vuelve a intentarlo.',
     failedOff: 'No se pudo contactar con el servidor; los datos se borrarán allí en el próximo inicio.',
   },
@@ -49,6 +51,7 @@ const texts = {
     blocked:
       'Этот браузер блокирует уведомления Verdia, поэтому напоминания не могут приходить, когда она закрыта.',
     notOffered: 'Этот сервер Verdia не отправляет напоминания в закрытые браузеры.',
+    refused: 'Браузер не выдал Verdia push-подписку. В приватных окнах её получить нельзя.',
     failedOn: 'Не удалось включить. Проверьте подключение и попробуйте снова.',
     failedOff: 'Не удалось связаться с сервером; данные там удалятся при следующем запуске.',
   },

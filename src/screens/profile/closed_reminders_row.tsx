@@ -14,6 +14,8 @@ function note(state: ClosedRemindersState): string | undefined {
       return ClosedRemindersI18n.text('blocked');
     case 'notOffered':
       return ClosedRemindersI18n.text('notOffered');
+    case 'refused':
+      return ClosedRemindersI18n.text('refused');
     case 'failed':
       return ClosedRemindersI18n.text(state.turningOn ? 'failedOn' : 'failedOff');
     default:
