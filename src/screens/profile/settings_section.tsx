@@ -166,7 +166,6 @@ export function SettingsSection({
         }
         onTap={onGlobalReminderEdit}
       />
-      {closedReminders ? <ClosedRemindersRow reminders={closedReminders} /> : null}
       <SectionItem
         label={ProfileI18n.languageText}
         value={<ArrowValue text={language.name} />}
@@ -192,6 +191,7 @@ export function SettingsSection({
         value={<ArrowValue text={themeChoiceName(themeChoice)} />}
         onTap={() => void chooseTheme()}
       />
+      {closedReminders ? <ClosedRemindersRow reminders={closedReminders} /> : null}
     </Section>
   );
 }
