@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dueOnPush, mirrored, type WorkerReminders } from '../web/worker_schedule';
-import type { WeeklyNotification } from './local_notification_service';
+import type {
+  NotificationActionChoice,
+  OnceNotification,
+  WeeklyNotification,
+} from './local_notification_service';
 import {
   type ShownNotification,
   WEB_REMINDERS_KEY,
@@ -27,7 +31,10 @@ class FakeBrowser {
   /** The service worker's copy (IndexedDB in a browser). */
   workerCopy: WorkerReminders = { schedules: {}, shown: {} };
   private lock: Promise<unknown> = Promise.resolve();
-  private readonly tabs: { storageListeners: (() => void)[]; tapListeners: ((id: number) => void)[] }[] = [];
+  private readonly tabs: {
+    storageListeners: (() => void)[];
+    tapListeners: ((id: number, action?: NotificationActionChoice) => void)[];
+  }[] = [];
 
   /** The service worker gets a push: under the tabs' lock it shows what is due from its copy. */
   push(): Promise<void> {
@@ -43,8 +50,11 @@ class FakeBrowser {
   }
 
   /** A new tab: its own listeners; a storage change is told to the other tabs, as browsers do. */
-  tab(): WebNotificationEnvironment & { tap(id: number): void } {
-    const tab = { storageListeners: [] as (() => void)[], tapListeners: [] as ((id: number) => void)[] };
+  tab(): WebNotificationEnvironment & { tap(id: number, action?: NotificationActionChoice): void } {
+    const tab = {
+      storageListeners: [] as (() => void)[],
+      tapListeners: [] as ((id: number, action?: NotificationActionChoice) => void)[],
+    };
     this.tabs.push(tab);
     return {
       storage: {
@@ -76,8 +86,8 @@ class FakeBrowser {
       },
       onTap: (listener) => tab.tapListeners.push(listener),
       onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
-      tap: (id) => {
-        for (const listener of tab.tapListeners) listener(id);
+      tap: (id, action) => {
+        for (const listener of tab.tapListeners) listener(id, action);
       },
     };
   }
@@ -277,6 +287,22 @@ describe('pushes to the service worker', () => {
     expect(shownAt()).toEqual([monday9(0)]);
   });
 
+  it('shows a one-shot reminder on its push once, and the open tab then shows it no more', async () => {
+    const { service } = await openTab();
+    await service.scheduleOnce({
+      id: 303,
+      title: 'Reminder for Ivy',
+      body: 'Water me',
+      at: new Date(2027, 0, 4, 8, 30),
+      withActions: false,
+    });
+    await vi.advanceTimersByTimeAsync(29 * MINUTE);
+    await browser.push();
+    await vi.advanceTimersByTimeAsync(HOUR);
+    await browser.push();
+    expect(browser.shown.map((shown) => shown.id)).toEqual([303]);
+  });
+
   it('shows nothing for a push long after the time, or for a reminder not yet due', async () => {
     const { service } = await openTab();
     await service.scheduleWeekly(mondayWatering);
@@ -316,4 +342,65 @@ describe('pushes to the service worker', () => {
       ).toEqual([101]);
     },
   );
+});
+
+describe('one-shot reminders in a browser', () => {
+  const snoozeEnd: OnceNotification = {
+    id: 202,
+    title: 'Reminder for Ivy',
+    body: 'Hi there! Your verdia watering reminder is here.',
+    at: new Date(2027, 0, 5, 7, 30),
+    withActions: true,
+  };
+  const titles = { done: 'Done', snooze: 'Snooze until tomorrow' };
+
+  it('shows it once at its time with the actions, and then holds it no more', async () => {
+    const { service } = await openTab();
+    await service.setActionTitles(titles);
+    await service.scheduleOnce(snoozeEnd);
+    expect(await service.pending()).toEqual([
+      { kind: 'once', id: 202, title: snoozeEnd.title, body: snoozeEnd.body, at: snoozeEnd.at.getTime() },
+    ]);
+    await vi.advanceTimersByTimeAsync(23.5 * HOUR - 1);
+    expect(browser.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(browser.shown.map(({ at: _at, ...n }) => n)).toEqual([
+      { id: 202, title: snoozeEnd.title, body: snoozeEnd.body, actions: titles },
+    ]);
+    expect(await service.pending()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2 * WEEK);
+    expect(browser.shown).toHaveLength(1);
+  });
+
+  it('does not show it late when its moment came while no page ran, and lets it go', async () => {
+    const first = await openTab();
+    await first.service.scheduleOnce(snoozeEnd);
+    first.service.dispose();
+    vi.setSystemTime(new Date(2027, 0, 5, 12, 0));
+    const { service } = await openTab();
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown).toEqual([]);
+    expect(await service.pending()).toEqual([]);
+  });
+
+  it('is cancelled like a weekly one and shows no buttons without them', async () => {
+    const { service } = await openTab();
+    await service.scheduleOnce({ ...snoozeEnd, withActions: false });
+    await service.scheduleOnce({ ...snoozeEnd, id: 203 });
+    await service.cancel(203);
+    await vi.advanceTimersByTimeAsync(DAY);
+    expect(browser.shown.map((n) => [n.id, n.actions])).toEqual([[202, undefined]]);
+  });
+
+  it('hands an action chosen on a notification to the app, holding one that came first', async () => {
+    const taps: string[] = [];
+    const { service, env } = await openTab(() => taps.push('tap'));
+    env.tap(202, 'snooze');
+    const actions: string[] = [];
+    service.onAction((id, action) => actions.push(`${action} ${id}`));
+    env.tap(101, 'done');
+    env.tap(101);
+    expect(actions).toEqual(['snooze 202', 'done 101']);
+    expect(taps).toEqual(['tap']);
+  });
 });

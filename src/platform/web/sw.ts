@@ -7,8 +7,9 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { maxPictureBytes } from '../http/picture_limit';
 import { openAppForNotification } from './notification_click';
-import { SKIP_WAITING } from './service_worker_messages';
+import { asNotificationAction, SKIP_WAITING } from './service_worker_messages';
 import { changeWorkerReminders, dueOnPush, FIRE_LOCK } from './worker_schedule';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -34,6 +35,14 @@ registerRoute(
     cacheName: 'verdia-catalog-pictures',
     plugins: [
       new CacheableResponsePlugin({ statuses: [0, 200] }),
+      // Caching reads the whole body, which the page abandons past the picture limit: only a
+      // picture that tells its length, within the limit, is kept.
+      {
+        cacheWillUpdate: async ({ response }) => {
+          const length = response.headers.get('content-length');
+          return length !== null && Number(length) <= maxPictureBytes ? response : null;
+        },
+      },
       new ExpirationPlugin({ maxEntries: 500, maxAgeSeconds: 60 * 60 * 24 * 90, purgeOnQuotaError: true }),
     ],
   }),
@@ -55,7 +64,12 @@ self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const id = (event.notification.data as { id?: unknown } | null)?.id;
   event.waitUntil(
-    openAppForNotification(self.clients, self.registration.scope, typeof id === 'number' ? id : 0),
+    openAppForNotification(
+      self.clients,
+      self.registration.scope,
+      typeof id === 'number' ? id : 0,
+      asNotificationAction(event.action),
+    ),
   );
 });
 

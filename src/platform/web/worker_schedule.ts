@@ -15,8 +15,18 @@ export interface WorkerSchedule extends WeeklySlot {
   readonly first: number;
 }
 
+/** A notification that fires once, at `at` (ms since the epoch). */
+export interface WorkerOnce {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: number;
+}
+
 export interface WorkerReminders {
   readonly schedules: Readonly<Record<string, WorkerSchedule>>;
+  /** One-shot notifications still to come. */
+  readonly once?: Readonly<Record<string, WorkerOnce>>;
   /** Per notification id, the last occurrence shown (ms since the epoch). */
   readonly shown: Readonly<Record<string, number>>;
 }
@@ -41,7 +51,7 @@ function open(idb: IDBFactory): Promise<IDBDatabase> {
 function readable(value: unknown): WorkerReminders {
   const stored = value as Partial<WorkerReminders> | undefined;
   if (stored && typeof stored.schedules === 'object' && typeof stored.shown === 'object') {
-    return { schedules: stored.schedules ?? {}, shown: stored.shown ?? {} };
+    return { schedules: stored.schedules ?? {}, shown: stored.shown ?? {}, once: stored.once ?? {} };
   }
   return { schedules: {}, shown: {} };
 }
@@ -80,11 +90,11 @@ export async function readWorkerReminders(idb: IDBFactory = indexedDB): Promise<
 /** The page's schedules, keeping the later of the two shown records of each reminder. */
 export function mirrored(page: WorkerReminders, copy: WorkerReminders): WorkerReminders {
   const shown: Record<string, number> = {};
-  for (const id of Object.keys(page.schedules)) {
+  for (const id of [...Object.keys(page.schedules), ...Object.keys(page.once ?? {})]) {
     const latest = Math.max(page.shown[id] ?? -Infinity, copy.shown[id] ?? -Infinity);
     if (latest > -Infinity) shown[id] = latest;
   }
-  return { schedules: page.schedules, shown };
+  return { schedules: page.schedules, once: page.once ?? {}, shown };
 }
 
 /** A push may come a little before the due time on this device's clock. */
@@ -109,6 +119,12 @@ export function dueOnPush(
     if (last !== undefined && latest <= last) continue;
     shown[schedule.id] = latest;
     due.push({ id: schedule.id, title: schedule.title, body: schedule.body });
+  }
+  for (const entry of Object.values(stored.once ?? {})) {
+    if (entry.at > now + earlyPushMs || entry.at < now - latePushMs) continue;
+    if ((shown[entry.id] ?? -Infinity) >= entry.at) continue;
+    shown[entry.id] = entry.at;
+    due.push({ id: entry.id, title: entry.title, body: entry.body });
   }
   return { due, shown };
 }
