@@ -253,8 +253,8 @@ describe('the actions on a reminder', () => {
       {
         id: 'verdia-reminder',
         actions: [
-          { id: 'done', title: 'Hecho' },
-          { id: 'snooze', title: 'Posponer hasta mañana' },
+          { id: 'done', title: 'Hecho', foreground: true },
+          { id: 'snooze', title: 'Posponer hasta mañana', foreground: true },
         ],
       },
     ]);

@@ -118,14 +118,15 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   /** Registers the action type; its buttons are titled in the app's language from then on. */
   async setActionTitles(titles: NotificationActionTitles): Promise<void> {
     if (!this.isNative) return;
-    // Done runs in the background; Snooze too: neither needs the app on screen.
+    // The app's script takes the action (it writes the database), and it runs only while the app
+    // does: `foreground` opens the app, also from a closed one, so that no action is lost.
     await LocalNotifications.registerActionTypes({
       types: [
         {
           id: ACTION_TYPE_ID,
           actions: [
-            { id: 'done', title: titles.done },
-            { id: 'snooze', title: titles.snooze },
+            { id: 'done', title: titles.done, foreground: true },
+            { id: 'snooze', title: titles.snooze, foreground: true },
           ],
         },
       ],
