@@ -24,6 +24,7 @@ import type { ScreenSetup } from './platform/device/screen_setup';
 import type { BackupExport } from './platform/files/backup_export';
 import type { BackupFilePicker } from './platform/files/backup_file_picker';
 import type { DocumentFiles } from './platform/files/document_files';
+import { storageNearlyFull } from './platform/files/storage_space';
 import type { HttpClient } from './platform/http/http_client';
 import type { LinkOpener } from './platform/links/link_opener';
 import type { MailLinkOpener } from './platform/links/mail_link_opener';
@@ -65,6 +66,7 @@ import { UpdateGlobalReminderAction } from './store/actions/update_global_remind
 import { UpdateSortingAction } from './store/actions/update_sorting_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
+import { WriteFailures } from './store/middlewares/write_failure';
 import { NotificationPlanner } from './store/planner/notification_planner';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
@@ -138,6 +140,8 @@ export interface StartedApp {
    * nothing, until the user tried again successfully or started afresh.
    */
   readonly storageProblem?: StorageProblem | undefined;
+  /** Changes that could not be stored, for the notice that tells them. */
+  readonly writeFailures: WriteFailures;
 }
 
 /** Reads a flag; a stored value of another type counts as absent rather than stopping the start. */
@@ -232,8 +236,11 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       .catch(() => undefined);
     void planner.languageLoaded();
   });
+  const writeFailures = new WriteFailures();
   const store = makeStore({
     planner,
+    onWriteFailed: (kind) => writeFailures.tell(kind),
+    isStorageFull: storageNearlyFull,
     preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
@@ -474,6 +481,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     navigation,
     services,
     storageProblem,
+    writeFailures,
   };
 }
 
