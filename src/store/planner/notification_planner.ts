@@ -87,6 +87,8 @@ export interface NotificationPlannerDependencies {
   readonly waitForLanguage?: boolean;
   /** Called after every round that ran (the permission may have been asked for in it). */
   readonly onRound?: () => void;
+  /** Told the wanted set of every round (the web app sends its due times to the server from it). */
+  readonly onPlanned?: (wanted: readonly WantedNotification[], now: Date) => void;
 }
 
 export const NOTIFICATION_FAILURE_REASON = 'notification request failed';
@@ -225,6 +227,7 @@ export class NotificationPlanner {
     const wanted = this.wanted(state);
     this.lastSignature = signatureOf(wanted);
     const now = this.now();
+    this.deps.onPlanned?.(wanted, now);
     const plan = this.notifications.occurrencePlan;
     const diff = diffNotifications(plan ? expandWeekly(wanted, now, plan) : wanted, held, now);
     this.notifications.setCutNotice?.({
