@@ -54,6 +54,7 @@ import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
 import { NotificationActionService } from './services/notification_action_service';
+import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
@@ -250,10 +251,18 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   void closedReminders?.load();
   // The notifications follow the state from the first round on, once the plants and the language
   // are loaded; again on every return to the foreground and every change of language.
+  // On a phone, the reminder rows say when its settings refuse notifications.
+  const phoneReminders =
+    platform.platform === 'android' || platform.platform === 'ios'
+      ? new PhoneReminderStatusService(platform.notifications, platform.platform)
+      : undefined;
+  void phoneReminders?.refresh();
+  platform.notifications.onForeground?.(() => void phoneReminders?.refresh());
   const planner = new NotificationPlanner({
     notifications: platform.notifications,
     crashReporter,
     waitForLanguage: true,
+    onRound: () => void phoneReminders?.refresh(),
     onPlanned: (wanted, now) => closedReminders?.updateDueTimes(dueTimes(wanted, now)),
   });
   platform.notifications.onForeground?.(() => void planner.plan('resume'));
@@ -489,7 +498,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: { web: webReminders },
+    reminders: { web: webReminders, phone: phoneReminders },
   };
   return {
     store,
