@@ -27,6 +27,7 @@ import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
 import { FakeWebAppEnvironment } from './platform/web/web_app_environment';
+import { FakeWebPush } from './platform/web/web_push_port';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
@@ -87,6 +88,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     backupFilePicker: new MemoryBackupFilePicker(),
     themeMode: new ThemeMode(document.createElement('html'), undefined),
     webApp: new FakeWebAppEnvironment(),
+    webPush: new FakeWebPush(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
 }
@@ -209,6 +211,34 @@ describe('the notifications', () => {
     phone.held.clear();
     phone.returnToForeground();
     await vi.waitFor(() => expect([...phone.held.keys()]).toEqual([wanted]));
+  });
+});
+
+describe('notifications refused on a phone', () => {
+  afterEach(() => resetLocalizationForTests());
+
+  it('are told under the reminders, and once turned on in the settings, the reminders are planned on the way back', async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    const plant = makePlant({ id: 'p', name: 'Fern' });
+    const reminder = makeReminder({ days: [ReminderDay.monday] });
+    await first.database.plantDao.upsertEntry(plant, CareInfoModel.empty);
+    await first.database.reminderDao.upsertEntry(reminder, plant.id);
+    const phone = new FakePhoneNotifications();
+    phone.permissionGranted = false;
+
+    const app = await startApp({ ...platformOf(device).platform, platform: 'android', notifications: phone });
+    await AppLocalizations.load({ languageCode: 'en' });
+    expect(app.services.reminders.web).toBeUndefined();
+    await vi.waitFor(() => expect(app.services.reminders.phone?.blocked()).toBe(true));
+    expect(phone.held.size).toBe(0);
+
+    phone.permissionGranted = true;
+    phone.returnToForeground();
+    await vi.waitFor(() => expect(app.services.reminders.phone?.blocked()).toBe(false));
+    await vi.waitFor(() =>
+      expect([...phone.held.keys()]).toEqual([notificationId(reminder.dayEntries[0]?.id ?? '')]),
+    );
   });
 });
 

@@ -38,6 +38,7 @@ import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
 import type { WebAppEnvironment } from './platform/web/web_app_environment';
+import type { WebPushPort } from './platform/web/web_push_port';
 import { storeLinkFor, storeNameFor } from './platform_config';
 import { prefetchWhenIdle } from './router/lazy_screen';
 import { DateDifferenceService } from './screens/activity/services/date_difference_service';
@@ -47,11 +48,13 @@ import { TipsLoaderService } from './screens/activity/services/tips_loader_servi
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
+import { ClosedRemindersService } from './services/closed_reminders_service';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
 import { NotificationActionService } from './services/notification_action_service';
+import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
@@ -67,6 +70,7 @@ import { UpdateSortingAction } from './store/actions/update_sorting_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
 import { WriteFailures } from './store/middlewares/write_failure';
+import { dueTimes } from './store/planner/due_times';
 import { NotificationPlanner } from './store/planner/notification_planner';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
@@ -119,6 +123,8 @@ export interface StartupPlatform {
   readonly backupFilePicker: BackupFilePicker;
   /** The browser around the web app; the phones have none. */
   readonly webApp: WebAppEnvironment;
+  /** The browser's Push API, for reminders while the web app is closed. */
+  readonly webPush: WebPushPort;
 }
 
 /** What the app root is made with. */
@@ -222,12 +228,42 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
   });
   const storeTracking = new TrackingService(analytics);
+  const webReminders =
+    platform.platform === 'web'
+      ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
+      : undefined;
+  const closedReminders =
+    webReminders === undefined
+      ? undefined
+      : new ClosedRemindersService({
+          push: platform.webPush,
+          http: platform.createHttpClient(),
+          apiOrigin: platform.settings.apiOrigin,
+          preferences,
+          askPermission: async () => {
+            await platform.notifications.requestPermission();
+            return platform.notifications.isBlocked?.() ?? false;
+          },
+          blocked: () => webReminders.blocked(),
+          onPermissionChange: (listener) => webReminders.subscribe(listener),
+        });
+  // With the choice read, every planner round's due times go to the server while it is on.
+  void closedReminders?.load();
   // The notifications follow the state from the first round on, once the plants and the language
   // are loaded; again on every return to the foreground and every change of language.
+  // On a phone, the reminder rows say when its settings refuse notifications.
+  const phoneReminders =
+    platform.platform === 'android' || platform.platform === 'ios'
+      ? new PhoneReminderStatusService(platform.notifications, platform.platform)
+      : undefined;
+  void phoneReminders?.refresh();
+  platform.notifications.onForeground?.(() => void phoneReminders?.refresh());
   const planner = new NotificationPlanner({
     notifications: platform.notifications,
     crashReporter,
     waitForLanguage: true,
+    onRound: () => void phoneReminders?.refresh(),
+    onPlanned: (wanted, now) => closedReminders?.updateDueTimes(dueTimes(wanted, now)),
   });
   platform.notifications.onForeground?.(() => void planner.plan('resume'));
   onLocaleLoaded(() => {
@@ -421,6 +457,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       userInfo,
       privacyPolicyUrl: platform.settings.privacyPolicyUrl,
       storeName,
+      closedReminders,
       backup: prefetchedWhenIdle(
         deferredBackupService(async () => {
           const { BackupService } = await import('./services/backup/backup_service');
@@ -461,12 +498,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: {
-      web:
-        platform.platform === 'web'
-          ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
-          : undefined,
-    },
+    reminders: { web: webReminders, phone: phoneReminders },
   };
   return {
     store,
