@@ -123,10 +123,10 @@ describe('the downscaled source of a picture', () => {
 
   it('shows no other picture while a new copy is made, the source once its width is gone', async () => {
     const browser = fakeBrowser({ 'plain.png': '800x600', 'other.png': '800x600' });
-    const { result, rerender } = renderHook(
-      ({ source, width }: { source?: string; width?: number }) => useDownscaledSource(source, width),
-      { initialProps: { source: 'plain.png', width: 200 } },
-    );
+    const initialProps: { source?: string; width?: number } = { source: 'plain.png', width: 200 };
+    const { result, rerender } = renderHook(({ source, width }) => useDownscaledSource(source, width), {
+      initialProps,
+    });
     await waitFor(async () => expect(await browser.shows(result.current.url)).toBe('copy 200x150 image/png'));
     const other = browser.hold('other.png');
     rerender({ source: 'other.png', width: 200 });
