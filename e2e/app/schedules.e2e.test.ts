@@ -3,17 +3,8 @@
 // and three phone sizes (pictures with E2E_SCREENSHOTS=1).
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  appInBrowser,
-  appState,
-  lookAt,
-  newPhone,
-  openApp,
-  reload,
-  seedPlants,
-  settle,
-} from '../support/app_harness';
-import { openMyPlants, openPlantRow, plantScreen, skipOnboarding } from './plant_steps';
+import { appInBrowser, appState, lookAt, newPhone, reload, seedPlants, settle } from '../support/app_harness';
+import { openHome, openMyPlants, openPlantRow, plantScreen, skipOnboarding } from './plant_steps';
 
 const app = appInBrowser();
 const DAY = 24 * 60 * 60 * 1000;
@@ -35,8 +26,7 @@ async function openAt(time: Date, locale = 'en-US'): Promise<{ page: Page; error
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.clock.install({ time });
-  await openApp(context, app.url, page);
-  await skipOnboarding(page);
+  await openHome(context, app.url, page);
   return { page, errors };
 }
 
