@@ -48,6 +48,13 @@ export interface ReminderSeed {
 
 export interface StateSummary {
   readonly plants: readonly string[];
+  /** Every plant reminder on weekdays: the plant's name, ISO weekdays and time. */
+  readonly reminders: readonly {
+    readonly plant: string;
+    readonly days: readonly number[];
+    readonly hour: number;
+    readonly minute: number;
+  }[];
   readonly sorting: string;
   readonly globalReminder: { readonly days: number[]; readonly hour: number; readonly minute: number } | null;
   readonly journalEntries: Readonly<Record<string, readonly string[]>>;
@@ -157,6 +164,16 @@ export function installTestHook(
       const reminder = state.globalReminder;
       return {
         plants: state.plants.map((plant) => plant.name),
+        reminders: state.plants.flatMap((plant) =>
+          plant.reminders
+            .filter((each) => !each.repeat.isInterval)
+            .map((each) => ({
+              plant: plant.name,
+              days: each.dayEntries.map((entry) => entry.day.value),
+              hour: each.time.hour,
+              minute: each.time.minute,
+            })),
+        ),
         sorting: state.sortingType.key,
         globalReminder: reminder
           ? {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCHEMA_VERSION } from './database/schema';
+import { AppLocalizations, resetLocalizationForTests } from './localization/app_localizations';
 import { CareInfoModel } from './models/care_info_model';
+import { ReminderDay } from './models/reminder_day';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import { RecordingFirebaseStarter } from './platform/analytics/firebase_starter';
 import { RecordingAnalyticsSink } from './platform/analytics/recording_analytics_sink';
@@ -30,7 +32,9 @@ import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
 import { AddPlantAction } from './store/actions/add_plant_action';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
-import { makePlant } from './test_support/fixtures';
+import { notificationId } from './store/reducers/notification_time';
+import { FakePhoneNotifications } from './test_support/fake_phone_notifications';
+import { makePlant, makeReminder } from './test_support/fixtures';
 import { ThemeMode } from './themes/theme_mode';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */
@@ -170,6 +174,41 @@ describe('the second run', () => {
     const app = await startApp(platformOf(device).platform);
 
     expect(app).toMatchObject({ lastScreen: 4, locale: { languageCode: 'ru' }, isOnboarded: true });
+  });
+});
+
+describe('the notifications', () => {
+  afterEach(() => resetLocalizationForTests());
+
+  it('follow the stored reminders once the language is loaded, and again on each return to the foreground', async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    const plant = makePlant({ id: 'p', name: 'Fern' });
+    const reminder = makeReminder({ days: [ReminderDay.monday] });
+    await first.database.plantDao.upsertEntry(plant, CareInfoModel.empty);
+    await first.database.reminderDao.upsertEntry(reminder, plant.id);
+    const phone = new FakePhoneNotifications();
+    phone.held.set(1, {
+      kind: 'weekly',
+      id: 1,
+      title: 'Reminder for Cactus',
+      body: '',
+      weekday: 2,
+      hour: 9,
+      minute: 0,
+    });
+
+    await startApp({ ...platformOf(device).platform, notifications: phone });
+    // The first round waits for the app root's language.
+    expect(phone.log).toEqual([]);
+    await AppLocalizations.load({ languageCode: 'en' });
+    const wanted = notificationId(reminder.dayEntries[0]?.id ?? '');
+    await vi.waitFor(() => expect([...phone.held.keys()]).toEqual([wanted]));
+    expect(phone.held.get(wanted)?.title).toBe('Reminder for Fern');
+
+    phone.held.clear();
+    phone.returnToForeground();
+    await vi.waitFor(() => expect([...phone.held.keys()]).toEqual([wanted]));
   });
 });
 

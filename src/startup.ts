@@ -6,7 +6,7 @@ import { Database } from './database/database';
 import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/ui_config_storage';
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './l10n/app_locale';
-import { getCurrentLocaleName, getPhoneLocale } from './localization/app_localizations';
+import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
 import type { UserInfo } from './models/user_info';
 import { type AppNavigation, makeNavigation } from './navigation';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
@@ -59,6 +59,7 @@ import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
+import { NotificationPlanner } from './store/planner/notification_planner';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
@@ -211,7 +212,17 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
   });
   const storeTracking = new TrackingService(analytics);
+  // The notifications follow the state from the first round on, once the plants and the language
+  // are loaded; again on every return to the foreground and every change of language.
+  const planner = new NotificationPlanner({
+    notifications: platform.notifications,
+    crashReporter,
+    waitForLanguage: true,
+  });
+  platform.notifications.onForeground?.(() => void planner.plan('resume'));
+  onLocaleLoaded(() => void planner.languageLoaded());
   const store = makeStore({
+    planner,
     preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
@@ -248,7 +259,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   try {
     await loadPlants();
   } catch (error) {
-    store.dispatch(new LoadedPlantsAction([]));
+    store.dispatch(new LoadedPlantsAction([], false));
     setPlantsCount(-1);
     crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
     // Anything added now would be lost at the next start: the user chooses first.
@@ -282,6 +293,8 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // nothing either: none may outlive the data that refers to it.
   const storage = await database.storageStatus().catch(() => undefined);
   if (storage && !storage.persistent) platform.files.keepInMemory?.();
+  // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
+  if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
   // Picture files nothing refers to go, in the background (only when the rows could be read).
   if (!storageProblem) {
     void sweepPicturesAtStart({
@@ -372,6 +385,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
             appVersion: async () => (await platform.device.getPackageInfo()).version,
             now: () => dateTimeFactory.now(),
             report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
+            planReminders: () => planner.plan('restore'),
           });
         }),
       ),

@@ -37,6 +37,13 @@ const seeds = [
     },
   },
   { name: 'Aloe vera', room: 'Kitchen', wateredDaysAgo: 9 },
+  // A second room on the watering card groups its tasks by room.
+  {
+    name: 'Pilea',
+    room: 'Bedroom',
+    wateredDaysAgo: 2,
+    reminders: [{ type: 'Watering', days: [1, 2, 3, 4, 5, 6, 7] }],
+  },
 ];
 
 class Audit {
@@ -112,9 +119,20 @@ async function walkEveryScreen(
   await settle(page);
   await skipOnboarding(page);
   await seedPlants(page, seeds);
+  // The today screen looks for its tasks again on coming back to it.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('my-plants-list').waitFor();
+  await page.getByRole('tab').nth(0).click();
+  await page.locator('.vd-activity-more').first().waitFor();
   const row = page.getByTestId('inspirations-row');
   await expect.poll(() => row.locator('.vd-inspiration-thumb-ready').count(), { timeout: 15_000 }).toBe(5);
   await run.check('today');
+  await page.locator('.vd-activity-more').first().click();
+  await page.locator('.vd-activity-actions').first().waitFor();
+  await run.check("today, a task's options");
+  await page.locator('.vd-activity-action').first().click();
+  await page.locator('.vd-undo-bar-shown').waitFor();
+  await run.check('today, the undo offer');
   await page.locator('.vd-more-inspirations').scrollIntoViewIfNeeded();
   await run.check('today, the end of the inspirations');
 
@@ -220,7 +238,11 @@ async function walkEveryScreen(
   await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').nth(2).click();
   await run.check('language sheet');
   await back(page);
-  await page.locator('.vd-profile-section').first().locator('.vd-section-item-row').last().click();
+  const settingRows = page.locator('.vd-profile-section').first().locator('.vd-section-item-row');
+  await settingRows.nth((await settingRows.count()) - 2).click();
+  await run.check('hemisphere sheet');
+  await back(page);
+  await settingRows.last().click();
   await run.check('theme sheet');
   await back(page);
 

@@ -266,15 +266,16 @@ describe('without the catalog', () => {
     await page.context().close();
   });
 
-  it('shows "No plants found" with "Add manually" when the catalog request fails', async () => {
+  it('says the catalog could not be loaded, with "Add manually", when its request fails', async () => {
     const context = await newPhone(browser);
     await context.route('**/verdia/api/catalog', (route) => route.fulfill({ status: 503, body: 'down' }));
     const page = await openHome(context, served.url);
     await openPlantCreation(page);
     await openCategory(page, 'Palms');
-    const message = topScreen(page).getByTestId('category-empty');
+    const message = topScreen(page).getByTestId('category-failed');
     await message.waitFor();
-    expect(await message.textContent()).toContain('No plants found');
+    expect(await message.textContent()).toContain('The plant catalog could not be loaded');
+    expect(await message.textContent()).not.toContain('No plants found');
     await message.locator('.vd-add-manually').click();
     await page.getByTestId('plant-creation-name-screen').waitFor();
     await context.close();

@@ -11,6 +11,7 @@ import {
   reload,
   seedPlants,
   settle,
+  systemBack,
 } from '../support/app_harness';
 import {
   addPhotoFromPhotosTab,
@@ -117,7 +118,42 @@ describe('creating a plant by hand', () => {
   });
 });
 
+/** Opens the plant's editor, picks a photo for its picture and saves, or goes back without saving. */
+async function pickPlantPicture(page: Page, save: boolean): Promise<void> {
+  await chooseMenu(page, plantScreen(page).getByTestId('plant-menu'), 'Edit');
+  await topScreen(page).getByTestId('plant-edit-screen').waitFor();
+  await settle(page);
+  await page.getByTestId('photo-preview-tile').click();
+  await pickPhotoFromGallery(page);
+  if (save) await page.getByTestId('plant-edit-screen').getByRole('button', { name: 'Save' }).last().click();
+  else await systemBack(page);
+  await plantScreen(page).waitFor();
+  await settle(page);
+}
+
 describe('deleting a plant', () => {
+  it('leaves no picture file nobody can see: replaced pictures and abandoned picks go too', async () => {
+    const page = await startApp();
+    await createPlantByHand(page, 'Keeper');
+    await pickPlantPicture(page, true);
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toHaveLength(2);
+    const kept = await documentFiles(page);
+    await page.goBack();
+    await settle(page);
+
+    await createPlantByHand(page, 'Doomed fern');
+    await pickPlantPicture(page, true);
+    await pickPlantPicture(page, true);
+    await pickPlantPicture(page, false);
+    // Two pictures with their journal copies (the first picture replaced by the second) and a pick
+    // left in the editor.
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toHaveLength(2 + 5);
+    await chooseMenu(page, plantScreen(page).getByTestId('plant-menu'), 'Delete');
+    await confirmDialog(page, 'Delete');
+    await expect.poll(() => documentFiles(page), { timeout: 10_000 }).toEqual(kept);
+    await page.context().close();
+  });
+
   it('asks, returns home and removes the plant with its picture files', async () => {
     const page = await startApp();
     await createPlantByHand(page, 'Doomed fern');

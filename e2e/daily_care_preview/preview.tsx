@@ -15,7 +15,6 @@ import { makeNavigation } from '../../src/navigation';
 import { FetchAssetBundle } from '../../src/platform/assets/asset_bundle';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
-import { RecordingNotificationService } from '../../src/platform/notifications/local_notification_service';
 import { DateTimeFactory } from '../../src/screens/activity/services/date_time_factory';
 import { GreetingsService } from '../../src/screens/activity/services/greetings_service';
 import { TipsLoaderService } from '../../src/screens/activity/services/tips_loader_service';
@@ -79,7 +78,7 @@ const plantsOf: Record<string, PlantModel[]> = {
 };
 const globalReminder = scene === 'empty' ? undefined : reminder(ReminderType.global, [thursday], 20, 0);
 
-const reducers = new AppReducers(new RecordingNotificationService(), {
+const reducers = new AppReducers({
   files: new MemoryDocumentFiles(),
   tracking: {
     journalEntryAdded: () => {},
@@ -88,7 +87,6 @@ const reducers = new AppReducers(new RecordingNotificationService(), {
     reminderDeleted: () => {},
   },
   crashReporter: new RecordingCrashReporter(),
-  now: () => now,
 });
 const store = new Store(
   reducers.getState,

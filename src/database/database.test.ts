@@ -20,7 +20,8 @@ const schema = [
   'CREATE TABLE IF NOT EXISTS care_infos (plant_id TEXT REFERENCES plants(id) ON DELETE CASCADE, ' +
     'sun_requirements TEXT NOT NULL, water_preferences TEXT NOT NULL, is_toxic INTEGER NULL CHECK (is_toxic IN (0, 1)), ' +
     'water_text TEXT NOT NULL, light_text TEXT NOT NULL, fertilize_text TEXT NOT NULL, repot_text TEXT NOT NULL, ' +
-    'soil_text TEXT NOT NULL, toxicity_text TEXT NOT NULL, PRIMARY KEY (plant_id))',
+    'soil_text TEXT NOT NULL, toxicity_text TEXT NOT NULL, catalog_id INTEGER NULL, catalog_language TEXT NULL, ' +
+    'PRIMARY KEY (plant_id))',
   'CREATE TABLE IF NOT EXISTS journal_entries (id TEXT NOT NULL, plant_id TEXT REFERENCES plants(id) ON DELETE CASCADE, ' +
     'type TEXT NOT NULL, notes TEXT NOT NULL, date INTEGER NOT NULL, is_system INTEGER NOT NULL CHECK (is_system IN (0, 1)), ' +
     'image_path TEXT NULL, title TEXT NULL, PRIMARY KEY (id))',

@@ -8,7 +8,7 @@ import type { Reminder } from './entities/reminder';
 import type { ReminderDay } from './entities/reminder_day';
 import { Table } from './table';
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const DATABASE_FILE_NAME = 'plants_db.sqlite';
 
@@ -43,6 +43,9 @@ export const careInfosTable = new Table<CareInfo>('care_infos', 'plant_id', [
   { name: 'repot_text', field: 'repotText', kind: 'text', definition: 'TEXT NOT NULL' },
   { name: 'soil_text', field: 'soilText', kind: 'text', definition: 'TEXT NOT NULL' },
   { name: 'toxicity_text', field: 'toxicityText', kind: 'text', definition: 'TEXT NOT NULL' },
+  // Version 4: the catalog plant the texts came from, and the language they were taken in.
+  { name: 'catalog_id', field: 'catalogId', kind: 'integer', definition: 'INTEGER NULL' },
+  { name: 'catalog_language', field: 'catalogLanguage', kind: 'text', definition: 'TEXT NULL' },
 ]);
 
 export const journalEntriesTable = new Table<JournalEntry>('journal_entries', 'id', [
@@ -145,6 +148,14 @@ export const upgrades: ReadonlyMap<number, readonly string[]> = new Map([
   [
     3,
     ['CREATE TABLE IF NOT EXISTS pending_work (key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (key))'],
+  ],
+  [
+    4,
+    [
+      // Unknown for every plant so far: each is matched to the catalog by its botanical name once.
+      'ALTER TABLE care_infos ADD COLUMN catalog_id INTEGER NULL',
+      'ALTER TABLE care_infos ADD COLUMN catalog_language TEXT NULL',
+    ],
   ],
 ]);
 

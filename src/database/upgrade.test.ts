@@ -58,7 +58,9 @@ async function versionOneFile(driver: NodeWasmSqliteDriver, plants: number): Pro
 
 const V1_COLUMNS: Record<string, string> = {
   plants: 'id, name, creation_date, botanical_name, room, notes, image_path',
-  care_infos: '*',
+  care_infos:
+    'plant_id, sun_requirements, water_preferences, is_toxic, water_text, light_text, fertilize_text, ' +
+    'repot_text, soil_text, toxicity_text',
   journal_entries: '*',
   reminders: 'id, plant_id, title, type, hours, minutes',
   reminder_days: '*',
@@ -95,6 +97,8 @@ describe('the upgrade from schema version 1', () => {
     expect(await tablesOf(device.driver, PATH)).toEqual(await tablesOf(device.driver, COPY));
 
     expect(plants).toHaveLength(1000);
+    // Not yet looked for in the catalog: each plant is matched by its botanical name once.
+    expect(new Set(plants.map((plant) => plant.careInfoModel.catalogId))).toEqual(new Set([undefined]));
     const reminders = plants.flatMap((plant) => plant.reminders.map((reminder) => ({ plant, reminder })));
     expect(reminders).toHaveLength(3000);
     for (const { plant, reminder } of reminders) {

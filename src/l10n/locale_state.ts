@@ -6,6 +6,7 @@ const defaultLocaleName = 'en_US';
 
 let currentLocaleName: string | undefined;
 let phoneLocale: AppLocale | undefined;
+const loadedListeners = new Set<() => void>();
 
 /** The canonical current locale name ("ru", "en_US"); "en_US" while nothing has set it. */
 export function getCurrentLocaleName(): string {
@@ -26,7 +27,20 @@ export function recordPhoneLocale(locale: AppLocale): void {
   phoneLocale ??= locale;
 }
 
+/** Calls back each time the messages of a locale have been loaded and made current; returns the undo. */
+export function onLocaleLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => {
+    loadedListeners.delete(listener);
+  };
+}
+
+export function localeLoaded(): void {
+  for (const listener of [...loadedListeners]) listener();
+}
+
 export function resetLocaleStateForTests(): void {
   currentLocaleName = undefined;
   phoneLocale = undefined;
+  loadedListeners.clear();
 }

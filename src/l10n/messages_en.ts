@@ -43,6 +43,7 @@ export const englishTable = {
 
   CategoryI18n_addManuallyCaption: 'Use this option if you can’t find plant in catalog',
   CategoryI18n_addManuallyText: 'Add manually',
+  CategoryI18n_catalogFailedText: 'The plant catalog could not be loaded',
   CategoryI18n_checkConnectionText: 'Check your internet connection\nor add plant manually',
   CategoryI18n_emptySearchResultsCaption: 'Try entering synonym\nand check for typos',
   CategoryI18n_emptySearchResultsText: 'No plants found',

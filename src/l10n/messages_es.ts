@@ -46,6 +46,7 @@ const table: MessageTable = {
 
   CategoryI18n_addManuallyCaption: 'Usa esta opción si no encuentras la planta en el catálogo',
   CategoryI18n_addManuallyText: 'Agregar manualmente',
+  CategoryI18n_catalogFailedText: 'No se pudo cargar el catálogo de plantas',
   CategoryI18n_checkConnectionText: 'Revisa tu conexión a internet\no agrega la planta manualmente',
   CategoryI18n_emptySearchResultsCaption: 'Prueba con un sinónimo\ny revisa la ortografía',
   CategoryI18n_emptySearchResultsText: 'No se encontraron plantas',

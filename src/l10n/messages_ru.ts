@@ -57,6 +57,7 @@ const table: MessageTable = {
 
   CategoryI18n_addManuallyCaption: 'Если не нашли растение в каталоге',
   CategoryI18n_addManuallyText: 'Добавить вручную',
+  CategoryI18n_catalogFailedText: 'Не удалось загрузить каталог растений',
   CategoryI18n_checkConnectionText: 'Проверьте подключение к интернету\nили добавьте растение вручную',
   CategoryI18n_emptySearchResultsCaption: 'Попробуйте ввести синоним\nи проверьте опечатки',
   CategoryI18n_emptySearchResultsText: 'Растения не найдены',

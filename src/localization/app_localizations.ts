@@ -10,12 +10,15 @@
 // - `AppLocalizations.prepare(chosen)`: loads the table the app root would show for `chosen`
 //   without switching to it; false when it cannot be loaded.
 // - `getCurrentLocaleName()` ("en_US" until set), `setCurrentLocaleName()`, `getPhoneLocale()`.
+// - `onLocaleLoaded(listener)`: called after each load, once the locale's messages are current.
 // - `resetLocalizationForTests()` forgets every process-wide value set here.
 
 import { type AppLocale, canonicalizeLocaleName, formatLocaleName } from '../l10n/app_locale';
 import {
   getCurrentLocaleName,
   getPhoneLocale,
+  localeLoaded,
+  onLocaleLoaded,
   recordPhoneLocale,
   resetLocaleStateForTests,
   setCurrentLocaleName,
@@ -23,7 +26,7 @@ import {
 import { initializeMessages, resetMessageLookupForTests } from '../l10n/messages_all';
 import { setDeviceUses24HourFormat } from './time_format';
 
-export { getCurrentLocaleName, getPhoneLocale, setCurrentLocaleName };
+export { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded, setCurrentLocaleName };
 
 export interface LocalizationConfig {
   /** The stored language code ("en", "ru", "es"), or none when the phone's language is used. */
@@ -97,6 +100,7 @@ export class AppLocalizations {
     const localeName = canonicalizeLocaleName(formatLocaleName(effective));
     // Texts first, the name after: screens never show a language whose texts are missing.
     if (await loadTable(localeName)) setCurrentLocaleName(localeName);
+    localeLoaded();
     return new AppLocalizations();
   }
 

@@ -1,5 +1,7 @@
 /** The fields of a catalog plant; every one but `name` falls back to an empty value. */
 export interface CatalogPlantFields {
+  /** The catalog's own id of the plant; none for plants not from the catalog (tests, fixtures). */
+  readonly id?: number | undefined;
   readonly name: string;
   readonly commonNames?: readonly string[] | undefined;
   readonly scientificName?: string | undefined;
@@ -22,6 +24,7 @@ const frozenCopy = (list: readonly string[] | undefined): readonly string[] =>
 
 /** A plant of the remote catalog, as the catalog screens show it and plant creation copies it. */
 export class CatalogPlantModel {
+  readonly id: number | undefined;
   readonly name: string;
   readonly commonNames: readonly string[];
   readonly scientificName: string;
@@ -40,6 +43,7 @@ export class CatalogPlantModel {
   readonly isToxic: boolean | undefined;
 
   constructor(fields: CatalogPlantFields) {
+    this.id = fields.id;
     this.name = fields.name;
     this.commonNames = frozenCopy(fields.commonNames);
     this.scientificName = fields.scientificName ?? '';

@@ -165,6 +165,73 @@ describe('the catalog request', () => {
     expect(log).toEqual(['Skipped 3 unreadable catalog elements.']);
   });
 
+  it('skips elements whose name is empty, blank or a flood', async () => {
+    handler = json([
+      plantJson({ name: '' }),
+      plantJson({ name: ' \n ' }),
+      plantJson({ name: 'x'.repeat(200_000) }),
+      plantJson({ name: 'x'.repeat(201) }),
+      plantJson({ name: 'y'.repeat(200) }),
+      plantJson({ name: 'Fern' }),
+    ]);
+    const told: number[] = [];
+    const { api } = makeApi({ onUnreadableCatalogElements: (_, skipped) => told.push(skipped) });
+
+    const plants = [...(await new Loader(api).getCatalogPlants())];
+
+    expect(plants.map((plant) => plant.name)).toEqual(['y'.repeat(200), 'Fern']);
+    expect(told).toEqual([4]);
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    [
+      'an endless answer',
+      (response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const element = `${JSON.stringify(plantJson())},`;
+        const more = () => {
+          while (!response.destroyed && response.write(`[${element.repeat(50)}`));
+          if (!response.destroyed) response.once('drain', more);
+        };
+        response.on('close', () => response.removeAllListeners('drain'));
+        more();
+      },
+    ],
+    [
+      'an answer that declares a length past the limit',
+      (response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '900000' });
+        response.write('[');
+      },
+    ],
+  ])('stops reading %s at the size limit and counts it as a failure', async (_, answer) => {
+    let written = 0;
+    handler = (_, response) => {
+      const write = response.write.bind(response);
+      response.write = ((chunk: string) => {
+        written += chunk.length;
+        return write(chunk);
+      }) as typeof response.write;
+      answer(response);
+    };
+    const { api, log } = makeApi({ maxAnswerBytes: 64 * 1024 });
+
+    expect([...(await api.getCatalogPlants())]).toEqual([]);
+    expect(log).toEqual(['Error retrieving plants.']);
+    // What the server got out before the app hung up: the limit and what the sockets buffer.
+    expect(written).toBeLessThan(16 * 1024 * 1024);
+  });
+
+  it('reads an answer as large as the limit', async () => {
+    const element = JSON.stringify(plantJson());
+    const count = Math.floor((64 * 1024) / (element.length + 1)) - 1;
+    handler = json(`[${Array(count).fill(element).join(',')}]`);
+
+    const plants = [...(await new Loader(makeApi({ maxAnswerBytes: 64 * 1024 }).api).getCatalogPlants())];
+
+    expect(plants).toHaveLength(count);
+  });
+
   it('gives up on an answer that does not come within the time-out', async () => {
     let answered!: () => void;
     handler = (_, response) => {

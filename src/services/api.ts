@@ -21,9 +21,13 @@ export interface ApiOptions {
   readonly catalogTimeoutMs?: number;
   /** Told once per catalog answer when elements had to be skipped: the first error and how many. */
   readonly onUnreadableCatalogElements?: (error: unknown, skipped: number) => void;
+  /** The largest catalog or photo answer read; past it the request fails. 4 MB when not given. */
+  readonly maxAnswerBytes?: number;
 }
 
 export const defaultCatalogTimeoutMs = 20_000;
+/** Well above the whole catalog (about 240 kB in Russian), far below what would strain a phone. */
+export const defaultMaxAnswerBytes = 4 * 1024 * 1024;
 
 /** A request that completed with a status outside 200–299. */
 export class HttpStatusError extends Error {
@@ -71,7 +75,14 @@ export function formBody(fields: readonly (readonly [string, string | undefined]
     .join('&');
 }
 
-async function readJsonArray(response: HttpResponse, url: string): Promise<readonly unknown[]> {
+const utf8 = new TextDecoder('utf-8');
+
+/** The answer's JSON array, its body read up to `maxBytes` (a longer one fails unread past it). */
+async function readJsonArray(
+  response: HttpResponse,
+  url: string,
+  maxBytes: number,
+): Promise<readonly unknown[]> {
   if (!response.ok) {
     await response.discard();
     throw new HttpStatusError(response.status, url);
@@ -80,7 +91,7 @@ async function readJsonArray(response: HttpResponse, url: string): Promise<reado
     await response.discard();
     throw new UnexpectedAnswerError(`${url} did not answer with JSON`);
   }
-  const body = await response.text();
+  const body = utf8.decode(await response.bytes(maxBytes));
   const decoded: unknown = JSON.parse(body);
   if (!Array.isArray(decoded)) throw new UnexpectedAnswerError(`${url} did not answer with a JSON array`);
   return decoded;
@@ -147,6 +158,7 @@ export class Api {
   private readonly _log: (line: string) => void;
   private readonly _catalogTimeoutMs: number;
   private readonly _onUnreadableCatalogElements: (error: unknown, skipped: number) => void;
+  private readonly _maxAnswerBytes: number;
   private _toldPhotosOff = false;
 
   constructor(
@@ -163,13 +175,15 @@ export class Api {
     this._log = options.log ?? debugLog;
     this._catalogTimeoutMs = options.catalogTimeoutMs ?? defaultCatalogTimeoutMs;
     this._onUnreadableCatalogElements = options.onUnreadableCatalogElements ?? (() => undefined);
+    this._maxAnswerBytes = options.maxAnswerBytes ?? defaultMaxAnswerBytes;
   }
 
   /**
    * The catalog's readable elements; a malformed one is skipped, and the skips are told once. A
    * failed request (also a cancelled one, or one that outlasts the time-out) gives an empty result.
    */
-  async getCatalogPlants(cancelToken?: AbortSignal): Promise<readonly CatalogPlantDto[]> {
+  /** The catalog in `language` ("en", "es", "ru"; the app's language by default); empty after a failure. */
+  async getCatalogPlants(cancelToken?: AbortSignal, language?: string): Promise<readonly CatalogPlantDto[]> {
     const url = `${this._apiOrigin}${catalogPath}`;
     let elements: readonly unknown[];
     const deadline = withTimeout(cancelToken, this._catalogTimeoutMs);
@@ -177,10 +191,10 @@ export class Api {
       const response = await this._http.send({
         method: 'GET',
         url,
-        headers: { 'Accept-Language': shortLocaleName(this._currentLocaleName()) },
+        headers: { 'Accept-Language': language ?? shortLocaleName(this._currentLocaleName()) },
         signal: deadline.signal,
       });
-      elements = await readJsonArray(response, url);
+      elements = await readJsonArray(response, url, this._maxAnswerBytes);
     } catch {
       this._log('Error retrieving plants.');
       return [];
@@ -219,7 +233,7 @@ export class Api {
         url: `${url}?${query}`,
         headers: { 'Accept-Version': 'v1' },
       });
-      photos = await readJsonArray(response, url);
+      photos = await readJsonArray(response, url, this._maxAnswerBytes);
     } catch {
       this._log('Error retrieving random inspirations.');
       return [];

@@ -6,8 +6,8 @@ export class Loader {
   constructor(private readonly _api: Api) {}
 
   /** The catalog as models, made anew each time the sequence is walked; empty after a failure. */
-  async getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantModel>> {
-    const plants = await this._api.getCatalogPlants(cancelToken);
+  async getCatalogPlants(cancelToken?: AbortSignal, language?: string): Promise<Iterable<CatalogPlantModel>> {
+    const plants = await this._api.getCatalogPlants(cancelToken, language);
     return {
       *[Symbol.iterator]() {
         for (const plant of plants) yield plant.toModel();

@@ -61,8 +61,8 @@ export interface InspirationServices {
 }
 
 export interface CatalogLoader {
-  /** The whole catalog; empty after a failed or cancelled request. */
-  getCatalogPlants(cancelToken?: AbortSignal): Promise<Iterable<CatalogPlantModel>>;
+  /** The whole catalog, in `language` or the app's; empty after a failed or cancelled request. */
+  getCatalogPlants(cancelToken?: AbortSignal, language?: string): Promise<Iterable<CatalogPlantModel>>;
 }
 
 export interface CatalogServices {

@@ -11,6 +11,7 @@ import type { LocalNotificationService } from '../platform/notifications/local_n
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppMiddlewares } from './middlewares/app_middlewares';
 import { pictureSweepMiddleware } from './middlewares/picture_sweep';
+import { NotificationPlanner } from './planner/notification_planner';
 import { AppReducers, type ReducerTracking } from './reducers/app_reducers';
 import { AppState } from './state/app_state';
 import { Store } from './store';
@@ -31,17 +32,16 @@ export interface MakeStoreOptions {
   /** The largest catalog picture answer read; 10 MB when not given. */
   readonly maxPictureBytes?: number;
   readonly now?: () => Date;
+  /** The planner of the notifications; one over `notifications` when not given. */
+  readonly planner?: NotificationPlanner;
 }
 
 export function makeStore(options: MakeStoreOptions): Store<AppState> {
   const { notifications, files, tracking, crashReporter, database, preferences, http, now } = options;
   const { pictureScaler, maxPictureBytes } = options;
-  const reducers = new AppReducers(notifications, {
-    files,
-    tracking,
-    crashReporter,
-    ...(now ? { now } : {}),
-  });
+  const reducers = new AppReducers({ files, tracking, crashReporter });
+  const planner =
+    options.planner ?? new NotificationPlanner({ notifications, crashReporter, ...(now ? { now } : {}) });
   const middlewares = new AppMiddlewares({
     database,
     uiConfig: new UIConfigStorage(preferences, crashReporter),
@@ -51,7 +51,7 @@ export function makeStore(options: MakeStoreOptions): Store<AppState> {
     pictureScaler,
     ...(maxPictureBytes !== undefined ? { maxPictureBytes } : {}),
   });
-  return new Store(
+  const store = new Store(
     reducers.getState,
     options.preloadedState ?? AppState.initial(SortingType.defaultSorting),
     [
@@ -59,6 +59,9 @@ export function makeStore(options: MakeStoreOptions): Store<AppState> {
       pictureSweepMiddleware({ database, files, ...(now ? { now: () => now().getTime() } : {}) }, (error) =>
         crashReporter.recordError(error, { fatal: false, reason: 'unused pictures were not removed' }),
       ),
+      planner.middleware,
     ],
   );
+  planner.attach(store.getState);
+  return store;
 }

@@ -2,6 +2,7 @@
 // address that cannot be loaded or decoded. Files and network pictures are decoded at twice the
 // box width (see `downscaled_source`), not at their full size.
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { maxPictureBytes } from '../platform/http/picture_limit';
 import { DEFAULT_PLANT_IMAGE } from '../themes/asset_paths';
 import { useDownscaledSource } from './downscaled_source';
 import { usePhotoFileUrl } from './photo_file_url';
@@ -31,17 +32,21 @@ export interface BaseImageProps {
   readonly className?: string;
   /** Fade the picture in over this many milliseconds once it is loaded. */
   readonly fadeInMs?: number;
+  /** A network picture: downloaded up to this many bytes, the default picture past them. */
+  readonly maxBytes?: number;
+  /** The width the picture is decoded at; twice a numeric `width` when not given. */
+  readonly decodeWidth?: number;
 }
 
 export function BaseImage(props: BaseImageProps): ReactNode {
-  const { useFallback, width, height, source, fallback, alt = '', className, fadeInMs } = props;
-  const decodeWidth = typeof width === 'number' ? Math.round(width * 2) : undefined;
+  const { useFallback, width, height, source, fallback, alt = '', className, fadeInMs, maxBytes } = props;
+  const decodeWidth = props.decodeWidth ?? (typeof width === 'number' ? Math.round(width * 2) : undefined);
   const showSource = !useFallback && source !== undefined && source !== '';
-  const downscaled = useDownscaledSource(showSource ? source : undefined, decodeWidth);
+  const downscaled = useDownscaledSource(showSource ? source : undefined, decodeWidth, maxBytes);
   // Kept per address, so a new address starts unloaded and not failed.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
-  const failed = downscaled.url !== undefined && failedUrl === downscaled.url;
+  const failed = downscaled.failed === true || (downscaled.url !== undefined && failedUrl === downscaled.url);
   const loaded = downscaled.url !== undefined && loadedUrl === downscaled.url;
 
   const box: CSSProperties = { width: cssSize(width), height: cssSize(height) };
@@ -118,9 +123,11 @@ export interface FallbackNetworkImageProps {
   readonly className?: string;
 }
 
+/** A catalog picture, downloaded up to the size limit of pictures. */
 export function FallbackNetworkImage({ url, width, height, alt, className }: FallbackNetworkImageProps) {
   return (
     <BaseImage
+      maxBytes={maxPictureBytes}
       useFallback={url === undefined || url === ''}
       width={width}
       height={height}

@@ -2,6 +2,7 @@
 // full-size bitmaps. The copy is a PNG blob address, shared by every mounted image that shows it;
 // a copy no image uses any more is kept for a while (the most recently released few) and then freed.
 import { useEffect, useState } from 'react';
+import { readAtMost } from '../platform/http/http_client';
 
 /** Copies kept for a later reuse after the last image showing them is gone. */
 const keptIdleCopies = 120;
@@ -94,10 +95,20 @@ function canDownscale(): boolean {
   );
 }
 
-async function makeCopy(source: string, width: number): Promise<string> {
+/** The picture's bytes; past `maxBytes` the download is abandoned and fails. */
+async function download(source: string, maxBytes: number | undefined): Promise<Blob> {
   const response = await fetch(source);
-  if (!response.ok) throw new Error(`The picture could not be loaded (${response.status})`);
-  const blob = await response.blob();
+  if (!response.ok) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(`The picture could not be loaded (${response.status})`);
+  }
+  if (maxBytes === undefined) return response.blob();
+  const bytes = await readAtMost(response, maxBytes);
+  return new Blob([bytes], { type: response.headers.get('content-type') ?? '' });
+}
+
+async function makeCopy(source: string, width: number, maxBytes: number | undefined): Promise<string> {
+  const blob = await download(source, maxBytes);
   const full = await createImageBitmap(blob);
   if (full.width <= width) {
     full.close();
@@ -133,16 +144,24 @@ export function copyFor(
 }
 
 export interface DownscaledSource {
-  /** The address to show; none while the copy is being made. */
+  /** The address to show; none while the copy is being made, or when it failed. */
   readonly url: string | undefined;
+  /** No copy could be made of a picture that must stay within its size: show the placeholder. */
+  readonly failed?: boolean;
 }
 
 /**
  * The picture at `source`, decoded at `width` pixels. Without a width, or where the browser cannot
  * resize pictures, or when no copy can be made, the source itself is shown (the `img` element's
- * error then reports a picture that cannot be loaded or decoded).
+ * error then reports a picture that cannot be loaded or decoded). With `maxBytes`, a picture is
+ * only ever downloaded up to it: one that is longer, or of which no copy can be made, fails
+ * rather than being handed to the `img` element, which would read it whole.
  */
-export function useDownscaledSource(source: string | undefined, width: number | undefined): DownscaledSource {
+export function useDownscaledSource(
+  source: string | undefined,
+  width: number | undefined,
+  maxBytes?: number,
+): DownscaledSource {
   const direct = source === undefined || width === undefined || width <= 0 || !canDownscale();
   const [state, setState] = useState<DownscaledSource>({ url: direct ? source : undefined });
 
@@ -156,22 +175,24 @@ export function useDownscaledSource(source: string | undefined, width: number | 
       return;
     }
     let cancelled = false;
-    const copy = copyFor(cache, source, width, makeCopy);
+    // Only network pictures have a limit, and a source is shown with it or without it, never both.
+    const copy = copyFor(cache, source, width, (from, at) => makeCopy(from, at, maxBytes));
     setState({ url: undefined });
     copy.url.then(
       (url) => {
         if (!cancelled) setState({ url });
       },
       () => {
+        if (cancelled) return;
         // No copy (a cross-origin address, say): show the source; the picture's own error decides.
-        if (!cancelled) setState({ url: source });
+        setState(maxBytes === undefined ? { url: source } : { url: undefined, failed: true });
       },
     );
     return () => {
       cancelled = true;
       copy.release();
     };
-  }, [source, width, direct]);
+  }, [source, width, direct, maxBytes]);
 
   return state;
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { maxPictureBytes } from '../platform/http/picture_limit';
 import { BaseImage } from './base_image';
 import './widgets.css';
 
 export type ImageTileProps =
   | { readonly children: ReactNode; readonly className?: string }
   | {
-      /** The second form: a network picture that fades in over 100 ms. */
+      /** The second form: a network picture that fades in over 100 ms, within the picture size limit. */
       readonly url: string;
       readonly width: number;
       readonly height: number;
@@ -25,6 +26,7 @@ export function ImageTile(props: ImageTileProps): ReactNode {
           width={props.width}
           height={props.height}
           source={props.url}
+          maxBytes={maxPictureBytes}
           fadeInMs={100}
         />
       </div>

@@ -37,7 +37,7 @@ export class ResponseTooLargeError extends Error {
 }
 
 /** Reads `response`'s body chunk by chunk, cancelling it as soon as it passes `maxBytes`. */
-async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Array> {
+export async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Array<ArrayBuffer>> {
   const declared = Number(response.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) {
     await response.body?.cancel().catch(() => undefined);

@@ -43,6 +43,11 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
         listener(Number(launchedBy));
       }
     },
+    onVisible(listener) {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      });
+    },
     onStorageChange(key, listener) {
       window.addEventListener('storage', (event) => {
         if (event.key === key || event.key === null) listener();

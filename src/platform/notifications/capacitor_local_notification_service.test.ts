@@ -19,6 +19,7 @@ const phone = vi.hoisted(() => ({
   allowsExactWhenAsked: false,
   calls: [] as string[],
   scheduled: [] as { id: number; isExactNotification?: boolean }[],
+  pending: [] as unknown[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -49,7 +50,7 @@ vi.mock('@capacitor/local-notifications', () => ({
       phone.scheduled.push(...notifications);
       return { notifications: [] };
     },
-    getPending: async () => ({ notifications: [] }),
+    getPending: async () => ({ notifications: phone.pending }),
     cancel: async () => undefined,
   },
 }));
@@ -83,6 +84,7 @@ beforeEach(() => {
     allowsExactWhenAsked: false,
     calls: [],
     scheduled: [],
+    pending: [],
   });
 });
 
@@ -149,4 +151,49 @@ it('leaves exact alarms alone on iOS', async () => {
 
   expect(phone.calls).toEqual([]);
   expect(new Set(phone.scheduled.map((n) => n.id))).toEqual(new Set([1, 2]));
+});
+
+describe('what the platform holds', () => {
+  it('reads the plugin’s pending list on Android: weekly ones in ISO weekdays, any other by its time', async () => {
+    phone.pending = [
+      { id: 7, title: 'Reminder for Fern', body: 'b', schedule: { on: { weekday: 1, hour: 9, minute: 30 } } },
+      { id: 8, title: 'Once', body: 'b', schedule: { at: '2027-01-04T09:00:00.000Z' } },
+      { id: 9, title: 'Odd', body: 'b', schedule: { every: 'day' } },
+    ];
+    const held = await new CapacitorLocalNotificationService().pending();
+    expect(held).toEqual([
+      { kind: 'weekly', id: 7, title: 'Reminder for Fern', body: 'b', weekday: 7, hour: 9, minute: 30 },
+      { kind: 'once', id: 8, title: 'Once', body: 'b', at: Date.parse('2027-01-04T09:00:00.000Z') },
+      { kind: 'once', id: 9, title: 'Odd', body: 'b', at: Number.NaN },
+    ]);
+  });
+
+  it('reads the book on iOS, which holds more than the 64 pending requests', async () => {
+    phone.platform = 'ios';
+    const book = new MemoryScheduleBook();
+    const service = new CapacitorLocalNotificationService(book);
+    for (let id = 1; id <= 70; id++) await service.scheduleWeekly(weekly(id));
+    await service.cancel(3);
+    const held = await service.pending();
+    expect(held).toHaveLength(69);
+    expect(held[0]).toEqual({
+      kind: 'weekly',
+      id: 1,
+      title: 'Reminder for Fern',
+      body: 'Hi there! Your verdia watering reminder is here.',
+      weekday: 1,
+      hour: 9,
+      minute: 0,
+    });
+  });
+
+  it.each([
+    ['granted', true],
+    ['prompt', false],
+    ['denied', false],
+  ] as const)('checks permission %s without asking', async (display, granted) => {
+    phone.display = display;
+    expect(await new CapacitorLocalNotificationService().checkPermission()).toBe(granted);
+    expect(phone.calls).toEqual([]);
+  });
 });

@@ -6,7 +6,11 @@ import {
   type Schedule,
   type Weekday,
 } from '@capacitor/local-notifications';
-import type { LocalNotificationService, WeeklyNotification } from './local_notification_service';
+import type {
+  HeldNotification,
+  LocalNotificationService,
+  WeeklyNotification,
+} from './local_notification_service';
 import { type PlannedRequest, planPending, type WeeklySchedule } from './pending_plan';
 import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
 
@@ -87,6 +91,51 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       await this.exactAlarmRequest;
     }
     return granted;
+  }
+
+  onForeground(listener: () => void): void {
+    if (!this.isNative) return;
+    void App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) listener();
+    }).catch(() => undefined);
+  }
+
+  async checkPermission(): Promise<boolean> {
+    try {
+      return (await LocalNotifications.checkPermissions()).display === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** iOS: the schedules of the book (the plan holds only part of them); elsewhere the plugin's list. */
+  async pending(): Promise<HeldNotification[]> {
+    if (this.isIos) {
+      const schedules = await this.enqueue(() => this.schedules());
+      return schedules.map(({ id, title, body, weekday, hour, minute }) => ({
+        kind: 'weekly',
+        id,
+        title,
+        body,
+        weekday,
+        hour,
+        minute,
+      }));
+    }
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.flatMap((n): HeldNotification[] => {
+      const id = Number(n.id);
+      const on = n.schedule?.on;
+      if (on?.weekday !== undefined && on.hour !== undefined && on.minute !== undefined) {
+        const weekday = fromCapacitorWeekday(on.weekday);
+        return [
+          { kind: 'weekly', id, title: n.title, body: n.body, weekday, hour: on.hour, minute: on.minute },
+        ];
+      }
+      // Any other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
+      const at = n.schedule?.at === undefined ? Number.NaN : new Date(n.schedule.at).getTime();
+      return [{ kind: 'once', id, title: n.title, body: n.body, at }];
+    });
   }
 
   private async requestDisplayPermission(): Promise<boolean> {

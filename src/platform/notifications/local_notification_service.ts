@@ -10,16 +10,43 @@ export interface WeeklyNotification {
   readonly minute: number;
 }
 
-/** The platform's local notification service. */
+/** A notification the platform holds, as read back from it. */
+export type HeldNotification =
+  | {
+      readonly kind: 'weekly';
+      readonly id: number;
+      readonly title: string;
+      readonly body: string;
+      readonly weekday: number;
+      readonly hour: number;
+      readonly minute: number;
+    }
+  | {
+      readonly kind: 'once';
+      readonly id: number;
+      readonly title: string;
+      readonly body: string;
+      /** ms since the epoch. */
+      readonly at: number;
+    };
+
+/** The platform's local notification service; only the notification planner calls it after start. */
 export interface LocalNotificationService {
   /** Sets up channels and the handler of notifications tapped while the app was not in the foreground. */
   initialize(onTapInBackground: () => void): Promise<void>;
   /** Asks for permission where the platform requires it; true when notifications may be shown. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications may be shown, without asking the user. */
+  checkPermission(): Promise<boolean>;
+  /** What the platform holds: every notification scheduled and not cancelled, by id. */
+  pending(): Promise<HeldNotification[]>;
+  /** Schedules it, replacing whatever the platform holds under its id. */
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   /** Where the user can refuse notifications apart from the app (a browser's site settings): refused now. */
   isBlocked?(): boolean;
+  /** Calls back each time the app comes back to the foreground. */
+  onForeground?(listener: () => void): void;
 }
 
 export type NotificationRequest =
@@ -30,6 +57,8 @@ export type NotificationRequest =
 /** Records every request in the order issued; for tests. */
 export class RecordingNotificationService implements LocalNotificationService {
   readonly requests: NotificationRequest[] = [];
+  /** What the platform holds by id, as `pending()` reports it. */
+  readonly held = new Map<number, HeldNotification>();
   permissionGranted = true;
   /** How long each request takes to be answered, as a slow plugin's would; 0 answers at once. */
   latencyMs = 0;
@@ -51,14 +80,26 @@ export class RecordingNotificationService implements LocalNotificationService {
     return this.permissionGranted;
   }
 
+  async checkPermission(): Promise<boolean> {
+    return this.permissionGranted;
+  }
+
+  /** What is held, as a platform reports it; kept apart from `requests`, which a test may clear. */
+  async pending(): Promise<HeldNotification[]> {
+    return [...this.held.values()];
+  }
+
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     if (notification.id === this.failScheduleOfId) throw new Error('scheduling failed');
     this.requests.push({ kind: 'schedule', notification });
+    const { id, title, body, weekday, hour, minute } = notification;
+    this.held.set(id, { kind: 'weekly', id, title, body, weekday, hour, minute });
     await this.answer();
   }
 
   async cancel(id: number): Promise<void> {
     this.requests.push({ kind: 'cancel', id });
+    this.held.delete(id);
     await this.answer();
   }
 

@@ -225,4 +225,16 @@ describe('weekly reminders in a browser', () => {
     (env as ReturnType<FakeBrowser['tab']>).tap(101);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('reports what it holds, as every tab sees it, whatever the browser allows', async () => {
+    browser.permission = 'denied';
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    await service.scheduleWeekly({ ...mondayWatering, id: 102, weekday: 5, title: 'Reminder for Ivy' });
+    await service.cancel(101);
+    const { service: other } = await openTab();
+    const held = { kind: 'weekly', id: 102, title: 'Reminder for Ivy', body: mondayWatering.body };
+    expect(await other.pending()).toEqual([{ ...held, weekday: 5, hour: 9, minute: 0 }]);
+    expect(await other.checkPermission()).toBe(true);
+  });
 });

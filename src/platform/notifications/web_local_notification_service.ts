@@ -1,4 +1,8 @@
-import type { LocalNotificationService, WeeklyNotification } from './local_notification_service';
+import type {
+  HeldNotification,
+  LocalNotificationService,
+  WeeklyNotification,
+} from './local_notification_service';
 import { latestOccurrence, nextOccurrence, type WeeklySlot } from './weekly_occurrences';
 
 /** The browser's notification permission; 'unsupported' where there is no Notification API. */
@@ -24,6 +28,8 @@ export interface WebNotificationEnvironment {
   onTap(listener: (id: number) => void): void;
   /** Calls back when another tab changes the storage under `key`. */
   onStorageChange(key: string, listener: () => void): void;
+  /** Calls back each time the page becomes visible again. */
+  onVisible?(listener: () => void): void;
 }
 
 export const WEB_REMINDERS_KEY = 'verdia.webReminders';
@@ -76,6 +82,27 @@ export class WebLocalNotificationService implements LocalNotificationService {
   async requestPermission(): Promise<boolean> {
     if (this.env.permission() === 'default') await this.env.requestPermission().catch(() => undefined);
     return true;
+  }
+
+  onForeground(listener: () => void): void {
+    this.env.onVisible?.(listener);
+  }
+
+  /** The schedules are kept whatever the browser allows. */
+  async checkPermission(): Promise<boolean> {
+    return true;
+  }
+
+  async pending(): Promise<HeldNotification[]> {
+    return Object.values(this.read().schedules).map(({ id, title, body, weekday, hour, minute }) => ({
+      kind: 'weekly',
+      id,
+      title,
+      body,
+      weekday,
+      hour,
+      minute,
+    }));
   }
 
   isBlocked(): boolean {

@@ -7,6 +7,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { maxPictureBytes } from '../http/picture_limit';
 import { openAppForNotification } from './notification_click';
 import { SKIP_WAITING } from './service_worker_messages';
 
@@ -33,6 +34,14 @@ registerRoute(
     cacheName: 'verdia-catalog-pictures',
     plugins: [
       new CacheableResponsePlugin({ statuses: [0, 200] }),
+      // Caching reads the whole body, which the page abandons past the picture limit: only a
+      // picture that tells its length, within the limit, is kept.
+      {
+        cacheWillUpdate: async ({ response }) => {
+          const length = response.headers.get('content-length');
+          return length !== null && Number(length) <= maxPictureBytes ? response : null;
+        },
+      },
       new ExpirationPlugin({ maxEntries: 500, maxAgeSeconds: 60 * 60 * 24 * 90, purgeOnQuotaError: true }),
     ],
   }),

@@ -142,7 +142,8 @@ describe('choosing the body', () => {
 
   it.each([
     ['nothing matches', loaded, 'cactus', false, 'empty'],
-    ['the catalog is empty', { allPlants: [], categoryPlants: [] }, '', false, 'empty'],
+    ['the catalog is empty (its request failed)', { allPlants: [], categoryPlants: [] }, '', false, 'failed'],
+    ['the catalog is empty while searching', { allPlants: [], categoryPlants: [] }, 'palm', false, 'failed'],
     ['nothing is loaded yet', none, '', false, 'loading'],
     ['offline', none, '', true, 'offline'],
     ['offline while searching', none, 'palm', true, 'offline'],

@@ -59,11 +59,14 @@ export type CategoryBody =
   | { readonly kind: 'list'; readonly plants: readonly CatalogPlantModel[] }
   | { readonly kind: 'empty' }
   | { readonly kind: 'offline' }
+  | { readonly kind: 'failed' }
   | { readonly kind: 'loading' };
 
 /**
  * The body for the current state. A search typed inside a category searches the whole catalog;
- * the offline body appears only while nothing is loaded.
+ * the offline body appears only while nothing is loaded. A catalog with no plant at all is a
+ * request that failed (the catalog is never empty), told as such rather than as a search that
+ * found nothing.
  */
 export function chooseBody(
   category: PlantCategory,
@@ -74,6 +77,7 @@ export function chooseBody(
   const source =
     category === PlantCategory.search || searchText !== '' ? lists.allPlants : lists.categoryPlants;
   if (source === undefined) return offline ? { kind: 'offline' } : { kind: 'loading' };
+  if (lists.allPlants?.length === 0) return { kind: 'failed' };
   const shown = source.filter((plant) => matchesSearch(plant, searchText));
   return shown.length > 0 ? { kind: 'list', plants: shown } : { kind: 'empty' };
 }

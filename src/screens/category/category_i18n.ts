@@ -33,6 +33,10 @@ export class CategoryI18n {
     return lookupMessage('CategoryI18n_loadingText');
   }
 
+  static get catalogFailedText(): string {
+    return lookupMessage('CategoryI18n_catalogFailedText');
+  }
+
   static get offlineModeText(): string {
     return lookupMessage('CategoryI18n_offlineModeText');
   }

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
+import { maxPictureBytes, maxPictureSize } from '../../models/picture_size';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { BaseImage } from '../../widgets/base_image';
 import { FilledButton } from '../../widgets/buttons';
@@ -42,6 +43,8 @@ export function CategoryPlantModal({
       <BaseImage
         useFallback={plant.picture === ''}
         source={plant.picture}
+        maxBytes={maxPictureBytes}
+        decodeWidth={maxPictureSize}
         width="100%"
         height={312}
         fadeInMs={100}

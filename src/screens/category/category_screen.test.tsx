@@ -105,9 +105,15 @@ describe('the category list', () => {
     expect(onPlantSelected).toHaveBeenCalledWith(undefined);
   });
 
-  it('shows "No plants found" when the catalog request failed (an empty catalog)', async () => {
-    await setup({ plants: Promise.resolve([]) });
-    expect(screen.getByTestId('category-empty')).toHaveTextContent('No plants found');
+  it('says the catalog could not be loaded, not "No plants found", when its request failed', async () => {
+    const { onPlantSelected } = await setup({ plants: Promise.resolve([]) });
+    await userEvent.type(searchField(), 'palm');
+    const failed = screen.getByTestId('category-failed');
+    expect(failed).toHaveTextContent('The plant catalog could not be loaded');
+    expect(failed).toHaveTextContent('Check your internet connection or add plant manually');
+    expect(failed).not.toHaveTextContent('No plants found');
+    await userEvent.click(within(failed).getByRole('button', { name: /Add manually/ }));
+    expect(onPlantSelected).toHaveBeenCalledWith(undefined);
   });
 
   it('shows the loading text until the catalog arrives', async () => {
@@ -132,7 +138,7 @@ describe('the category list', () => {
 
   it.each([
     ['opened offline', { connected: false }, 'category-offline'],
-    ['its request failed', { plants: Promise.resolve([]) }, 'category-empty'],
+    ['its request failed', { plants: Promise.resolve([]) }, 'category-failed'],
   ])('when %s, asks for the catalog again once the connection is back', async (_, options, shownFirst) => {
     const reloadPlants = vi.fn(async () => catalog as Iterable<CatalogPlantModel>);
     const { network } = await setup({ ...options, reloadPlants });
@@ -180,7 +186,7 @@ describe('the category list', () => {
     expect(screen.getByText('Декоративно-лиственные')).toBeInTheDocument();
   });
 
-  it('counts a catalog it cannot read as an empty one', async () => {
+  it('counts a catalog it cannot read as a failed one', async () => {
     const broken: Iterable<CatalogPlantModel> = {
       *[Symbol.iterator]() {
         yield kentia;
@@ -188,7 +194,7 @@ describe('the category list', () => {
       },
     };
     await setup({ plants: Promise.resolve(broken) });
-    expect(screen.getByTestId('category-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('category-failed')).toBeInTheDocument();
   });
 });
 

@@ -11,6 +11,7 @@ import type { CatalogSource } from '../../services/tracking/tracking_service';
 import { CatalogTitleBar } from '../categories/catalog_title_bar';
 import { type CatalogLists, chooseBody, plantsOfCategory, searchTextOf, sortByName } from './catalog_search';
 import { CategoryEmptyList } from './category_empty_list';
+import { CategoryFailedList } from './category_failed_list';
 import { CategoryList } from './category_list';
 import { CategoryLoadingList } from './category_loading_list';
 import { CategoryOfflineList } from './category_offline_list';
@@ -162,6 +163,8 @@ export function CategoryScreen(props: CategoryScreenProps): ReactNode {
           <CategoryEmptyList onEmptyPlantTap={_onEmptyPlantTap} />
         ) : body.kind === 'offline' ? (
           <CategoryOfflineList onEmptyPlantTap={_onEmptyPlantTap} />
+        ) : body.kind === 'failed' ? (
+          <CategoryFailedList onEmptyPlantTap={_onEmptyPlantTap} />
         ) : (
           <CategoryLoadingList />
         )}

@@ -13,6 +13,7 @@ import { JournalTabView } from './journal_tab_view';
 import { plantTabs } from './models/plant_tabs';
 import { PhotoTabView } from './photo_tab_view';
 import { CompactBar, PlantHeader, PlantTabsHeader } from './plant_header';
+import { useCatalogCare } from './use_catalog_care';
 import { usePlantActions } from './use_plant_actions';
 import { usePlantTabs } from './use_plant_tabs';
 import './plant.css';
@@ -46,6 +47,8 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
   const plantId = plant.id;
 
   const labels = plantTabs.map((tab) => tab.label());
+  // Shown only: edits and actions go on from the stored plant.
+  const shownPlant = useCatalogCare(plant);
 
   return (
     <IonPage className="vd-plant-screen" data-testid="plant-screen" data-plant-id={plantId}>
@@ -56,7 +59,7 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
         scrollEvents
         onIonScroll={(event) => tabs.onScroll(event.detail.scrollTop)}
       >
-        <PlantHeader plant={plant} compact={compact} onEdit={actions.edit} onDelete={actions.remove} />
+        <PlantHeader plant={shownPlant} compact={compact} onEdit={actions.edit} onDelete={actions.remove} />
         <div className={`vd-plant-tabs-pin ${compact ? 'vd-plant-tabs-pin-compact' : ''}`}>
           <PlantTabsHeader
             labels={labels}
@@ -70,7 +73,7 @@ function PlantScreenBody({ plant }: { readonly plant: PlantModel }): ReactNode {
           <div className="swiper-wrapper">
             {/* The tabs beside the shown one are out of reach of Tab and of screen readers. */}
             <div className="swiper-slide" inert={selectedTab !== 0}>
-              <CareTabView plant={plant} actions={actions.care} />
+              <CareTabView plant={shownPlant} actions={actions.care} />
             </div>
             <div className="swiper-slide" inert={selectedTab !== 1}>
               <JournalTabView plant={plant} actions={actions.journal} />

@@ -54,7 +54,7 @@ describe('a backup file', () => {
     ]);
     expect(JSON.parse(new TextDecoder().decode(entries.get('manifest.json')))).toEqual({
       format: 'verdia-backup',
-      formatVersion: 2,
+      formatVersion: 3,
       appVersion: '1.0.0',
       createdAt: '2026-12-20T15:30:00.000Z',
       counts: { plants: 2, journalEntries: 3, reminders: 2, photos: 3 },

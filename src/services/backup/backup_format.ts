@@ -2,20 +2,24 @@
  * The backup file: one ZIP archive named "verdia-backup-YYYY-MM-DD.zip" holding
  *
  * - `manifest.json` — what the file is:
- *   `{ "format": "verdia-backup", "formatVersion": 2, "appVersion": "1.0.0", "createdAt": ISO time,
+ *   `{ "format": "verdia-backup", "formatVersion": 3, "appVersion": "1.0.0", "createdAt": ISO time,
  *      "counts": { "plants", "journalEntries", "reminders", "photos" } }`
- * - `data.json` — the user's data in format version 2 (below), never a copy of the database file, so
+ * - `data.json` — the user's data in format version 3 (below), never a copy of the database file, so
  *   that any later schema can still read it;
  * - `pictures/<name>` — every picture file a plant or journal entry refers to, stored as it is.
  *
- * `data.json`, format version 2 (version 1 is the same without the reminders' "schedule"):
+ * `data.json`, format version 3 (version 2 is the same without the care's "catalogId" and
+ * "catalogLanguage", version 1 also without the reminders' "schedule"):
  *
- *     { "formatVersion": 2,
+ *     { "formatVersion": 3,
  *       "plants": [{ "id", "name", "botanicName", "room", "notes",
  *                    "creationDate": ISO time, "picture": file name under pictures/ or null,
  *                    "careInfo": { "sunRequirements": [text], "waterPreferences": [text],
  *                                  "isToxic": true | false | null, "waterText", "lightText",
- *                                  "fertilizeText", "repotText", "soilText", "toxicityText" } }],
+ *                                  "fertilizeText", "repotText", "soilText", "toxicityText",
+ *                                  "catalogId": the catalog plant's id, 0 when none matched, or null
+ *                                  when never looked for, "catalogLanguage": "en" | "es" | "ru" | null,
+ *                                  the language its texts were taken in } }],
  *       "journalEntries": [{ "id", "plantId", "type": journal entry type key, "date": ISO time,
  *                            "text", "title": text or null, "isSystem": boolean,
  *                            "picture": file name or null }],           (each plant's newest first)
@@ -38,7 +42,7 @@
  */
 
 export const BACKUP_FORMAT = 'verdia-backup';
-export const BACKUP_FORMAT_VERSION = 2;
+export const BACKUP_FORMAT_VERSION = 3;
 
 export const MANIFEST_ENTRY = 'manifest.json';
 export const DATA_ENTRY = 'data.json';

@@ -154,6 +154,8 @@ export function fromBackupData(data: BackupData, picturePath: (name: string) => 
     builder.careInfoModel = new CareInfoModel({
       ...careFieldsOf(record.careInfo),
       isToxic: record.careInfo.isToxic ?? undefined,
+      catalogId: record.careInfo.catalogId ?? undefined,
+      catalogLanguage: record.careInfo.catalogLanguage ?? undefined,
     });
     builder.journalEntries = (journals.get(record.id) ?? []).map((entry) => journalEntry(entry, picturePath));
     builder.reminders = (reminders.get(record.id) ?? []).map((item) => reminder(item, builder.creationDate));
@@ -184,7 +186,16 @@ function groupByPlant<T extends { readonly plantId: string }>(records: readonly 
 }
 
 function careInfoRecord(care: CareInfoModel): CareInfoRecord {
-  return { ...careFieldsOf(care), isToxic: care.isToxic ?? null };
+  return {
+    ...careFieldsOf(care),
+    isToxic: care.isToxic ?? null,
+    catalogId: care.catalogId ?? null,
+    catalogLanguage: catalogLanguageOf(care.catalogLanguage),
+  };
+}
+
+function catalogLanguageOf(code: string | undefined): 'en' | 'es' | 'ru' | null {
+  return code === 'en' || code === 'es' || code === 'ru' ? code : null;
 }
 
 function reminderRecord(reminder: ReminderModel): ReminderRecord {

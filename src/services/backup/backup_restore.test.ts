@@ -2,9 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { CareInfoModel } from '../../models/care_info_model';
 import type { PlantModel } from '../../models/plant_model';
+import { SortingType } from '../../models/sorting_type';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
 import { sweepPicturesAtStart } from '../../store/middlewares/picture_sweep';
 import { notificationId } from '../../store/reducers/notification_time';
+import { FakePhoneNotifications } from '../../test_support/fake_phone_notifications';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
 import { BackupError } from './backup_error';
 import { readBackup } from './backup_reader';
@@ -180,6 +182,37 @@ describe('restoring a backup', () => {
     expect(d.db.preferences.texts.get('global_reminder')).toBe('[]');
     expect(d.languages).toEqual([undefined]);
     expect(d.store.getState().globalReminder).toBeUndefined();
+  });
+
+  it('keeps every reminder when the device’s own backup is restored, though cancels answer after schedules', async () => {
+    const phone = new FakePhoneNotifications();
+    phone.latency = { pending: 0, permission: 0, schedule: 0, cancel: 10 };
+    const d = await device({ notifications: phone });
+    const ids = () => [...phone.held.keys()].sort();
+    const before = ids();
+    // The plant's reminder and the global one.
+    expect(before).toHaveLength(2);
+
+    const own = await backupBlob(
+      {
+        plants: await d.db.database.plantDao.getModels(),
+        preferences: {
+          sortingType: SortingType.creationDate,
+          languageCode: 'ru',
+          globalReminder: d.oldGlobal,
+          onboarded: true,
+        },
+        appVersion: '1',
+        createdAt: CREATED_AT,
+      },
+      d.files,
+    );
+    await restoreBackup(await readBackup(own), d.deps);
+
+    // The restore waited for the planner's round.
+    expect(ids()).toEqual(before);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ids()).toEqual(before);
   });
 
   it('leaves, after a crash while the pictures are written, nothing of them at the next start', async () => {

@@ -1,7 +1,8 @@
 // Puts a checked backup in place of the current data, all or nothing: the pictures are written under
 // fresh names first (while the file is checked, see RestoreStaging), then the preferences, then every
-// row in one transaction; the store then takes the restored plants, which cancels the old
-// notifications and schedules the restored ones. A failure before the transaction has committed
+// row in one transaction; the store then takes the restored plants, and the notification planner,
+// never the restore, brings the notifications in line with them (the restore waits for that round
+// when given `planReminders`). A failure before the transaction has committed
 // removes the pictures written so far and puts the preferences back, so that data and pictures are
 // exactly as before; the pictures of a restore cut short by a crash go at the next start.
 import { CollectionDao } from '../../database/daos/collection_dao';
@@ -27,6 +28,8 @@ export interface RestoreDependencies {
   /** Hands a restored language to the app root; none means the phone's language. */
   readonly applyLanguage?: (languageCode: string | undefined) => void;
   readonly newName?: () => string;
+  /** Settles once the notifications follow the restored state (the notification planner's round). */
+  readonly planReminders?: () => Promise<unknown>;
   /** Reports a failed read-back or clean-up after the data is in place; nothing is undone for it. */
   readonly onLateError?: (error: unknown) => void;
 }
@@ -147,6 +150,7 @@ export async function restoreBackup(
   const { sortingType, globalReminder, languageCode } = restored.preferences;
   store.dispatch(new RestoredBackupAction(plants, sortingType, globalReminder));
   deps.applyLanguage?.(languageCode);
+  const planned = deps.planReminders?.();
   const kept = new Set(picturesOf(plants));
   for (const path of oldPictures) {
     try {
@@ -155,6 +159,7 @@ export async function restoreBackup(
       deps.onLateError?.(error);
     }
   }
+  await planned;
 }
 
 /** Writes every picture the data refers to (when they were not written while checking). */

@@ -75,6 +75,12 @@ const careInfoSchema = v.object({
   ),
   isToxic: v.nullish(v.boolean('is not true or false'), null),
   ...fieldsOf(CARE_TEXT_FIELDS, () => text(TextLimits.careText)),
+  // Format version 3; absent before, as for a plant never looked for in the catalog.
+  catalogId: v.nullish(
+    v.pipe(v.number('is not a number'), v.integer('is not a whole number'), v.minValue(0, 'is below 0')),
+    null,
+  ),
+  catalogLanguage: v.nullish(v.picklist(['en', 'es', 'ru'], 'is not "en", "es" or "ru"'), null),
 });
 
 const plantSchema = v.object({

@@ -54,6 +54,8 @@ export interface BackupServiceDependencies {
   readonly limits?: BackupLimits;
   /** Failures that are not the file's fault go to crash reporting. */
   readonly report?: (error: unknown, reason: string) => void;
+  /** Settles once the notifications follow the state (the notification planner's round). */
+  readonly planReminders?: () => Promise<unknown>;
 }
 
 export class BackupService {
@@ -147,6 +149,7 @@ export class BackupService {
             preferences: deps.preferences,
             store: deps.store,
             applyLanguage: (code) => ui.applyLanguage(code),
+            ...(deps.planReminders ? { planReminders: deps.planReminders } : {}),
             onLateError: (error) => deps.report?.(error, 'a restored backup was not cleaned up'),
           },
           {

@@ -32,6 +32,7 @@ describe('CatalogPlantDto', () => {
     const model = CatalogPlantDto.fromJson(plantJson()).toModel();
 
     expect({ ...model }).toEqual({
+      id: 7,
       name: 'Boston fern',
       commonNames: ['Sword fern', 'Fishbone fern'],
       scientificName: 'Nephrolepis exaltata',

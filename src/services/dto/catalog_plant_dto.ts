@@ -13,6 +13,19 @@ import {
 
 const owner = 'CatalogPlantDto';
 
+/** The longest plant name taken from the catalog; real ones stay under 30 characters. */
+export const maxCatalogNameLength = 200;
+
+/** The name a plant is listed and found by: a text with something in it, not a flood of one. */
+function plantName(json: Readonly<Record<string, unknown>>): string {
+  const name = requiredText(json, 'name', owner);
+  if (name.trim() === '') throw new TypeError(`${owner}: "name" must not be empty`);
+  if (name.length > maxCatalogNameLength) {
+    throw new TypeError(`${owner}: "name" must be at most ${maxCatalogNameLength} characters`);
+  }
+  return name;
+}
+
 const texts = (json: Readonly<Record<string, unknown>>, key: string) =>
   optionalList(json, key, owner, isText, 'a text');
 
@@ -34,6 +47,7 @@ function absoluteLink(link: string | undefined, base: string | undefined): strin
  * surfaces where the catalog is walked rather than while the answer is decoded.
  */
 export class CatalogPlantDto {
+  readonly id: number;
   readonly name: string;
   readonly scientificName: string | undefined;
   readonly family: string | undefined;
@@ -55,9 +69,9 @@ export class CatalogPlantDto {
   private readonly _categories: LazyList<string> | undefined;
 
   private constructor(json: Readonly<Record<string, unknown>>, linkBase: string | undefined) {
-    // The id is checked so that a malformed element fails, but the app has no use for it.
-    requiredInteger(json, 'id', owner);
-    this.name = requiredText(json, 'name', owner);
+    // Kept with a plant made from it: its care texts then follow the app's language.
+    this.id = requiredInteger(json, 'id', owner);
+    this.name = plantName(json);
     this._commonNames = texts(json, 'commonNames');
     this.scientificName = optionalText(json, 'scientificName', owner);
     this._botanicalNames = texts(json, 'botanicalNames');
@@ -110,6 +124,7 @@ export class CatalogPlantDto {
 
   toModel(): CatalogPlantModel {
     return new CatalogPlantModel({
+      id: this.id,
       name: this.name,
       commonNames: this.commonNames,
       scientificName: this.scientificName,

@@ -10,6 +10,7 @@ import type { PictureScaler } from '../../platform/camera/picture_scaler';
 import type { CrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../../platform/files/document_files';
 import type { HttpClient, HttpResponse } from '../../platform/http/http_client';
+import { maxPictureBytes } from '../../platform/http/picture_limit';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
@@ -42,7 +43,7 @@ export interface AppMiddlewaresDependencies {
   readonly maxPictureBytes?: number;
 }
 
-export const defaultMaxPictureBytes = 10 * 1024 * 1024;
+export const defaultMaxPictureBytes = maxPictureBytes;
 
 type AppStore = Store<AppState>;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { ReminderDay } from '../../models/reminder_day';
@@ -7,7 +7,6 @@ import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { RecordingCrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
-import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
 import { RecordingReducerTracking } from '../../test_support/recording_tracking';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
@@ -18,7 +17,6 @@ import { RemoveGlobalReminderAction } from '../actions/remove_global_reminder_ac
 import { RemoveJournalEntryAction } from '../actions/remove_journal_entry_action';
 import { RemovePlantAction } from '../actions/remove_plant_action';
 import { RemoveReminderAction } from '../actions/remove_reminder_action';
-import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
 import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
@@ -26,24 +24,14 @@ import { UpdateSortingAction } from '../actions/update_sorting_action';
 import { AppState } from '../state/app_state';
 import { Store } from '../store';
 import { AppReducers } from './app_reducers';
-import { notificationId } from './notification_time';
-
-// A Wednesday, 10:00 local time.
-const NOW = new Date(2026, 11, 16, 10, 0, 0);
 
 function setup(plants: PlantModel[] = [], files: string[] = []) {
-  const notifications = new RecordingNotificationService();
   const tracking = new RecordingReducerTracking();
   const crashReporter = new RecordingCrashReporter();
   const documents = new MemoryDocumentFiles(files);
-  const reducers = new AppReducers(notifications, {
-    files: documents,
-    tracking,
-    crashReporter,
-    now: () => NOW,
-  });
+  const reducers = new AppReducers({ files: documents, tracking, crashReporter });
   const store = new Store(reducers.getState, new AppState(plants, SortingType.plantName), []);
-  return { store, notifications, tracking, crashReporter, documents, reducers };
+  return { store, tracking, crashReporter, documents, reducers };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,7 +72,7 @@ describe('store dispatch', () => {
   });
 
   it('notifies after RemoveGlobalReminderAction even when no global reminder was set', async () => {
-    const { store, notifications } = setup();
+    const { store } = setup();
     const before = store.state;
     const listener = vi.fn();
     store.subscribe(listener);
@@ -93,7 +81,6 @@ describe('store dispatch', () => {
     expect(store.state.globalReminder).toBeUndefined();
     await flush();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(notifications.requests).toEqual([]);
   });
 });
 
@@ -152,7 +139,7 @@ describe('plant and picture handling', () => {
     ]);
   });
 
-  it('removes a plant with its picture, its photo files and the notifications of all its reminders', async () => {
+  it('removes a plant with its picture and its photo files', () => {
     const plant = makePlant({
       id: 'p',
       imagePath: '/docs/p.png',
@@ -167,15 +154,10 @@ describe('plant and picture handling', () => {
         makeReminder({ days: [day('d3', ReminderDay.sunday)] }),
       ],
     });
-    const { store, documents, notifications, reducers } = setup(
-      [plant],
-      ['/docs/p.png', '/docs/1.png', '/docs/2.png', '/docs/w.png'],
-    );
+    const { store, documents } = setup([plant], ['/docs/p.png', '/docs/1.png', '/docs/2.png', '/docs/w.png']);
     store.dispatch(new RemovePlantAction('p'));
     expect(store.state.plants).toEqual([]);
     expect(documents.deleted).toEqual(['/docs/p.png', '/docs/1.png', '/docs/2.png']);
-    await reducers.notificationsSettled();
-    expect(notifications.cancelled).toEqual(['d1', 'd2', 'd3'].map(notificationId));
   });
 
   it('deletes the file of a removed photo entry only', () => {
@@ -217,179 +199,19 @@ describe('plant and picture handling', () => {
   });
 });
 
-describe('notification scheduling', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => vi.useRealTimers());
-
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-  const requests = (n: RecordingNotificationService) =>
-    n.requests.map((r) =>
-      r.kind === 'schedule'
-        ? `schedule ${r.notification.id}`
-        : r.kind === 'cancel'
-          ? `cancel ${r.id}`
-          : r.kind,
-    );
-
-  const threeDays = () =>
-    makeReminder({
-      id: 'r',
-      type: ReminderType.fertilization,
-      time: [11, 0],
-      days: [day('mo', ReminderDay.monday), day('we', ReminderDay.wednesday), day('fr', ReminderDay.friday)],
-    });
-
-  it('schedules one weekly notification per day of a new reminder, titled with the plant name', async () => {
-    const { store, notifications, tracking } = setup([
-      makePlant({ id: 'p', name: 'Monstera', botanicName: '' }),
-    ]);
-    store.dispatch(new AddReminderAction('p', threeDays()));
-    await settle();
-    expect(requests(notifications)).toEqual([
-      'permission',
-      ...['mo', 'we', 'fr'].map((d) => `schedule ${notificationId(d)}`),
-    ]);
-    expect(notifications.scheduled[0]).toMatchObject({
-      title: 'Reminder for Monstera',
-      body: 'Hi there! Your verdia fertilization reminder is here.',
-      weekday: 1,
-      hour: 11,
-      minute: 0,
-      firstOccurrence: new Date(2026, 11, 21, 11, 0),
-    });
-    expect(notifications.scheduled[1]?.firstOccurrence).toEqual(new Date(2026, 11, 16, 11, 0));
-    expect(tracking.events).toEqual([['reminderAdded', 'p', '', 'Fertilization']]);
-  });
-
-  it.each([
-    [
-      'a day removed',
-      (r: ReturnType<typeof threeDays>) => r.rebuild((b) => b.dayEntries.splice(1, 1)),
-      ['cancel mo', 'cancel we', 'cancel fr', 'schedule mo', 'schedule fr'],
-    ],
-    [
-      'the title changed',
-      (r: ReturnType<typeof threeDays>) => r.rebuild((b) => (b.title = 'x')),
-      ['cancel mo', 'cancel we', 'cancel fr', 'schedule mo', 'schedule we', 'schedule fr'],
-    ],
-    ['nothing changed', (r: ReturnType<typeof threeDays>) => r, []],
-  ])('reschedules an updated reminder with %s', async (_case, change, expected) => {
-    const reminder = threeDays();
-    const { store, notifications } = setup([makePlant({ id: 'p', reminders: [reminder] })]);
-    store.dispatch(new UpdateReminderAction('p', change(reminder)));
-    await settle();
-    const names = new Map(['mo', 'we', 'fr'].map((d) => [notificationId(d), d]));
-    expect(
-      requests(notifications)
-        .filter((r) => r !== 'permission')
-        .map((r) => r.replace(/\d+$/, (id) => names.get(Number(id)) ?? id)),
-    ).toEqual(expected);
-  });
-
-  it('schedules and cancels nothing for a reminder without days, or without permission', async () => {
-    const { store, notifications } = setup([makePlant({ id: 'p' })]);
-    store.dispatch(new AddReminderAction('p', makeReminder({ days: [] })));
-    notifications.permissionGranted = false;
-    store.dispatch(new AddReminderAction('p', threeDays()));
-    await settle();
-    expect(notifications.requests.filter((r) => r.kind !== 'permission')).toEqual([]);
-    expect(store.state.plants[0]?.reminders).toHaveLength(2);
-  });
-
-  it('cancels only the removed reminder and tracks its type', async () => {
-    const kept = makeReminder({ days: [day('keep', ReminderDay.monday)] });
-    const removed = makeReminder({
-      id: 'gone',
-      days: [day('g1', ReminderDay.monday), day('g2', ReminderDay.tuesday)],
-    });
-    const { store, notifications, tracking } = setup([makePlant({ id: 'p', reminders: [kept, removed] })]);
-    store.dispatch(new RemoveReminderAction('p', 'gone', ReminderType.misting));
-    await settle();
-    expect(notifications.cancelled).toEqual([notificationId('g1'), notificationId('g2')]);
-    expect(store.state.plants[0]?.reminders).toEqual([kept]);
-    expect(tracking.events).toEqual([['reminderDeleted', 'p', '', 'Misting']]);
-  });
-
-  it('does not reschedule when a plant is renamed; the next reminder change uses the new name', async () => {
-    const { store, notifications } = setup([makePlant({ id: 'p', name: 'Old' })]);
-    store.dispatch(new UpdatePlantAction(makePlant({ id: 'p', name: 'New' })));
-    await settle();
-    expect(notifications.requests).toEqual([]);
-    store.dispatch(new AddReminderAction('p', makeReminder()));
-    await settle();
-    expect(notifications.scheduled[0]?.title).toBe('Reminder for New');
-  });
-
-  it('cancels the whole old global reminder before scheduling the new one, even unchanged', async () => {
-    const global = makeReminder({
-      type: ReminderType.global,
-      days: [day('g1', ReminderDay.monday), day('g2', ReminderDay.sunday)],
-    });
-    const { store, notifications, reducers } = setup();
-    store.dispatch(new UpdateGlobalReminderAction(global));
-    await settle();
-    store.dispatch(new UpdateGlobalReminderAction(global));
-    await settle();
-    const g1 = notificationId('g1');
-    const g2 = notificationId('g2');
-    expect(requests(notifications)).toEqual([
-      'permission',
-      `schedule ${g1}`,
-      `schedule ${g2}`,
-      `cancel ${g1}`,
-      `cancel ${g2}`,
-      'permission',
-      `schedule ${g1}`,
-      `schedule ${g2}`,
-    ]);
-    expect(notifications.scheduled[0]).toMatchObject({
-      title: 'Verdia reminder',
-      body: 'It’s a Verdia reminder to take care of your plants',
-    });
-    store.dispatch(new RemoveGlobalReminderAction());
-    await reducers.notificationsSettled();
-    expect(notifications.cancelled.slice(-2)).toEqual([g1, g2]);
-  });
-
-  it('answers changes in dispatch order, each finished before the next begins, however slow the answers', async () => {
-    const { store, notifications, reducers } = setup([makePlant({ id: 'p' })]);
-    notifications.latencyMs = 5;
-    const reminder = threeDays();
-    const global = makeReminder({ type: ReminderType.global, days: [day('g', ReminderDay.sunday)] });
+describe('reminder changes', () => {
+  it('adds, updates and removes a reminder, tracking additions and removals by type', () => {
+    const { store, tracking } = setup([makePlant({ id: 'p', botanicName: 'Ficus' })]);
+    const reminder = makeReminder({ id: 'r', type: ReminderType.misting, days: [ReminderDay.monday] });
     store.dispatch(new AddReminderAction('p', reminder));
-    store.dispatch(new UpdateGlobalReminderAction(global));
-    store.dispatch(
-      new UpdateReminderAction(
-        'p',
-        reminder.rebuild((b) => b.dayEntries.splice(1, 1)),
-      ),
-    );
-    await reducers.notificationsSettled();
-    const [mo, we, fr, g] = ['mo', 'we', 'fr', 'g'].map(notificationId);
-    expect(requests(notifications)).toEqual([
-      'permission',
-      ...[mo, we, fr].map((id) => `schedule ${id}`),
-      'permission',
-      `schedule ${g}`,
-      'permission',
-      ...[mo, we, fr].map((id) => `cancel ${id}`),
-      ...[mo, fr].map((id) => `schedule ${id}`),
+    const moved = reminder.rebuild((b) => (b.dayEntries = [day('d', ReminderDay.friday)]));
+    store.dispatch(new UpdateReminderAction('p', moved));
+    expect(store.state.plants[0]?.reminders).toEqual([moved]);
+    store.dispatch(new RemoveReminderAction('p', 'r', ReminderType.misting));
+    expect(store.state.plants[0]?.reminders).toEqual([]);
+    expect(tracking.events).toEqual([
+      ['reminderAdded', 'p', 'Ficus', 'Misting'],
+      ['reminderDeleted', 'p', 'Ficus', 'Misting'],
     ]);
-    expect(notifications.active).toEqual([g, mo, fr]);
-  });
-
-  it('stops a method at the first failed request and keeps the state change', async () => {
-    const { store, notifications, crashReporter } = setup([makePlant({ id: 'p' })]);
-    notifications.failScheduleOfId = notificationId('we');
-    store.dispatch(new AddReminderAction('p', threeDays()));
-    await settle();
-    expect(notifications.scheduled.map((n) => n.id)).toEqual([notificationId('mo')]);
-    expect(store.state.plants[0]?.reminders).toHaveLength(1);
-    expect(crashReporter.reports).toHaveLength(1);
   });
 });

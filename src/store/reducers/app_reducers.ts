@@ -1,12 +1,8 @@
-import { GeneralI18n } from '../../general_i18n/general_i18n';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
-import type { ReminderModel } from '../../models/reminder_model';
-import { ReminderType } from '../../models/reminder_type';
 import type { CrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../../platform/files/document_files';
-import type { LocalNotificationService } from '../../platform/notifications/local_notification_service';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
@@ -26,7 +22,6 @@ import { UpdateReminderAction } from '../actions/update_reminder_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
 import { AppState } from '../state/app_state';
 import { insertByDate } from './journal_order';
-import { createTime, firstOccurrence, notificationId } from './notification_time';
 
 /** The tracking events the reducers send; keys are the enumerations' key texts. */
 export interface ReducerTracking {
@@ -40,7 +35,6 @@ export interface AppReducersDependencies {
   readonly files: DocumentFiles;
   readonly tracking: ReducerTracking;
   readonly crashReporter: CrashReporter;
-  readonly now?: () => Date;
 }
 
 /** An action that names a plant, entry or reminder the state does not hold (a double tap, say). */
@@ -61,21 +55,14 @@ function typed<A extends AppAction>(
 }
 
 /**
- * Computes the next state for every action. Handlers are synchronous: notification scheduling and
- * tracking are started and not waited for; picture files of removed plants and photos are deleted.
- * Notification work goes through one queue in dispatch order: a change's cancels and schedules all
- * finish before those of the next change begin, so a quick second edit cannot be overtaken.
+ * Computes the next state for every action. Handlers are synchronous: tracking is started and not
+ * waited for; picture files of removed plants and photos are deleted. Notifications follow the
+ * state through the notification planner (src/store/planner), not through the reducers.
  */
 export class AppReducers {
   private readonly handlers: readonly Handler[];
-  private readonly now: () => Date;
-  private notificationQueue: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly notifications: LocalNotificationService,
-    private readonly deps: AppReducersDependencies,
-  ) {
-    this.now = deps.now ?? (() => new Date());
+  constructor(private readonly deps: AppReducersDependencies) {
     this.handlers = [
       typed(LoadedPlantsAction, (s, a) => this._onLoadedPlants(s, a)),
       typed(UpdateSortingAction, (s, a) => this._onUpdateSorting(s, a)),
@@ -123,14 +110,10 @@ export class AppReducers {
   }
 
   private _onUpdateGlobalReminder(state: AppState, action: UpdateGlobalReminderAction): AppState {
-    const old = state.globalReminder;
-    this.enqueue(() => this._rescheduleGlobalNotification(old, action.reminder));
     return state.copyWith({ globalReminder: action.reminder });
   }
 
   private _onRemoveGlobalReminder(state: AppState): AppState {
-    const old = state.globalReminder;
-    if (old) this.enqueue(() => this._removeNotification(old));
     return state.copyWith({ globalReminder: null });
   }
 
@@ -144,7 +127,6 @@ export class AppReducers {
 
   private _onRemovePlant(state: AppState, action: RemovePlantAction): AppState {
     const plant = findPlant(state, action.plantId);
-    this.enqueue(() => this._removeNotifications(plant));
     if (plant.imagePath !== undefined) this.deleteFile(plant.imagePath);
     for (const entry of plant.journalEntries) {
       if (entry.type === JournalEntryType.photo && entry.imagePath !== undefined)
@@ -196,7 +178,6 @@ export class AppReducers {
       b.reminders.push(action.reminder);
     });
     this.deps.tracking.reminderAdded(plant.id, plant.botanicName, action.reminder.type.key);
-    this.enqueue(() => this._rescheduleNotifications(before, plant));
     return replacePlant(state, plant);
   }
 
@@ -206,18 +187,15 @@ export class AppReducers {
     const plant = before.rebuild((b) => {
       b.reminders = b.reminders.map((r) => (r.id === action.reminder.id ? action.reminder : r));
     });
-    this.enqueue(() => this._rescheduleNotifications(before, plant));
     return replacePlant(state, plant);
   }
 
   private _onRemoveReminder(state: AppState, action: RemoveReminderAction): AppState {
     const before = findPlant(state, action.plantId);
     const index = findIndex(before.reminders, action.reminderId, 'reminder');
-    const removed = before.reminders[index] as ReminderModel;
     const plant = before.rebuild((b) => {
       b.reminders.splice(index, 1);
     });
-    this.enqueue(() => this._removeNotification(removed));
     this.deps.tracking.reminderDeleted(plant.id, plant.botanicName, action.reminderType.key);
     return replacePlant(state, plant);
   }
@@ -226,101 +204,9 @@ export class AppReducers {
     return replacePlant(state, action.plant);
   }
 
-  /** Every notification of the old data is cancelled; every restored reminder is scheduled. */
-  private _onRestoredBackup(state: AppState, action: RestoredBackupAction): AppState {
-    for (const plant of state.plants) this._removeNotifications(plant);
-    if (state.globalReminder) this._removeNotification(state.globalReminder);
-    this.start(this._scheduleRestored(action.plants, action.globalReminder));
+  /** The restored data replaces the state; the planner brings the notifications in line with it. */
+  private _onRestoredBackup(_state: AppState, action: RestoredBackupAction): AppState {
     return new AppState(action.plants, action.sortingType, action.globalReminder);
-  }
-
-  private async _scheduleRestored(
-    plants: readonly PlantModel[],
-    global: ReminderModel | undefined,
-  ): Promise<void> {
-    if (!(await this.notifications.requestPermission())) return;
-    for (const plant of plants) {
-      for (const reminder of plant.reminders) {
-        await this.scheduleReminder(
-          reminder,
-          GeneralI18n.notificationTitle(plant.name),
-          plantReminderBody(reminder.type),
-        );
-      }
-    }
-    if (global) {
-      await this.scheduleReminder(
-        global,
-        GeneralI18n.generalNotificationTitle,
-        GeneralI18n.generalNotificationText,
-      );
-    }
-  }
-
-  /** Cancels reminders that left or changed, then schedules new or changed ones, one at a time. */
-  private async _rescheduleNotifications(before: PlantModel, after: PlantModel): Promise<void> {
-    if (!(await this.notifications.requestPermission())) return;
-    for (const reminder of before.reminders) {
-      if (!after.reminders.some((r) => r.equals(reminder))) await this._removeNotification(reminder);
-    }
-    for (const reminder of after.reminders) {
-      if (before.reminders.some((r) => r.equals(reminder))) continue;
-      await this.scheduleReminder(
-        reminder,
-        GeneralI18n.notificationTitle(after.name),
-        plantReminderBody(reminder.type),
-      );
-    }
-  }
-
-  /** Cancels every day of the old global reminder and schedules every day of the new one. */
-  private async _rescheduleGlobalNotification(
-    old: ReminderModel | undefined,
-    next: ReminderModel,
-  ): Promise<void> {
-    if (old) await this._removeNotification(old);
-    if (!(await this.notifications.requestPermission())) return;
-    await this.scheduleReminder(
-      next,
-      GeneralI18n.generalNotificationTitle,
-      GeneralI18n.generalNotificationText,
-    );
-  }
-
-  /** Cancels every day of the reminder; a failed cancel does not keep the others from being sent. */
-  private async _removeNotification(reminder: ReminderModel): Promise<void> {
-    const cancels = reminder.dayEntries.map((entry) => this.notifications.cancel(notificationId(entry.id)));
-    for (const cancel of cancels) this.start(cancel);
-    await Promise.allSettled(cancels);
-  }
-
-  private async _removeNotifications(plant: PlantModel): Promise<void> {
-    for (const reminder of plant.reminders) await this._removeNotification(reminder);
-  }
-
-  /** Resolves once every notification request of the changes dispatched so far has been answered. */
-  notificationsSettled(): Promise<void> {
-    return this.notificationQueue;
-  }
-
-  /** The next local moment at hour:minute, today or tomorrow. */
-  _createTime(hour: number, minute: number): Date {
-    return createTime(hour, minute, this.now());
-  }
-
-  private async scheduleReminder(reminder: ReminderModel, title: string, body: string): Promise<void> {
-    const { hour, minute } = reminder.time;
-    for (const entry of reminder.dayEntries) {
-      await this.notifications.scheduleWeekly({
-        id: notificationId(entry.id),
-        title,
-        body,
-        firstOccurrence: firstOccurrence(hour, minute, entry.day, this.now()),
-        weekday: entry.day.value,
-        hour,
-        minute,
-      });
-    }
   }
 
   private deleteFile(path: string): void {
@@ -329,33 +215,6 @@ export class AppReducers {
     } catch (error) {
       this.deps.crashReporter.recordError(error, { fatal: false, reason: 'picture file was not deleted' });
     }
-  }
-
-  /** Runs the job after every job queued before it; a failure ends that job only. */
-  private enqueue(job: () => Promise<void>): void {
-    const run = this.notificationQueue.then(job);
-    this.start(run);
-    this.notificationQueue = run.catch(() => undefined);
-  }
-
-  /** Runs a started task on; a failure ends it quietly, as nothing is retried or shown. */
-  private start(task: Promise<void>): void {
-    task.catch((error: unknown) => {
-      this.deps.crashReporter.recordError(error, { fatal: false, reason: 'notification request failed' });
-    });
-  }
-}
-
-function plantReminderBody(type: ReminderType): string {
-  switch (type) {
-    case ReminderType.watering:
-      return GeneralI18n.wateringNotificationText;
-    case ReminderType.fertilization:
-      return GeneralI18n.fertilizationNotificationText;
-    case ReminderType.misting:
-      return GeneralI18n.mistingNotificationText;
-    default:
-      return GeneralI18n.customNotificationText;
   }
 }
 

@@ -9,11 +9,15 @@ import { SortingType } from '../../../models/sorting_type';
 import { FakePictureScaler } from '../../../platform/camera/picture_scaler';
 import { MemoryDocumentFiles } from '../../../platform/files/document_files';
 import { FetchHttpClient } from '../../../platform/http/http_client';
-import { RecordingNotificationService } from '../../../platform/notifications/local_notification_service';
+import {
+  type LocalNotificationService,
+  RecordingNotificationService,
+} from '../../../platform/notifications/local_notification_service';
 import { NodeWasmSqliteDriver } from '../../../platform/sqlite/node_wasm_driver';
 import type { SqliteConnection, SqlStatement } from '../../../platform/sqlite/sqlite_connection';
 import { LoadedPlantsAction } from '../../../store/actions/loaded_plants_action';
 import { makeStore } from '../../../store/make_store';
+import { NotificationPlanner } from '../../../store/planner/notification_planner';
 import { AppState } from '../../../store/state/app_state';
 import { makeEntry, makePlant, makeReminder } from '../../../test_support/fixtures';
 import { RecordingReducerTracking } from '../../../test_support/recording_tracking';
@@ -53,16 +57,23 @@ class FaultyFiles extends MemoryDocumentFiles {
   }
 }
 
-/** A device with data of its own: one plant with a picture, a photo and a reminder, and preferences. */
-export async function device() {
+/**
+ * A device with data of its own: one plant with a picture, a photo and a reminder, and preferences;
+ * its notifications planned (and the requests of that start forgotten).
+ */
+export async function device<N extends LocalNotificationService = RecordingNotificationService>(
+  options: { notifications?: N } = {},
+) {
   const driver = new FaultyDriver();
   const db = makeTestDatabase({ driver });
   const files = new FaultyFiles();
-  const notifications = new RecordingNotificationService();
+  const notifications = options.notifications ?? (new RecordingNotificationService() as unknown as N);
+  const planner = new NotificationPlanner({ notifications, crashReporter: db.crashReporter });
   const oldGlobal = makeReminder({ id: 'old-global', type: ReminderType.global, days: [ReminderDay.monday] });
   const store = makeStore({
     preloadedState: AppState.initial(SortingType.creationDate, oldGlobal),
     notifications,
+    planner,
     files,
     tracking: new RecordingReducerTracking(),
     crashReporter: db.crashReporter,
@@ -89,6 +100,8 @@ export async function device() {
   await db.preferences.setString('language', 'ru');
   await db.preferences.setStringList('global_reminder', oldGlobal.serialize());
   store.dispatch(new LoadedPlantsAction(await db.database.plantDao.getModels()));
+  await planner.settled();
+  if (notifications instanceof RecordingNotificationService) notifications.requests.splice(0);
   const languages: (string | undefined)[] = [];
   const deps = {
     files,
@@ -96,8 +109,9 @@ export async function device() {
     preferences: db.preferences,
     store,
     applyLanguage: (code: string | undefined) => void languages.push(code),
+    planReminders: () => planner.plan('restore'),
   };
-  return { db, driver, files, notifications, store, deps, languages, old, oldGlobal };
+  return { db, driver, files, notifications, planner, store, deps, languages, old, oldGlobal };
 }
 
 export type Device = Awaited<ReturnType<typeof device>>;

@@ -48,6 +48,8 @@ export function sampleCollection(files: MemoryDocumentFiles): {
     repotText: 'Spring',
     soilText: 'Loam',
     toxicityText: 'Toxic to cats',
+    catalogId: 12,
+    catalogLanguage: 'en',
   });
   const monstera = makePlant({
     id: 'plant-a',

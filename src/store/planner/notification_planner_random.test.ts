@@ -1,0 +1,252 @@
+// @vitest-environment node
+// Random sequences of changes, restores, language changes and restarts against a platform that
+// answers requests in any order and fails some: once everything has settled, what the platform
+// holds is exactly what the reminders in the database call for.
+import { afterEach, describe, expect, it } from 'vitest';
+import { CollectionDao } from '../../database/daos/collection_dao';
+import { makeTestDatabase, type TestDatabase } from '../../database/test_database';
+import { PreferenceKeys } from '../../database/ui_config_storage';
+import { GeneralI18n } from '../../general_i18n/general_i18n';
+import { AppLocalizations, resetLocalizationForTests } from '../../localization/app_localizations';
+import type { PlantModel } from '../../models/plant_model';
+import { ReminderDay } from '../../models/reminder_day';
+import { ReminderDayEntry } from '../../models/reminder_day_entry';
+import type { ReminderModel } from '../../models/reminder_model';
+import { ReminderType } from '../../models/reminder_type';
+import { SortingType } from '../../models/sorting_type';
+import { TimeOfDay } from '../../models/time_of_day';
+import type { HeldNotification } from '../../platform/notifications/local_notification_service';
+import {
+  FakePhoneNotifications,
+  type Random,
+  seededRandom,
+} from '../../test_support/fake_phone_notifications';
+import { makePlant, makeReminder } from '../../test_support/fixtures';
+import { type BootedApp, bootApp } from '../../test_support/planner_boot';
+import { AddPlantAction } from '../actions/add_plant_action';
+import { AddReminderAction } from '../actions/add_reminder_action';
+import { RemoveGlobalReminderAction } from '../actions/remove_global_reminder_action';
+import { RemovePlantAction } from '../actions/remove_plant_action';
+import { RemoveReminderAction } from '../actions/remove_reminder_action';
+import { RestoredBackupAction } from '../actions/restored_backup_action';
+import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
+import { UpdatePlantAction } from '../actions/update_plant_action';
+import { UpdateReminderAction } from '../actions/update_reminder_action';
+import { notificationId } from '../reducers/notification_time';
+import type { AppState } from '../state/app_state';
+
+const SEQUENCES = 500;
+const NOW = new Date(2026, 11, 16, 10, 0, 0);
+
+const macrotask = () => new Promise((resolve) => setImmediate(resolve));
+
+/** What the platform must hold for this state: one weekly notification per reminder day. */
+function expectedFor(state: AppState): HeldNotification[] {
+  const body = (type: ReminderType) =>
+    ({
+      [ReminderType.watering.key]: GeneralI18n.wateringNotificationText,
+      [ReminderType.fertilization.key]: GeneralI18n.fertilizationNotificationText,
+      [ReminderType.misting.key]: GeneralI18n.mistingNotificationText,
+    })[type.key] ?? GeneralI18n.customNotificationText;
+  const days = (reminder: ReminderModel, title: string, text: string): HeldNotification[] =>
+    reminder.dayEntries.map((entry) => ({
+      kind: 'weekly',
+      id: notificationId(entry.id),
+      title,
+      body: text,
+      weekday: entry.day.value,
+      hour: reminder.time.hour,
+      minute: reminder.time.minute,
+    }));
+  const held = state.plants.flatMap((plant) =>
+    plant.reminders.flatMap((r) => days(r, GeneralI18n.notificationTitle(plant.name), body(r.type))),
+  );
+  if (state.globalReminder) {
+    held.push(
+      ...days(
+        state.globalReminder,
+        GeneralI18n.generalNotificationTitle,
+        GeneralI18n.generalNotificationText,
+      ),
+    );
+  }
+  return held.sort((a, b) => a.id - b.id);
+}
+
+const pick = <T>(random: Random, items: readonly T[]): T | undefined =>
+  items[Math.floor(random.next() * items.length)];
+
+function randomDays(random: Random): ReminderDayEntry[] {
+  return ReminderDay.values
+    .filter(() => random.next() < 0.3)
+    .map((day) => ReminderDayEntry.getInitialModel(day));
+}
+
+function randomReminder(random: Random, type?: ReminderType): ReminderModel {
+  return makeReminder({
+    type: type ?? pick(random, ReminderType.plantValues) ?? ReminderType.watering,
+    time: [Math.floor(random.next() * 24), Math.floor(random.next() * 4) * 15],
+    days: randomDays(random),
+  });
+}
+
+const NAMES = ['Monstera', 'Fern', 'Ficus', 'Calathea'];
+
+/** One device over many runs of the app: the database and the platform's notifications outlive each. */
+class Device {
+  db: TestDatabase = makeTestDatabase();
+  readonly phone = new FakePhoneNotifications();
+  app!: BootedApp;
+  readonly steps: string[] = [];
+
+  constructor(
+    private readonly random: Random,
+    readonly flaky: boolean,
+  ) {
+    this.phone.latency = undefined;
+    this.phone.fails = (kind) => flaky && kind !== 'permission' && random.next() < 0.15;
+  }
+
+  get state(): AppState {
+    return this.app.store.state;
+  }
+
+  async boot(): Promise<void> {
+    this.app = await bootApp(this.phone, this.db, () => NOW);
+  }
+
+  /** Answers some of the waiting requests in random order, letting the app go on in between. */
+  async answerSome(count: number): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      this.phone.answerOne(this.random);
+      await macrotask();
+    }
+  }
+
+  /** Answers every request until none is made any more. */
+  async settle(): Promise<void> {
+    for (let idle = 0; idle < 3; ) {
+      if (this.phone.answerOne(this.random)) idle = 0;
+      else idle++;
+      await macrotask();
+    }
+  }
+
+  async restart(): Promise<void> {
+    await this.db.database.settled();
+    this.app.stop();
+    this.phone.kill(this.random);
+    this.db = this.db.restart();
+    await this.boot();
+  }
+
+  /** Puts a backup in place as the restore does: rows and preferences first, then the store. */
+  async restore(): Promise<void> {
+    const plants: PlantModel[] = [];
+    const count = Math.floor(this.random.next() * 3);
+    const own = this.state.plants;
+    for (let i = 0; i < count; i++) {
+      // A backup of this device holds the same ids as the current data.
+      const plant =
+        this.random.next() < 0.5 && own[i]
+          ? (own[i] as PlantModel)
+          : makePlant({ name: pick(this.random, NAMES), reminders: [randomReminder(this.random)] });
+      plants.push(plant);
+    }
+    const global = this.random.next() < 0.5 ? randomReminder(this.random, ReminderType.global) : undefined;
+    await this.db.database.settled();
+    await new CollectionDao(this.db.database).replaceAll(plants);
+    await this.db.preferences.setStringList(PreferenceKeys.globalReminder, global?.serialize() ?? []);
+    const stored = await this.db.database.plantDao.getModels();
+    this.app.store.dispatch(new RestoredBackupAction(stored, SortingType.plantName, global));
+  }
+
+  async step(): Promise<void> {
+    const { random } = this;
+    const store = this.app.store;
+    const plant = pick(random, this.state.plants);
+    const reminder = plant && pick(random, plant.reminders);
+    const roll = random.next();
+    if (roll < 0.14) {
+      this.steps.push('add plant');
+      store.dispatch(new AddPlantAction(makePlant({ name: pick(random, NAMES) })));
+    } else if (roll < 0.32 && plant) {
+      this.steps.push('add reminder');
+      store.dispatch(new AddReminderAction(plant.id, randomReminder(random)));
+    } else if (roll < 0.44 && plant && reminder) {
+      this.steps.push('edit reminder');
+      store.dispatch(
+        new UpdateReminderAction(
+          plant.id,
+          reminder.rebuild((b) => {
+            b.dayEntries = random.next() < 0.5 ? randomDays(random) : b.dayEntries.slice(1);
+            b.time = new TimeOfDay(Math.floor(random.next() * 24), 30);
+          }),
+        ),
+      );
+    } else if (roll < 0.52 && plant && reminder) {
+      this.steps.push('remove reminder');
+      store.dispatch(new RemoveReminderAction(plant.id, reminder.id, reminder.type));
+    } else if (roll < 0.6 && plant) {
+      this.steps.push('rename plant');
+      store.dispatch(new UpdatePlantAction(plant.rebuild((b) => (b.name = `${b.name}!`))));
+    } else if (roll < 0.66 && plant) {
+      this.steps.push('remove plant');
+      store.dispatch(new RemovePlantAction(plant.id));
+    } else if (roll < 0.74) {
+      this.steps.push('set global reminder');
+      store.dispatch(new UpdateGlobalReminderAction(randomReminder(random, ReminderType.global)));
+    } else if (roll < 0.78) {
+      this.steps.push('remove global reminder');
+      store.dispatch(new RemoveGlobalReminderAction());
+    } else if (roll < 0.84) {
+      const languageCode = pick(random, ['en', 'es', 'ru']) ?? 'en';
+      this.steps.push(`language ${languageCode}`);
+      await AppLocalizations.load({ languageCode });
+    } else if (roll < 0.9) {
+      this.steps.push('restore');
+      await this.restore();
+    } else if (roll < 0.95) {
+      this.steps.push('restart');
+      await this.restart();
+    } else {
+      this.steps.push('return to the foreground');
+      this.phone.returnToForeground();
+    }
+  }
+}
+
+afterEach(() => resetLocalizationForTests());
+
+describe('the notifications after random changes, answered in any order', () => {
+  it(`match the reminders after each of ${SEQUENCES} sequences`, async () => {
+    for (let seed = 1; seed <= SEQUENCES; seed++) {
+      resetLocalizationForTests();
+      const random = seededRandom(seed);
+      // Every other sequence has no failures, and so no need of a round to catch up at the end.
+      const device = new Device(random, seed % 2 === 0);
+      await device.boot();
+      for (let i = Math.floor(random.next() * 3); i > 0; i--) {
+        device.app.store.dispatch(new AddPlantAction(makePlant({ name: pick(random, NAMES) })));
+      }
+      const length = 4 + Math.floor(random.next() * 12);
+      for (let i = 0; i < length; i++) {
+        await device.step();
+        await device.answerSome(Math.floor(random.next() * 6));
+      }
+      await device.settle();
+      if (device.flaky) {
+        // The platform stops failing; the next return to the foreground catches up on what failed.
+        device.phone.fails = () => false;
+        device.phone.returnToForeground();
+        await device.settle();
+      }
+      await device.db.database.settled();
+      const context = `seed ${seed}: ${device.steps.join(', ')}`;
+      expect(device.phone.snapshot(), context).toEqual(expectedFor(device.state));
+      const stored = await device.db.database.plantDao.getModels();
+      expect(stored.map((p) => p.id).sort(), context).toEqual(device.state.plants.map((p) => p.id).sort());
+      device.app.stop();
+    }
+  }, 120_000);
+});
