@@ -7,6 +7,7 @@ import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/u
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
+import { ScheduleI18n } from './models/schedule_i18n';
 import type { UserInfo } from './models/user_info';
 import { type AppNavigation, makeNavigation } from './navigation';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
@@ -48,6 +49,7 @@ import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
+import { NotificationActionService } from './services/notification_action_service';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
@@ -220,7 +222,12 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     waitForLanguage: true,
   });
   platform.notifications.onForeground?.(() => void planner.plan('resume'));
-  onLocaleLoaded(() => void planner.languageLoaded());
+  onLocaleLoaded(() => {
+    void platform.notifications
+      .setActionTitles?.({ done: ScheduleI18n.doneAction, snooze: ScheduleI18n.snoozeUntilTomorrow })
+      .catch(() => undefined);
+    void planner.languageLoaded();
+  });
   const store = makeStore({
     planner,
     preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
@@ -233,6 +240,18 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     files: platform.files,
     crashReporter,
   });
+
+  // Done and Snooze chosen on a reminder's notification; one that launched the app waits for the plants.
+  let plantsLoaded: () => void = () => undefined;
+  const notificationActions = new NotificationActionService({
+    store,
+    tracking: storeTracking,
+    now: () => new Date(),
+    plantsLoaded: new Promise<void>((resolve) => {
+      plantsLoaded = resolve;
+    }),
+  });
+  platform.notifications.onAction?.((id, action) => void notificationActions.take(id, action));
 
   // 10. The user information.
   const userInfoService = new UserInfoService({
@@ -254,6 +273,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     const plants = await database.plantDao.getModels();
     store.dispatch(new LoadedPlantsAction(plants));
     setPlantsCount(plants.length);
+    plantsLoaded();
   };
   let storageProblem: StorageProblem | undefined;
   try {

@@ -150,7 +150,7 @@ describe('global watering reminder on the today screen', () => {
     await page.getByRole('button', { name: 'Сохранить' }).last().click();
     await page.getByTestId('activity-screen').waitFor();
     await settle(page);
-    expect(await reminderText(page)).toBe(`пятница в${nbsp}7:00`);
+    expect(await reminderText(page)).toBe(`Пятница в${nbsp}7:00`);
     await page.context().close();
   });
 });

@@ -168,4 +168,17 @@ describe('the catalog data', () => {
       for (const text of careTexts) expect(translation[text] ?? '', `${slug} ${text}`).not.toMatch(usted);
     }
   });
+
+  it.each([
+    ['es', es, /\(\d[^)]*(?:in|°F)\)|(?<!\p{L})(?:abon|Abon)/u],
+    ['ru', ru, /(?<!\p{L})(?:[Пп]одк(?:арм|орм)|[Яя]довит)/u],
+  ])(
+    'keeps the %s care texts metric and to one term for feeding and for toxicity',
+    (language, table, unwanted) => {
+      for (const [slug, translation] of Object.entries(table)) {
+        for (const text of careTexts)
+          expect(translation[text] ?? '', `${language} ${slug} ${text}`).not.toMatch(unwanted);
+      }
+    },
+  );
 });

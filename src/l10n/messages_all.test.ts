@@ -40,8 +40,8 @@ describe('the tables', () => {
 
   it.each([
     ['en', `Watering done at${nbsp}9:05`, `Photo added at${nbsp}9:05`, `Thursday at${nbsp}8:00`],
-    ['ru', `Полив в${nbsp}9:05`, 'Фото добавлено в 9:05', `четверг в${nbsp}8:00`],
-    ['es', 'Riego a las 9:05', 'Foto agregada a las 9:05', 'jueves a las 8:00'],
+    ['ru', `Полив в${nbsp}9:05`, 'Фото добавлено в 9:05', `Четверг в${nbsp}8:00`],
+    ['es', 'Riego a las 9:05', 'Foto agregada a las 9:05', 'Jueves a las 8:00'],
   ])(
     'joins the time in %s with a no-break space only where the table has one',
     async (locale, entry, photo, days) => {
@@ -65,12 +65,12 @@ describe('the tables', () => {
 
 describe('Spanish and Russian phrases', () => {
   it.each([
-    ['es', 'Lunes, Jueves', '20:00', 'lunes, jueves a las 20:00'],
-    ['es', 'Miércoles', '1:00', 'miércoles a la 1:00'],
-    ['es', 'Sábado', `1:30${nbsp}p.${nbsp}m.`, `sábado a la 1:30${nbsp}p.${nbsp}m.`],
-    ['es', 'Domingo', '10:00', 'domingo a las 10:00'],
-    ['es', 'Viernes', '0:15', 'viernes a las 0:15'],
-    ['ru', 'Понедельник, Четверг', '20:00', `понедельник, четверг в${nbsp}20:00`],
+    ['es', 'Lunes, Jueves', '20:00', 'Lunes, jueves a las 20:00'],
+    ['es', 'Miércoles', '1:00', 'Miércoles a la 1:00'],
+    ['es', 'Sábado', `1:30${nbsp}p.${nbsp}m.`, `Sábado a la 1:30${nbsp}p.${nbsp}m.`],
+    ['es', 'Domingo', '10:00', 'Domingo a las 10:00'],
+    ['es', 'Viernes', '0:15', 'Viernes a las 0:15'],
+    ['ru', 'Понедельник, Четверг', '20:00', `Понедельник, четверг в${nbsp}20:00`],
     ['en', 'Monday, Thursday', '8:00', `Monday, Thursday at${nbsp}8:00`],
   ])('in %s put the days %j at %s as "%s"', async (locale, days, time, text) => {
     await useLocale(locale);

@@ -2,6 +2,9 @@
 import { MessageLookup, type MessageTable } from './message_lookup';
 import { plural } from './plural';
 
+const capitalized = (text: string, locale: string) =>
+  text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
+
 /** "a la 1:05", "a las 20:00": one o'clock takes the singular article. */
 const atTime = (time: string) => (/^1\D/u.test(time) ? `a la ${time}` : `a las ${time}`);
 
@@ -16,14 +19,15 @@ const m6 = (count: number) =>
   plural(count, { zero: '', one: `Se regó hace ${count} día`, other: `Se regó hace ${count} días` });
 const m7 = (count: number) =>
   plural(count, { zero: '', one: `Hace ${count} día`, other: `Hace ${count} días` });
-// Weekday names are lower case inside a phrase.
-const m8 = (days: string, time: string) => `${days.toLocaleLowerCase('es')} ${atTime(time)}`;
+// The line starts with a capital; the later weekday names are lower case, as inside a phrase.
+const m8 = (days: string, time: string) =>
+  `${capitalized(days.toLocaleLowerCase('es'), 'es')} ${atTime(time)}`;
 const m9 = (store: string) => `Califícanos en ${store}`;
 
 const table: MessageTable = {
   ActivityI18n_emptyPlantsTitle: 'Hoy es un gran día\npara cuidar\ntus plantas',
   ActivityI18n_fertilizationCardTitle: 'Fertilización',
-  ActivityI18n_globalReminderSectionTitle: 'Aviso de riego',
+  ActivityI18n_globalReminderSectionTitle: 'Recordatorio de riego',
   ActivityI18n_globalReminderUnsetText: 'Elige día y hora',
   ActivityI18n_goodAfternoonGreeting: '¡Buenas\ntardes!',
   ActivityI18n_goodEveningGreeting: '¡Buenas\ntardes!',
@@ -37,7 +41,7 @@ const table: MessageTable = {
     'Sin conexión a internet. Las fotos aparecerán cuando vuelvas a estar en línea.',
   ActivityI18n_inspirationsSectionTitle: 'Inspiración verde',
   ActivityI18n_moreInspirationsButtonText: 'Más\ninspiración',
-  ActivityI18n_remindersSectionTitle: 'Avisos de hoy',
+  ActivityI18n_remindersSectionTitle: 'Recordatorios de hoy',
   ActivityI18n_tipOfTheDayTitle: 'Consejo del día',
   ActivityI18n_wateringCardTitle: 'Riego',
 
@@ -65,7 +69,7 @@ const table: MessageTable = {
   FeedbackFeatureI18n_inspirationalPictures: 'Fotos de inspiración',
   FeedbackFeatureI18n_plantJournal: 'Diario de la planta',
   FeedbackFeatureI18n_plantsList: 'Lista de mis plantas',
-  FeedbackFeatureI18n_reminders: 'Avisos',
+  FeedbackFeatureI18n_reminders: 'Recordatorios',
 
   FeedbackI18n_addOrImprovePlaceholder: 'Cuéntanos qué te gusta más y qué deberíamos mejorar',
   FeedbackI18n_addOrImproveTitle: 'Qué agregar o mejorar',
@@ -106,7 +110,7 @@ const table: MessageTable = {
   GeneralI18n_customNotificationText: 'Verdia: tu aviso personalizado.',
   GeneralI18n_defaultPlantName: 'Mi planta',
   GeneralI18n_defaultPlantNotes: 'Agrega notas de cuidado u otras que quieras tener a mano',
-  GeneralI18n_defaultReminderTitle: 'Título del aviso',
+  GeneralI18n_defaultReminderTitle: 'Título del recordatorio',
   GeneralI18n_fertilizationNotificationText: 'Verdia: no olvides fertilizar tu planta.',
   GeneralI18n_generalNotificationText: 'Verdia: no olvides cuidar tu planta.',
   GeneralI18n_generalNotificationTitle: 'Verdia: tu aviso',
@@ -191,7 +195,7 @@ const table: MessageTable = {
   PlantCategoryI18n_popularCategory: 'Plantas\nde interior\npopulares',
   PlantCategoryI18n_searchCategory: 'Buscar planta',
   PlantCategoryI18n_succulentCategory: 'Plantas\nsuculentas',
-  PlantCategoryI18n_trailingAndClimbingCategory: 'Colgantes y trepadoras',
+  PlantCategoryI18n_trailingAndClimbingCategory: 'Trepadoras\ny rastreras',
   PlantCategoryI18n_treeTypeCategory: 'Plantas\ntipo\nárbol',
 
   PlantCreationI18n_addButton: 'Agregar planta',
@@ -229,8 +233,8 @@ const table: MessageTable = {
   PlantI18n_deleteMenuItem: 'Eliminar',
   PlantI18n_deletePlantDialogCaption: '¿Seguro que quieres eliminar esta planta?',
   PlantI18n_deletePlantDialogTitle: '¿Eliminar la planta?',
-  PlantI18n_deleteReminderDialogCaption: '¿Seguro que quieres eliminar este aviso?',
-  PlantI18n_deleteReminderDialogTitle: '¿Eliminar el aviso?',
+  PlantI18n_deleteReminderDialogCaption: '¿Seguro que quieres eliminar este recordatorio?',
+  PlantI18n_deleteReminderDialogTitle: '¿Eliminar el recordatorio?',
   PlantI18n_editMenuItem: 'Editar',
   PlantI18n_emptyBotanicalName: 'Sin nombre botánico',
   PlantI18n_emptyCareText: 'Busca tu planta en el catálogo para recibir consejos de cuidado',
@@ -250,7 +254,7 @@ const table: MessageTable = {
   PlantI18n_photosTab: 'Fotos',
   PlantI18n_reminderDaysFormat: m8,
   PlantI18n_remindersAddButton: 'Agregar',
-  PlantI18n_remindersTitle: 'Avisos',
+  PlantI18n_remindersTitle: 'Recordatorios',
   PlantI18n_repottingSection: 'Trasplante',
   PlantI18n_soilSection: 'Sustrato',
   PlantI18n_specialNotesEditButton: 'Editar',
@@ -273,7 +277,7 @@ const table: MessageTable = {
   ProfileI18n_okButtonText: 'Aceptar',
   ProfileI18n_privacyPolicyText: 'Política de privacidad',
   ProfileI18n_rateUsText: m9,
-  ProfileI18n_reminderText: 'Aviso',
+  ProfileI18n_reminderText: 'Recordatorio',
   ProfileI18n_settingsTitle: 'Ajustes',
   ProfileI18n_sortingText: 'Orden predeterminado',
   ProfileI18n_title: 'Verdia\nAjustes',
@@ -299,21 +303,21 @@ const table: MessageTable = {
   ReminderDayI18n_wednesday: 'Miércoles',
   ReminderDayI18n_wednesdayShort: 'Mi',
 
-  ReminderTypeI18n_custom: 'Aviso personalizado',
-  ReminderTypeI18n_fertilization: 'Aviso de fertilización',
-  ReminderTypeI18n_misting: 'Aviso de pulverización',
-  ReminderTypeI18n_watering: 'Aviso de riego',
+  ReminderTypeI18n_custom: 'Recordatorio personalizado',
+  ReminderTypeI18n_fertilization: 'Recordatorio de fertilización',
+  ReminderTypeI18n_misting: 'Recordatorio de pulverización',
+  ReminderTypeI18n_watering: 'Recordatorio de riego',
 
-  RemindersEditBottomSheetServiceI18n_title: 'Agregar aviso',
+  RemindersEditBottomSheetServiceI18n_title: 'Agregar recordatorio',
 
   RemindersEditI18n_addReminderButton: 'Agregar',
-  RemindersEditI18n_addReminderTitle: 'Agregar aviso',
+  RemindersEditI18n_addReminderTitle: 'Agregar recordatorio',
   RemindersEditI18n_cancelButton: 'Cancelar',
-  RemindersEditI18n_editReminderTitle: 'Editar aviso',
+  RemindersEditI18n_editReminderTitle: 'Editar recordatorio',
   RemindersEditI18n_pickDaysLabel: 'Elige los días',
   RemindersEditI18n_pickDayHint: 'Elige al menos un día para guardar el recordatorio',
   RemindersEditI18n_pickTimeLabel: 'Elige la hora',
-  RemindersEditI18n_reminderTitleLabel: 'Título del aviso',
+  RemindersEditI18n_reminderTitleLabel: 'Título del recordatorio',
   RemindersEditI18n_saveReminderButton: 'Guardar',
 
   ScheduleI18n_daysLate: (count: number) =>
@@ -340,8 +344,8 @@ const table: MessageTable = {
   ScheduleI18n_taskOptions: (name: string) => `Más opciones para ${name}`,
   ScheduleI18n_undo: 'Deshacer',
   ScheduleI18n_waterAllIn: (room: string) => `Regar todas en ${room}`,
-  ScheduleI18n_winterNoteNorth: 'El doble de días entre avisos de diciembre a febrero',
-  ScheduleI18n_winterNoteSouth: 'El doble de días entre avisos de junio a agosto',
+  ScheduleI18n_winterNoteNorth: 'El doble de días entre recordatorios de diciembre a febrero',
+  ScheduleI18n_winterNoteSouth: 'El doble de días entre recordatorios de junio a agosto',
 
   SortingBottomSheetServiceI18n_title: 'Ordenar mis plantas',
 

@@ -27,8 +27,12 @@ const m7 = (count: number) =>
     many: `${count} дней назад`,
     other: `${count} дней назад`,
   });
-// Weekday names are lower case inside a phrase.
-const m8 = (days: string, time: string) => `${days.toLocaleLowerCase('ru')} в${nbsp}${time}`;
+// The line starts with a capital; the later weekday names are lower case, as inside a phrase.
+const capitalized = (text: string, locale: string) =>
+  text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
+
+const m8 = (days: string, time: string) =>
+  `${capitalized(days.toLocaleLowerCase('ru'), 'ru')} в${nbsp}${time}`;
 const m9 = (store: string) => `Оцените нас в ${store}`;
 
 const table: MessageTable = {
@@ -202,7 +206,7 @@ const table: MessageTable = {
   PlantCategoryI18n_popularCategory: 'Популярные\nрастения',
   PlantCategoryI18n_searchCategory: 'Поиск растения',
   PlantCategoryI18n_succulentCategory: 'Суккуленты',
-  PlantCategoryI18n_trailingAndClimbingCategory: 'Вьющиеся и лианы',
+  PlantCategoryI18n_trailingAndClimbingCategory: 'Вьющиеся\nрастения\nи лианы',
   PlantCategoryI18n_treeTypeCategory: 'Древовидные\nрастения',
 
   PlantCreationI18n_addButton: 'Добавить растение',
@@ -243,7 +247,7 @@ const table: MessageTable = {
   PlantI18n_deleteReminderDialogCaption: 'Вы уверены, что хотите удалить это напоминание?',
   PlantI18n_deleteReminderDialogTitle: 'Удалить напоминание?',
   PlantI18n_editMenuItem: 'Изменить',
-  PlantI18n_emptyBotanicalName: 'Нет научного названия',
+  PlantI18n_emptyBotanicalName: 'Нет ботанического названия',
   PlantI18n_emptyCareText: 'Найдите растение в каталоге, чтобы получить советы по уходу',
   PlantI18n_emptyJournalCard: 'Нет записей типа [] в дневнике',
   PlantI18n_fertilizationSection: 'Удобрение',

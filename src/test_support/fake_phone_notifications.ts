@@ -4,6 +4,7 @@
 import type {
   HeldNotification,
   LocalNotificationService,
+  OnceNotification,
   WeeklyNotification,
 } from '../platform/notifications/local_notification_service';
 
@@ -70,6 +71,13 @@ export class FakePhoneNotifications implements LocalNotificationService {
   pending(): Promise<HeldNotification[]> {
     this.reads++;
     return this.request('pending', undefined, () => [...this.held.values()]);
+  }
+
+  scheduleOnce(n: OnceNotification): Promise<void> {
+    return this.request('schedule', n.id, () => {
+      const { id, title, body, at } = n;
+      this.held.set(id, { kind: 'once', id, title, body, at: at.getTime() });
+    });
   }
 
   scheduleWeekly(n: WeeklyNotification): Promise<void> {

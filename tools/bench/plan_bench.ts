@@ -13,7 +13,8 @@ import { ReminderRepeat } from '../../src/models/reminder_repeat';
 import { ReminderType } from '../../src/models/reminder_type';
 import { SortingType } from '../../src/models/sorting_type';
 import { TimeOfDay } from '../../src/models/time_of_day';
-import { planNotifications } from '../../src/store/planner/plan_all';
+import { oneShotReminders } from '../../src/store/planner/one_shot_reminders';
+import { weeklyReminders } from '../../src/store/planner/reminder_kinds';
 import { AppState } from '../../src/store/state/app_state';
 
 const PLANTS = 1000;
@@ -58,6 +59,13 @@ function collection(): AppState {
     plants.push(builder.build());
   }
   return new AppState(plants, SortingType.plantName, undefined, Hemisphere.north);
+}
+
+const kinds = [weeklyReminders, oneShotReminders()];
+
+/** The wanted set, as a round of the planner derives it. */
+function planNotifications(state: AppState, now: Date) {
+  return kinds.flatMap((kind) => kind.occurrences(state, { now }));
 }
 
 function median(values: number[]): number {

@@ -1,6 +1,12 @@
 // The browser's side of the web reminders: localStorage, Web Locks, the Notification permission and
 // the service worker that shows the notifications and reports taps.
-import { isNotificationTap, NOTIFICATION_TAP_PARAM } from '../web/service_worker_messages';
+import {
+  asNotificationAction,
+  isNotificationTap,
+  NOTIFICATION_ACTION_PARAM,
+  NOTIFICATION_TAP_PARAM,
+} from '../web/service_worker_messages';
+import type { NotificationActionChoice } from './local_notification_service';
 import type {
   ShownNotification,
   WebNotificationEnvironment,
@@ -10,7 +16,7 @@ import type {
 const ICON = '/icons/icon-192.png';
 
 export function browserNotificationEnvironment(): WebNotificationEnvironment {
-  const tapListeners: ((id: number) => void)[] = [];
+  const tapListeners: ((id: number, action?: NotificationActionChoice) => void)[] = [];
   const tapped = (id: number) => {
     for (const listener of tapListeners) listener(id);
   };
@@ -30,7 +36,7 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
     onTap(listener) {
       tapListeners.push(listener);
       navigator.serviceWorker?.addEventListener('message', (event) => {
-        if (isNotificationTap(event.data)) listener(event.data.id);
+        if (isNotificationTap(event.data)) listener(event.data.id, asNotificationAction(event.data.action));
       });
       // Messages the worker sent before the page finished loading are held until this.
       navigator.serviceWorker?.startMessages();
@@ -38,9 +44,11 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
       const url = new URL(window.location.href);
       const launchedBy = url.searchParams.get(NOTIFICATION_TAP_PARAM);
       if (launchedBy !== null) {
+        const action = asNotificationAction(url.searchParams.get(NOTIFICATION_ACTION_PARAM));
         url.searchParams.delete(NOTIFICATION_TAP_PARAM);
+        url.searchParams.delete(NOTIFICATION_ACTION_PARAM);
         window.history.replaceState(window.history.state, '', url.href);
-        listener(Number(launchedBy));
+        listener(Number(launchedBy), action);
       }
     },
     onVisible(listener) {
@@ -95,19 +103,30 @@ export function permission(): WebPermission {
 
 async function show(notification: ShownNotification, tapped: (id: number) => void): Promise<void> {
   if (permission() !== 'granted') return;
-  const options: NotificationOptions = {
+  // Buttons are shown only by notifications of the service worker (`actions` is not in every DOM typing).
+  const options: NotificationOptions & { actions?: { action: string; title: string }[] } = {
     body: notification.body,
     tag: String(notification.id),
     icon: ICON,
     data: { id: notification.id },
+    ...(notification.actions
+      ? {
+          actions: [
+            { action: 'done', title: notification.actions.done },
+            { action: 'snooze', title: notification.actions.snooze },
+          ],
+        }
+      : {}),
   };
   const registration = await navigator.serviceWorker?.getRegistration();
   if (registration?.active) {
     await registration.showNotification(notification.title, options);
     return;
   }
-  // Without the worker (the development server): desktop browsers still show a page notification.
-  const shown = new Notification(notification.title, options);
+  // Without the worker (the development server): desktop browsers still show a page notification,
+  // which takes no buttons.
+  const { actions: _buttons, ...pageOptions } = options;
+  const shown = new Notification(notification.title, pageOptions);
   shown.onclick = () => {
     window.focus();
     shown.close();

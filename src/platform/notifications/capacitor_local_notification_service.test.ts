@@ -18,8 +18,10 @@ const phone = vi.hoisted(() => ({
   /** What the user leaves the "Alarms & reminders" setting at. */
   allowsExactWhenAsked: false,
   calls: [] as string[],
-  scheduled: [] as { id: number; isExactNotification?: boolean }[],
+  scheduled: [] as { id: number; isExactNotification?: boolean; actionTypeId?: string; schedule?: unknown }[],
   pending: [] as unknown[],
+  actionTypes: [] as unknown[],
+  listeners: new Map<string, (event: unknown) => void>(),
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -52,6 +54,14 @@ vi.mock('@capacitor/local-notifications', () => ({
     },
     getPending: async () => ({ notifications: phone.pending }),
     cancel: async () => undefined,
+    createChannel: async () => undefined,
+    registerActionTypes: async ({ types }: { types: unknown[] }) => {
+      phone.actionTypes = types;
+    },
+    addListener: async (name: string, listener: (event: unknown) => void) => {
+      phone.listeners.set(name, listener);
+      return { remove: async () => undefined };
+    },
   },
 }));
 
@@ -195,5 +205,56 @@ describe('what the platform holds', () => {
     phone.display = display;
     expect(await new CapacitorLocalNotificationService().checkPermission()).toBe(granted);
     expect(phone.calls).toEqual([]);
+  });
+});
+
+describe('the actions on a reminder', () => {
+  beforeEach(() => {
+    phone.platform = 'android';
+    phone.scheduled = [];
+    phone.listeners.clear();
+  });
+
+  it('are registered with their titles and carried by the notifications that ask for them', async () => {
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+    await service.setActionTitles({ done: 'Hecho', snooze: 'Posponer hasta mañana' });
+    expect(phone.actionTypes).toEqual([
+      {
+        id: 'verdia-reminder',
+        actions: [
+          { id: 'done', title: 'Hecho' },
+          { id: 'snooze', title: 'Posponer hasta mañana' },
+        ],
+      },
+    ]);
+    await service.scheduleWeekly({ ...weekly(1), withActions: true });
+    await service.scheduleWeekly(weekly(2));
+    await service.scheduleOnce({
+      id: 3,
+      title: 'T',
+      body: 'B',
+      at: new Date(2027, 0, 5, 9),
+      withActions: true,
+    });
+    expect(phone.scheduled.map((n) => [n.id, n.actionTypeId])).toEqual([
+      [1, 'verdia-reminder'],
+      [2, undefined],
+      [3, 'verdia-reminder'],
+    ]);
+    expect(phone.scheduled[2]?.schedule).toEqual({ at: new Date(2027, 0, 5, 9), allowWhileIdle: true });
+  });
+
+  it('are handed to the app with the notification id; a plain tap is not, and one that launched the app waits', async () => {
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+    const taps: string[] = [];
+    await service.initialize(() => taps.push('tap'));
+    const perform = phone.listeners.get('localNotificationActionPerformed');
+    perform?.({ actionId: 'snooze', notification: { id: 42 } });
+    const actions: string[] = [];
+    service.onAction((id, action) => actions.push(`${action} ${id}`));
+    perform?.({ actionId: 'done', notification: { id: 7 } });
+    perform?.({ actionId: 'tap', notification: { id: 7 } });
+    await vi.waitFor(() => expect(actions).toEqual(['snooze 42', 'done 7']));
+    expect(taps).toEqual([]);
   });
 });

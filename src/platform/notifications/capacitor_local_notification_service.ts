@@ -9,13 +9,25 @@ import {
 import type {
   HeldNotification,
   LocalNotificationService,
+  NotificationActionChoice,
+  NotificationActionTitles,
+  OnceNotification,
   WeeklyNotification,
 } from './local_notification_service';
-import { type PlannedRequest, planPending, type WeeklySchedule } from './pending_plan';
+import {
+  type BookEntry,
+  isOnce,
+  type PlannedRequest,
+  planPending,
+  type WeeklySchedule,
+} from './pending_plan';
 import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
 
 const CHANNEL_ID = 'repeatDailyAtTime channel id';
 const THREAD_ID = 'verdia-reminders';
+/** The action type of a plant's reminder: "Done" and "Snooze until tomorrow". */
+const ACTION_TYPE_ID = 'verdia-reminder';
+const ACTIONS: readonly NotificationActionChoice[] = ['done', 'snooze'];
 
 /** Capacitor numbers weekdays 1 = Sunday … 7 = Saturday; ours are ISO, 1 = Monday … 7 = Sunday. */
 export function toCapacitorWeekday(isoWeekday: number): Weekday {
@@ -52,6 +64,9 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private queue: Promise<unknown> = Promise.resolve();
   /** iOS: the plan queued and not yet started, which a later change can join. */
   private queuedPlan: Promise<void> | undefined;
+  private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
+  /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
+  private heldActions: [number, NotificationActionChoice][] = [];
 
   constructor(
     private readonly book: ScheduleBook = new PreferencesScheduleBook(),
@@ -78,10 +93,45 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
         lights: false,
       });
     }
-    await LocalNotifications.addListener('localNotificationActionPerformed', async () => {
+    // The plugin keeps the action that launched the app and hands it to the first listener.
+    await LocalNotifications.addListener('localNotificationActionPerformed', async (performed) => {
+      const action = ACTIONS.find((choice) => choice === performed.actionId);
+      if (action) {
+        this.chosen(Number(performed.notification.id), action);
+        return;
+      }
       const { isActive } = await App.getState();
       if (!isActive) onTapInBackground();
     });
+  }
+
+  /** Registers the action type; its buttons are titled in the app's language from then on. */
+  async setActionTitles(titles: NotificationActionTitles): Promise<void> {
+    if (!this.isNative) return;
+    // Done runs in the background; Snooze too: neither needs the app on screen.
+    await LocalNotifications.registerActionTypes({
+      types: [
+        {
+          id: ACTION_TYPE_ID,
+          actions: [
+            { id: 'done', title: titles.done },
+            { id: 'snooze', title: titles.snooze },
+          ],
+        },
+      ],
+    });
+  }
+
+  onAction(listener: (id: number, action: NotificationActionChoice) => void): void {
+    this.actionListeners.push(listener);
+    const held = this.heldActions;
+    this.heldActions = [];
+    for (const [id, action] of held) listener(id, action);
+  }
+
+  private chosen(id: number, action: NotificationActionChoice): void {
+    if (this.actionListeners.length === 0) this.heldActions.push([id, action]);
+    for (const listener of this.actionListeners) listener(id, action);
   }
 
   async requestPermission(): Promise<boolean> {
@@ -112,15 +162,20 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   async pending(): Promise<HeldNotification[]> {
     if (this.isIos) {
       const schedules = await this.enqueue(() => this.schedules());
-      return schedules.map(({ id, title, body, weekday, hour, minute }) => ({
-        kind: 'weekly',
-        id,
-        title,
-        body,
-        weekday,
-        hour,
-        minute,
-      }));
+      return schedules.map(
+        (entry): HeldNotification =>
+          isOnce(entry)
+            ? { kind: 'once', id: entry.id, title: entry.title, body: entry.body, at: entry.at }
+            : {
+                kind: 'weekly',
+                id: entry.id,
+                title: entry.title,
+                body: entry.body,
+                weekday: entry.weekday,
+                hour: entry.hour,
+                minute: entry.minute,
+              },
+      );
     }
     const { notifications } = await LocalNotifications.getPending();
     return notifications.flatMap((n): HeldNotification[] => {
@@ -173,10 +228,10 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     if (this.isIos) {
-      const { id, title, body, weekday, hour, minute } = notification;
+      const { id, title, body, weekday, hour, minute, withActions } = notification;
       await this.changeBook((schedules) => [
         ...schedules.filter((s) => s.id !== id),
-        { id, title, body, weekday, hour, minute },
+        { id, title, body, weekday, hour, minute, withActions },
       ]);
       return;
     }
@@ -203,6 +258,35 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
           ongoing: false,
           threadIdentifier: THREAD_ID,
           isExactNotification: await this.exactAlarmsAllowed(),
+          ...(notification.withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
+        },
+      ],
+    });
+  }
+
+  async scheduleOnce(notification: OnceNotification): Promise<void> {
+    const { id, title, body, at, withActions } = notification;
+    if (this.isIos) {
+      await this.changeBook((schedules) => [
+        ...schedules.filter((s) => s.id !== id),
+        { id, title, body, at: at.getTime(), withActions },
+      ]);
+      return;
+    }
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id,
+          title,
+          body,
+          schedule: { at, allowWhileIdle: true },
+          channelId: CHANNEL_ID,
+          smallIcon: 'app_icon',
+          autoCancel: true,
+          ongoing: false,
+          threadIdentifier: THREAD_ID,
+          isExactNotification: await this.exactAlarmsAllowed(),
+          ...(withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
         },
       ],
     });
@@ -222,7 +306,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     return run;
   }
 
-  private async changeBook(change: (schedules: WeeklySchedule[]) => WeeklySchedule[]): Promise<void> {
+  private async changeBook(change: (schedules: BookEntry[]) => BookEntry[]): Promise<void> {
     await this.enqueue(async () => this.book.save(change(await this.schedules())));
     await this.plan();
   }
@@ -245,7 +329,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
    * The book; on the first run with one, the weekly requests iOS still holds from earlier versions,
    * which scheduled them directly.
    */
-  private async schedules(): Promise<WeeklySchedule[]> {
+  private async schedules(): Promise<BookEntry[]> {
     const saved = await this.book.load();
     if (saved) return saved;
     const { notifications } = await LocalNotifications.getPending();
@@ -267,6 +351,7 @@ function toRequest(request: PlannedRequest): LocalNotificationSchema {
         allowWhileIdle: true,
       }
     : { at: new Date(request.at), allowWhileIdle: true };
+  const actions = request.withActions ? { actionTypeId: ACTION_TYPE_ID } : {};
   return {
     id: request.id,
     title: request.title,
@@ -277,5 +362,6 @@ function toRequest(request: PlannedRequest): LocalNotificationSchema {
     autoCancel: true,
     ongoing: false,
     threadIdentifier: THREAD_ID,
+    ...actions,
   };
 }

@@ -8,6 +8,26 @@ export interface WeeklyNotification {
   readonly weekday: number;
   readonly hour: number;
   readonly minute: number;
+  /** Carries the actions "Done" and "Snooze until tomorrow" (a plant's reminder). */
+  readonly withActions?: boolean;
+}
+
+/** A local notification fired once, at `at`. */
+export interface OnceNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: Date;
+  readonly withActions?: boolean;
+}
+
+/** An action chosen on a notification, rather than a tap on the notification itself. */
+export type NotificationActionChoice = 'done' | 'snooze';
+
+/** The texts of the actions, in the app's language. */
+export interface NotificationActionTitles {
+  readonly done: string;
+  readonly snooze: string;
 }
 
 /** A notification the platform holds, as read back from it. */
@@ -42,6 +62,12 @@ export interface LocalNotificationService {
   pending(): Promise<HeldNotification[]>;
   /** Schedules it, replacing whatever the platform holds under its id. */
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
+  /** Schedules it once, replacing whatever the platform holds under its id. */
+  scheduleOnce(notification: OnceNotification): Promise<void>;
+  /** Sets the texts of the actions notifications carry; again after a change of language. */
+  setActionTitles?(titles: NotificationActionTitles): Promise<void>;
+  /** Calls back with the notification's id for every action chosen on one, also one that launched the app. */
+  onAction?(listener: (id: number, action: NotificationActionChoice) => void): void;
   cancel(id: number): Promise<void>;
   /** Where the user can refuse notifications apart from the app (a browser's site settings): refused now. */
   isBlocked?(): boolean;
@@ -51,6 +77,7 @@ export interface LocalNotificationService {
 
 export type NotificationRequest =
   | { readonly kind: 'schedule'; readonly notification: WeeklyNotification }
+  | { readonly kind: 'scheduleOnce'; readonly notification: OnceNotification }
   | { readonly kind: 'cancel'; readonly id: number }
   | { readonly kind: 'permission' };
 
@@ -97,6 +124,25 @@ export class RecordingNotificationService implements LocalNotificationService {
     await this.answer();
   }
 
+  async scheduleOnce(notification: OnceNotification): Promise<void> {
+    if (notification.id === this.failScheduleOfId) throw new Error('scheduling failed');
+    this.requests.push({ kind: 'scheduleOnce', notification });
+    const { id, title, body, at } = notification;
+    this.held.set(id, { kind: 'once', id, title, body, at: at.getTime() });
+    await this.answer();
+  }
+
+  /** Delivers an action as the platform would. */
+  choose(id: number, action: NotificationActionChoice): void {
+    for (const listener of this.actionListeners) listener(id, action);
+  }
+
+  private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
+
+  onAction(listener: (id: number, action: NotificationActionChoice) => void): void {
+    this.actionListeners.push(listener);
+  }
+
   async cancel(id: number): Promise<void> {
     this.requests.push({ kind: 'cancel', id });
     this.held.delete(id);
@@ -107,7 +153,7 @@ export class RecordingNotificationService implements LocalNotificationService {
   get active(): number[] {
     const active = new Set<number>();
     for (const request of this.requests) {
-      if (request.kind === 'schedule') {
+      if (request.kind === 'schedule' || request.kind === 'scheduleOnce') {
         active.delete(request.notification.id);
         active.add(request.notification.id);
       } else if (request.kind === 'cancel') active.delete(request.id);

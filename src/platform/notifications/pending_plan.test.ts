@@ -32,3 +32,32 @@ describe('the pending requests of weekly reminders under a cap', () => {
     ]);
   });
 });
+
+describe('one-shot notifications beside the weekly ones', () => {
+  const once = (id: number, at: Date) => ({ id, title: `Once ${id}`, body: 'Water', at: at.getTime() });
+
+  it('keeps those still ahead beside the repeating ones while all fit, and drops the passed ones', () => {
+    const plan = planPending(
+      [slot(1, 3, 9), once(7, new Date(2027, 0, 5, 9)), once(8, new Date(2027, 0, 4, 7))],
+      now,
+      3,
+    );
+    expect(plan.map((request) => [request.id, request.repeats])).toEqual([
+      [1, true],
+      [7, false],
+    ]);
+  });
+
+  it('past the cap, shares it with the weekly occurrences by the soonest moment', () => {
+    const plan = planPending(
+      [slot(1, 1, 9), slot(2, 3, 9), once(7, new Date(2027, 0, 4, 10)), once(8, new Date(2027, 0, 20, 9))],
+      now,
+      3,
+    );
+    expect(plan.map((request) => [request.id, new Date(request.repeats ? 0 : request.at)])).toEqual([
+      [1, new Date(2027, 0, 4, 9, 0)],
+      [7, new Date(2027, 0, 4, 10, 0)],
+      [2, new Date(2027, 0, 6, 9, 0)],
+    ]);
+  });
+});

@@ -8,26 +8,55 @@ export interface WeeklySchedule extends WeeklySlot {
   readonly id: number;
   readonly title: string;
   readonly body: string;
+  readonly withActions?: boolean | undefined;
+}
+
+/** A notification that fires once, at `at` (ms since the epoch). */
+export interface OnceSchedule {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: number;
+  readonly withActions?: boolean | undefined;
+}
+
+/** What the adapter keeps: weekly slots and one-shot notifications. */
+export type BookEntry = WeeklySchedule | OnceSchedule;
+
+export function isOnce(entry: BookEntry): entry is OnceSchedule {
+  return 'at' in entry;
 }
 
 /** One pending request: repeating every week, or one occurrence (ms since the epoch). */
-export type PlannedRequest = WeeklySchedule &
-  ({ readonly repeats: true } | { readonly repeats: false; readonly at: number });
+export type PlannedRequest =
+  | (WeeklySchedule & { readonly repeats: true })
+  | (Omit<WeeklySchedule, 'weekday' | 'hour' | 'minute'> & { readonly repeats: false; readonly at: number });
 
 /**
- * The requests to keep pending: every schedule as a repeating request while they fit under the
- * cap; otherwise the `cap` occurrences that come soonest after `now`, each as a one-shot request
- * under its schedule's id (each schedule comes once a week, so the soonest ones are of different
- * schedules). Planning again later moves the window on.
+ * The requests to keep pending: every weekly schedule as a repeating request and every one-shot
+ * notification still ahead while they fit under the cap; otherwise the `cap` occurrences that come
+ * soonest after `now`, weekly and one-shot alike, each weekly one as a one-shot request under its
+ * schedule's id (each schedule comes once a week, so the soonest ones are of different schedules).
+ * Planning again later moves the window on.
  */
 export function planPending(
-  schedules: readonly WeeklySchedule[],
+  entries: readonly BookEntry[],
   now: number,
   cap = IOS_PENDING_CAP,
 ): PlannedRequest[] {
-  if (schedules.length <= cap) return schedules.map((schedule) => ({ ...schedule, repeats: true }));
-  return schedules
-    .map((schedule) => ({ ...schedule, repeats: false as const, at: nextOccurrence(schedule, now + 1) }))
-    .sort((a, b) => a.at - b.at || a.id - b.id)
+  const weekly = entries.filter((entry): entry is WeeklySchedule => !isOnce(entry));
+  const once = entries
+    .filter(isOnce)
+    .filter((entry) => entry.at > now)
+    .map((entry): PlannedRequest => ({ ...entry, repeats: false }));
+  if (weekly.length + once.length <= cap)
+    return [...weekly.map((schedule): PlannedRequest => ({ ...schedule, repeats: true })), ...once];
+  return [
+    ...weekly.map(
+      (schedule): PlannedRequest => ({ ...schedule, repeats: false, at: nextOccurrence(schedule, now + 1) }),
+    ),
+    ...once,
+  ]
+    .sort((a, b) => (a.repeats ? 0 : a.at) - (b.repeats ? 0 : b.at) || a.id - b.id)
     .slice(0, cap);
 }

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WeeklyNotification } from './local_notification_service';
+import type {
+  NotificationActionChoice,
+  OnceNotification,
+  WeeklyNotification,
+} from './local_notification_service';
 import {
   type ShownNotification,
   WEB_REMINDERS_KEY,
@@ -24,11 +28,17 @@ class FakeBrowser {
   /** A browser that never finishes drawing (a picture it cannot fetch, say). */
   neverDone = false;
   private lock: Promise<unknown> = Promise.resolve();
-  private readonly tabs: { storageListeners: (() => void)[]; tapListeners: ((id: number) => void)[] }[] = [];
+  private readonly tabs: {
+    storageListeners: (() => void)[];
+    tapListeners: ((id: number, action?: NotificationActionChoice) => void)[];
+  }[] = [];
 
   /** A new tab: its own listeners; a storage change is told to the other tabs, as browsers do. */
-  tab(): WebNotificationEnvironment & { tap(id: number): void } {
-    const tab = { storageListeners: [] as (() => void)[], tapListeners: [] as ((id: number) => void)[] };
+  tab(): WebNotificationEnvironment & { tap(id: number, action?: NotificationActionChoice): void } {
+    const tab = {
+      storageListeners: [] as (() => void)[],
+      tapListeners: [] as ((id: number, action?: NotificationActionChoice) => void)[],
+    };
     this.tabs.push(tab);
     return {
       storage: {
@@ -56,8 +66,8 @@ class FakeBrowser {
       },
       onTap: (listener) => tab.tapListeners.push(listener),
       onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
-      tap: (id) => {
-        for (const listener of tab.tapListeners) listener(id);
+      tap: (id, action) => {
+        for (const listener of tab.tapListeners) listener(id, action);
       },
     };
   }
@@ -236,5 +246,66 @@ describe('weekly reminders in a browser', () => {
     const held = { kind: 'weekly', id: 102, title: 'Reminder for Ivy', body: mondayWatering.body };
     expect(await other.pending()).toEqual([{ ...held, weekday: 5, hour: 9, minute: 0 }]);
     expect(await other.checkPermission()).toBe(true);
+  });
+});
+
+describe('one-shot reminders in a browser', () => {
+  const snoozeEnd: OnceNotification = {
+    id: 202,
+    title: 'Reminder for Ivy',
+    body: 'Hi there! Your verdia watering reminder is here.',
+    at: new Date(2027, 0, 5, 7, 30),
+    withActions: true,
+  };
+  const titles = { done: 'Done', snooze: 'Snooze until tomorrow' };
+
+  it('shows it once at its time with the actions, and then holds it no more', async () => {
+    const { service } = await openTab();
+    await service.setActionTitles(titles);
+    await service.scheduleOnce(snoozeEnd);
+    expect(await service.pending()).toEqual([
+      { kind: 'once', id: 202, title: snoozeEnd.title, body: snoozeEnd.body, at: snoozeEnd.at.getTime() },
+    ]);
+    await vi.advanceTimersByTimeAsync(23.5 * HOUR - 1);
+    expect(browser.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(browser.shown.map(({ at: _at, ...n }) => n)).toEqual([
+      { id: 202, title: snoozeEnd.title, body: snoozeEnd.body, actions: titles },
+    ]);
+    expect(await service.pending()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2 * WEEK);
+    expect(browser.shown).toHaveLength(1);
+  });
+
+  it('does not show it late when its moment came while no page ran, and lets it go', async () => {
+    const first = await openTab();
+    await first.service.scheduleOnce(snoozeEnd);
+    first.service.dispose();
+    vi.setSystemTime(new Date(2027, 0, 5, 12, 0));
+    const { service } = await openTab();
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown).toEqual([]);
+    expect(await service.pending()).toEqual([]);
+  });
+
+  it('is cancelled like a weekly one and shows no buttons without them', async () => {
+    const { service } = await openTab();
+    await service.scheduleOnce({ ...snoozeEnd, withActions: false });
+    await service.scheduleOnce({ ...snoozeEnd, id: 203 });
+    await service.cancel(203);
+    await vi.advanceTimersByTimeAsync(DAY);
+    expect(browser.shown.map((n) => [n.id, n.actions])).toEqual([[202, undefined]]);
+  });
+
+  it('hands an action chosen on a notification to the app, holding one that came first', async () => {
+    const taps: string[] = [];
+    const { service, env } = await openTab(() => taps.push('tap'));
+    env.tap(202, 'snooze');
+    const actions: string[] = [];
+    service.onAction((id, action) => actions.push(`${action} ${id}`));
+    env.tap(101, 'done');
+    env.tap(101);
+    expect(actions).toEqual(['snooze 202', 'done 101']);
+    expect(taps).toEqual(['tap']);
   });
 });

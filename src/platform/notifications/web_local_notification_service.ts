@@ -1,6 +1,9 @@
 import type {
   HeldNotification,
   LocalNotificationService,
+  NotificationActionChoice,
+  NotificationActionTitles,
+  OnceNotification,
   WeeklyNotification,
 } from './local_notification_service';
 import { latestOccurrence, nextOccurrence, type WeeklySlot } from './weekly_occurrences';
@@ -12,6 +15,8 @@ export interface ShownNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
+  /** The texts of its "Done" and "Snooze until tomorrow" buttons; none for a notification without them. */
+  readonly actions?: NotificationActionTitles | undefined;
 }
 
 /** What the adapter needs from the browser; a fake in tests. */
@@ -24,8 +29,8 @@ export interface WebNotificationEnvironment {
   requestPermission(): Promise<WebPermission>;
   /** Shows it through the service worker, so that mobile browsers show it too. */
   show(notification: ShownNotification): Promise<void>;
-  /** Calls back with the id of every notification the user taps. */
-  onTap(listener: (id: number) => void): void;
+  /** Calls back with the id of every notification the user taps, and the action chosen on it if any. */
+  onTap(listener: (id: number, action?: NotificationActionChoice) => void): void;
   /** Calls back when another tab changes the storage under `key`. */
   onStorageChange(key: string, listener: () => void): void;
   /** Calls back each time the page becomes visible again. */
@@ -43,12 +48,24 @@ interface StoredSchedule extends WeeklySlot {
   readonly body: string;
   /** The first occurrence, ms since the epoch. */
   readonly first: number;
+  readonly withActions?: boolean | undefined;
+}
+
+interface StoredOnce {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Ms since the epoch. */
+  readonly at: number;
+  readonly withActions?: boolean | undefined;
 }
 
 interface StoredReminders {
   readonly schedules: Record<string, StoredSchedule>;
   /** Per notification id, the last occurrence shown (ms since the epoch). */
   readonly shown: Record<string, number>;
+  /** One-shot notifications still to come; each leaves once shown or passed. Absent in older storage. */
+  readonly once?: Record<string, StoredOnce>;
 }
 
 /**
@@ -64,6 +81,10 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Occurrences before this moment passed while this page was not running. */
   private startedAt: number;
+  private actionTitles: NotificationActionTitles | undefined;
+  private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
+  /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
+  private heldActions: [number, NotificationActionChoice][] = [];
 
   constructor(
     private readonly env: WebNotificationEnvironment,
@@ -74,7 +95,13 @@ export class WebLocalNotificationService implements LocalNotificationService {
 
   async initialize(onTapInBackground: () => void): Promise<void> {
     this.startedAt = this.now();
-    this.env.onTap(() => onTapInBackground());
+    this.env.onTap((id, action) => {
+      if (!action) {
+        onTapInBackground();
+        return;
+      }
+      this.chosen(id, action);
+    });
     this.env.onStorageChange(WEB_REMINDERS_KEY, () => this.arm());
     this.arm();
   }
@@ -88,21 +115,45 @@ export class WebLocalNotificationService implements LocalNotificationService {
     this.env.onVisible?.(listener);
   }
 
+  async setActionTitles(titles: NotificationActionTitles): Promise<void> {
+    this.actionTitles = titles;
+  }
+
+  onAction(listener: (id: number, action: NotificationActionChoice) => void): void {
+    this.actionListeners.push(listener);
+    const held = this.heldActions;
+    this.heldActions = [];
+    for (const [id, action] of held) listener(id, action);
+  }
+
+  private chosen(id: number, action: NotificationActionChoice): void {
+    if (this.actionListeners.length === 0) this.heldActions.push([id, action]);
+    for (const listener of this.actionListeners) listener(id, action);
+  }
+
   /** The schedules are kept whatever the browser allows. */
   async checkPermission(): Promise<boolean> {
     return true;
   }
 
   async pending(): Promise<HeldNotification[]> {
-    return Object.values(this.read().schedules).map(({ id, title, body, weekday, hour, minute }) => ({
-      kind: 'weekly',
-      id,
-      title,
-      body,
-      weekday,
-      hour,
-      minute,
-    }));
+    const stored = this.read();
+    return [
+      ...Object.values(stored.schedules).map(
+        ({ id, title, body, weekday, hour, minute }): HeldNotification => ({
+          kind: 'weekly',
+          id,
+          title,
+          body,
+          weekday,
+          hour,
+          minute,
+        }),
+      ),
+      ...Object.values(stored.once ?? {}).map(
+        ({ id, title, body, at }): HeldNotification => ({ kind: 'once', id, title, body, at }),
+      ),
+    ];
   }
 
   isBlocked(): boolean {
@@ -111,13 +162,25 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
-    const { id, title, body, weekday, hour, minute } = notification;
+    const { id, title, body, weekday, hour, minute, withActions } = notification;
+    const first = notification.firstOccurrence.getTime();
     await this.update((stored) => ({
       schedules: {
         ...stored.schedules,
-        [id]: { id, title, body, weekday, hour, minute, first: notification.firstOccurrence.getTime() },
+        [id]: { id, title, body, weekday, hour, minute, first, withActions },
       },
       shown: without(stored.shown, id),
+      once: without(stored.once ?? {}, id),
+    }));
+  }
+
+  async scheduleOnce(notification: OnceNotification): Promise<void> {
+    const { id, title, body, withActions } = notification;
+    const at = notification.at.getTime();
+    await this.update((stored) => ({
+      schedules: without(stored.schedules, id),
+      shown: without(stored.shown, id),
+      once: { ...(stored.once ?? {}), [id]: { id, title, body, at, withActions } },
     }));
   }
 
@@ -125,6 +188,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
     await this.update((stored) => ({
       schedules: without(stored.schedules, id),
       shown: without(stored.shown, id),
+      once: without(stored.once ?? {}, id),
     }));
   }
 
@@ -148,7 +212,10 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private arm(): void {
     clearTimeout(this.timer);
     const stored = this.read();
-    const next = Object.values(stored.schedules).map((s) => nextOccurrence(s, this.showFrom(s, stored)));
+    const next = [
+      ...Object.values(stored.schedules).map((s) => nextOccurrence(s, this.showFrom(s, stored))),
+      ...Object.values(stored.once ?? {}).map((once) => once.at),
+    ];
     if (next.length === 0) {
       this.timer = undefined;
       return;
@@ -168,14 +235,31 @@ export class WebLocalNotificationService implements LocalNotificationService {
         const latest = latestOccurrence(schedule, now);
         if (latest < this.showFrom(schedule, stored)) continue;
         shown[schedule.id] = latest;
-        due.push({ id: schedule.id, title: schedule.title, body: schedule.body });
+        due.push(this.shownOf(schedule));
       }
-      if (due.length > 0) this.write({ ...stored, shown });
+      // A one-shot notification leaves the storage once its moment has come; one that came while
+      // no page was running is not shown late.
+      const once = { ...(stored.once ?? {}) };
+      let passed = false;
+      for (const entry of Object.values(stored.once ?? {})) {
+        if (entry.at > now) continue;
+        passed = true;
+        delete once[entry.id];
+        if (entry.at >= this.startedAt) due.push(this.shownOf(entry));
+      }
+      if (due.length > 0 || passed) this.write({ ...stored, shown, once });
     });
     // The next occurrence does not wait for the browser to finish showing these.
     this.arm();
     // A notification the browser refuses is not tried again: its moment has passed.
     await Promise.all(due.map((notification) => this.env.show(notification).catch(() => undefined)));
+  }
+
+  private shownOf(entry: StoredSchedule | StoredOnce): ShownNotification {
+    const { id, title, body } = entry;
+    return entry.withActions && this.actionTitles
+      ? { id, title, body, actions: this.actionTitles }
+      : { id, title, body };
   }
 
   private read(): StoredReminders {
@@ -191,7 +275,10 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   private write(stored: StoredReminders): void {
-    this.env.storage.setItem(WEB_REMINDERS_KEY, JSON.stringify(stored));
+    // Without one-shot notifications the storage keeps the shape it had before them.
+    const { once, ...rest } = stored;
+    const kept = once && Object.keys(once).length > 0 ? stored : rest;
+    this.env.storage.setItem(WEB_REMINDERS_KEY, JSON.stringify(kept));
   }
 }
 

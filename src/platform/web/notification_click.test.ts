@@ -6,7 +6,8 @@ function window(name: string, focused: boolean, log: string[]): AppWindow {
   return {
     focused,
     focus: async () => log.push(`focus ${name}`),
-    postMessage: (message) => log.push(`tell ${name} ${message.type} ${message.id}`),
+    postMessage: (message) =>
+      log.push(`tell ${name} ${message.type} ${message.id}${message.action ? ` ${message.action}` : ''}`),
   };
 }
 
@@ -42,6 +43,25 @@ describe('a tapped reminder', () => {
   ])('$case', async ({ windows, expected }) => {
     const { clients: all, log } = clients(windows);
     await openAppForNotification(all, 'https://verdia.example/', 42);
+    expect(log).toEqual(expected);
+  });
+});
+
+describe('an action chosen on a reminder', () => {
+  it.each([
+    {
+      case: 'is told to the focused window without bringing it forward',
+      windows: (log: string[]) => [window('a', false, log), window('b', true, log)],
+      expected: [`tell b ${NOTIFICATION_TAP} 42 snooze`],
+    },
+    {
+      case: 'opens the app naming the notification and the action when no window is open',
+      windows: () => [],
+      expected: ['open https://verdia.example/?notification=42&notificationAction=snooze'],
+    },
+  ])('$case', async ({ windows, expected }) => {
+    const { clients: all, log } = clients(windows);
+    await openAppForNotification(all, 'https://verdia.example/', 42, 'snooze');
     expect(log).toEqual(expected);
   });
 });

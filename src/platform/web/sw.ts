@@ -9,7 +9,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { maxPictureBytes } from '../http/picture_limit';
 import { openAppForNotification } from './notification_click';
-import { SKIP_WAITING } from './service_worker_messages';
+import { asNotificationAction, SKIP_WAITING } from './service_worker_messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -63,6 +63,11 @@ self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const id = (event.notification.data as { id?: unknown } | null)?.id;
   event.waitUntil(
-    openAppForNotification(self.clients, self.registration.scope, typeof id === 'number' ? id : 0),
+    openAppForNotification(
+      self.clients,
+      self.registration.scope,
+      typeof id === 'number' ? id : 0,
+      asNotificationAction(event.action),
+    ),
   );
 });

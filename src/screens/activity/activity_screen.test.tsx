@@ -137,7 +137,7 @@ describe('a new language', () => {
     redraw('es');
     expect(await screen.findByText('¡Buenos días!')).toBeInTheDocument();
     expect(await screen.findByText('Gira la maceta un cuarto de vuelta cada semana')).toBeInTheDocument();
-    expect(screen.getByText('Aviso de riego')).toBeInTheDocument();
+    expect(screen.getByText('Recordatorio de riego')).toBeInTheDocument();
   });
 });
 

@@ -16,10 +16,10 @@ describe('schedule text of a reminder', () => {
     ['en_US', false, [thursday], [20, 0], `Thursday at${nbsp}8:00${nbsp}PM`],
     ['en_US', true, [thursday], [20, 0], `Thursday at${nbsp}20:00`],
     ['en_US', false, [friday, monday], [9, 5], `Friday, Monday at${nbsp}9:05${nbsp}AM`],
-    ['es', true, [thursday], [20, 0], 'jueves a las 20:00'],
-    ['es', true, [monday, friday], [1, 0], 'lunes, viernes a la 1:00'],
-    ['es', false, [monday], [13, 10], `lunes a la 1:10${nbsp}p.${nbsp}m.`],
-    ['ru', true, [monday, thursday], [8, 30], `понедельник, четверг в${nbsp}8:30`],
+    ['es', true, [thursday], [20, 0], 'Jueves a las 20:00'],
+    ['es', true, [monday, friday], [1, 0], 'Lunes, viernes a la 1:00'],
+    ['es', false, [monday], [13, 10], `Lunes a la 1:10${nbsp}p.${nbsp}m.`],
+    ['ru', true, [monday, thursday], [8, 30], `Понедельник, четверг в${nbsp}8:30`],
   ] as const)('in %s (24-hour %s) reads %j at %j as "%s"', async (locale, uses24, days, time, text) => {
     await initializeMessages(locale);
     setCurrentLocaleName(locale);

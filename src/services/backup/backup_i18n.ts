@@ -71,7 +71,7 @@ const es: Table = {
   cancel: 'Cancelar',
   confirmTitle: '¿Restaurar esta copia?',
   confirmMessage: (date, counts) =>
-    `Hecha el ${date}. ${counts} Sustituye todas tus plantas, entradas del diario, recordatorios y fotos actuales, y también tu idioma, tu orden predeterminado y tu aviso de riego.`,
+    `Hecha el ${date}. ${counts} Sustituye todas tus plantas, entradas del diario, recordatorios y fotos actuales, y también tu idioma, tu orden predeterminado y tu recordatorio de riego.`,
   counts: (plants, entries, reminders, photos) =>
     `Plantas: ${plants}, entradas del diario: ${entries}, recordatorios: ${reminders}, fotos: ${photos}.`,
   restore: 'Restaurar',

@@ -122,7 +122,7 @@ describe('what the planner derives', () => {
   it('leaves reminders that repeat every few days to their own kind, even with days kept', async () => {
     const interval = makeReminder({ everyDays: 3, days: [day('kept', ReminderDay.friday)] });
     const { phone } = await started([makePlant({ reminders: [interval] })]);
-    expect(phone.snapshot()).toEqual([]);
+    expect(phone.snapshot().map((n) => n.kind)).toEqual(['once', 'once', 'once']);
   });
 
   it('gives the global reminder its own title and text', async () => {

@@ -32,7 +32,8 @@
 // kind's own, e.g. the schedule's id and the occurrence's date). A kind yields only occurrences
 // still to come, over a horizon of its choice; as time moves on, the rounds at start and on every
 // return to the foreground plan the next ones. Pass the kinds as `kinds` (default: the weekly
-// reminders alone); a kind's texts come from the message catalogue at the moment of the round.
+// reminders and the one-shot ones of schedules); a kind's texts come from the message catalogue at
+// the moment of the round.
 import type { CrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type {
   HeldNotification,
@@ -49,6 +50,7 @@ import { UpdateSortingAction } from '../actions/update_sorting_action';
 import type { AppState } from '../state/app_state';
 import type { Middleware } from '../store';
 import { diffNotifications } from './notification_diff';
+import { oneShotReminders } from './one_shot_reminders';
 import { type ReminderKind, type WantedNotification, weeklyReminders } from './reminder_kinds';
 
 /** Why a round runs: a store change, a restore, a return to the foreground, a language or permission change. */
@@ -104,7 +106,7 @@ export class NotificationPlanner {
   constructor(private readonly deps: NotificationPlannerDependencies) {
     this.notifications = deps.notifications;
     this.now = deps.now ?? (() => new Date());
-    this.kinds = deps.kinds ?? [weeklyReminders];
+    this.kinds = deps.kinds ?? [weeklyReminders, oneShotReminders()];
     this.languageReady = !deps.waitForLanguage;
   }
 
@@ -233,10 +235,20 @@ export class NotificationPlanner {
 
   private schedule(notification: WantedNotification): Promise<void> {
     if (notification.kind === 'once') {
-      return Promise.reject(new Error(`One-time notifications are not supported yet (${notification.id})`));
+      const { id, title, body, at, withActions } = notification;
+      return this.notifications.scheduleOnce({ id, title, body, at, withActions });
     }
-    const { id, title, body, weekday, hour, minute, firstOccurrence } = notification;
-    return this.notifications.scheduleWeekly({ id, title, body, weekday, hour, minute, firstOccurrence });
+    const { id, title, body, weekday, hour, minute, firstOccurrence, withActions } = notification;
+    return this.notifications.scheduleWeekly({
+      id,
+      title,
+      body,
+      weekday,
+      hour,
+      minute,
+      firstOccurrence,
+      withActions,
+    });
   }
 
   /** Reports a failed request unless it failed in the round before too. */

@@ -1,6 +1,8 @@
 // The one-shot notifications of care schedules: each occurrence of a reminder every few days, and
 // the end of a snooze, is a notification of its own that fires once. They are planned a little way
 // ahead; the rounds at start, on resume and after every change plan the next ones as time moves on.
+
+import { GeneralI18n } from '../../general_i18n/general_i18n';
 import { oneShotOccurrences } from '../../models/care_schedule';
 import type { Hemisphere } from '../../models/hemisphere';
 import type { JournalEntryModel } from '../../models/journal_entry_model';
@@ -8,14 +10,9 @@ import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import { notificationId } from '../reducers/notification_time';
 import type { AppState } from '../state/app_state';
+import { plantReminderBody, type ReminderKind, type WantedOnce } from './reminder_kinds';
 
-export interface OneShotNotification {
-  readonly kind: 'once';
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly at: Date;
-}
+export type OneShotNotification = WantedOnce;
 
 /** How much is planned ahead. */
 export interface OneShotLimits {
@@ -146,6 +143,19 @@ function notification(
     title: texts.title(plant.name),
     body: texts.body(reminder),
     at,
+    withActions: true,
+  };
+}
+
+/** The planner's kind of the one-shot notifications, titled like the weekly ones. */
+export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS): ReminderKind {
+  const texts: OneShotTexts = {
+    title: (name) => GeneralI18n.notificationTitle(name),
+    body: (reminder) => plantReminderBody(reminder.type),
+  };
+  return {
+    name: 'one-shot',
+    occurrences: (state, { now }) => oneShotNotifications(state, now, texts, limits),
   };
 }
 

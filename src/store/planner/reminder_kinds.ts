@@ -16,6 +16,8 @@ export interface WantedWeekly {
   readonly minute: number;
   /** The first moment it fires from now on. */
   readonly firstOccurrence: Date;
+  /** Carries "Done" and "Snooze until tomorrow": a plant's reminder. */
+  readonly withActions?: boolean;
 }
 
 /** A notification that fires once, at `at`. */
@@ -25,6 +27,7 @@ export interface WantedOnce {
   readonly title: string;
   readonly body: string;
   readonly at: Date;
+  readonly withActions?: boolean;
 }
 
 export type WantedNotification = WantedWeekly | WantedOnce;
@@ -53,7 +56,7 @@ export const weeklyReminders: ReminderKind = {
       const title = GeneralI18n.notificationTitle(plant.name);
       for (const reminder of plant.reminders) {
         if (reminder.repeat.isInterval) continue;
-        wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now));
+        wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now, true));
       }
     }
     const global = state.globalReminder;
@@ -66,7 +69,13 @@ export const weeklyReminders: ReminderKind = {
   },
 };
 
-function weekly(reminder: ReminderModel, title: string, body: string, now: Date): WantedWeekly[] {
+function weekly(
+  reminder: ReminderModel,
+  title: string,
+  body: string,
+  now: Date,
+  withActions = false,
+): WantedWeekly[] {
   const { hour, minute } = reminder.time;
   return reminder.dayEntries.map((entry) => ({
     kind: 'weekly',
@@ -77,6 +86,7 @@ function weekly(reminder: ReminderModel, title: string, body: string, now: Date)
     hour,
     minute,
     firstOccurrence: firstOccurrence(hour, minute, entry.day, now),
+    withActions,
   }));
 }
 

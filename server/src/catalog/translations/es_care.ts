@@ -21,9 +21,9 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Luz brillante e indirecta; una ventana al este o al oeste es ideal. Tolera la luz media, pero entonces crece despacio y da menos hojas partidas. Evita el sol fuerte de la tarde, que quema las hojas.',
     waterText:
-      'Riega cuando los 5 cm (2 in) superiores del sustrato estén secos y deja escurrir el exceso. Riega menos en invierno. Las hojas bajas amarillas suelen indicar exceso de agua.',
+      'Riega cuando los 5 cm superiores del sustrato estén secos y deja escurrir el exceso. Riega menos en invierno. Las hojas bajas amarillas suelen indicar exceso de agua.',
     fertilizeText:
-      'Abona cada 4 semanas de primavera a finales del verano con un fertilizante líquido equilibrado a media dosis; no abones en invierno.',
+      'Fertiliza cada 4 semanas de primavera a finales del verano con un fertilizante líquido equilibrado a media dosis; no fertilices en invierno.',
     soilText: sustratoAroideas,
     repotText:
       'Cada 2 años en primavera, a una maceta un poco mayor, cuando las raíces rodeen la maceta. Dale un tutor de musgo para trepar: con soporte crece con hojas más grandes.',
@@ -60,7 +60,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Luz baja o media e indirecta para las variedades verdes; las rosas y rojas conservan mejor el color con luz brillante e indirecta. Sin sol directo.',
     waterText:
-      'Riega cuando los 2–3 cm (1 in) superiores estén secos. No le gustan el agua fría ni las corrientes; mantenla por encima de 15 °C (60 °F).',
+      'Riega cuando los 2–3 cm superiores estén secos. No le gustan el agua fría ni las corrientes; mantenla por encima de 15 °C.',
     fertilizeText: 'Cada 6–8 semanas en primavera y verano con un fertilizante líquido equilibrado.',
     soilText: 'Sustrato bien drenado con algo de perlita o corteza.',
     repotText: 'Cada 2–3 años en primavera; le gusta estar algo apretada en la maceta.',
@@ -108,7 +108,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
   'spider-plant': {
     lightText: 'Luz brillante o media e indirecta; el sol fuerte quema las puntas de las hojas.',
     waterText:
-      'Riega cuando los 2–3 cm (1 in) superiores estén secos. Las puntas marrones suelen deberse al flúor o a las sales del agua del grifo; el agua de lluvia o filtrada ayuda.',
+      'Riega cuando los 2–3 cm superiores estén secos. Las puntas marrones suelen deberse al flúor o a las sales del agua del grifo; el agua de lluvia o filtrada ayuda.',
     fertilizeText: 'Cada 4–6 semanas en primavera y verano a media dosis.',
     soilText: 'Un sustrato universal bien drenado.',
     repotText:
@@ -130,7 +130,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
   },
   'heartleaf-philodendron': {
     lightText: 'Luz media o brillante e indirecta; tolera menos luz que la mayoría de las plantas.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores del sustrato estén secos.',
+    waterText: 'Riega cuando los 2–3 cm superiores del sustrato estén secos.',
     fertilizeText:
       'Una vez al mes en primavera y verano con un fertilizante líquido equilibrado a media dosis.',
     soilText: 'Una mezcla aireada y bien drenada: sustrato con corteza de orquídea y perlita.',
@@ -139,10 +139,9 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     toxicityText: oxalato,
   },
   'english-ivy': {
-    lightText:
-      'Luz brillante e indirecta; prefiere una habitación fresca, idealmente de 10 a 21 °C (50–70 °F).',
+    lightText: 'Luz brillante e indirecta; prefiere una habitación fresca, idealmente de 10 a 21 °C.',
     waterText:
-      'Riega cuando los 2 cm (1 in) superiores estén secos. El aire cálido y seco atrae a la araña roja: enjuaga las hojas en la ducha de vez en cuando.',
+      'Riega cuando los 2 cm superiores estén secos. El aire cálido y seco atrae a la araña roja: enjuaga las hojas en la ducha de vez en cuando.',
     fertilizeText: 'Una vez al mes en primavera y verano a media dosis.',
     soilText: 'Un sustrato universal bien drenado.',
     repotText: 'Cada 2 años en primavera; pódala para darle forma en cualquier momento.',
@@ -186,7 +185,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
   },
   'flamingo-flower': {
     lightText: 'Luz brillante e indirecta; con poca luz deja de florecer. Sin sol directo.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos; le gusta el aire húmedo.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos; le gusta el aire húmedo.',
     fertilizeText: 'Cada 4–6 semanas con un fertilizante rico en fósforo a media dosis.',
     soilText: 'Una mezcla gruesa de corteza de orquídea, perlita y sustrato.',
     repotText: 'Cada 2 años en primavera.',
@@ -196,7 +195,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Toda la luz posible, con varias horas de sol directo; las plantas adultas solo florecen con luz intensa.',
     waterText:
-      'Riega cuando los 3–5 cm (1–2 in) superiores estén secos; menos en invierno. Las hojas rasgadas son normales, no un síntoma de problemas.',
+      'Riega cuando los 3–5 cm superiores estén secos; menos en invierno. Las hojas rasgadas son normales, no un síntoma de problemas.',
     fertilizeText: 'Cada 2 semanas en primavera y verano con un fertilizante líquido equilibrado.',
     soilText: 'Un sustrato rico y bien drenado.',
     repotText: 'Cada 2–3 años; florece mejor con las raíces algo apretadas.',
@@ -214,7 +213,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
   },
   'parlor-palm': {
     lightText: 'Luz baja o media e indirecta; el sol directo amarillea las frondas.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos; menos en invierno.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos; menos en invierno.',
     fertilizeText: 'Cada 4–6 semanas en primavera y verano a media dosis.',
     soilText: sustratoPalmeras,
     repotText: 'Cada 2–3 años; varios tallos por maceta le dan un aspecto más lleno.',
@@ -259,14 +258,14 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
       'Una vez al mes desde la primavera hasta finales del verano con un fertilizante equilibrado.',
     soilText: 'Una mezcla ligera y aireada: sustrato para cactus con corteza de orquídea y perlita.',
     repotText:
-      'Cada 2–3 años después de la floración. Para florecer necesita noches frescas, de unos 12–15 °C (55–60 °F), y noches largas en otoño.',
+      'Cada 2–3 años después de la floración. Para florecer necesita noches frescas, de unos 12–15 °C, y noches largas en otoño.',
     toxicityText: noToxica,
   },
   'fiddle-leaf-fig': {
     lightText:
       'Luz muy brillante, junto a una ventana, con unas horas de sol directo suave. Una vez colocada, no la muevas: pierde hojas con los cambios.',
     waterText:
-      'Riega a fondo cuando los 5 cm (2 in) superiores estén secos, más o menos cada semana en verano, y deja escurrir. Las manchas marrones en el centro de las hojas suelen indicar exceso de riego.',
+      'Riega a fondo cuando los 5 cm superiores estén secos, más o menos cada semana en verano, y deja escurrir. Las manchas marrones en el centro de las hojas suelen indicar exceso de riego.',
     fertilizeText: 'Una vez al mes en primavera y verano con un fertilizante líquido equilibrado.',
     soilText: 'Sustrato bien drenado con corteza y perlita.',
     repotText:
@@ -276,7 +275,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
   'rubber-plant': {
     lightText:
       'Luz brillante e indirecta; las formas de hoja oscura toleran luz media, las variegadas necesitan más.',
-    waterText: 'Riega cuando los 3–5 cm (1–2 in) superiores estén secos; menos en invierno.',
+    waterText: 'Riega cuando los 3–5 cm superiores estén secos; menos en invierno.',
     fertilizeText: 'Una vez al mes en primavera y verano con un fertilizante líquido equilibrado.',
     soilText: 'Sustrato bien drenado con corteza y perlita.',
     repotText: 'Cada 2 años en primavera. Corta la punta para que ramifique; la savia es pegajosa.',
@@ -285,7 +284,7 @@ const popularCare: Readonly<Record<string, CareTexts>> = {
   'money-tree': {
     lightText: 'Luz brillante e indirecta; gírala a menudo, porque se inclina hacia la luz.',
     waterText:
-      'Riega a fondo cuando los 5 cm (2 in) superiores estén secos y deja escurrir: los troncos trenzados se pudren si se mantienen mojados.',
+      'Riega a fondo cuando los 5 cm superiores estén secos y deja escurrir: los troncos trenzados se pudren si se mantienen mojados.',
     fertilizeText: 'Una vez al mes en primavera y verano a media dosis.',
     soilText: 'Sustrato bien drenado con perlita y arena.',
     repotText: 'Cada 2–3 años en primavera.',

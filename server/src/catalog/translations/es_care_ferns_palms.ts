@@ -10,7 +10,7 @@ const cuartoDosisMensual = 'Una vez al mes en primavera y verano a un cuarto de 
 const abonoPalmeras = 'Una vez al mes en primavera y verano con un fertilizante para palmeras.';
 const mezclaAireada = 'Una mezcla aireada de corteza, perlita y turba o fibra de coco.';
 const sustratoRicoHumedo = 'Un sustrato rico que retenga la humedad.';
-const riegoTresCm = 'Riega cuando los 3 cm (1 in) superiores estén secos.';
+const riegoTresCm = 'Riega cuando los 3 cm superiores estén secos.';
 
 // Spanish care texts of the ferns and palms beyond the best-known ones.
 export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
@@ -27,7 +27,7 @@ export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
   'birds-nest-fern': {
     lightText: luzMediaBrillante,
     waterText:
-      'Riega alrededor del borde de la maceta cuando los 2 cm (1 in) superiores estén secos, no en la roseta central, que se pudre.',
+      'Riega alrededor del borde de la maceta cuando los 2 cm superiores estén secos, no en la roseta central, que se pudre.',
     fertilizeText: mediaDosisMensual,
     soilText: sustratoHelechos,
     repotText: 'Cada 2–3 años; crece despacio.',
@@ -55,7 +55,7 @@ export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
   'blue-star-fern': {
     lightText: luzMedia,
     waterText:
-      'Riega cuando los 2 cm (1 in) superiores estén secos; tolera el aire más seco que la mayoría de los helechos.',
+      'Riega cuando los 2 cm superiores estén secos; tolera el aire más seco que la mayoría de los helechos.',
     fertilizeText: mediaDosisMensual,
     soilText: mezclaAireada,
     repotText: 'Cada 2 años, en una maceta poco profunda.',
@@ -116,8 +116,7 @@ export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
   },
   'kentia-palm': {
     lightText: 'Luz media o brillante e indirecta; es la palmera de interior que mejor tolera la poca luz.',
-    waterText:
-      'Riega cuando los 3–5 cm (1–2 in) superiores estén secos; nunca la dejes con agua en el plato.',
+    waterText: 'Riega cuando los 3–5 cm superiores estén secos; nunca la dejes con agua en el plato.',
     fertilizeText: 'Cada 4–6 semanas en primavera y verano con un fertilizante para palmeras.',
     soilText: sustratoPalmeras,
     repotText: 'Solo cada 3–4 años; a las palmeras no les gusta que les toquen las raíces.',
@@ -125,7 +124,7 @@ export const esFernsAndPalmsCare: Readonly<Record<string, CareTexts>> = {
   },
   'lady-palm': {
     lightText: luzMedia,
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos.',
     fertilizeText: 'Cada 6–8 semanas en primavera y verano a media dosis.',
     soilText: sustratoPalmeras,
     repotText: 'Cada 3 años; crece despacio.',

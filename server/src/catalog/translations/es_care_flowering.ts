@@ -15,7 +15,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   'dendrobium-orchid': {
     lightText: 'Luz brillante con algo de sol de la mañana.',
     waterText:
-      'Riega con generosidad en verano; en otoño e invierno mantenla fresca, a 10–15 °C (50–60 °F), y casi seca hasta que asomen los capullos.',
+      'Riega con generosidad en verano; en otoño e invierno mantenla fresca, a 10–15 °C, y casi seca hasta que asomen los capullos.',
     fertilizeText: 'Cada 2 semanas en verano con un fertilizante para orquídeas; nada en invierno.',
     soilText: cortezaOrquidea,
     repotText: 'Cada 2–3 años después de la floración, en una maceta pequeña.',
@@ -33,7 +33,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   },
   'cape-primrose': {
     lightText: luzBrillante,
-    waterText: 'Riega cuando los 2 cm (1 in) superiores estén secos; se pudre en sustrato empapado.',
+    waterText: 'Riega cuando los 2 cm superiores estén secos; se pudre en sustrato empapado.',
     fertilizeText: mediaDosisFloracion,
     soilText: 'Un sustrato ligero para violetas africanas con perlita.',
     repotText: 'Cada primavera, en una maceta ancha y poco profunda.',
@@ -87,7 +87,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   },
   'angel-wing-begonia': {
     lightText: luzBrillante,
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos.',
     fertilizeText: 'Cada 2–4 semanas en primavera y verano.',
     soilText: 'Una mezcla ligera y bien drenada con perlita.',
     repotText:
@@ -96,7 +96,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   },
   'florists-cyclamen': {
     lightText:
-      'Luz brillante e indirecta en una habitación fresca, a 10–18 °C (50–65 °F); el calor acaba con la floración.',
+      'Luz brillante e indirecta en una habitación fresca, a 10–18 °C; el calor acaba con la floración.',
     waterText:
       'Riega por debajo cuando la superficie esté seca, nunca sobre el tubérculo. Cuando las hojas amarilleen a finales de la primavera, déjalo descansar casi seco hasta el otoño.',
     fertilizeText: mediaDosisFloracion,
@@ -116,7 +116,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   },
   gardenia: {
     lightText:
-      'Luz brillante con algo de sol de la mañana; mantén las noches frescas, unos 15 °C (60 °F), para que forme capullos.',
+      'Luz brillante con algo de sol de la mañana; mantén las noches frescas, unos 15 °C, para que forme capullos.',
     waterText:
       'Mantén el sustrato húmedo de forma uniforme con agua de lluvia o filtrada; el agua dura del grifo amarillea las hojas. El aire húmedo evita que pierda los capullos.',
     fertilizeText: 'Cada 2–4 semanas en primavera y verano con un fertilizante para plantas acidófilas.',
@@ -157,19 +157,19 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
       'Tóxica para gatos y perros: el geraniol y el linalol causan vómitos, falta de apetito e irritación de la piel. No es peligrosa para las personas.',
   },
   poinsettia: {
-    lightText:
-      'Luz brillante, lejos de corrientes de aire y radiadores; mantenla por encima de 15 °C (60 °F).',
+    lightText: 'Luz brillante, lejos de corrientes de aire y radiadores; mantenla por encima de 15 °C.',
     waterText:
       'Riega cuando la superficie esté seca y deja escurrir: pierde hojas tanto si se seca como si se encharca.',
-    fertilizeText: 'No mientras tenga color; si la conservas, una vez al mes desde la primavera.',
+    fertilizeText:
+      'No la fertilices mientras tenga color; si la conservas, fertilízala una vez al mes desde la primavera.',
     soilText: 'Sustrato universal con perlita.',
     repotText:
-      'A finales de la primavera, después de recortarla. Para volver a colorearse necesita 14 horas de oscuridad total cada noche durante ocho semanas a partir de octubre.',
+      'A finales de la primavera, después de recortarla. Para que las brácteas vuelvan a colorearse, necesita 14 horas de oscuridad total cada noche durante ocho semanas a partir de octubre.',
     toxicityText:
       'Levemente tóxica para gatos y perros: la savia lechosa irrita la boca y el estómago y causa babeo y vómitos, pero las intoxicaciones graves son raras. En las personas, la savia puede irritar la piel.',
   },
   'indoor-azalea': {
-    lightText: 'Luz brillante e indirecta en una habitación fresca, a 10–16 °C (50–60 °F).',
+    lightText: 'Luz brillante e indirecta en una habitación fresca, a 10–16 °C.',
     waterText:
       'Nunca dejes que se seque: riégala con agua de lluvia o sumerge la maceta en un cubo cuando pese poco.',
     fertilizeText: 'Una vez al mes en primavera y verano con un fertilizante para plantas acidófilas.',
@@ -189,7 +189,7 @@ export const esFloweringCare: Readonly<Record<string, CareTexts>> = {
   },
   'shrimp-plant': {
     lightText: 'Luz brillante con unas horas de sol para el mejor color de sus brácteas.',
-    waterText: 'Riega cuando los 2 cm (1 in) superiores estén secos.',
+    waterText: 'Riega cuando los 2 cm superiores estén secos.',
     fertilizeText: 'Cada 2 semanas en primavera y verano.',
     soilText: 'Un sustrato universal bien drenado.',
     repotText: 'Cada primavera; recórtala a la mitad para que se vea frondosa.',

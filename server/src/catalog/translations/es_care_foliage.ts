@@ -23,7 +23,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Luz brillante e indirecta. El sol directo del mediodía quema sus hojas finas; con poca luz da tallos largos y pelados.',
     waterText:
-      'Mantén el sustrato ligeramente húmedo: riega cuando los 2–3 cm (1 in) superiores estén secos. Le gusta una humedad por encima del 50 %, así que un baño o una bandeja con guijarros ayudan.',
+      'Mantén el sustrato ligeramente húmedo: riega cuando los 2–3 cm superiores estén secos. Le gusta una humedad por encima del 50 %, así que un baño o una bandeja con guijarros ayudan.',
     fertilizeText: abonoMensual,
     soilText: sustratoAroideas,
     repotText:
@@ -32,7 +32,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   },
   'dumb-cane': {
     lightText: 'Luz brillante e indirecta; gira la maceta cada pocas semanas para que crezca pareja.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores del sustrato estén secos; riega menos en invierno.',
+    waterText: 'Riega cuando los 2–3 cm superiores del sustrato estén secos; riega menos en invierno.',
     fertilizeText: abonoMensual,
     soilText: 'Sustrato bien drenado con perlita.',
     repotText:
@@ -44,7 +44,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Luz media o brillante e indirecta; las formas variegadas y rosadas necesitan la luz más brillante.',
     waterText:
-      'Mantén el sustrato ligeramente húmedo y riega cuando los 2 cm (1 in) superiores estén secos. Disfruta de la humedad.',
+      'Mantén el sustrato ligeramente húmedo y riega cuando los 2 cm superiores estén secos. Disfruta de la humedad.',
     fertilizeText: abonoMensual,
     soilText: sustratoAroideas,
     repotText:
@@ -60,13 +60,13 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
       'Cada 2–4 semanas en primavera y verano con un fertilizante líquido equilibrado; es muy glotona.',
     soilText: sustratoAroideas,
     repotText:
-      'Cada primavera, a una maceta solo un poco mayor. Mantenla en un lugar cálido, por encima de 16 °C (60 °F).',
+      'Cada primavera, a una maceta solo un poco mayor. Mantenla en un lugar cálido, por encima de 16 °C.',
     toxicityText: oxalato,
   },
   'alocasia-polly': {
     lightText: 'Luz brillante e indirecta; el sol directo quema sus hojas oscuras.',
     waterText:
-      'Riega cuando los 2–3 cm (1 in) superiores estén secos; se pudre en sustrato empapado. La humedad alta aleja a la araña roja. En invierno puede perder hojas: mantén el sustrato apenas húmedo hasta que aparezcan brotes nuevos.',
+      'Riega cuando los 2–3 cm superiores estén secos; se pudre en sustrato empapado. La humedad alta aleja a la araña roja. En invierno puede perder hojas: mantén el sustrato apenas húmedo hasta que aparezcan brotes nuevos.',
     fertilizeText: abonoMensual,
     soilText: sustratoAroideas,
     repotText: 'Cada 1–2 años en primavera; le gusta una maceta ajustada.',
@@ -81,13 +81,13 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
       'Cada 2–3 semanas mientras tenga hojas, con un fertilizante líquido equilibrado a media dosis.',
     soilText: 'Un sustrato ligero a base de turba con perlita.',
     repotText:
-      'Cada primavera, planta el tubérculo en sustrato nuevo, con la parte abultada hacia arriba, a 5 cm (2 in) de profundidad.',
+      'Cada primavera, planta el tubérculo en sustrato nuevo, con la parte abultada hacia arriba, a 5 cm de profundidad.',
     toxicityText: oxalato,
   },
   'philodendron-birkin': {
     lightText:
       'La luz brillante e indirecta mantiene marcadas sus rayas blancas; con poca luz, las hojas nuevas salen verdes sin rayas.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores del sustrato estén secos.',
+    waterText: 'Riega cuando los 2–3 cm superiores del sustrato estén secos.',
     fertilizeText: abonoMensual,
     soilText: sustratoAroideas,
     repotText: 'Cada 2 años en primavera, a una maceta un tamaño mayor.',
@@ -96,7 +96,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   'tree-philodendron': {
     lightText:
       'Luz brillante e indirecta con algo de sol directo suave; se hace muy ancho, así que dale espacio.',
-    waterText: 'Riega cuando los 3–5 cm (1–2 in) superiores del sustrato estén secos.',
+    waterText: 'Riega cuando los 3–5 cm superiores del sustrato estén secos.',
     fertilizeText: 'Una vez al mes en primavera y verano con un fertilizante líquido equilibrado.',
     soilText: sustratoAroideas,
     repotText: 'Cada 2–3 años en primavera, en una maceta pesada que no se vuelque.',
@@ -131,7 +131,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   'stromanthe-triostar': {
     lightText: 'La luz brillante e indirecta mantiene sus tonos rosa y crema; sin sol directo.',
     waterText:
-      'Riega cuando los 2 cm (1 in) superiores estén secos, con agua de lluvia o filtrada; mantén alta la humedad.',
+      'Riega cuando los 2 cm superiores estén secos, con agua de lluvia o filtrada; mantén alta la humedad.',
     fertilizeText: mediaDosisMensual,
     soilText: sustratoTurbaPerlita,
     repotText: cadaDosAnos,
@@ -149,8 +149,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   },
   'watermelon-peperomia': {
     lightText: 'Luz brillante e indirecta; el sol directo destiñe sus rayas plateadas.',
-    waterText:
-      'Riega cuando los 3 cm (1 in) superiores estén secos. Las hojas se ablandan cuando necesita agua.',
+    waterText: 'Riega cuando los 3 cm superiores estén secos. Las hojas se ablandan cuando necesita agua.',
     fertilizeText: mediaDosisMensual,
     soilText: 'Una mezcla ligera y bien drenada con perlita y corteza.',
     repotText: 'Cada 2 años en primavera, en una maceta poco profunda.',
@@ -186,7 +185,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
     lightText:
       'Luz muy brillante con unas horas de sol directo para conservar sus colores rojos, naranjas y amarillos.',
     waterText:
-      'Riega cuando los 2 cm (1 in) superiores estén secos. Pierde hojas tras un cambio de sitio, una corriente de aire o si se seca.',
+      'Riega cuando los 2 cm superiores estén secos. Pierde hojas si se cambia de sitio, si le da una corriente de aire o si se seca.',
     fertilizeText: 'Una vez al mes en primavera y verano con un fertilizante líquido equilibrado.',
     soilText: sustratoRico,
     repotText: cadaDosAnos,
@@ -233,7 +232,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   'rex-begonia': {
     lightText: 'Luz brillante e indirecta; sin sol directo.',
     waterText:
-      'Riega cuando los 2 cm (1 in) superiores estén secos, sobre la tierra y no sobre las hojas, que se manchan y se pudren si se mojan. Aire húmedo, sin pulverizar.',
+      'Riega cuando los 2 cm superiores estén secos, sobre la tierra y no sobre las hojas, que se manchan y se pudren si se mojan. Aire húmedo, sin pulverizar.',
     fertilizeText: cadaDosCuatroSemanas,
     soilText: 'Una mezcla ligera y aireada de turba o fibra de coco con perlita.',
     repotText: 'Cada año en primavera, en una maceta poco profunda.',
@@ -242,7 +241,7 @@ export const esFoliageCare: Readonly<Record<string, CareTexts>> = {
   },
   'polka-dot-begonia': {
     lightText: 'Luz brillante e indirecta; un poco de sol de la mañana le va bien.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos; nunca la dejes con agua en el plato.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos; nunca la dejes con agua en el plato.',
     fertilizeText: cadaDosCuatroSemanas,
     soilText: 'Una mezcla ligera y aireada con perlita y corteza.',
     repotText:

@@ -95,10 +95,10 @@ export const esSucculentsCare: Readonly<Record<string, CareTexts>> = {
   'living-stones': {
     lightText: 'Sol directo, al menos cuatro o cinco horas al día.',
     waterText:
-      'Sigue su ciclo: riega poco a finales del verano y en otoño, mientras crece y florece; no las riegues nada en invierno ni en primavera, mientras el nuevo par de hojas se forma dentro del viejo.',
+      'Riégalas según su ciclo: poco a finales del verano y en otoño, cuando crecen y florecen; nada en invierno ni en primavera, mientras el nuevo par de hojas se forma dentro del viejo.',
     fertilizeText: 'No hace falta.',
     soilText: 'Una mezcla muy arenosa, sobre todo de pómez o arena gruesa.',
-    repotText: 'Rara vez; le gusta compartir una maceta honda con sus vecinas.',
+    repotText: 'Rara vez; crecen bien en grupo, en una maceta honda.',
     toxicityText: noToxica,
   },
   'ox-tongue': {

@@ -3,7 +3,7 @@ import { noToxica, oxalato, saviaFicus, sustratoAroideasLigero } from './es_care
 
 const luzMedia = 'Luz media o brillante e indirecta.';
 const mediaDosisMensual = 'Una vez al mes en primavera y verano a media dosis.';
-const riegoSuperior = 'Riega cuando los 2–3 cm (1 in) superiores estén secos.';
+const riegoSuperior = 'Riega cuando los 2–3 cm superiores estén secos.';
 const solDirecto = 'Luz brillante con algo de sol directo.';
 const sustratoUniversal = 'Un sustrato universal.';
 const sustratoRico = 'Un sustrato rico y bien drenado.';
@@ -29,7 +29,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
   },
   'grape-ivy': {
     lightText: luzMedia,
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos; pierde hojas si se encharca.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos; pierde hojas si se encharca.',
     fertilizeText: mediaDosisMensual,
     soilText: 'Sustrato universal con perlita.',
     repotText: 'Cada 2 años en primavera; trepa con zarcillos, así que dale una celosía o déjalo colgar.',
@@ -112,8 +112,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
   },
   'lipstick-plant': {
     lightText: 'Luz brillante e indirecta; necesita buena luz para florecer.',
-    waterText:
-      'Riega cuando los 2–3 cm (1 in) superiores estén secos; menos en invierno. Le gusta el aire húmedo.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos; menos en invierno. Le gusta el aire húmedo.',
     fertilizeText: 'Cada 2–4 semanas en primavera y verano con un fertilizante para plantas con flor.',
     soilText:
       'Una mezcla ligera y aireada, como sustrato para violetas africanas con perlita y corteza extra.',
@@ -123,7 +122,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
   'goldfish-plant': {
     lightText: 'Luz brillante e indirecta.',
     waterText:
-      'Riega con agua a temperatura ambiente cuando los 2 cm (1 in) superiores estén secos; le gusta la humedad.',
+      'Riega con agua a temperatura ambiente cuando los 2 cm superiores estén secos; le gusta la humedad.',
     fertilizeText: 'Cada 2 semanas en primavera y verano a media dosis.',
     soilText: 'Una mezcla ligera y aireada para violetas africanas con perlita.',
     repotText: 'Cada 2 años; despúntala después de la floración para que ramifique.',
@@ -143,7 +142,7 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
     fertilizeText: 'Cada 2 semanas en primavera y verano.',
     soilText: sustratoRico,
     repotText:
-      'Después de la floración. En otoño necesita unas seis semanas de noches frescas, por debajo de 15 °C (60 °F), para formar sus capullos perfumados.',
+      'Después de la floración. En otoño necesita unas seis semanas de noches frescas, por debajo de 15 °C, para formar sus capullos perfumados.',
     toxicityText: noToxica,
   },
   'blue-passion-flower': {
@@ -158,11 +157,11 @@ export const esTrailingCare: Readonly<Record<string, CareTexts>> = {
   },
   mandevilla: {
     lightText: 'Sol directo o luz muy brillante.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos; menos en invierno.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos; menos en invierno.',
     fertilizeText: 'Cada 2 semanas durante la floración.',
     soilText: sustratoRico,
     repotText:
-      'Cada 2 años en primavera; dale una celosía. Pasa el invierno dentro de casa, por encima de 10 °C (50 °F).',
+      'Cada 2 años en primavera; dale una celosía. Pasa el invierno dentro de casa, por encima de 10 °C.',
     toxicityText:
       'Levemente tóxica para gatos y perros: la savia lechosa puede irritar la boca y el estómago. En las personas puede irritar la piel sensible.',
   },

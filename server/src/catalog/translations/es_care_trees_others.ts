@@ -21,7 +21,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   'weeping-fig': {
     lightText:
       'Luz brillante, lejos de corrientes de aire; pierde hojas después de un cambio de sitio y se recupera en unas semanas.',
-    waterText: 'Riega cuando los 2–3 cm (1 in) superiores estén secos.',
+    waterText: 'Riega cuando los 2–3 cm superiores estén secos.',
     fertilizeText: abonoMensual,
     soilText: sustratoDrenado,
     repotText: 'Cada 2 años en primavera; pódalo para darle forma a finales del invierno.',
@@ -29,8 +29,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   },
   'ficus-audrey': {
     lightText: 'Luz brillante e indirecta con algo de sol suave.',
-    waterText:
-      'Riega cuando los 3–5 cm (1–2 in) superiores estén secos; es menos exigente que el ficus lira.',
+    waterText: 'Riega cuando los 3–5 cm superiores estén secos; es menos exigente que el ficus lira.',
     fertilizeText: abonoMensual,
     soilText: 'Sustrato bien drenado con corteza y perlita.',
     repotText: cadaDosAnos,
@@ -46,7 +45,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   },
   'ficus-alii': {
     lightText: 'Luz media o brillante e indirecta; pierde menos hojas que el ficus benjamina.',
-    waterText: 'Riega cuando los 3 cm (1 in) superiores estén secos.',
+    waterText: 'Riega cuando los 3 cm superiores estén secos.',
     fertilizeText: abonoMensual,
     soilText: sustratoDrenado,
     repotText: cadaDosAnos,
@@ -63,7 +62,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   },
   'corn-plant': {
     lightText: 'Luz media e indirecta; el sol directo quema las hojas.',
-    waterText: 'Riega con agua filtrada o de lluvia cuando los 3–5 cm (1–2 in) superiores estén secos.',
+    waterText: 'Riega con agua filtrada o de lluvia cuando los 3–5 cm superiores estén secos.',
     fertilizeText: 'Cada 6–8 semanas en primavera y verano a media dosis.',
     soilText: sustratoDrenado,
     repotText: 'Cada 2–3 años en primavera.',
@@ -82,7 +81,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   'norfolk-island-pine': {
     lightText: 'Luz brillante; gírala cada semana para que crezca simétrica.',
     waterText:
-      'Riega cuando los 2–3 cm (1 in) superiores estén secos; le gustan la humedad y una habitación fresca en invierno.',
+      'Riega cuando los 2–3 cm superiores estén secos; le gustan la humedad y una habitación fresca en invierno.',
     fertilizeText: 'Cada 2–4 semanas en primavera y verano a media dosis.',
     soilText: 'Un sustrato ácido y bien drenado.',
     repotText: 'Cada 3–4 años; nunca le cortes la punta, porque deja de crecer para siempre.',
@@ -95,12 +94,12 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
       'Riega cuando la mitad superior del sustrato esté seca; mucho menos si pasa un invierno fresco.',
     fertilizeText: abonoMensual,
     soilText: 'Una mezcla arenosa a base de tierra franca.',
-    repotText: 'Cada 2–3 años. Un invierno fresco y luminoso, a 5–10 °C (40–50 °F), le ayuda a florecer.',
+    repotText: 'Cada 2–3 años. Un invierno fresco y luminoso, a 5–10 °C, le ayuda a florecer.',
     toxicityText: noToxica,
   },
   'meyer-lemon': {
     lightText: 'Sol directo, al menos ocho horas; en invierno añade una lámpara de cultivo.',
-    waterText: 'Riega cuando los 5 cm (2 in) superiores estén secos y deja escurrir.',
+    waterText: 'Riega cuando los 5 cm superiores estén secos y deja escurrir.',
     fertilizeText: 'Cada 2–4 semanas en primavera y verano con un fertilizante para cítricos.',
     soilText: 'Un sustrato bien drenado para cítricos o cactus.',
     repotText: 'Cada 2–3 años en primavera. Dentro de casa, poliniza las flores a mano con un pincel.',
@@ -118,7 +117,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   },
   'ming-aralia': {
     lightText: 'Luz brillante e indirecta.',
-    waterText: 'Riega cuando los 2 cm (1 in) superiores estén secos; pierde hojas si se seca o pasa frío.',
+    waterText: 'Riega cuando los 2 cm superiores estén secos; pierde hojas si se seca o pasa frío.',
     fertilizeText: abonoMensual,
     soilText: sustratoRico,
     repotText: cadaDosAnos,
@@ -127,7 +126,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   },
   'giant-bird-of-paradise': {
     lightText: 'El lugar más luminoso que tengas, con sol directo.',
-    waterText: 'Riega cuando los 5 cm (2 in) superiores estén secos.',
+    waterText: 'Riega cuando los 5 cm superiores estén secos.',
     fertilizeText: 'Cada 2 semanas en primavera y verano.',
     soilText: sustratoRico,
     repotText: 'Cada 2–3 años, a una maceta grande y pesada.',
@@ -154,10 +153,10 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   'venus-flytrap': {
     lightText: 'Sol directo, al menos cuatro horas al día.',
     waterText: riegoTurbera,
-    fertilizeText: 'Nunca la abones; se alimenta de los insectos que atrapa.',
+    fertilizeText: 'Nunca la fertilices; se alimenta de los insectos que atrapa.',
     soilText: sustratoTurbera,
     repotText:
-      'Cada 2 años a principios de la primavera. Necesita un descanso invernal frío, a 0–10 °C (32–50 °F), durante tres meses, o se debilita.',
+      'Cada 2 años a principios de la primavera. Necesita un descanso invernal frío, a 0–10 °C, durante tres meses, o se debilita.',
     toxicityText: carnivora,
   },
   'tropical-pitcher-plant': {
@@ -172,7 +171,7 @@ export const esTreesAndOthersCare: Readonly<Record<string, CareTexts>> = {
   'cape-sundew': {
     lightText: 'Sol directo o luz brillante; con luz intensa su rocío pegajoso brilla en rojo.',
     waterText: riegoTurbera,
-    fertilizeText: 'Nunca abones el sustrato.',
+    fertilizeText: 'Nunca fertilices el sustrato.',
     soilText: sustratoTurbera,
     repotText: 'Cada 2 años; no necesita descanso invernal.',
     toxicityText: carnivora,
