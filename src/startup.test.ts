@@ -353,3 +353,31 @@ describe('crash reporting and Firebase', () => {
     expect(firebaseFlags).toEqual([running, running]);
   });
 });
+
+describe('picture files at start', () => {
+  it("removes an old one nothing refers to, and keeps all when the saved plants' file is gone", async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    await first.database.plantDao.upsertEntry(
+      makePlant({ name: 'Fern', imagePath: '/documents/fern.png' }),
+      CareInfoModel.empty,
+    );
+    for (const name of ['fern.png', 'left-over.png']) {
+      device.files.files.set(`/documents/${name}`, new Uint8Array([1]));
+      device.files.modified.set(`/documents/${name}`, 0);
+    }
+    await startApp(platformOf(device).platform);
+    await vi.waitFor(() => expect([...device.files.files.keys()]).toEqual(['/documents/fern.png']));
+
+    device.files.files.set('/documents/left-over.png', new Uint8Array([1]));
+    device.driver.deleteFile('/documents/plants_db.sqlite');
+    const third = await startApp(platformOf(device).platform);
+    expect(third.store.state.plants).toEqual([]);
+    await third.database.settled();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...device.files.files.keys()].sort()).toEqual([
+      '/documents/fern.png',
+      '/documents/left-over.png',
+    ]);
+  });
+});

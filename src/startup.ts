@@ -45,6 +45,7 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { debugLog } from './services/debug_log';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
@@ -59,6 +60,9 @@ import { UserInfoService } from './services/user_info_service';
 import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
+import { RemoveGlobalReminderAction } from './store/actions/remove_global_reminder_action';
+import { UpdateGlobalReminderAction } from './store/actions/update_global_reminder_action';
+import { UpdateSortingAction } from './store/actions/update_sorting_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
 import { NotificationPlanner } from './store/planner/notification_planner';
@@ -315,8 +319,27 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   if (storage && !storage.persistent) platform.files.keepInMemory?.();
   // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
   if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
-  // Picture files nothing refers to go, in the background (only when the rows could be read).
+  // The preferences of a restore committed in an earlier run that the preference store lost (the
+  // app was closed or crashed before the browser wrote them): written now, and taken by the state.
+  let restoredOnboarded: boolean | undefined;
   if (!storageProblem) {
+    const restored = await finishRestoredPreferences(database, preferences).catch((error: unknown) => {
+      crashReporter.recordError(error, { fatal: false, reason: 'restored preferences were not stored' });
+      return undefined;
+    });
+    if (restored) {
+      store.dispatch(new UpdateSortingAction(restored.sortingType));
+      store.dispatch(
+        restored.globalReminder
+          ? new UpdateGlobalReminderAction(restored.globalReminder)
+          : new RemoveGlobalReminderAction(),
+      );
+      restoredOnboarded = restored.onboarded;
+    }
+  }
+  // Picture files nothing refers to go, in the background: only when the rows could be read, and
+  // not when the file of an earlier run was found gone (its pictures are all the user has left).
+  if (!storageProblem && !database.missingFileFound) {
     void sweepPicturesAtStart({
       database,
       files: platform.files,
@@ -442,7 +465,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     store,
     lastScreen,
     locale,
-    isOnboarded,
+    isOnboarded: restoredOnboarded ?? isOnboarded,
     userInfo,
     tracking: screenTracking,
     database,

@@ -1,7 +1,9 @@
 // A browser killed while a backup is restored: Chromium (a profile of its own, a process of its
-// own) is killed at five moments from the Restore tap to 5 s after "Backup restored", then opened
-// again on the same profile. Whichever data the app then shows, the old or the restored, the web
-// schedule holds exactly its reminders: none of deleted plants, none missing.
+// own) is killed at six moments from the confirmation (the photos are written by then) to 5 s
+// after "Backup restored", then opened again on the same profile. Whichever data the app then
+// shows, the old or the restored, the web schedule holds exactly its reminders (none of deleted
+// plants, none missing), the sorting and the watering reminder are of the same side, and no photo
+// file is left that nothing refers to.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
 import { createServer } from 'node:net';
@@ -24,7 +26,14 @@ import {
   settle,
   viewport,
 } from '../support/app_harness';
-import { skipOnboarding } from './plant_steps';
+import {
+  addPhotoFromPhotosTab,
+  documentFiles,
+  openMyPlants,
+  openPlantRow,
+  selectPlantTab,
+  skipOnboarding,
+} from './plant_steps';
 
 let served: ServedApp;
 let work: string;
@@ -141,6 +150,13 @@ async function remindersShown(page: Page): Promise<string[]> {
   return order([...plantReminders, ...globalReminders]);
 }
 
+const PHOTOS = 4;
+
+/** The photo files in the documents folder (not the database's). */
+async function pictureFiles(page: Page): Promise<string[]> {
+  return (await documentFiles(page)).filter((name) => /\.(png|jpe?g)$/.test(name));
+}
+
 const restoredPlants = Array.from({ length: 60 }, (_, index) => ({
   name: `Restored ${String(index).padStart(2, '0')}`,
   reminders:
@@ -160,10 +176,31 @@ beforeAll(async () => {
     });
     await skipOnboarding(page);
     await seedPlants(page, restoredPlants);
+    // Photos, so that a restore has files to write and leave.
+    await openMyPlants(page);
+    await openPlantRow(page, 'Restored 00');
+    await selectPlantTab(page, 'Photos');
+    for (let photo = 0; photo < PHOTOS; photo++) await addPhotoFromPhotosTab(page);
+    await page.goBack();
+    await settle(page);
     await page.evaluate(() => window.__verdiaTest?.settled());
     await page.getByRole('tab').nth(3).click();
     await page.getByTestId('profile-screen').waitFor();
     await settle(page);
+    // Preferences of its own: a sorting and a watering reminder on Thursdays.
+    const rows = page.locator('.vd-profile-section').first().locator('.vd-section-item-row');
+    await rows.nth(0).click();
+    await settle(page);
+    await page.locator('ion-modal.vd-sheet .vd-choice-row', { hasText: 'Location (room)' }).click();
+    await settle(page);
+    await rows.nth(1).click();
+    await page.getByText('Verdia reminder').waitFor();
+    await settle(page);
+    await page.getByRole('button', { name: 'Thursday' }).click();
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await page.getByTestId('profile-screen').waitFor();
+    await settle(page);
+    expect((await appState(page)).sorting).toBe('Location (room)');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Back up my plants' }).click();
     backupFile = join(work, 'backup.zip');
@@ -181,6 +218,7 @@ afterAll(async () => {
 
 /** How long after which event of the restore the browser is killed. */
 const moments = [
+  ['at the confirmation', 'confirm', 0],
   ['at the Restore tap', 'tap', 0],
   ['0.3 s after the Restore tap', 'tap', 300],
   ['when "Backup restored" shows', 'restored', 0],
@@ -193,6 +231,7 @@ describe('a browser killed during a restore', () => {
     '%s opens again with the web schedule holding exactly the reminders shown',
     async (_, after, ms) => {
       const profile = join(work, `profile-${after}-${ms}`);
+      let oldSorting = '';
       // The data before, on disk: three plants with reminders, and Chromium closed.
       const before = await startChromium(profile);
       {
@@ -213,6 +252,7 @@ describe('a browser killed during a restore', () => {
         const { page } = await phonePage(first.browser);
         await page.getByTestId('home').waitFor();
         await expect.poll(() => webSchedule(page)).toHaveLength(3);
+        oldSorting = (await appState(page)).sorting;
 
         await page.getByRole('tab').nth(3).click();
         await page.getByTestId('profile-screen').waitFor();
@@ -223,7 +263,7 @@ describe('a browser killed during a restore', () => {
         const confirm = page.locator('ion-alert.vd-dialog', { hasText: 'Restore this backup?' });
         await confirm.waitFor();
         await settle(page);
-        await confirm.getByRole('button', { name: 'Restore' }).click();
+        if (after !== 'confirm') await confirm.getByRole('button', { name: 'Restore', exact: true }).click();
         if (after === 'restored') {
           await page.locator('ion-alert.vd-dialog', { hasText: 'Backup restored' }).waitFor();
         }
@@ -243,7 +283,14 @@ describe('a browser killed during a restore', () => {
         await expect
           .poll(async () => [await webSchedule(page), await remindersShown(page)])
           .toSatisfy(([schedule, shown]) => JSON.stringify(schedule) === JSON.stringify(shown));
-        expect((await remindersShown(page)).length).toBe(names.length === 60 ? 40 : 3);
+        const restored = names.length === 60;
+        expect((await remindersShown(page)).length).toBe(restored ? 41 : 3);
+        // The preferences are of the same side as the rows.
+        const state = await appState(page);
+        expect(state.sorting).toBe(restored ? 'Location (room)' : oldSorting);
+        expect(state.globalReminder?.days ?? []).toEqual(restored ? [4] : []);
+        // The restored photos, or none: those of a restore that did not commit go at the start.
+        await expect.poll(() => pictureFiles(page)).toHaveLength(restored ? PHOTOS : 0);
         expect(errors).toEqual([]);
       } finally {
         await kill(second.process);

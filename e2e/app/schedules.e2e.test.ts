@@ -3,8 +3,10 @@
 // and three phone sizes (pictures with E2E_SCREENSHOTS=1).
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
+import { NOTIFICATION_TAP } from '../../src/platform/web/service_worker_messages';
 import { appInBrowser, appState, lookAt, newPhone, reload, seedPlants, settle } from '../support/app_harness';
-import { openHome, openMyPlants, openPlantRow, plantScreen, skipOnboarding } from './plant_steps';
+import { openHome, openMyPlants, openPlantRow, plantScreen } from './plant_steps';
 
 const app = appInBrowser();
 const DAY = 24 * 60 * 60 * 1000;
@@ -17,8 +19,12 @@ afterEach(async () => {
 });
 
 /** The app on the emulated clock at `time`, past onboarding, with console errors collected. */
-async function openAt(time: Date, locale = 'en-US'): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(app.browser, locale);
+async function openAt(
+  time: Date,
+  locale = 'en-US',
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await newPhone(app.browser, locale, { serviceWorkers });
   contexts.push(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -98,6 +104,64 @@ describe('skip and snooze on the today screen', () => {
     await reopen(page);
     expect(await tasks(page)).toEqual([]);
     expect((await appState(page)).journalEntries).toEqual({ Ivy: [] });
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The web schedule book: the weekly slots and the one-shot notifications, by id. */
+async function book(page: Page) {
+  const text = await page.evaluate((key) => localStorage.getItem(key), WEB_REMINDERS_KEY);
+  return JSON.parse(text ?? '{}') as {
+    schedules?: Record<string, { id: number; title: string }>;
+    once?: Record<string, { id: number; at: number }>;
+  };
+}
+
+describe("a web notification's Snooze", () => {
+  it('snoozes the task until tomorrow, told by the service worker or from the address it opens', async () => {
+    const { page, errors } = await openAt(MONDAY, 'en-US', 'allow');
+    await page.context().grantPermissions(['notifications']);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    });
+    await seedPlants(page, [
+      { name: 'Ivy', reminders: [{ type: 'Watering', days: [1], hour: 8 }] },
+      { name: 'Yucca', reminders: [{ type: 'Watering', days: [1], hour: 19 }] },
+    ]);
+    await expect.poll(async () => Object.keys((await book(page)).schedules ?? {}).length).toBe(2);
+    const ids = Object.values((await book(page)).schedules ?? {}).map((slot) => [slot.title, slot.id]);
+    const idOf = (name: string) => ids.find(([title]) => title === `Reminder for ${name}`)?.[1] as number;
+
+    // The worker tells the open window, as it does for the action chosen on a notification.
+    await page
+      .context()
+      .serviceWorkers()[0]
+      ?.evaluate(
+        async ({ id, type }) => {
+          const worker = self as unknown as ServiceWorkerGlobalScope;
+          const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+          windows[0]?.postMessage({ type, id, action: 'snooze' });
+        },
+        { id: idOf('Ivy'), type: NOTIFICATION_TAP },
+      );
+    // Snoozed: a one-shot notification tomorrow at 8:00, planned through the schedule book.
+    await expect
+      .poll(async () =>
+        Object.values((await book(page)).once ?? {}).map((once) => new Date(once.at).toISOString()),
+      )
+      .toEqual(['2027-01-05T07:00:00.000Z']);
+
+    // With no window open, the worker opens the app at an address naming the notification and action.
+    await page.evaluate(() => window.__verdiaTest?.settled());
+    await page.goto(`${app.url}?notification=${idOf('Yucca')}&notificationAction=snooze`);
+    await page.getByTestId('activity-screen').waitFor();
+    await expect.poll(async () => Object.keys((await book(page)).once ?? {}).length).toBe(2);
+    expect(page.url()).not.toContain('notificationAction');
+    await reopen(page);
+    expect(await tasks(page)).toEqual([]);
+    await page.clock.fastForward(DAY);
+    await reopen(page);
+    expect(await tasks(page)).toEqual(['Ivy', 'Yucca']);
     expect(errors).toEqual([]);
   });
 });

@@ -115,6 +115,7 @@ export class Database {
   private lastWrite: Promise<void> = Promise.resolve();
   /** Set after the file was set aside: the next open creates a new one, and that is no loss. */
   private expectsNewFile = false;
+  private _missingFileFound = false;
 
   constructor(private readonly deps: DatabaseDependencies) {}
 
@@ -136,6 +137,14 @@ export class Database {
   get journalEntryDao(): JournalEntryDao {
     this._journalEntryDao ??= new JournalEntryDao(this);
     return this._journalEntryDao;
+  }
+
+  /**
+   * Whether this run found the database file of an earlier run gone (and started a new one): the
+   * pictures in the folder may then belong to data the app no longer sees.
+   */
+  get missingFileFound(): boolean {
+    return this._missingFileFound;
   }
 
   /** The documents directory, which pictures are read back from. */
@@ -288,6 +297,7 @@ export class Database {
     // A database kept in memory (another tab holds the file) says nothing about the file.
     if (wasInitialized && !existed && connection.storage.persistent && !this.expectsNewFile) {
       (this.deps.log ?? console.log)('MISSING DB FILE');
+      this._missingFileFound = true;
       const error = new MissingDatabaseFileError();
       this.deps.crashReporter.recordError(error, { fatal: false, reason: error.message });
     }

@@ -27,6 +27,8 @@ export const PreferenceKeys = {
   hemisphere: 'hemisphere',
   /** Text: "system", "light" or "dark"; absent means "system". */
   theme: 'theme',
+  /** Text: the id of the restore whose preferences were written here (written after them). */
+  restoredBackup: 'restored_backup',
 } as const;
 
 /** A tab of the home screen, as far as it is stored. */

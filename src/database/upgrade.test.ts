@@ -2,10 +2,15 @@
 // A device of schema version 1 updates the app: its file is upgraded in place, nothing is lost and
 // every reminder keeps its ids (so its notifications keep theirs).
 import { describe, expect, it } from 'vitest';
+import { GeneralI18n } from '../general_i18n/general_i18n';
+import { ReminderType } from '../models/reminder_type';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
 import { NodeWasmSqliteDriver } from '../platform/sqlite/node_wasm_driver';
 import type { SqlStatement } from '../platform/sqlite/sqlite_connection';
+import { plantReminderBody } from '../store/planner/reminder_kinds';
 import { notificationId } from '../store/reducers/notification_time';
+import { FakePhoneNotifications } from '../test_support/fake_phone_notifications';
+import { bootApp } from '../test_support/planner_boot';
 import { SchemaVersionError } from './database';
 import { SCHEMA_VERSION, versionOneStatements } from './schema';
 import { makeTestDatabase } from './test_database';
@@ -132,6 +137,42 @@ describe('the upgrade from schema version 1', () => {
     const schemaOf = async (database: typeof upgraded) =>
       (await database.query("SELECT sql FROM sqlite_master WHERE name = 'pending_work'"))[0]?.sql;
     expect(await schemaOf(upgraded)).toBe(await schemaOf(makeTestDatabase().database));
+  });
+
+  it('adopts every notification the version-1 app scheduled: none is cancelled or scheduled again', async () => {
+    const device = deviceOfVersionOne();
+    await versionOneFile(device.driver, 1000);
+    // What the phone holds from the version-1 app: one weekly notification per day row.
+    const phone = new FakePhoneNotifications();
+    const db = await device.driver.open(PATH);
+    const rows = await db.query(
+      'SELECT d.id, d.day, r.type, r.hours, r.minutes, p.name FROM reminder_days d ' +
+        'JOIN reminders r ON r.id = d.reminder_id JOIN plants p ON p.id = r.plant_id',
+    );
+    await db.close();
+    for (const row of rows) {
+      const id = notificationId(String(row.id));
+      phone.held.set(id, {
+        kind: 'weekly',
+        id,
+        title: GeneralI18n.notificationTitle(String(row.name)),
+        body: plantReminderBody(ReminderType.parse(String(row.type)) ?? ReminderType.custom),
+        weekday: Number(row.day),
+        hour: Number(row.hours),
+        minute: Number(row.minutes),
+      });
+    }
+    const before = phone.snapshot();
+    expect(before).toHaveLength(6000);
+
+    const app = await bootApp(phone, makeTestDatabase(device), () => new Date(2027, 0, 4, 10));
+    await app.planner.settled();
+    app.stop();
+    expect(phone.reads).toBeGreaterThan(0);
+    expect(
+      phone.log.filter((entry) => !entry.startsWith('pending') && !entry.startsWith('permission')),
+    ).toEqual([]);
+    expect(phone.snapshot()).toEqual(before);
   });
 
   it('runs once: the next start opens the upgraded file as it is', async () => {

@@ -11,6 +11,11 @@ export const PendingWorkKeys = {
    * stay with them and no sweep removes them.
    */
   setAsideAt: 'pictures.setAsideAt',
+  /**
+   * The preferences of the restore last committed, in the rows' transaction: written to the
+   * preference store after it and at each start until that store says it has them.
+   */
+  restoredPreferences: 'restore.preferences',
 } as const;
 
 /** Pending work by key: its JSON value, written and removed alone or inside a larger transaction. */

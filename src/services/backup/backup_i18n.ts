@@ -18,6 +18,9 @@ type Table = {
   readonly backUpFirst: string;
   readonly restoredTitle: string;
   readonly restoredMessage: string;
+  readonly partlyRestoredTitle: string;
+  readonly remindersNotSet: string;
+  readonly preferencesNotSaved: string;
   readonly backupFailedTitle: string;
   readonly restoreFailedTitle: string;
   readonly ok: string;
@@ -41,6 +44,11 @@ const en: Table = {
   backUpFirst: 'Back up current data first',
   restoredTitle: 'Backup restored',
   restoredMessage: 'Your plants, journal, reminders and photos are back.',
+  partlyRestoredTitle: 'Backup restored in part',
+  remindersNotSet:
+    'Your plants, journal and photos are back, but the reminders could not be set. Verdia tries again when you next open it.',
+  preferencesNotSaved:
+    'Your plants, journal and photos are back, but the language, default sorting and watering reminder could not be saved. Verdia tries again when it next starts.',
   backupFailedTitle: 'Backup failed',
   restoreFailedTitle: 'Restore failed',
   ok: 'OK',
@@ -78,6 +86,11 @@ const es: Table = {
   backUpFirst: 'Copiar antes mis datos actuales',
   restoredTitle: 'Copia restaurada',
   restoredMessage: 'Tus plantas, tu diario, tus recordatorios y tus fotos han vuelto.',
+  partlyRestoredTitle: 'Copia restaurada en parte',
+  remindersNotSet:
+    'Tus plantas, tu diario y tus fotos han vuelto, pero no se pudieron programar los recordatorios. Verdia lo intentará de nuevo la próxima vez que la abras.',
+  preferencesNotSaved:
+    'Tus plantas, tu diario y tus fotos han vuelto, pero no se pudieron guardar el idioma, el orden predeterminado ni el aviso de riego. Verdia lo intentará de nuevo al volver a iniciarse.',
   backupFailedTitle: 'No se pudo hacer la copia',
   restoreFailedTitle: 'No se pudo restaurar',
   ok: 'Aceptar',
@@ -116,6 +129,11 @@ const ru: Table = {
   backUpFirst: 'Сначала сохранить текущие данные',
   restoredTitle: 'Копия восстановлена',
   restoredMessage: 'Ваши растения, дневник, напоминания и фото снова на месте.',
+  partlyRestoredTitle: 'Копия восстановлена частично',
+  remindersNotSet:
+    'Растения, дневник и фото снова на месте, но напоминания установить не удалось. Verdia попробует ещё раз, когда вы снова её откроете.',
+  preferencesNotSaved:
+    'Растения, дневник и фото снова на месте, но не удалось сохранить язык, сортировку по умолчанию и напоминание о поливе. Verdia попробует ещё раз при следующем запуске.',
   backupFailedTitle: 'Копия не сохранена',
   restoreFailedTitle: 'Не удалось восстановить',
   ok: 'OK',
@@ -190,6 +208,19 @@ export class BackupI18n {
   }
   static get restoredMessage(): string {
     return table().restoredMessage;
+  }
+  static get partlyRestoredTitle(): string {
+    return table().partlyRestoredTitle;
+  }
+  /** What of a restore did not happen: the preferences, the reminders, or both (one text each). */
+  static partlyRestored(outcome: { preferencesFailed: boolean; remindersFailed: boolean }): string {
+    const t = table();
+    return [
+      outcome.preferencesFailed ? t.preferencesNotSaved : '',
+      outcome.remindersFailed ? t.remindersNotSet : '',
+    ]
+      .filter((text) => text !== '')
+      .join('\n\n');
   }
   static get backupFailedTitle(): string {
     return table().backupFailedTitle;

@@ -11,6 +11,7 @@ import { makeEntry, makePlant } from '../../test_support/fixtures';
 import { BackupError } from './backup_error';
 import { readBackup } from './backup_reader';
 import { RestoreStaging, restoreBackup } from './backup_restore';
+import { finishRestoredPreferences } from './restored_preferences';
 import { type Device, device, everything, portable, sampleBackup } from './testing/backup_device';
 import { backupBlob, CREATED_AT, sampleCollection } from './testing/backup_fixtures';
 
@@ -67,11 +68,14 @@ describe('restoring a backup', () => {
     const { blob } = await sampleBackup();
     await restoreBackup(await readBackup(blob), d.deps);
     const once = (await d.db.database.plantDao.getModels()).map((plant) => portable(plant, d.files));
-    const preferences = Object.fromEntries(d.db.preferences.texts);
+    // Each restore marks the preference store with an id of its own.
+    const preferencesOf = () =>
+      Object.fromEntries([...d.db.preferences.texts].filter(([key]) => key !== 'restored_backup'));
+    const preferences = preferencesOf();
     await restoreBackup(await readBackup(blob), d.deps);
     const twice = await d.db.database.plantDao.getModels();
     expect(twice.map((plant) => portable(plant, d.files))).toEqual(once);
-    expect(Object.fromEntries(d.db.preferences.texts)).toEqual(preferences);
+    expect(preferencesOf()).toEqual(preferences);
     expect(d.files.files.size).toBe(3);
     expect(new Set(d.files.files.keys())).toEqual(
       new Set(
@@ -94,32 +98,12 @@ describe('restoring a backup', () => {
       'restore_failed',
     ],
     [
-      'the preference store does not keep a value',
-      (d) => {
-        const setBool = d.db.preferences.setBool.bind(d.db.preferences);
-        d.db.preferences.setBool = async (key, value) => key !== 'is_onboarded' && setBool(key, value);
-      },
-      'restore_failed',
-    ],
-    [
       'the second picture is left half-written',
       (d) => {
         d.files.failAtWrite = 2;
         d.files.halfWritten = true;
       },
       'restore_failed',
-    ],
-    [
-      'the user cancels while the preferences are written',
-      (d, abort) => {
-        const setBool = d.db.preferences.setBool.bind(d.db.preferences);
-        d.db.preferences.setBool = async (key, value) => {
-          const kept = await setBool(key, value);
-          abort.abort();
-          return kept;
-        };
-      },
-      'cancelled',
     ],
     [
       'the user cancels while the pictures are written',
@@ -239,5 +223,63 @@ describe('restoring a backup', () => {
     const next = d.db.restart();
     await sweepPicturesAtStart({ database: next.database, files: d.files, plants: () => [] });
     expect(await everything({ ...d, db: next })).toEqual(after);
+  });
+
+  it('stops at a cancel that comes once the pictures are written, before the rows', async () => {
+    const d = await device();
+    const { blob } = await sampleBackup();
+    const before = await everything(d);
+    const abort = new AbortController();
+    const staging = new RestoreStaging(d.deps);
+    const contents = await readBackup(blob, { pictures: staging });
+    const error = await restoreBackup(contents, d.deps, {
+      signal: abort.signal,
+      staging,
+      onProgress: (done, total) => {
+        if (done === total) abort.abort();
+      },
+    }).catch((caught: unknown) => caught);
+    expect((error as BackupError).reason).toBe('cancelled');
+    expect(await everything(d)).toEqual(before);
+  });
+
+  it('keeps the restored rows when the preference store refuses, says so, and writes them at the next start', async () => {
+    const d = await device();
+    const { blob } = await sampleBackup();
+    const setBool = d.db.preferences.setBool.bind(d.db.preferences);
+    d.db.preferences.setBool = async () => false;
+    const outcome = await restoreBackup(await readBackup(blob), d.deps);
+    expect(outcome).toEqual({ preferencesFailed: true, remindersFailed: false });
+    expect((await d.db.database.plantDao.getModels()).map((plant) => plant.name)).toEqual([
+      'Monstera',
+      'Fern',
+    ]);
+    expect(d.db.preferences.texts.get('is_onboarded')).not.toBe('true');
+
+    d.db.preferences.setBool = setBool;
+    const next = d.db.restart();
+    const again = await finishRestoredPreferences(next.database, next.preferences);
+    expect(again?.sortingType.key).toBe('Location (room)');
+    expect(next.preferences.texts.get('is_onboarded')).toBe('true');
+    // The start after that finds the store complete and ends the record.
+    expect(await finishRestoredPreferences(next.restart().database, next.preferences)).toBeUndefined();
+    expect(await next.database.pendingWorkDao.get('restore.preferences')).toBeUndefined();
+  });
+
+  it("gives, after a crash that lost the preference store's writes, the backup's preferences at the next start", async () => {
+    const d = await device();
+    const { blob } = await sampleBackup();
+    const before = new Map(d.db.preferences.texts);
+    await restoreBackup(await readBackup(blob), d.deps);
+    const restored = Object.fromEntries(d.db.preferences.texts);
+    // The browser had not written its storage to disk yet.
+    d.db.preferences.texts.clear();
+    for (const [key, value] of before) d.db.preferences.texts.set(key, value);
+
+    const next = d.db.restart();
+    const taken = await finishRestoredPreferences(next.database, next.preferences);
+    expect(Object.fromEntries(next.preferences.texts)).toEqual(restored);
+    expect(taken?.globalReminder?.id).toBe('global');
+    expect(taken?.languageCode).toBe('es');
   });
 });

@@ -1,14 +1,14 @@
 // Puts a checked backup in place of the current data, all or nothing: the pictures are written under
-// fresh names first (while the file is checked, see RestoreStaging), then the preferences, then every
-// row in one transaction; the store then takes the restored plants, and the notification planner,
-// never the restore, brings the notifications in line with them (the restore waits for that round
-// when given `planReminders`). A failure before the transaction has committed
-// removes the pictures written so far and puts the preferences back, so that data and pictures are
-// exactly as before; the pictures of a restore cut short by a crash go at the next start.
+// fresh names first (while the file is checked, see RestoreStaging), then every row and the
+// preferences in one transaction (restored_preferences: the preference store takes them after it,
+// and at the next start again until it has them); the store then takes the restored plants, and the
+// notification planner, never the restore, brings the notifications in line with them (the restore
+// waits for that round when given `planReminders`, and says when it failed). A failure before the
+// transaction has committed removes the pictures written so far, so that data, preferences and
+// pictures are exactly as before; the pictures of a restore cut short by a crash go at the next start.
 import { CollectionDao } from '../../database/daos/collection_dao';
 import { PendingWorkDao, PendingWorkKeys } from '../../database/daos/pending_work_dao';
 import type { Database } from '../../database/database';
-import { PreferenceKeys } from '../../database/ui_config_storage';
 import type { PlantModel } from '../../models/plant_model';
 import { newUuid } from '../../models/value_support';
 import type { DocumentFiles } from '../../platform/files/document_files';
@@ -18,7 +18,8 @@ import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
 import { BackupError, isAbort } from './backup_error';
 import type { BackupContents, PictureSink } from './backup_reader';
-import { type BackupPreferences, extensionOf, fromBackupData } from './backup_records';
+import { extensionOf, fromBackupData } from './backup_records';
+import { applyRestoredPreferences, restoredPreferencesStatement } from './restored_preferences';
 
 export interface RestoreDependencies {
   readonly files: Pick<DocumentFiles, 'directoryPath' | 'writeBytes' | 'delete' | 'exists'>;
@@ -28,8 +29,11 @@ export interface RestoreDependencies {
   /** Hands a restored language to the app root; none means the phone's language. */
   readonly applyLanguage?: (languageCode: string | undefined) => void;
   readonly newName?: () => string;
-  /** Settles once the notifications follow the restored state (the notification planner's round). */
-  readonly planReminders?: () => Promise<unknown>;
+  /**
+   * Settles once the notifications follow the restored state (the notification planner's round),
+   * with how many of its requests failed.
+   */
+  readonly planReminders?: () => Promise<{ readonly failed: number }>;
   /** Reports a failed read-back or clean-up after the data is in place; nothing is undone for it. */
   readonly onLateError?: (error: unknown) => void;
 }
@@ -41,8 +45,6 @@ export interface RestoreOptions {
   /** The pictures, written already while the backup was checked; else they are written here. */
   readonly staging?: RestoreStaging;
 }
-
-type Snapshot = readonly (() => Promise<unknown>)[];
 
 /**
  * The pictures of a restore, each written under a fresh name as soon as it has been checked, so
@@ -101,15 +103,22 @@ export class RestoreStaging implements PictureSink {
   }
 }
 
+/** What of a committed restore did not happen; the data itself is in place. */
+export interface RestoreOutcome {
+  /** The preferences are not in the preference store yet (the next start writes them). */
+  readonly preferencesFailed: boolean;
+  /** The notifications could not all be brought in line (the next round tries again). */
+  readonly remindersFailed: boolean;
+}
+
 export async function restoreBackup(
   contents: BackupContents,
   deps: RestoreDependencies,
   options: RestoreOptions = {},
-): Promise<void> {
-  const { preferences, store } = deps;
+): Promise<RestoreOutcome> {
+  const { store } = deps;
   const { signal } = options;
   const staging = options.staging ?? new RestoreStaging(deps);
-  let undoPreferences: Snapshot = [];
   let restored: ReturnType<typeof fromBackupData>;
   try {
     // 1. Pictures under fresh names, so that no current file is touched.
@@ -120,23 +129,29 @@ export async function restoreBackup(
       (name) => staging.pathOf(name) ?? `${deps.files.directoryPath}/${name}`,
     );
 
-    // 2. The preferences, remembering the current ones.
+    // 2. Every row and the preferences, in one transaction that also ends the record of the
+    // pictures; past this point nothing is undone.
     signal?.throwIfAborted();
-    undoPreferences = await snapshotPreferences(preferences);
-    await writePreferences(preferences, restored.preferences);
-
-    // 3. Every row, in one transaction that also ends the record of the pictures; past this point
-    // nothing is undone.
-    signal?.throwIfAborted();
-    await new CollectionDao(deps.database).replaceAll(restored.plants, [staging.commitStatement()]);
+    await new CollectionDao(deps.database).replaceAll(restored.plants, [
+      staging.commitStatement(),
+      restoredPreferencesStatement((deps.newName ?? newUuid)(), restored.preferences),
+    ]);
   } catch (error) {
     await staging.discard().catch(() => undefined);
-    for (const undo of undoPreferences) await undo().catch(() => undefined);
     if (error instanceof BackupError) throw error;
     if (isAbort(error) || signal?.aborted) throw new BackupError('cancelled', 'cancelled', { cause: error });
     throw new BackupError('restore_failed', error instanceof Error ? error.message : String(error), {
       cause: error,
     });
+  }
+
+  // 3. The preference store; what it does not take now, the next start writes.
+  let preferencesFailed = false;
+  try {
+    await applyRestoredPreferences(deps.database, deps.preferences);
+  } catch (error) {
+    preferencesFailed = true;
+    deps.onLateError?.(error);
   }
 
   // 4. The store takes the plants as stored; the old pictures go.
@@ -150,7 +165,13 @@ export async function restoreBackup(
   const { sortingType, globalReminder, languageCode } = restored.preferences;
   store.dispatch(new RestoredBackupAction(plants, sortingType, globalReminder));
   deps.applyLanguage?.(languageCode);
-  const planned = deps.planReminders?.();
+  const planned = deps.planReminders?.().then(
+    (outcome) => outcome.failed === 0,
+    (error: unknown) => {
+      deps.onLateError?.(error);
+      return false;
+    },
+  );
   const kept = new Set(picturesOf(plants));
   for (const path of oldPictures) {
     try {
@@ -159,7 +180,8 @@ export async function restoreBackup(
       deps.onLateError?.(error);
     }
   }
-  await planned;
+  const remindersSet = (await planned) ?? true;
+  return { preferencesFailed, remindersFailed: !remindersSet };
 }
 
 /** Writes every picture the data refers to (when they were not written while checking). */
@@ -192,57 +214,4 @@ function picturesOf(plants: readonly PlantModel[]): string[] {
     ...(plant.imagePath !== undefined ? [plant.imagePath] : []),
     ...plant.journalEntries.flatMap((entry) => (entry.imagePath !== undefined ? [entry.imagePath] : [])),
   ]);
-}
-
-/** Fails when the store says it did not keep the value. */
-async function stored(write: Promise<boolean>, key: string): Promise<void> {
-  if (!(await write)) throw new Error(`The preference "${key}" was not stored`);
-}
-
-async function writePreferences(preferences: PreferenceStore, restored: BackupPreferences): Promise<void> {
-  await stored(
-    preferences.setString(PreferenceKeys.sorting, restored.sortingType.key),
-    PreferenceKeys.sorting,
-  );
-  await stored(
-    restored.languageCode === undefined
-      ? preferences.remove(PreferenceKeys.language)
-      : preferences.setString(PreferenceKeys.language, restored.languageCode),
-    PreferenceKeys.language,
-  );
-  await stored(
-    preferences.setStringList(PreferenceKeys.globalReminder, restored.globalReminder?.serialize() ?? []),
-    PreferenceKeys.globalReminder,
-  );
-  await stored(
-    preferences.setBool(PreferenceKeys.isOnboarded, restored.onboarded),
-    PreferenceKeys.isOnboarded,
-  );
-}
-
-/** What puts each restored preference back as it is now (absent or mistyped: removed). */
-async function snapshotPreferences(preferences: PreferenceStore): Promise<Snapshot> {
-  const read = async <T>(get: () => Promise<T | undefined>) => {
-    try {
-      return await get();
-    } catch {
-      return undefined;
-    }
-  };
-  const sorting = await read(() => preferences.getString(PreferenceKeys.sorting));
-  const language = await read(() => preferences.getString(PreferenceKeys.language));
-  const globalReminder = await read(() => preferences.getStringList(PreferenceKeys.globalReminder));
-  const onboarded = await read(() => preferences.getBool(PreferenceKeys.isOnboarded));
-  const putBack =
-    <T>(key: string, value: T | undefined, set: (key: string, value: T) => Promise<boolean>) =>
-    () =>
-      value === undefined ? preferences.remove(key) : set(key, value);
-  return [
-    putBack(PreferenceKeys.sorting, sorting, (key, value) => preferences.setString(key, value)),
-    putBack(PreferenceKeys.language, language, (key, value) => preferences.setString(key, value)),
-    putBack(PreferenceKeys.globalReminder, globalReminder, (key, value) =>
-      preferences.setStringList(key, value),
-    ),
-    putBack(PreferenceKeys.isOnboarded, onboarded, (key, value) => preferences.setBool(key, value)),
-  ];
 }

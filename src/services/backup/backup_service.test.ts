@@ -70,6 +70,7 @@ function serviceOn(d: Device, picked?: Blob) {
       });
     }),
     appVersion: async () => '1.4.0',
+    planReminders: d.deps.planReminders,
     now: () => new Date(2026, 11, 20, 16, 45),
   });
   return { service, exporter, picker, events };
@@ -403,6 +404,32 @@ describe('restoring', () => {
     );
     expect(await everything(d)).toEqual(before);
     expect(events.map((event) => event.name)).toEqual(['backup_failed']);
+  });
+
+  it('says which part failed when the restored reminders could not be set', async () => {
+    const d = await device();
+    const { service, events } = serviceOn(d, (await sampleBackup()).blob);
+    d.notifications.scheduleWeekly = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    const ui = new RecordingUi();
+    await service.restore(ui);
+    expect(ui.shown.at(-1)).toBe(
+      'Backup restored in part: Your plants, journal and photos are back, but the reminders could not be set. Verdia tries again when you next open it.',
+    );
+    expect(d.store.getState().plants.map((plant) => plant.name)).toEqual(['Monstera', 'Fern']);
+    expect(events.map((event) => event.name)).toEqual(['backup_restored']);
+  });
+
+  it('says which part failed when the preference store does not take the restored preferences', async () => {
+    const d = await device();
+    const { service } = serviceOn(d, (await sampleBackup()).blob);
+    d.db.preferences.setBool = async () => false;
+    const ui = new RecordingUi();
+    await service.restore(ui);
+    expect(ui.shown.at(-1)).toMatch(
+      /^Backup restored in part: .*could not be saved\. Verdia tries again when it next starts\.$/,
+    );
   });
 
   it('hands the restored language to the app root', async () => {

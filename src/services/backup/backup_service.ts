@@ -55,7 +55,7 @@ export interface BackupServiceDependencies {
   /** Failures that are not the file's fault go to crash reporting. */
   readonly report?: (error: unknown, reason: string) => void;
   /** Settles once the notifications follow the state (the notification planner's round). */
-  readonly planReminders?: () => Promise<unknown>;
+  readonly planReminders?: () => Promise<{ readonly failed: number }>;
 }
 
 export class BackupService {
@@ -141,7 +141,7 @@ export class BackupService {
         ui.showProgress(progress);
         const restoring = progress;
         const { restoreBackup } = await restorer();
-        await restoreBackup(
+        const outcome = await restoreBackup(
           contents,
           {
             files: deps.files,
@@ -165,7 +165,10 @@ export class BackupService {
         staging = undefined;
         progress.finish();
         deps.tracking.backupRestored(counts);
-        await ui.showMessage(BackupI18n.restoredTitle, BackupI18n.restoredMessage);
+        // Success is told only once the preferences are stored and the reminders planned.
+        if (outcome.preferencesFailed || outcome.remindersFailed) {
+          await ui.showMessage(BackupI18n.partlyRestoredTitle, BackupI18n.partlyRestored(outcome));
+        } else await ui.showMessage(BackupI18n.restoredTitle, BackupI18n.restoredMessage);
       } catch (error) {
         progress?.finish();
         await this.fail(ui, 'restore', error, 'restore_failed');

@@ -45,7 +45,8 @@ export async function sweepPictures(deps: SweepDependencies, graceMs: number): P
   const listed = await deps.files.listPictures();
   const now = (deps.now ?? Date.now)();
   const stored = await new CollectionDao(deps.database).pictureNames();
-  const setAsideAt = Number((await deps.database.pendingWorkDao.get(PendingWorkKeys.setAsideAt)) ?? 0);
+  const setAside = await deps.database.pendingWorkDao.get(PendingWorkKeys.setAsideAt);
+  const setAsideAt = setAside === undefined ? Number.NEGATIVE_INFINITY : Number(setAside);
   // What the store holds is read last, after every await: a picture given to a plant meanwhile counts.
   const held = namesOf(deps.plants());
   const removed: string[] = [];

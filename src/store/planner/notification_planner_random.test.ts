@@ -34,13 +34,17 @@ import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
 import { notificationId } from '../reducers/notification_time';
 import type { AppState } from '../state/app_state';
+import { oneShotNotifications } from './one_shot_reminders';
 
 const SEQUENCES = 500;
 const NOW = new Date(2026, 11, 16, 10, 0, 0);
 
 const macrotask = () => new Promise((resolve) => setImmediate(resolve));
 
-/** What the platform must hold for this state: one weekly notification per reminder day. */
+/**
+ * What the platform must hold for this state: one weekly notification per day of a weekday
+ * reminder, and the one-shot ones of reminders every few days.
+ */
 function expectedFor(state: AppState): HeldNotification[] {
   const body = (type: ReminderType) =>
     ({
@@ -59,7 +63,10 @@ function expectedFor(state: AppState): HeldNotification[] {
       minute: reminder.time.minute,
     }));
   const held = state.plants.flatMap((plant) =>
-    plant.reminders.flatMap((r) => days(r, GeneralI18n.notificationTitle(plant.name), body(r.type))),
+    plant.reminders
+      // A reminder every few days keeps its days for a switch back, but is not weekly.
+      .filter((r) => !r.repeat.isInterval)
+      .flatMap((r) => days(r, GeneralI18n.notificationTitle(plant.name), body(r.type))),
   );
   if (state.globalReminder) {
     held.push(
@@ -69,6 +76,11 @@ function expectedFor(state: AppState): HeldNotification[] {
         GeneralI18n.generalNotificationText,
       ),
     );
+  }
+  // Reminders every few days: their next occurrences, each once.
+  const texts = { title: GeneralI18n.notificationTitle, body: (r: ReminderModel) => body(r.type) };
+  for (const once of oneShotNotifications(state, NOW, texts)) {
+    held.push({ kind: 'once', id: once.id, title: once.title, body: once.body, at: once.at.getTime() });
   }
   return held.sort((a, b) => a.id - b.id);
 }
@@ -83,10 +95,17 @@ function randomDays(random: Random): ReminderDayEntry[] {
 }
 
 function randomReminder(random: Random, type?: ReminderType): ReminderModel {
+  const everyFewDays = random.next() < 0.25;
   return makeReminder({
     type: type ?? pick(random, ReminderType.plantValues) ?? ReminderType.watering,
     time: [Math.floor(random.next() * 24), Math.floor(random.next() * 4) * 15],
-    days: randomDays(random),
+    days: everyFewDays ? [] : randomDays(random),
+    ...(everyFewDays
+      ? {
+          everyDays: 1 + Math.floor(random.next() * 90),
+          createdAt: new Date(NOW.getTime() - Math.floor(random.next() * 40) * 86_400_000),
+        }
+      : {}),
   });
 }
 
