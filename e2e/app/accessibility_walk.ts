@@ -140,6 +140,10 @@ async function walkEveryScreen(
   await topScreen(page).getByTestId('inspiration-screen').waitFor();
   await topScreen(page).locator('.vd-zoom-image').waitFor();
   await run.check('inspiration viewer');
+  await topScreen(page).locator('.vd-inspiration-next').click();
+  await topScreen(page).getByTestId('inspiration-back').waitFor();
+  await topScreen(page).locator('.vd-zoom-image:not(.vd-zoom-image-waiting)').waitFor();
+  await run.check('inspiration viewer, with Previous');
   await back(page);
 
   await page.getByRole('tab').nth(1).click();

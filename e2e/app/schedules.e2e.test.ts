@@ -231,6 +231,12 @@ describe('the schedule screens in three languages', () => {
         await lookAt(page, 'schedules', `${language}_today_${size.width}x${size.height}`);
       }
 
+      // What was done, with its undo, on the smallest phone.
+      await page.locator('.vd-activity-action').last().click();
+      await page.locator('.vd-undo-bar-shown').waitFor();
+      expect(await overflowsSideways(page), 'undo').toBe(false);
+      await lookAt(page, 'schedules', `${language}_undo_320x568`);
+
       await page.setViewportSize(sizes[0]);
       await openMyPlants(page);
       await openPlantRow(page, 'Aloe');

@@ -72,9 +72,7 @@ describe.each([
     await page.locator('.vd-header-actions .vd-pill-filled').first().click();
     await page.getByTestId('categories-screen').waitFor();
     await settle(page);
-    const names = await page
-      .locator('.vd-category-tile-name')
-      .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).innerText));
+    const names = await page.locator('.vd-category-tile-name').allTextContents();
     expect(names).toContain(category);
     await lookAt(page, 'texts', `${locale}-categories`);
 

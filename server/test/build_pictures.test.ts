@@ -1,16 +1,19 @@
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { execPath } from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { pngWidth, temporaryDir } from './server_fixture';
 
 const child = fileURLToPath(new URL('./render_pictures_child.ts', import.meta.url));
-const tsx = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
+// Found as Node finds packages, so that the test also runs from a copy of the folder (Stryker's sandbox).
+const tsx = createRequire(import.meta.url).resolve('tsx/cli');
 
 function render(dir: string): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
-    const process = execFile(tsx, [child, dir], (_error, stdout, stderr) =>
+    const process = execFile(execPath, [tsx, child, dir], (_error, stdout, stderr) =>
       resolve({ code: process.exitCode, stdout, stderr }),
     );
   });

@@ -37,6 +37,11 @@ export class GeneralI18n {
     return lookupMessage('GeneralI18n_journalPhotoText', time);
   }
 
+  /** The last notification iOS keeps when more are planned than it holds. */
+  static get keepRemindersNotificationText(): string {
+    return lookupMessage('GeneralI18n_keepRemindersNotificationText');
+  }
+
   static get mistingNotificationText(): string {
     return lookupMessage('GeneralI18n_mistingNotificationText');
   }

@@ -109,6 +109,7 @@ export const englishTable = {
   GeneralI18n_generalNotificationTitle: 'Verdia reminder',
   GeneralI18n_journalEntryText: m3,
   GeneralI18n_journalPhotoText: m4,
+  GeneralI18n_keepRemindersNotificationText: 'Open Verdia to keep your reminders coming',
   GeneralI18n_mistingNotificationText: 'Hi there! Your verdia misting reminder is here.',
   GeneralI18n_notificationTitle: m5,
   GeneralI18n_wateringNotificationText: 'Hi there! Your verdia watering reminder is here.',

@@ -116,6 +116,7 @@ const table: MessageTable = {
   GeneralI18n_generalNotificationTitle: 'Verdia: tu aviso',
   GeneralI18n_journalEntryText: m3,
   GeneralI18n_journalPhotoText: m4,
+  GeneralI18n_keepRemindersNotificationText: 'Abre Verdia para seguir recibiendo tus avisos',
   GeneralI18n_mistingNotificationText: 'Verdia: no olvides pulverizar tu planta.',
   GeneralI18n_notificationTitle: m5,
   GeneralI18n_wateringNotificationText: 'Verdia: no olvides regar tu planta.',

@@ -127,6 +127,7 @@ const table: MessageTable = {
   GeneralI18n_generalNotificationTitle: 'Verdia: напоминание',
   GeneralI18n_journalEntryText: m3,
   GeneralI18n_journalPhotoText: m4,
+  GeneralI18n_keepRemindersNotificationText: 'Откройте Verdia, чтобы напоминания приходили и дальше',
   GeneralI18n_mistingNotificationText: 'Verdia: напоминание об опрыскивании',
   GeneralI18n_notificationTitle: m5,
   GeneralI18n_wateringNotificationText: 'Verdia: напоминание о поливе',

@@ -2,8 +2,10 @@
 // request when it answers it (not when it is made), and answers either after a latency per kind of
 // request or when the test says so, in any order, some requests failing.
 import type {
+  CutNotice,
   HeldNotification,
   LocalNotificationService,
+  OccurrencePlan,
   OnceNotification,
   WeeklyNotification,
 } from '../platform/notifications/local_notification_service';
@@ -55,6 +57,13 @@ export class FakePhoneNotifications implements LocalNotificationService {
   prompts = 0;
   /** Reads of what is held, counted when asked. */
   reads = 0;
+  /** As a platform whose weekly repeat is not to be relied on would ask. */
+  occurrencePlan: OccurrencePlan | undefined;
+  cutNotice: CutNotice | undefined;
+
+  setCutNotice(notice: CutNotice): void {
+    this.cutNotice = notice;
+  }
   private foreground: (() => void)[] = [];
 
   async initialize(): Promise<void> {}

@@ -241,13 +241,11 @@ export async function benchRestore(rounds: number): Promise<RestoreFigures> {
     await restore(await openAsBlob(zipPath), await target('ours'), ourDatabase);
     for (let round = 0; round < rounds; round++) {
       const aloneFolder = await target('alone');
-      baseline.push(
-        (
-          await withPeakHeap(async () =>
-            alone(await openAsBlob(zipPath), aloneFolder, restored, aloneDatabase),
-          )
-        ).ms,
+      const base = await withPeakHeap(async () =>
+        alone(await openAsBlob(zipPath), aloneFolder, restored, aloneDatabase),
       );
+      baseline.push(base.ms);
+      alonePeaks.push(base.peak);
       const oursFolder = await target('ours');
       const run = await withPeakHeap(async () => restore(await openAsBlob(zipPath), oursFolder, ourDatabase));
       ours.push(run.ms);

@@ -163,15 +163,46 @@ it('leaves exact alarms alone on iOS', async () => {
   expect(new Set(phone.scheduled.map((n) => n.id))).toEqual(new Set([1, 2]));
 });
 
+describe('triggers', () => {
+  it('fire at the minute’s first second: weekly ones on iOS and Android, one-shot ones on Android', async () => {
+    phone.platform = 'android';
+    const service = new CapacitorLocalNotificationService();
+    await service.scheduleWeekly(weekly(1));
+    await service.scheduleOnce({ id: 2, title: 't', body: 'b', at: new Date(2027, 0, 4, 9, 0) });
+    const [weeklyRequest, onceRequest] = phone.scheduled as unknown as {
+      schedule: { on?: { second?: number }; at?: Date };
+      extra?: { at?: number };
+    }[];
+    expect(weeklyRequest?.schedule.on?.second).toBe(0);
+    expect(onceRequest?.schedule.at?.getSeconds()).toBe(0);
+    expect(onceRequest?.extra?.at).toBe(new Date(2027, 0, 4, 9, 0).getTime());
+    expect(service.occurrencePlan).toEqual({ weeks: 4, maxPending: 400 });
+
+    phone.platform = 'ios';
+    phone.scheduled = [];
+    await new CapacitorLocalNotificationService(new MemoryScheduleBook()).scheduleWeekly(weekly(3));
+    const [iosRequest] = phone.scheduled as unknown as { schedule: { on?: { second?: number } } }[];
+    expect(iosRequest?.schedule.on?.second).toBe(0);
+  });
+});
+
 describe('what the platform holds', () => {
   it('reads the plugin’s pending list on Android: weekly ones in ISO weekdays, any other by its time', async () => {
     phone.pending = [
+      {
+        id: 6,
+        title: 'Planned',
+        body: 'b',
+        schedule: { at: 'Mon Jan 04 09:00:00 CET 2027' },
+        extra: { at: 5 },
+      },
       { id: 7, title: 'Reminder for Fern', body: 'b', schedule: { on: { weekday: 1, hour: 9, minute: 30 } } },
       { id: 8, title: 'Once', body: 'b', schedule: { at: '2027-01-04T09:00:00.000Z' } },
       { id: 9, title: 'Odd', body: 'b', schedule: { every: 'day' } },
     ];
     const held = await new CapacitorLocalNotificationService().pending();
     expect(held).toEqual([
+      { kind: 'once', id: 6, title: 'Planned', body: 'b', at: 5 },
       { kind: 'weekly', id: 7, title: 'Reminder for Fern', body: 'b', weekday: 7, hour: 9, minute: 30 },
       { kind: 'once', id: 8, title: 'Once', body: 'b', at: Date.parse('2027-01-04T09:00:00.000Z') },
       { kind: 'once', id: 9, title: 'Odd', body: 'b', at: Number.NaN },
@@ -222,8 +253,8 @@ describe('the actions on a reminder', () => {
       {
         id: 'verdia-reminder',
         actions: [
-          { id: 'done', title: 'Hecho' },
-          { id: 'snooze', title: 'Posponer hasta mañana' },
+          { id: 'done', title: 'Hecho', foreground: true },
+          { id: 'snooze', title: 'Posponer hasta mañana', foreground: true },
         ],
       },
     ]);

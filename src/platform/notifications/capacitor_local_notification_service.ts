@@ -7,10 +7,12 @@ import {
   type Weekday,
 } from '@capacitor/local-notifications';
 import type {
+  CutNotice,
   HeldNotification,
   LocalNotificationService,
   NotificationActionChoice,
   NotificationActionTitles,
+  OccurrencePlan,
   OnceNotification,
   WeeklyNotification,
 } from './local_notification_service';
@@ -25,6 +27,12 @@ import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
 
 const CHANNEL_ID = 'repeatDailyAtTime channel id';
 const THREAD_ID = 'verdia-reminders';
+
+/**
+ * Android: weekly reminders as one-shot alarms four weeks ahead, at most 400 at a time (Android
+ * refuses an app more than 500 pending alarms).
+ */
+export const ANDROID_OCCURRENCE_PLAN: OccurrencePlan = { weeks: 4, maxPending: 400 };
 /** The action type of a plant's reminder: "Done" and "Snooze until tomorrow". */
 const ACTION_TYPE_ID = 'verdia-reminder';
 const ACTIONS: readonly NotificationActionChoice[] = ['done', 'snooze'];
@@ -67,6 +75,8 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
   /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
   private heldActions: [number, NotificationActionChoice][] = [];
+  /** iOS: the texts of the last place of a cut plan. */
+  private cutNotice: CutNotice | undefined;
 
   constructor(
     private readonly book: ScheduleBook = new PreferencesScheduleBook(),
@@ -108,14 +118,15 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   /** Registers the action type; its buttons are titled in the app's language from then on. */
   async setActionTitles(titles: NotificationActionTitles): Promise<void> {
     if (!this.isNative) return;
-    // Done runs in the background; Snooze too: neither needs the app on screen.
+    // The app's script takes the action (it writes the database), and it runs only while the app
+    // does: `foreground` opens the app, also from a closed one, so that no action is lost.
     await LocalNotifications.registerActionTypes({
       types: [
         {
           id: ACTION_TYPE_ID,
           actions: [
-            { id: 'done', title: titles.done },
-            { id: 'snooze', title: titles.snooze },
+            { id: 'done', title: titles.done, foreground: true },
+            { id: 'snooze', title: titles.snooze, foreground: true },
           ],
         },
       ],
@@ -141,6 +152,22 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       await this.exactAlarmRequest;
     }
     return granted;
+  }
+
+  /**
+   * Android re-arms a repeating notification with an alarm that waits while the phone idles, and
+   * shows a repeat of the same id silently while the last one is still in the shade: weekly
+   * reminders are planned there as one-shot notifications instead, each with an id of its own.
+   */
+  get occurrencePlan(): OccurrencePlan | undefined {
+    return this.isAndroid ? ANDROID_OCCURRENCE_PLAN : undefined;
+  }
+
+  setCutNotice(notice: CutNotice): void {
+    if (!this.isIos) return;
+    if (this.cutNotice?.title === notice.title && this.cutNotice.body === notice.body) return;
+    this.cutNotice = notice;
+    void this.plan().catch(() => undefined);
   }
 
   onForeground(listener: () => void): void {
@@ -187,8 +214,15 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
           { kind: 'weekly', id, title: n.title, body: n.body, weekday, hour: on.hour, minute: on.minute },
         ];
       }
-      // Any other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
-      const at = n.schedule?.at === undefined ? Number.NaN : new Date(n.schedule.at).getTime();
+      // The moment as scheduled, kept in `extra`: Android reports `at` in a form of its own. Any
+      // other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
+      const planned = (n.extra as { at?: unknown } | undefined)?.at;
+      const at =
+        typeof planned === 'number'
+          ? planned
+          : n.schedule?.at === undefined
+            ? Number.NaN
+            : new Date(n.schedule.at).getTime();
       return [{ kind: 'once', id, title: n.title, body: n.body, at }];
     });
   }
@@ -241,6 +275,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
             weekday: toCapacitorWeekday(notification.weekday),
             hour: notification.hour,
             minute: notification.minute,
+            second: 0,
           },
           allowWhileIdle: true,
         }
@@ -280,6 +315,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
           title,
           body,
           schedule: { at, allowWhileIdle: true },
+          extra: { at: at.getTime() },
           channelId: CHANNEL_ID,
           smallIcon: 'app_icon',
           autoCancel: true,
@@ -315,7 +351,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private plan(): Promise<void> {
     this.queuedPlan ??= this.enqueue(async () => {
       this.queuedPlan = undefined;
-      const plan = planPending(await this.schedules(), this.now());
+      const plan = planPending(await this.schedules(), this.now(), undefined, this.cutNotice);
       const planned = new Set(plan.map((request) => request.id));
       const { notifications: pending } = await LocalNotifications.getPending();
       const stale = pending.filter((n) => !planned.has(Number(n.id))).map((n) => ({ id: Number(n.id) }));
@@ -347,7 +383,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
 function toRequest(request: PlannedRequest): LocalNotificationSchema {
   const schedule: Schedule = request.repeats
     ? {
-        on: { weekday: toCapacitorWeekday(request.weekday), hour: request.hour, minute: request.minute },
+        on: {
+          weekday: toCapacitorWeekday(request.weekday),
+          hour: request.hour,
+          minute: request.minute,
+          second: 0,
+        },
         allowWhileIdle: true,
       }
     : { at: new Date(request.at), allowWhileIdle: true };

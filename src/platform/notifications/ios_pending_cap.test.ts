@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorLocalNotificationService } from './capacitor_local_notification_service';
+import { CUT_NOTICE_ID } from './pending_plan';
 import { MemoryScheduleBook } from './schedule_book';
 import { nextOccurrence, type WeeklySlot } from './weekly_occurrences';
 
@@ -209,5 +210,38 @@ describe('iOS, which keeps 64 pending notifications', () => {
     expect(delivered()).toEqual(
       occurrences(start, start + 7 * DAY).filter((t) => t.startsWith(`${slots[1]?.id} `)),
     );
+  });
+
+  it('gives the last of the 64 places to a notice when the plan is cut, so an unopened app says why reminders stop', async () => {
+    const book = new MemoryScheduleBook();
+    const service = await launch(book);
+    service.setCutNotice({ title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' });
+    for (const slot of slots) {
+      await service.scheduleWeekly({ ...slot, firstOccurrence: new Date(nextOccurrence(slot, ios.now)) });
+    }
+    expect(ios.entries.size).toBe(64);
+    expect(ios.entries.get(CUT_NOTICE_ID)?.request.body).toBe('Open Verdia to keep your reminders coming');
+
+    // Not opened for a week: 63 reminders come, then the notice, once; nothing after it.
+    advanceTo(start + 7 * DAY);
+    const notices = ios.delivered.filter(({ id }) => id === CUT_NOTICE_ID);
+    expect(notices).toHaveLength(1);
+    expect(ios.delivered).toHaveLength(64);
+    const noticeAt = notices[0]?.at ?? 0;
+    expect(ios.delivered.every(({ at }) => at <= noticeAt)).toBe(true);
+    // It comes when the first reminder that could not be planned was due.
+    const planned = new Set(ios.delivered.map(({ id }) => id));
+    const firstMissing = Math.min(
+      ...slots.filter((slot) => !planned.has(slot.id)).map((slot) => nextOccurrence(slot, start + 1)),
+    );
+    expect(noticeAt).toBe(firstMissing);
+
+    // Opened again: the plan goes on from now, the notice again at its end, as the planner tells it.
+    const again = await launch(book);
+    again.setCutNotice({ title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' });
+    await vi.waitFor(() =>
+      expect(ios.entries.get(CUT_NOTICE_ID)?.request.schedule.at?.getTime()).toBeGreaterThan(start + 7 * DAY),
+    );
+    expect(ios.entries.size).toBe(64);
   });
 });

@@ -21,6 +21,22 @@ export interface OnceNotification {
   readonly withActions?: boolean;
 }
 
+/**
+ * A platform whose own weekly repeat cannot be relied on (Android re-arms it with an alarm that
+ * waits while the phone idles): its weekly notifications are planned as one-shot occurrences
+ * `weeks` ahead, at most `maxPending` one-shot notifications pending in all (the per-app alarm limit).
+ */
+export interface OccurrencePlan {
+  readonly weeks: number;
+  readonly maxPending: number;
+}
+
+/** Told to the plan where it is cut to what the platform keeps (iOS's 64): its last slot's texts. */
+export interface CutNotice {
+  readonly title: string;
+  readonly body: string;
+}
+
 /** An action chosen on a notification, rather than a tap on the notification itself. */
 export type NotificationActionChoice = 'done' | 'snooze';
 
@@ -69,6 +85,10 @@ export interface LocalNotificationService {
   /** Calls back with the notification's id for every action chosen on one, also one that launched the app. */
   onAction?(listener: (id: number, action: NotificationActionChoice) => void): void;
   cancel(id: number): Promise<void>;
+  /** Set where weekly notifications are to be planned as one-shot occurrences. */
+  readonly occurrencePlan?: OccurrencePlan | undefined;
+  /** Where the platform cuts the plan, the texts of the notification that says so. */
+  setCutNotice?(notice: CutNotice): void;
   /** Where the user can refuse notifications apart from the app (a browser's site settings): refused now. */
   isBlocked?(): boolean;
   /** Calls back each time the app comes back to the foreground. */

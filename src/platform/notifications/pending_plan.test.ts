@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planPending, type WeeklySchedule } from './pending_plan';
+import { CUT_NOTICE_ID, planPending, type WeeklySchedule } from './pending_plan';
 
 /** Monday 4 January 2027, 08:00 local time. */
 const now = new Date(2027, 0, 4, 8, 0).getTime();
@@ -24,11 +24,50 @@ describe('the pending requests of weekly reminders under a cap', () => {
     const schedules = [slot(1, 7, 10), slot(2, 1, 8), slot(3, 1, 9), slot(4, 2, 7)];
     const plan = planPending(schedules, now, 3);
     expect(
-      plan.map((request) => [request.id, request.repeats, new Date('at' in request ? request.at : 0)]),
+      plan.map((request) => [request.id, request.repeats, new Date(request.repeats ? 0 : request.at)]),
     ).toEqual([
       [3, false, new Date(2027, 0, 4, 9, 0)],
       [4, false, new Date(2027, 0, 5, 7, 0)],
       [1, false, new Date(2027, 0, 10, 10, 0)],
+    ]);
+  });
+});
+
+describe('a cut plan', () => {
+  const once = (id: number, at: Date) => ({ id, title: `Once ${id}`, body: 'Water', at: at.getTime() });
+  const NOTICE = { title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' };
+
+  it('gives a cut plan’s last place to the notice, at the first moment left out', () => {
+    // Monday 09:00, Tuesday 07:00, a one-shot on Wednesday, Sunday 10:00: one more than fits.
+    const schedules = [slot(1, 1, 9), slot(2, 2, 7), once(3, new Date(2027, 0, 6, 12, 0)), slot(4, 7, 10)];
+    const plan = planPending(schedules, now, 3, NOTICE);
+    expect(plan.map((request) => [request.id, new Date(request.repeats ? 0 : request.at)])).toEqual([
+      [1, new Date(2027, 0, 4, 9, 0)],
+      [2, new Date(2027, 0, 5, 7, 0)],
+      [CUT_NOTICE_ID, new Date(2027, 0, 6, 12, 0)],
+    ]);
+    expect(plan[2]).toMatchObject({ ...NOTICE, repeats: false });
+  });
+
+  it('sets the notice before a planned weekly reminder would come a second time', () => {
+    // Two slots fit with the notice's place; the third is a one-shot far ahead.
+    const schedules = [slot(1, 1, 9), once(3, new Date(2027, 1, 20, 9, 0)), slot(2, 2, 7)];
+    const plan = planPending(schedules, now, 2, NOTICE);
+    expect(plan.map((request) => [request.id, new Date(request.repeats ? 0 : request.at)])).toEqual([
+      [1, new Date(2027, 0, 4, 9, 0)],
+      [CUT_NOTICE_ID, new Date(2027, 0, 5, 7, 0)],
+    ]);
+    // With two one-shots far ahead, Monday's second coming is the first moment left out.
+    const far = [...schedules, once(5, new Date(2027, 1, 21, 9, 0))];
+    expect(
+      planPending(far, now, 3, NOTICE).map((request) => [
+        request.id,
+        new Date(request.repeats ? 0 : request.at),
+      ]),
+    ).toEqual([
+      [1, new Date(2027, 0, 4, 9, 0)],
+      [2, new Date(2027, 0, 5, 7, 0)],
+      [CUT_NOTICE_ID, new Date(2027, 0, 11, 9, 0)],
     ]);
   });
 });

@@ -1,4 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ICONS } from '../../themes/asset_paths';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
@@ -14,7 +15,13 @@ export function BackButton({ onPressed }: { readonly onPressed: () => void }): R
       aria-label={AccessibilityI18n.previousPhoto}
       onClick={onPressed}
     >
-      <img src={assetUrl(ICONS.arrowRightWhite)} alt="" aria-hidden="true" />
+      <img
+        className="vd-inspiration-arrow-picture"
+        src={assetUrl(ICONS.arrowRightWhite)}
+        alt=""
+        aria-hidden="true"
+      />
+      <IonIcon className="vd-inspiration-arrow-icon" icon={arrowBack} aria-hidden="true" />
       <IonRippleEffect />
     </button>
   );

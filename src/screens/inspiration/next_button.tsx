@@ -1,4 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ICONS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
@@ -12,7 +13,13 @@ export function NextButton({ onPressed }: { readonly onPressed: () => void }): R
       onClick={onPressed}
     >
       <span>{InspirationI18n.nextButton}</span>
-      <img src={assetUrl(ICONS.arrowRightWhite)} alt="" aria-hidden="true" />
+      <img
+        className="vd-inspiration-arrow-picture"
+        src={assetUrl(ICONS.arrowRightWhite)}
+        alt=""
+        aria-hidden="true"
+      />
+      <IonIcon className="vd-inspiration-arrow-icon" icon={arrowForward} aria-hidden="true" />
       <IonRippleEffect />
     </button>
   );

@@ -6,11 +6,13 @@ import { ReminderType } from '../../models/reminder_type';
 import { makeReminder } from '../../test_support/fixtures';
 import {
   changeDays,
+  changeRepeatKind,
   changeTime,
   changeTitle,
   chosenDays,
   parseTimeValue,
   reminderToSave,
+  stepInterval,
   timeValue,
 } from './reminder_edits';
 
@@ -95,5 +97,30 @@ describe('title and time', () => {
 
   it('writes the picker value with two-digit hour and minute', () => {
     expect(timeValue(makeReminder({ time: [7, 5] }))).toBe('07:05');
+  });
+});
+
+describe('the interval stepper', () => {
+  it.each([
+    [1, -1, 1],
+    [1, 1, 2],
+    [90, 1, 90],
+    [89, 1, 90],
+    [30, -5, 25],
+  ])('from %i days, a step of %i gives %i days', (from, step, expected) => {
+    const reminder = makeReminder({ everyDays: from, createdAt: new Date(2027, 0, 1) });
+    expect(stepInterval(reminder, step).repeat.intervalDays).toBe(expected);
+  });
+
+  it('leaves a weekday reminder as it is', () => {
+    const reminder = makeReminder();
+    expect(stepInterval(reminder, 1)).toBe(reminder);
+  });
+
+  it('saves an interval reminder without days, and counts a new one from the switch', () => {
+    const now = new Date(2027, 0, 4, 9);
+    const switched = changeRepeatKind(makeReminder({ days: [ReminderDay.monday] }), 'interval', now);
+    expect([switched.repeat.intervalDays, switched.createdAt]).toEqual([3, now]);
+    expect(reminderToSave(switched, true)?.dayEntries).toEqual([]);
   });
 });

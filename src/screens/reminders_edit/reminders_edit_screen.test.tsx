@@ -141,23 +141,21 @@ describe('repeat', () => {
     ]);
   });
 
-  it('steps from 1 ("Every day") to 90 and stops there', async () => {
-    const { saved } = renderEditor();
-    await userEvent.click(await screen.findByRole('radio', { name: 'Every few days' }));
-    const fewer = screen.getByRole('button', { name: 'Fewer days' });
-    const more = screen.getByRole('button', { name: 'More days' });
-    await userEvent.click(fewer);
-    await userEvent.click(fewer);
-    expect(stepper()).toHaveTextContent('Every day');
-    expect(fewer).toBeDisabled();
-    await userEvent.click(fewer);
-    expect(stepper()).toHaveTextContent('Every day');
-    for (let step = 0; step < 95; step++) if (!(more as HTMLButtonElement).disabled) fireEvent.click(more);
-    expect(stepper()).toHaveTextContent('Every 90 days');
-    expect(more).toBeDisabled();
+  it.each([
+    [2, 'Fewer days', 'Every day', 1],
+    [89, 'More days', 'Every 90 days', 90],
+  ])('steps from %i days with "%s" to "%s" and stops there', async (from, button, text, days) => {
+    const reminder = makeReminder({ everyDays: from, createdAt: new Date(2027, 0, 1) });
+    const { saved } = renderEditor({ reminder, editing: true });
+    const step = await screen.findByRole('button', { name: button });
+    await userEvent.click(step);
+    expect(stepper()).toHaveTextContent(text);
+    expect(step).toBeDisabled();
+    await userEvent.click(step);
+    expect(stepper()).toHaveTextContent(text);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Less often in winter' }));
-    await userEvent.click(screen.getAllByRole('button', { name: 'Add' })[1] as HTMLElement);
-    expect([saved()[0]?.repeat.intervalDays, saved()[0]?.repeat.lessInWinter]).toEqual([90, true]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Save' })[1] as HTMLElement);
+    expect([saved()[0]?.repeat.intervalDays, saved()[0]?.repeat.lessInWinter]).toEqual([days, true]);
   });
 
   it('keeps the chosen days and the interval across switches', async () => {

@@ -26,7 +26,10 @@ const ZIP_SIGNATURES = [
 export interface BackupContents {
   readonly manifest: BackupManifest;
   readonly data: BackupData;
-  /** The bytes of a picture the data refers to, checked again as they are read. */
+  /**
+   * The bytes of a picture the data refers to, checked again as they are read; it walks the
+   * entries to find it, for a restore that did not take the pictures while they were checked.
+   */
   readPicture(name: string, signal?: AbortSignal): Promise<Uint8Array>;
   close(): Promise<void>;
 }

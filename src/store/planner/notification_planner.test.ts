@@ -29,6 +29,7 @@ import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
 import { makeStore } from '../make_store';
 import { notificationId } from '../reducers/notification_time';
+import { AppState } from '../state/app_state';
 import { NOTIFICATION_FAILURE_REASON, NotificationPlanner } from './notification_planner';
 
 // A Wednesday, 10:00 local time.
@@ -174,6 +175,74 @@ describe('what the planner derives', () => {
     expect(phone.log.filter((line) => line.startsWith('cancel')).sort()).toEqual(
       [`cancel ${notificationId('mo')}`, `cancel ${notificationId('we')}`].sort(),
     );
+  });
+});
+
+describe('what the planner tells the platform', () => {
+  it('gives the notice of a cut plan in the app’s language', async () => {
+    const { phone, planner } = await started([fern()]);
+    expect(phone.cutNotice).toEqual({
+      title: 'Verdia reminder',
+      body: 'Open Verdia to keep your reminders coming',
+    });
+    for (const languageCode of ['es', 'ru']) {
+      await AppLocalizations.load({ languageCode });
+      await planner.settled();
+      expect(phone.cutNotice?.body).toBe(GeneralI18n.keepRemindersNotificationText);
+      expect(phone.cutNotice?.body).not.toBe('Open Verdia to keep your reminders coming');
+    }
+  });
+
+  it('schedules the one-shot notifications another kind yields, and cancels them when it no longer does', async () => {
+    const { db, phone } = await deviceWith([fern()]);
+    const at = new Date(2026, 11, 18, 9, 0);
+    let wanted = true;
+    const planner = new NotificationPlanner({
+      notifications: phone,
+      crashReporter: db.crashReporter,
+      now: () => NOW,
+      kinds: [
+        {
+          name: 'test',
+          occurrences: () =>
+            wanted ? [{ kind: 'once', id: 77, title: 'Every 3 days', body: 'Water', at }] : [],
+        },
+      ],
+    });
+    planner.attach(() => AppState.initial(SortingType.plantName));
+    planner.middleware(
+      { getState: () => AppState.initial(SortingType.plantName) } as never,
+      new LoadedPlantsAction([]),
+      () => {},
+    );
+    await planner.settled();
+    expect(phone.snapshot()).toEqual([
+      { kind: 'once', id: 77, title: 'Every 3 days', body: 'Water', at: at.getTime() },
+    ]);
+    wanted = false;
+    await planner.plan('resume');
+    expect(phone.snapshot()).toEqual([]);
+  });
+
+  it('plans weekly notifications as one-shot occurrences where the platform asks for it', async () => {
+    const { db, phone } = await deviceWith([fern()]);
+    phone.occurrencePlan = { weeks: 3, maxPending: 5 };
+    const app = await bootApp(phone, db, () => NOW);
+    await app.planner.settled();
+    // Wednesday 11:00 today, then Monday and Wednesday twice more: the five soonest of six.
+    expect(
+      phone
+        .snapshot()
+        .map((n) => (n.kind === 'once' ? new Date(n.at) : n.kind))
+        .sort((a, b) => +a - +b),
+    ).toEqual([
+      new Date(2026, 11, 16, 11, 0),
+      new Date(2026, 11, 21, 11, 0),
+      new Date(2026, 11, 23, 11, 0),
+      new Date(2026, 11, 28, 11, 0),
+      new Date(2026, 11, 30, 11, 0),
+    ]);
+    expect(phone.snapshot().every((n) => n.title === 'Reminder for Fern' && n.body === FERTILIZE)).toBe(true);
   });
 });
 

@@ -20,6 +20,14 @@
 // the other requests of its round or any later round, and is tried again at the next round, as the
 // difference still holds it.
 //
+// Platforms: where the port asks for an `occurrencePlan` (Android, whose own weekly repeat is
+// re-armed with an alarm that waits while the phone idles), every weekly notification is planned
+// as one-shot occurrences some weeks ahead, each with an id of its own (see weekly_expansion.ts),
+// within the per-app limit; the rounds at start and on every return move the window on. A one-shot
+// notification that has fired is left alone for two days (the shade may still show it), then
+// cancelled. Where the platform cuts the plan (iOS's 64), `setCutNotice` gives it, in the app's
+// language, the texts of the notification that takes the last place and says why reminders stop.
+//
 // Permission: a round that has something to schedule asks for it when a change of the user's
 // caused the round ("change", "restore"); other rounds only check it. Without it nothing is
 // scheduled, but what is not wanted is still cancelled.
@@ -27,13 +35,16 @@
 // Reminder kinds (for kinds other than the weekly reminders): a `ReminderKind` (reminder_kinds.ts)
 // yields, for a state and the plan's context (`now`), the notifications it wants pending:
 //   { kind: 'weekly', id, title, body, weekday, hour, minute, firstOccurrence }  repeats weekly;
-//   { kind: 'once', id, title, body, at }                                          fires once.
+//   { kind: 'once', id, title, body, at }                                          fires once
+//   (`LocalNotificationService.scheduleOnce`, on every platform).
 // Ids are unique across all kinds (derive them with `notificationId` from a stable text of the
 // kind's own, e.g. the schedule's id and the occurrence's date). A kind yields only occurrences
 // still to come, over a horizon of its choice; as time moves on, the rounds at start and on every
 // return to the foreground plan the next ones. Pass the kinds as `kinds` (default: the weekly
 // reminders and the one-shot ones of schedules); a kind's texts come from the message catalogue at
 // the moment of the round.
+
+import { GeneralI18n } from '../../general_i18n/general_i18n';
 import type { CrashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type {
   HeldNotification,
@@ -52,6 +63,7 @@ import type { Middleware } from '../store';
 import { diffNotifications } from './notification_diff';
 import { oneShotReminders } from './one_shot_reminders';
 import { type ReminderKind, type WantedNotification, weeklyReminders } from './reminder_kinds';
+import { expandWeekly } from './weekly_expansion';
 
 /** Why a round runs: a store change, a restore, a return to the foreground, a language or permission change. */
 export type PlanReason = 'change' | 'restore' | 'start' | 'resume' | 'language' | 'permission';
@@ -204,7 +216,13 @@ export class NotificationPlanner {
     const state = this.getState();
     const wanted = this.wanted(state);
     this.lastSignature = signatureOf(wanted);
-    const diff = diffNotifications(wanted, held);
+    const now = this.now();
+    const plan = this.notifications.occurrencePlan;
+    const diff = diffNotifications(plan ? expandWeekly(wanted, now, plan) : wanted, held, now);
+    this.notifications.setCutNotice?.({
+      title: GeneralI18n.generalNotificationTitle,
+      body: GeneralI18n.keepRemindersNotificationText,
+    });
     let permitted = true;
     if (diff.schedule.length > 0) {
       try {
