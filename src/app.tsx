@@ -12,6 +12,7 @@ import { lazyScreen, startPrefetching } from './router/lazy_screen';
 import { RebuildContext } from './router/screen_frame';
 import { HomeScreen } from './screens/home/home_screen';
 import { type AppServices, ServicesProvider, StoreProvider } from './services/services_context';
+import type { WriteFailureKind, WriteFailures } from './store/middlewares/write_failure';
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import './themes/app_theme';
@@ -35,6 +36,8 @@ export interface AppProps {
   readonly storage?: StorageStatus | undefined;
   /** Set when the saved plants could not be opened: the user chooses before the app shows. */
   readonly storageProblem?: StorageProblem | undefined;
+  /** Changes that could not be stored, told to the user as they happen. */
+  readonly writeFailures?: WriteFailures | undefined;
 }
 
 function browserLocale(): AppLocale | undefined {
@@ -49,6 +52,19 @@ const storageNotice = lazyScreen(() => import('./widgets/storage_notice').then((
 });
 const StorageNotice = storageNotice.Screen;
 
+// Shown only once a change could not be stored.
+const WriteFailedNotice = lazyScreen(
+  () => import('./widgets/write_failed_notice').then((m) => m.WriteFailedNotice),
+  { prefetch: false },
+).Screen;
+
+/** The kind of the last change that could not be stored, until its notice is dismissed. */
+function useWriteFailure(failures: WriteFailures | undefined): [WriteFailureKind | undefined, () => void] {
+  const [kind, setKind] = useState<WriteFailureKind | undefined>(undefined);
+  useEffect(() => failures?.listen(setKind), [failures]);
+  return [kind, useCallback(() => setKind(undefined), [])];
+}
+
 // Ionic's overlay code comes with the first overlay, or when the app is idle after its first screen.
 const Overlays = lazyScreen(() => import('./widgets/overlay_views').then((m) => m.OverlayViews)).Screen;
 
@@ -58,6 +74,7 @@ export function App(props: AppProps): ReactNode {
   const [loadedLocaleName, setLoadedLocaleName] = useState<string | undefined>(undefined);
   const phoneLocale = props.phoneLocale;
   const [storageProblem, setStorageProblem] = useState(props.storageProblem);
+  const [writeFailure, dismissWriteFailure] = useWriteFailure(props.writeFailures);
 
   const setChosenLocale = useCallback((locale: AppLocale | undefined) => {
     setChosenLocaleState((current) => (localesEqual(current, locale) ? current : locale));
@@ -130,6 +147,9 @@ export function App(props: AppProps): ReactNode {
                   <AppNavigator stack={stack} root={root} Overlays={Overlays} />
                   {!props.storage || props.storage.persistent ? null : (
                     <StorageNotice status={props.storage} />
+                  )}
+                  {writeFailure === undefined ? null : (
+                    <WriteFailedNotice kind={writeFailure} onDismiss={dismissWriteFailure} />
                   )}
                 </>
               )}

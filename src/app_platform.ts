@@ -29,6 +29,7 @@ import { CapacitorShareSheet } from './platform/share/capacitor_share_sheet';
 import { createFileShare } from './platform/share/platform_file_share';
 import { createSqliteDriver } from './platform/sqlite/platform_sqlite_driver';
 import { browserWebAppEnvironment } from './platform/web/web_app_environment';
+import { BrowserWebPush } from './platform/web/web_push_port';
 import { settings } from './settings';
 import type { StartupPlatform } from './startup';
 import { ThemeMode } from './themes/theme_mode';
@@ -38,6 +39,7 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
   const platform = currentPlatform();
   const [version = '', build = ''] = settings.appVersion.split(' + ');
   const links = new WindowLinkOpener();
+  const webApp = browserWebAppEnvironment();
   return {
     platform,
     settings,
@@ -80,6 +82,7 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     backupExport: await createBackupExport(),
     backupFilePicker: await createBackupFilePicker(),
     themeMode: new ThemeMode(document.documentElement, window.matchMedia?.('(prefers-color-scheme: dark)')),
-    webApp: browserWebAppEnvironment(),
+    webApp,
+    webPush: new BrowserWebPush(() => webApp.installed()),
   };
 }

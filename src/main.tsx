@@ -48,6 +48,7 @@ async function main(): Promise<void> {
         navigation={app.navigation}
         storage={storage}
         storageProblem={app.storageProblem}
+        writeFailures={app.writeFailures}
       />
     </StrictMode>,
   );

@@ -27,6 +27,7 @@ import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
 import { FakeWebAppEnvironment } from './platform/web/web_app_environment';
+import { FakeWebPush } from './platform/web/web_push_port';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
@@ -87,6 +88,7 @@ function platformOf(device: FakeDevice, env: Record<string, string> = {}) {
     backupFilePicker: new MemoryBackupFilePicker(),
     themeMode: new ThemeMode(document.createElement('html'), undefined),
     webApp: new FakeWebAppEnvironment(),
+    webPush: new FakeWebPush(),
   };
   return { platform, reporter, sink, notifications, screen, firebase, errorEvents, firebaseFlags };
 }

@@ -24,6 +24,7 @@ import type { ScreenSetup } from './platform/device/screen_setup';
 import type { BackupExport } from './platform/files/backup_export';
 import type { BackupFilePicker } from './platform/files/backup_file_picker';
 import type { DocumentFiles } from './platform/files/document_files';
+import { storageNearlyFull } from './platform/files/storage_space';
 import type { HttpClient } from './platform/http/http_client';
 import type { LinkOpener } from './platform/links/link_opener';
 import type { MailLinkOpener } from './platform/links/mail_link_opener';
@@ -37,7 +38,9 @@ import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
 import type { WebAppEnvironment } from './platform/web/web_app_environment';
+import type { WebPushPort } from './platform/web/web_push_port';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
+import { ClosedRemindersService } from './services/closed_reminders_service';
 import { debugLog } from './services/debug_log';
 import { NotificationActionService } from './services/notification_action_service';
 import { MathRandomSource } from './services/random_source';
@@ -45,6 +48,7 @@ import type { AppServices } from './services/services_context';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
 import { UserInfoService } from './services/user_info_service';
+import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { platformServices, type StartedParts, screenSections } from './startup_services';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
@@ -53,6 +57,8 @@ import { UpdateGlobalReminderAction } from './store/actions/update_global_remind
 import { UpdateSortingAction } from './store/actions/update_sorting_action';
 import { makeStore } from './store/make_store';
 import { sweepPicturesAtStart } from './store/middlewares/picture_sweep';
+import { WriteFailures } from './store/middlewares/write_failure';
+import { dueTimes } from './store/planner/due_times';
 import { NotificationPlanner } from './store/planner/notification_planner';
 import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
@@ -105,6 +111,8 @@ export interface StartupPlatform {
   readonly backupFilePicker: BackupFilePicker;
   /** The browser around the web app; the phones have none. */
   readonly webApp: WebAppEnvironment;
+  /** The browser's Push API, for reminders while the web app is closed. */
+  readonly webPush: WebPushPort;
 }
 
 /** What the app root is made with. */
@@ -126,6 +134,8 @@ export interface StartedApp {
    * nothing, until the user tried again successfully or started afresh.
    */
   readonly storageProblem?: StorageProblem | undefined;
+  /** Changes that could not be stored, for the notice that tells them. */
+  readonly writeFailures: WriteFailures;
 }
 
 /** Reads a flag; a stored value of another type counts as absent rather than stopping the start. */
@@ -206,12 +216,34 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
   });
   const storeTracking = new TrackingService(analytics);
+  const webReminders =
+    platform.platform === 'web'
+      ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
+      : undefined;
+  const closedReminders =
+    webReminders === undefined
+      ? undefined
+      : new ClosedRemindersService({
+          push: platform.webPush,
+          http: platform.createHttpClient(),
+          apiOrigin: platform.settings.apiOrigin,
+          preferences,
+          askPermission: async () => {
+            await platform.notifications.requestPermission();
+            return platform.notifications.isBlocked?.() ?? false;
+          },
+          blocked: () => webReminders.blocked(),
+          onPermissionChange: (listener) => webReminders.subscribe(listener),
+        });
+  // With the choice read, every planner round's due times go to the server while it is on.
+  void closedReminders?.load();
   // The notifications follow the state from the first round on, once the plants and the language
   // are loaded; again on every return to the foreground and every change of language.
   const planner = new NotificationPlanner({
     notifications: platform.notifications,
     crashReporter,
     waitForLanguage: true,
+    onPlanned: (wanted, now) => closedReminders?.updateDueTimes(dueTimes(wanted, now)),
   });
   platform.notifications.onForeground?.(() => void planner.plan('resume'));
   onLocaleLoaded(() => {
@@ -220,8 +252,11 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
       .catch(() => undefined);
     void planner.languageLoaded();
   });
+  const writeFailures = new WriteFailures();
   const store = makeStore({
     planner,
+    onWriteFailed: (kind) => writeFailures.tell(kind),
+    isStorageFull: storageNearlyFull,
     preloadedState: AppState.initial(sortingType, globalReminder, hemisphere),
     notifications: platform.notifications,
     tracking: storeTracking,
@@ -357,6 +392,8 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     random,
     planner,
     navigator: navigation.navigator,
+    webReminders,
+    closedReminders,
   };
   const services: AppServices = { ...platformServices(built), ...screenSections(built) };
   return {
@@ -372,5 +409,6 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     navigation,
     services,
     storageProblem,
+    writeFailures,
   };
 }

@@ -14,6 +14,7 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import type { ClosedRemindersService } from './services/closed_reminders_service';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
@@ -22,7 +23,7 @@ import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
 import type { TrackingService } from './services/tracking/tracking_service';
 import type { UserInfoService } from './services/user_info_service';
-import { WebReminderStatusService } from './services/web_reminder_status';
+import type { WebReminderStatusService } from './services/web_reminder_status';
 import type { StartupPlatform } from './startup';
 import type { NotificationPlanner } from './store/planner/notification_planner';
 import type { AppState } from './store/state/app_state';
@@ -41,6 +42,9 @@ export interface StartedParts {
   readonly random: RandomSource;
   readonly planner: NotificationPlanner;
   readonly navigator: Navigator;
+  /** On the web only. */
+  readonly webReminders: WebReminderStatusService | undefined;
+  readonly closedReminders: ClosedRemindersService | undefined;
 }
 
 const clock = new DateTimeFactory();
@@ -52,8 +56,8 @@ export function platformServices({
   crashReporter,
   tracking,
   navigator,
+  webReminders,
 }: StartedParts): Omit<AppServices, ScreenSection> {
-  const { preferences } = platform;
   return {
     navigator,
     tracking,
@@ -67,12 +71,7 @@ export function platformServices({
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: {
-      web:
-        platform.platform === 'web'
-          ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
-          : undefined,
-    },
+    reminders: { web: webReminders },
   };
 }
 
@@ -90,6 +89,7 @@ export function screenSections({
   userInfoService,
   random,
   planner,
+  closedReminders,
 }: StartedParts): Pick<AppServices, ScreenSection> {
   const { preferences } = platform;
   const { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId } = platform.settings;
@@ -141,6 +141,7 @@ export function screenSections({
       userInfo,
       privacyPolicyUrl: platform.settings.privacyPolicyUrl,
       storeName,
+      closedReminders,
       backup: prefetchedWhenIdle(
         deferredBackupService(async () => {
           const { BackupService } = await import('./services/backup/backup_service');

@@ -22,6 +22,9 @@ function setUp(
     tellUndecodable: async () => {
       told.push('undecodable');
     },
+    tellNotSaved: async (kind) => {
+      told.push(kind);
+    },
   });
   const picked: string[] = [];
   return {
@@ -70,10 +73,12 @@ describe('picking a photo', () => {
   });
 
   it('reports a failed pick or copy as non-fatal "picking image error" and hands nothing over', async () => {
-    const { reporter, picked, show } = setUp([new Error('no camera'), '/picked/missing.jpg']);
+    const { reporter, picked, told, show } = setUp([new Error('no camera'), '/picked/missing.jpg']);
     await show();
     await show();
     expect(picked).toEqual([]);
+    // Only the copy that could not be stored is told.
+    expect(told).toEqual(['not_written']);
     expect(reporter.reports.map((report) => [report.fatal, report.reason])).toEqual([
       [false, PICKING_IMAGE_ERROR_REASON],
       [false, PICKING_IMAGE_ERROR_REASON],
@@ -89,5 +94,21 @@ describe('fitting a picked picture into 1080 × 1080', () => {
     [800, 600, 800, 600],
   ])('%i × %i becomes %i × %i', (width, height, fittedWidth, fittedHeight) => {
     expect(fitWithin(width, height, 1080, 1080)).toEqual({ width: fittedWidth, height: fittedHeight });
+  });
+});
+
+describe('a photo that cannot be stored', () => {
+  it.each([
+    ['a full device', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'no_space'],
+    ['SQLite reporting a full disk', new Error('database or disk is full'), 'no_space'],
+    ['another failure', new Error('I/O error'), 'not_written'],
+  ])('says it was not saved after %s, and hands nothing over', async (_, failure, kind) => {
+    const { files, picked, told, show } = setUp(['/picked/photo.jpg']);
+    files.copy = async () => {
+      throw failure;
+    };
+    await show();
+    expect(picked).toEqual([]);
+    expect(told).toEqual([kind]);
   });
 });

@@ -1,7 +1,8 @@
 // Choosing a photo (camera or gallery) and keeping the app's own copy of it in the documents
 // directory, as "<uuid>.png". A failed pick is reported, not shown: the caller keeps its photo. A
-// file that is no readable picture is told to the user.
+// file that is no readable picture, and a copy that could not be stored, are told to the user.
 import { createElement, useMemo } from 'react';
+import { WriteFailureI18n } from '../localization/write_failure_i18n';
 import { maxPictureSize } from '../models/picture_size';
 import { newUuid } from '../models/value_support';
 import {
@@ -12,6 +13,7 @@ import {
 import type { CrashReporter } from '../platform/crash_reporting/crash_reporter';
 import type { DocumentFiles } from '../platform/files/document_files';
 import type { Navigator } from '../router/app_router';
+import { type WriteFailureKind, writeFailureKind } from '../store/middlewares/write_failure';
 import { ICONS } from '../themes/asset_paths';
 import { ChoiceSheet, choiceSheetHeight } from '../widgets/bottom_sheet';
 import { debugLog } from './debug_log';
@@ -32,6 +34,29 @@ export interface ImagePickerDependencies {
   readonly chooseSource: () => Promise<ImageSource | undefined>;
   /** Says the picked file cannot be opened: a dialog in the app. */
   readonly tellUndecodable: () => Promise<void>;
+  /** Says the photo could not be stored, and why: a dialog in the app. */
+  readonly tellNotSaved: (kind: WriteFailureKind) => Promise<void>;
+}
+
+/** The copy of a picked photo could not be written. */
+class CopyFailedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The picked photo could not be stored', { cause });
+    this.name = 'CopyFailedError';
+  }
+}
+
+/** "The photo was not saved", why and what to do, with an OK button. */
+async function showNotSavedDialog(
+  navigator: Pick<Navigator, 'showDialog'>,
+  kind: WriteFailureKind,
+): Promise<void> {
+  await navigator.showDialog<void>({
+    header: WriteFailureI18n.photoTitle,
+    message: WriteFailureI18n.photo(kind === 'no_space'),
+    buttons: [{ text: WriteFailureI18n.close, role: 'ok' }],
+    results: {},
+  });
 }
 
 /** "This picture can't be opened", with an OK button. */
@@ -90,7 +115,9 @@ export class ImagePickerService {
       if (!picked) return;
       let copy: string;
       try {
-        copy = await this.copyImage(picked.path);
+        copy = await this.copyImage(picked.path).catch((error: unknown) => {
+          throw new CopyFailedError(error);
+        });
       } finally {
         picked.release();
       }
@@ -98,6 +125,14 @@ export class ImagePickerService {
     } catch (error) {
       if (error instanceof UndecodableImageError) {
         await this.deps.tellUndecodable();
+        return;
+      }
+      if (error instanceof CopyFailedError) {
+        this.deps.crashReporter.recordError(error.cause, {
+          fatal: false,
+          reason: PICKING_IMAGE_ERROR_REASON,
+        });
+        await this.deps.tellNotSaved(writeFailureKind(error.cause));
         return;
       }
       debugLog(`Picking an image failed: ${String(error)}`);
@@ -127,6 +162,7 @@ export function useImagePickerService(): ImagePickerService {
         crashReporter,
         chooseSource: () => showImageSourceSheet(navigator),
         tellUndecodable: () => showUndecodableDialog(navigator),
+        tellNotSaved: (kind) => showNotSavedDialog(navigator, kind),
       }),
     [imageFiles, photos, crashReporter, navigator],
   );

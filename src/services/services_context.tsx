@@ -1,6 +1,7 @@
 // The services the screens use, handed down from the app root: a few shared ones and a typed section
 // per screen. Screens call these instead of touching storage or plugins; start-up builds every one
 // of them over the platform's adapters, and tests over fakes, so nothing here has a default.
+
 import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
 import type { UIConfigStorage } from '../database/ui_config_storage';
 import type { CatalogPlantModel } from '../models/catalog_plant_model';
@@ -21,6 +22,7 @@ import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
 import { PhotoFilesProvider } from '../widgets/photo_file_url';
 import type { BackupService } from './backup/backup_service';
+import type { ClosedReminders } from './closed_reminders_service';
 import type { InspirationsLoader } from './inspirations_loader';
 import type { Loader } from './loader';
 import type { ThemeService } from './theme_service';
@@ -83,6 +85,8 @@ export interface ProfileServices {
   readonly storeName: string;
   /** Backing up all data to a file and restoring it from one. */
   readonly backup: Pick<BackupService, 'backUp' | 'restore'>;
+  /** "Reminders when Verdia is closed"; on the web only. */
+  readonly closedReminders: ClosedReminders | undefined;
 }
 
 export interface FeedbackServices {

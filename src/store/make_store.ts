@@ -11,6 +11,7 @@ import type { LocalNotificationService } from '../platform/notifications/local_n
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppMiddlewares } from './middlewares/app_middlewares';
 import { pictureSweepMiddleware } from './middlewares/picture_sweep';
+import type { WriteFailureKind } from './middlewares/write_failure';
 import { NotificationPlanner } from './planner/notification_planner';
 import { AppReducers, type ReducerTracking } from './reducers/app_reducers';
 import { AppState } from './state/app_state';
@@ -31,6 +32,10 @@ export interface MakeStoreOptions {
   readonly pictureScaler: PictureScaler;
   /** The largest catalog picture answer read; 10 MB when not given. */
   readonly maxPictureBytes?: number;
+  /** Told of every change that could not be stored. */
+  readonly onWriteFailed?: (kind: WriteFailureKind) => void;
+  /** Whether the storage is used up, for a failed write whose error does not say. */
+  readonly isStorageFull?: () => Promise<boolean>;
   readonly now?: () => Date;
   /** The planner of the notifications; one over `notifications` when not given. */
   readonly planner?: NotificationPlanner;
@@ -50,6 +55,8 @@ export function makeStore(options: MakeStoreOptions): Store<AppState> {
     crashReporter,
     pictureScaler,
     ...(maxPictureBytes !== undefined ? { maxPictureBytes } : {}),
+    ...(options.onWriteFailed ? { onWriteFailed: options.onWriteFailed } : {}),
+    ...(options.isStorageFull ? { isStorageFull: options.isStorageFull } : {}),
   });
   const store = new Store(
     reducers.getState,

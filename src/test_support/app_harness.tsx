@@ -94,6 +94,17 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
     pictureScaler: new FakePictureScaler(),
     now,
   });
+  // The given plants are stored too, as the app's start loads them: a write that fails makes the
+  // app show what is stored, so memory and the database must agree from the start.
+  for (const plant of options.plants ?? []) {
+    void db.database.grouped(() =>
+      Promise.all([
+        db.database.plantDao.upsertEntry(plant, plant.careInfoModel),
+        ...plant.journalEntries.map((entry) => db.database.journalEntryDao.upsertEntry(entry, plant.id)),
+        ...plant.reminders.map((reminder) => db.database.reminderDao.upsertEntry(reminder, plant.id)),
+      ]),
+    );
+  }
   const events: TrackedEvent[] = [];
   const preferenceWrites: string[] = [];
   const tracking = new TrackingService((name, params) => {

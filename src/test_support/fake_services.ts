@@ -131,6 +131,7 @@ export function makeFakeServices(
       privacyPolicyUrl: 'https://verdia.test/privacy',
       storeName: 'Google Play',
       backup: new RecordingBackup(),
+      closedReminders: undefined,
     },
     feedback: {
       createLoader: () => ({ sendFeedback: offline }),

@@ -29,8 +29,11 @@ class OpfsFolder implements Folder {
     const writable = await (await this.handle.getFileHandle(name, { create: true })).createWritable();
     try {
       await writable.write(data as FileSystemWriteChunkType);
-    } finally {
       await writable.close();
+    } catch (error) {
+      // The write's own error is the one to report; the file keeps what it held before.
+      await writable.abort().catch(() => undefined);
+      throw error;
     }
   }
 
@@ -176,7 +179,13 @@ export class OpfsDocumentFiles implements DocumentFiles {
 
   private async write(path: string, data: Blob | Uint8Array): Promise<void> {
     const name = this.requireName(path);
-    await this.folder.write(name, data);
+    try {
+      await this.folder.write(name, data);
+    } catch (error) {
+      // Opening the file for a write makes it, empty: a new file that failed is removed again.
+      if (!this.names.has(name)) await this.folder.remove(name).catch(this.onError);
+      throw error;
+    }
     this.names.add(name);
     this.invalidate(path);
   }

@@ -2,7 +2,7 @@
 // set; callers give full URLs. Cancelling goes through the request's AbortSignal.
 
 export interface HttpRequest {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Absolute, or relative to the page's own origin on the web. */
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;

@@ -6,6 +6,7 @@ import {
   NOTIFICATION_ACTION_PARAM,
   NOTIFICATION_TAP_PARAM,
 } from '../web/service_worker_messages';
+import { changeWorkerReminders, mirrored } from '../web/worker_schedule';
 import type { NotificationActionChoice } from './local_notification_service';
 import type {
   ShownNotification,
@@ -51,6 +52,8 @@ export function browserNotificationEnvironment(): WebNotificationEnvironment {
         listener(Number(launchedBy), action);
       }
     },
+    // Without IndexedDB (some private windows) the worker has no copy: pushes then show nothing.
+    mirror: (stored) => changeWorkerReminders((copy) => mirrored(stored, copy)).catch(() => stored),
     onVisible(listener) {
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') listener();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dueOnPush, mirrored, type WorkerReminders } from '../web/worker_schedule';
 import type {
   NotificationActionChoice,
   OnceNotification,
@@ -27,11 +28,26 @@ class FakeBrowser {
   asked = 0;
   /** A browser that never finishes drawing (a picture it cannot fetch, say). */
   neverDone = false;
+  /** The service worker's copy (IndexedDB in a browser). */
+  workerCopy: WorkerReminders = { schedules: {}, shown: {} };
   private lock: Promise<unknown> = Promise.resolve();
   private readonly tabs: {
     storageListeners: (() => void)[];
     tapListeners: ((id: number, action?: NotificationActionChoice) => void)[];
   }[] = [];
+
+  /** The service worker gets a push: under the tabs' lock it shows what is due from its copy. */
+  push(): Promise<void> {
+    const run = this.lock.then(async () => {
+      const { due, shown } = dueOnPush(this.workerCopy, Date.now());
+      this.workerCopy = { ...this.workerCopy, shown };
+      for (const notification of due) {
+        if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
+      }
+    });
+    this.lock = run.catch(() => undefined);
+    return run;
+  }
 
   /** A new tab: its own listeners; a storage change is told to the other tabs, as browsers do. */
   tab(): WebNotificationEnvironment & { tap(id: number, action?: NotificationActionChoice): void } {
@@ -63,6 +79,10 @@ class FakeBrowser {
       show: (notification) => {
         if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
         return this.neverDone ? new Promise<void>(() => undefined) : Promise.resolve();
+      },
+      mirror: async (stored) => {
+        this.workerCopy = mirrored(stored, this.workerCopy);
+        return this.workerCopy;
       },
       onTap: (listener) => tab.tapListeners.push(listener),
       onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
@@ -247,6 +267,81 @@ describe('weekly reminders in a browser', () => {
     expect(await other.pending()).toEqual([{ ...held, weekday: 5, hour: 9, minute: 0 }]);
     expect(await other.checkPermission()).toBe(true);
   });
+});
+
+describe('pushes to the service worker', () => {
+  const MINUTE = 60 * 1000;
+
+  it('shows the due reminder from the copy on the device when no tab is open, and a tab opened later does not', async () => {
+    const first = await openTab();
+    await first.service.scheduleWeekly(mondayWatering);
+    first.service.dispose();
+    open.splice(0);
+
+    await vi.advanceTimersByTimeAsync(HOUR);
+    await browser.push();
+    expect(shownAt()).toEqual([monday9(0)]);
+    await browser.push();
+    await openTab();
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it('shows a one-shot reminder on its push once, and the open tab then shows it no more', async () => {
+    const { service } = await openTab();
+    await service.scheduleOnce({
+      id: 303,
+      title: 'Reminder for Ivy',
+      body: 'Water me',
+      at: new Date(2027, 0, 4, 8, 30),
+      withActions: false,
+    });
+    await vi.advanceTimersByTimeAsync(29 * MINUTE);
+    await browser.push();
+    await vi.advanceTimersByTimeAsync(HOUR);
+    await browser.push();
+    expect(browser.shown.map((shown) => shown.id)).toEqual([303]);
+  });
+
+  it('shows nothing for a push long after the time, or for a reminder not yet due', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    service.dispose();
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
+    await browser.push();
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    await browser.push();
+    expect(browser.shown).toEqual([]);
+  });
+
+  // Seeded: the push comes at a random moment around the time (a clock a little off, a slow
+  // push service), while a tab is open or not; each occurrence is shown exactly once.
+  it.each(Array.from({ length: 40 }, (_, seed) => seed))(
+    'never shows an occurrence twice (seed %s)',
+    async (seed) => {
+      let state = seed * 7919 + 17;
+      const random = () => {
+        state = (state * 48271) % 2147483647;
+        return state / 2147483647;
+      };
+      const tabOpen = random() < 0.5;
+      const { service } = await openTab();
+      await service.scheduleWeekly(mondayWatering);
+      if (!tabOpen) {
+        service.dispose();
+        open.splice(0);
+      }
+      const pushAt = HOUR + Math.floor((random() * 40 - 4) * MINUTE);
+      await vi.advanceTimersByTimeAsync(pushAt);
+      await browser.push();
+      await vi.advanceTimersByTimeAsync(2 * HOUR - pushAt);
+      const when = `push at 09:00 ${((pushAt - HOUR) / MINUTE).toFixed(1)} min, tab open ${tabOpen}`;
+      expect(
+        browser.shown.map((shown) => shown.id),
+        when,
+      ).toEqual([101]);
+    },
+  );
 });
 
 describe('one-shot reminders in a browser', () => {

@@ -33,6 +33,11 @@ export interface WebNotificationEnvironment {
   onTap(listener: (id: number, action?: NotificationActionChoice) => void): void;
   /** Calls back when another tab changes the storage under `key`. */
   onStorageChange(key: string, listener: () => void): void;
+  /**
+   * Copies the reminders to where the service worker reads them (it shows them on a push while no
+   * tab runs) and answers with the later shown record of each, the worker's or this one's.
+   */
+  mirror?(stored: StoredReminders): Promise<StoredReminders>;
   /** Calls back each time the page becomes visible again. */
   onVisible?(listener: () => void): void;
 }
@@ -42,7 +47,7 @@ const FIRE_LOCK = 'verdia-reminders';
 /** Timers are armed for at most this long, so that a changed clock or a sleeping device is caught up. */
 const LONGEST_WAIT_MS = 60 * 60 * 1000;
 
-interface StoredSchedule extends WeeklySlot {
+export interface StoredSchedule extends WeeklySlot {
   readonly id: number;
   readonly title: string;
   readonly body: string;
@@ -51,7 +56,7 @@ interface StoredSchedule extends WeeklySlot {
   readonly withActions?: boolean | undefined;
 }
 
-interface StoredOnce {
+export interface StoredOnce {
   readonly id: number;
   readonly title: string;
   readonly body: string;
@@ -60,7 +65,7 @@ interface StoredOnce {
   readonly withActions?: boolean | undefined;
 }
 
-interface StoredReminders {
+export interface StoredReminders {
   readonly schedules: Record<string, StoredSchedule>;
   /** Per notification id, the last occurrence shown (ms since the epoch). */
   readonly shown: Record<string, number>;
@@ -199,7 +204,11 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   private async update(change: (stored: StoredReminders) => StoredReminders): Promise<void> {
-    await this.env.exclusive(FIRE_LOCK, async () => this.write(change(this.read())));
+    await this.env.exclusive(FIRE_LOCK, async () => {
+      const next = change(this.read());
+      this.write(next);
+      await this.env.mirror?.(next);
+    });
     this.arm();
   }
 
@@ -228,7 +237,9 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private async showDue(): Promise<void> {
     const due: ShownNotification[] = [];
     await this.env.exclusive(FIRE_LOCK, async () => {
-      const stored = this.read();
+      const local = this.read();
+      // What the service worker showed on a push counts as shown here too.
+      const stored = this.env.mirror ? { ...local, shown: (await this.env.mirror(local)).shown } : local;
       const now = this.now();
       const shown = { ...stored.shown };
       for (const schedule of Object.values(stored.schedules)) {
@@ -238,16 +249,22 @@ export class WebLocalNotificationService implements LocalNotificationService {
         due.push(this.shownOf(schedule));
       }
       // A one-shot notification leaves the storage once its moment has come; one that came while
-      // no page was running is not shown late.
+      // no page was running, or that the worker showed on a push, is not shown again.
       const once = { ...(stored.once ?? {}) };
       let passed = false;
       for (const entry of Object.values(stored.once ?? {})) {
         if (entry.at > now) continue;
         passed = true;
         delete once[entry.id];
-        if (entry.at >= this.startedAt) due.push(this.shownOf(entry));
+        if (entry.at >= this.startedAt && (shown[entry.id] ?? -Infinity) < entry.at) {
+          shown[entry.id] = entry.at;
+          due.push(this.shownOf(entry));
+        }
       }
-      if (due.length > 0 || passed) this.write({ ...stored, shown, once });
+      const next = { ...stored, shown, once };
+      if (due.length > 0 || passed) await this.env.mirror?.(next);
+      // Also what the worker showed: the next timer is armed from this.
+      if (due.length > 0 || passed || JSON.stringify(shown) !== JSON.stringify(local.shown)) this.write(next);
     });
     // The next occurrence does not wait for the browser to finish showing these.
     this.arm();

@@ -60,7 +60,12 @@ export class WasmExecutor {
             failures.push(null);
           } catch (error) {
             const failure = toSqliteError(error);
-            this.db.exec('ROLLBACK TO write_group');
+            try {
+              this.db.exec('ROLLBACK TO write_group');
+            } catch {
+              // An I/O error or a full disk ends the whole transaction: its own error is the one to tell.
+              throw failure;
+            }
             failures.push({ message: failure.message, code: failure.code });
           }
           this.db.exec('RELEASE write_group');

@@ -10,6 +10,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { maxPictureBytes } from '../http/picture_limit';
 import { openAppForNotification } from './notification_click';
 import { asNotificationAction, SKIP_WAITING } from './service_worker_messages';
+import { changeWorkerReminders, dueOnPush, FIRE_LOCK } from './worker_schedule';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -70,4 +71,30 @@ self.addEventListener('notificationclick', (event) => {
       asNotificationAction(event.action),
     ),
   );
+});
+
+// A push from the app's server carries nothing: it says that a reminder is due about now. What is
+// due comes from the schedule on this device; a tab that showed it first (same lock, same tag) wins.
+self.addEventListener('push', (event) => {
+  const show = async () => {
+    let due: ReturnType<typeof dueOnPush>['due'] = [];
+    await changeWorkerReminders((stored) => {
+      const found = dueOnPush(stored, Date.now());
+      due = found.due;
+      return { ...stored, shown: found.shown };
+    }, self.indexedDB);
+    await Promise.all(
+      due.map((reminder) =>
+        self.registration
+          .showNotification(reminder.title, {
+            body: reminder.body,
+            tag: String(reminder.id),
+            icon: '/icons/icon-192.png',
+            data: { id: reminder.id },
+          })
+          .catch(() => undefined),
+      ),
+    );
+  };
+  event.waitUntil(self.navigator.locks ? self.navigator.locks.request(FIRE_LOCK, show) : show());
 });

@@ -18,6 +18,7 @@ import { showOptionSheet } from '../../widgets/option_sheet';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
 import { profileBackupUi } from './backup_ui';
+import { ClosedRemindersRow } from './closed_reminders_row';
 import { LanguageBottomSheetService } from './language_bottom_sheet_service';
 import { LanguageModel } from './models/language_model';
 import { ProfileI18n } from './profile_i18n';
@@ -54,7 +55,7 @@ export function SettingsSection({
   readonly onLocalized: () => void;
 }): ReactNode {
   const services = useProfileServices();
-  const { tracking, appRoot, localeStorage, backup, theme, navigator } = services;
+  const { tracking, appRoot, localeStorage, backup, theme, navigator, closedReminders } = services;
   const languageSheet = new LanguageBottomSheetService(navigator);
   const [themeChoice, setThemeChoice] = useState(theme.choice);
   const store = useAppStore();
@@ -190,6 +191,7 @@ export function SettingsSection({
         value={<ArrowValue text={themeChoiceName(themeChoice)} />}
         onTap={() => void chooseTheme()}
       />
+      {closedReminders ? <ClosedRemindersRow reminders={closedReminders} /> : null}
     </Section>
   );
 }

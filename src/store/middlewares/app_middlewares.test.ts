@@ -346,15 +346,36 @@ describe('actions the state did not take', () => {
 });
 
 describe('a write that fails', () => {
-  it('is reported as non-fatal and not retried; the state keeps the change', async () => {
-    const first = makeTestDatabase();
-    await first.database.run('PRAGMA user_version = 99;');
-    const { store, db, settle } = startApp(first.restart());
-    const plant = newPlant();
-    store.dispatch(new AddPlantAction(plant));
-    await settle().catch(() => undefined);
-    await vi.waitFor(() => expect(db.crashReporter.reports).toHaveLength(1));
-    expect(db.crashReporter.reports[0]).toMatchObject({ fatal: false, reason: 'a storage write failed' });
-    expect(store.state.plants).toEqual([plant]);
+  it('is reported, told to the user at once, and the screens show what is stored', async () => {
+    const { db, settle } = startApp();
+    await db.database.plantDao.getModels();
+    // A file that takes the first plant and then runs out of room.
+    await db.database.run(
+      "CREATE TRIGGER full BEFORE INSERT ON plants WHEN NEW.name <> 'Kept' BEGIN SELECT RAISE(FAIL, 'database or disk is full'); END",
+    );
+    const told: string[] = [];
+    const store = makeStore({
+      notifications: new RecordingNotificationService(),
+      files: db.files,
+      tracking: new RecordingReducerTracking(),
+      crashReporter: db.crashReporter,
+      database: db.database,
+      preferences: db.preferences,
+      http: new FetchHttpClient(),
+      pictureScaler: new FakePictureScaler(),
+      onWriteFailed: (kind) => told.push(kind),
+    });
+    const kept = newPlant({ name: 'Kept' });
+    store.dispatch(new AddPlantAction(kept));
+    for (const name of ['Lost 1', 'Lost 2', 'Lost 3']) store.dispatch(new AddPlantAction(newPlant({ name })));
+    expect(store.state.plants.map((plant) => plant.name)).toEqual(['Kept', 'Lost 1', 'Lost 2', 'Lost 3']);
+    await settle();
+    await vi.waitFor(() => expect(store.state.plants.map((plant) => plant.name)).toEqual(['Kept']));
+    expect(told).toEqual(['no_space', 'no_space', 'no_space']);
+    expect(db.crashReporter.reports.map((report) => report.reason)).toContain('a storage write failed');
+    // Nothing half-written: the plant that was kept has its first entry, the others nothing.
+    expect(await rows(db, 'SELECT count(*) AS n FROM journal_entries')).toEqual([{ n: 1 }]);
+    const next = await restart(db);
+    expect(next.store.state.plants.map((plant) => plant.name)).toEqual(['Kept']);
   });
 });

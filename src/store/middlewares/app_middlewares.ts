@@ -1,6 +1,7 @@
 // Makes every change of the store durable. Each middleware passes its action on first, so the
 // reducer has produced the new state, and then writes the change, each step waiting for the one
-// before. A failed write is neither retried nor shown; it is reported as non-fatal.
+// before. A failed write is not retried: it is reported as non-fatal, told to the user at once, and
+// the plants are read back from the database, so the screens show what is stored.
 import type { Database } from '../../database/database';
 import type { UIConfigStorage } from '../../database/ui_config_storage';
 import { maxPictureSize } from '../../models/picture_size';
@@ -15,6 +16,7 @@ import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
 import type { AppAction } from '../actions/app_action';
+import { LoadedPlantsAction } from '../actions/loaded_plants_action';
 import { RemoveGlobalReminderAction } from '../actions/remove_global_reminder_action';
 import { RemoveJournalEntryAction } from '../actions/remove_journal_entry_action';
 import { RemovePlantAction } from '../actions/remove_plant_action';
@@ -29,6 +31,7 @@ import { UpdateSortingAction } from '../actions/update_sorting_action';
 import { setPlantsCount } from '../plants_count';
 import type { AppState } from '../state/app_state';
 import { type Middleware, type Store, typedMiddleware } from '../store';
+import { type WriteFailureKind, writeFailureKind } from './write_failure';
 
 export interface AppMiddlewaresDependencies {
   readonly database: Database;
@@ -41,6 +44,10 @@ export interface AppMiddlewaresDependencies {
   readonly pictureScaler: PictureScaler;
   /** A catalog picture answer longer than this is dropped unread; 10 MB when not given. */
   readonly maxPictureBytes?: number;
+  /** Told of every change that could not be stored. */
+  readonly onWriteFailed?: (kind: WriteFailureKind) => void;
+  /** Whether the storage is used up, for a failed write whose error does not say (an I/O error). */
+  readonly isStorageFull?: () => Promise<boolean>;
 }
 
 export const defaultMaxPictureBytes = maxPictureBytes;
@@ -48,6 +55,9 @@ export const defaultMaxPictureBytes = maxPictureBytes;
 type AppStore = Store<AppState>;
 
 export class AppMiddlewares {
+  /** The read-back after a failed write: one at a time, and once more when another failed meanwhile. */
+  private readingBack: { again: boolean } | undefined;
+
   constructor(private readonly deps: AppMiddlewaresDependencies) {}
 
   /**
@@ -197,14 +207,50 @@ export class AppMiddlewares {
   ): Middleware<AppState> {
     return typedMiddleware<AppState, A>(actionClass, (store, action, next) => {
       next(action);
-      this.start(handler(store, action));
+      handler(store, action).catch((error: unknown) => this.writeFailed(store, error));
     });
   }
 
+  /** A background task (a catalog picture): its failure is only reported. */
   private start(task: Promise<void>): void {
     task.catch((error: unknown) => {
       this.deps.crashReporter.recordError(error, { fatal: false, reason: 'a storage write failed' });
     });
+  }
+
+  /**
+   * The state holds a change the database does not: tell the user, then show what is stored. The
+   * read is queued behind every write issued before it, so it sees the database as they left it.
+   */
+  private writeFailed(store: AppStore, error: unknown): void {
+    this.deps.crashReporter.recordError(error, { fatal: false, reason: 'a storage write failed' });
+    const { onWriteFailed, isStorageFull } = this.deps;
+    const kind = writeFailureKind(error);
+    if (kind === 'not_written' && isStorageFull && onWriteFailed) {
+      void isStorageFull().then(
+        (full) => onWriteFailed(full ? 'no_space' : kind),
+        () => onWriteFailed(kind),
+      );
+    } else onWriteFailed?.(kind);
+    if (this.readingBack) {
+      this.readingBack.again = true;
+      return;
+    }
+    const reading = { again: false };
+    this.readingBack = reading;
+    void (async () => {
+      do {
+        reading.again = false;
+        try {
+          const plants = await this.deps.database.plantDao.getModels();
+          store.dispatch(new LoadedPlantsAction(plants));
+          setPlantsCount(plants.length);
+        } catch (readError) {
+          this.deps.crashReporter.recordError(readError, { fatal: false, reason: 'reading back failed' });
+        }
+      } while (reading.again);
+      this.readingBack = undefined;
+    })();
   }
 }
 

@@ -85,6 +85,8 @@ export interface NotificationPlannerDependencies {
    * rather than in the default one; the app sets it, tests of the store need not.
    */
   readonly waitForLanguage?: boolean;
+  /** Told the wanted set of every round (the web app sends its due times to the server from it). */
+  readonly onPlanned?: (wanted: readonly WantedNotification[], now: Date) => void;
 }
 
 export const NOTIFICATION_FAILURE_REASON = 'notification request failed';
@@ -217,6 +219,7 @@ export class NotificationPlanner {
     const wanted = this.wanted(state);
     this.lastSignature = signatureOf(wanted);
     const now = this.now();
+    this.deps.onPlanned?.(wanted, now);
     const plan = this.notifications.occurrencePlan;
     const diff = diffNotifications(plan ? expandWeekly(wanted, now, plan) : wanted, held, now);
     this.notifications.setCutNotice?.({

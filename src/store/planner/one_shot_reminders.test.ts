@@ -9,6 +9,7 @@ import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures'
 import { notificationId } from '../reducers/notification_time';
 import { AppState } from '../state/app_state';
 import { oneShotId, oneShotNotifications, reminderOfNotification } from './one_shot_reminders';
+import { occurrenceId } from './weekly_expansion';
 
 const now = new Date(2027, 0, 4, 10, 0);
 const texts = { title: (name: string) => `Reminder for ${name}`, body: () => 'Water me' };
@@ -96,6 +97,11 @@ describe('the reminder of a notification', () => {
 
   it.each([
     ['a weekly notification of a day entry', notificationId('day-1'), 'w'],
+    [
+      'an occurrence of a weekly one, planned as a one-shot notification',
+      occurrenceId(notificationId('day-1'), new Date(2027, 0, 8, 12).getTime()),
+      'w',
+    ],
     ['a one-shot notification fired a month ago', oneShotId('i', new Date(2026, 11, 4, 12)), 'i'],
     ['a one-shot notification planned ahead', oneShotId('i', new Date(2027, 0, 20, 12)), 'i'],
     ['an id of nothing', 4242, undefined],

@@ -11,6 +11,7 @@ import type { ReminderModel } from '../../models/reminder_model';
 import { notificationId } from '../reducers/notification_time';
 import type { AppState } from '../state/app_state';
 import { plantReminderBody, type ReminderKind, type WantedOnce } from './reminder_kinds';
+import { occurrenceId } from './weekly_expansion';
 
 export type OneShotNotification = WantedOnce;
 
@@ -163,9 +164,9 @@ export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS
 const RECOGNISED_DAYS = 120;
 
 /**
- * The plant reminder a notification was for, from its id: a weekly one of a day entry, or a
- * one-shot one of the last four months or the planned days ahead; none when the reminder (or its
- * plant) is gone.
+ * The plant reminder a notification was for, from its id: a weekly one of a day entry (or one of
+ * its occurrences, where weekly notifications are planned as one-shot ones), or a one-shot one of
+ * the last four months or the planned days ahead; none when the reminder (or its plant) is gone.
  */
 export function reminderOfNotification(
   state: AppState,
@@ -183,10 +184,17 @@ export function reminderOfNotification(
       .filter((reminder) => reminder.repeat.isInterval || reminder.snoozedAt !== undefined)
       .map((reminder) => ({ plant, reminder })),
   );
+  const weekly = state.plants.flatMap((plant) =>
+    plant.reminders.flatMap((reminder) =>
+      reminder.dayEntries.map((entry) => ({ plant, reminder, weeklyId: notificationId(entry.id) })),
+    ),
+  );
   for (let day = -RECOGNISED_DAYS; day <= horizonDays + 1; day++) {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, 12);
-    const found = oneShot.find(({ reminder }) => oneShotId(reminder.id, date) === id);
-    if (found) return found;
+    const found =
+      oneShot.find(({ reminder }) => oneShotId(reminder.id, date) === id) ??
+      weekly.find(({ weeklyId }) => occurrenceId(weeklyId, date.getTime()) === id);
+    if (found) return { plant: found.plant, reminder: found.reminder };
   }
   return undefined;
 }
