@@ -52,9 +52,12 @@ async function openToday(): Promise<Session> {
   });
   const page = await openApp(context, served.url);
   page.on('pageerror', (error) => console.error('pageerror', error));
-  page.on('response', async (response) => {
-    if (!response.url().includes('/photos/random')) return;
+  // Each batch is read as it passes: a body read later from the browser may already be gone from
+  // its buffer once the photos have loaded.
+  await page.route('**/photos/random**', async (route) => {
+    const response = await route.fetch();
     batches.push((await response.json()) as PhotoAnswer[]);
+    await route.fulfill({ response });
   });
   page.on('request', (request) => {
     if (request.url().includes('-regular.png')) regularRequests.push(request.url());

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/http_client';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
 import { FakeWebPush, type WebPushSupport } from '../platform/web/web_push_port';
@@ -6,18 +6,21 @@ import {
   CLOSED_REMINDERS_KEY,
   CLOSED_REMINDERS_PENDING_DELETE_KEY,
   ClosedRemindersService,
+  resendAfterMs,
 } from './closed_reminders_service';
 
 /** The app's server as the service sees it: answers by route, records every request. */
 class FakeServer implements HttpClient {
   readonly requests: HttpRequest[] = [];
   offline = false;
+  /** Answers 429, as past the rate limit. */
+  limited = false;
   pushOffered = true;
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.offline) throw new TypeError('Failed to fetch');
     this.requests.push(request);
-    const status = !this.pushOffered ? 404 : request.method === 'GET' ? 200 : 204;
+    const status = this.limited ? 429 : !this.pushOffered ? 404 : request.method === 'GET' ? 200 : 204;
     const body = request.method === 'GET' ? JSON.stringify({ publicKey: 'BServerKey' }) : '';
     return {
       status,
@@ -133,5 +136,23 @@ describe('reminders when Verdia is closed', () => {
       notOffered.service.state.kind,
       await notOffered.preferences.getBool(CLOSED_REMINDERS_KEY),
     ]).toEqual(['notOffered', undefined]);
+  });
+
+  it('sends due times refused for now (the rate limit) again a minute later', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, server } = make();
+      await service.turnOn();
+      server.limited = true;
+      service.updateDueTimes([4000]);
+      await service.settled();
+      server.limited = false;
+      await vi.advanceTimersByTimeAsync(resendAfterMs);
+      await service.settled();
+      expect(server.sent().slice(-2)).toEqual([put([4000]), put([4000])]);
+      expect(server.requests.at(-1)?.method).toBe('PUT');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

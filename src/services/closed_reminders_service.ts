@@ -50,6 +50,8 @@ export interface ClosedRemindersDependencies {
 }
 
 const subscriptionPath = '/verdia/api/push/subscription';
+/** A send that failed (no connection, the rate limit) is tried again after this. */
+export const resendAfterMs = 60_000;
 const keyPath = '/verdia/api/push/key';
 
 class NotOffered extends Error {}
@@ -66,6 +68,7 @@ export class ClosedRemindersService implements ClosedReminders {
   private sentDue: string | undefined;
   private sending: Promise<void> = Promise.resolve();
   private loaded: Promise<void> | undefined;
+  private resend: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: ClosedRemindersDependencies) {}
 
@@ -159,6 +162,8 @@ export class ClosedRemindersService implements ClosedReminders {
   }
 
   private queueSend(): void {
+    clearTimeout(this.resend);
+    this.resend = undefined;
     this.sending = this.sending.then(async () => {
       if (!this.enabled) return;
       const key = JSON.stringify(this.due);
@@ -172,7 +177,9 @@ export class ClosedRemindersService implements ClosedReminders {
         }
         await this.put(subscription, this.due);
       } catch {
-        // Sent again with the next change or start.
+        // Tried again in a minute, or with the next change, whichever comes first.
+        clearTimeout(this.resend);
+        this.resend = setTimeout(() => this.queueSend(), resendAfterMs);
       }
     });
   }

@@ -163,8 +163,9 @@ async function listEntries(
 }
 
 /**
- * A picture's bytes, read into one array of its declared size (zip.js holds an entry to it), when
- * `keep`; refused when its first bytes are no picture format's.
+ * A picture's bytes when `keep` (the one piece zip.js hands over when it brings the whole file at
+ * once, else one array of the declared size filled with the pieces); refused when its first bytes
+ * are no picture format's.
  */
 async function readPicture(
   entry: FileEntry,
@@ -172,23 +173,29 @@ async function readPicture(
   signal: AbortSignal | undefined,
   keep: boolean,
 ): Promise<Uint8Array | undefined> {
-  let head: Uint8Array | undefined;
-  const bytes = keep ? new Uint8Array(entry.uncompressedSize) : undefined;
+  const size = entry.uncompressedSize;
+  let whole: Uint8Array | undefined;
+  let bytes: Uint8Array | undefined;
   let length = 0;
+  let head: Uint8Array | undefined;
   await readEntry(entry, limit, signal, (chunk) => {
-    head ??= chunk.slice(0, 16);
-    if (!bytes) return;
-    if (length + chunk.length > bytes.length)
+    head ??= chunk.subarray(0, 16);
+    if (!keep) return;
+    if (length + chunk.length > size)
       throw new BackupError('damaged', `${entry.filename} is longer than it says`);
-    bytes.set(chunk, length);
+    if (length === 0 && chunk.length === size) whole = chunk;
+    else {
+      bytes ??= new Uint8Array(size);
+      bytes.set(chunk, length);
+    }
     length += chunk.length;
   });
   if (!isPicture(head ?? new Uint8Array())) {
     throw new BackupError('bad_record', `${entry.filename} is no picture`);
   }
-  if (bytes && length !== bytes.length)
-    throw new BackupError('damaged', `${entry.filename} is shorter than it says`);
-  return bytes;
+  if (!keep) return undefined;
+  if (length !== size) throw new BackupError('damaged', `${entry.filename} is shorter than it says`);
+  return whole ?? bytes ?? new Uint8Array();
 }
 
 /**

@@ -97,13 +97,14 @@ describe('the reminder of a notification', () => {
 
   it.each([
     ['a weekly notification of a day entry', notificationId('day-1'), 'w'],
+    ['a one-shot notification fired a month ago', oneShotId('i', new Date(2026, 11, 5, 12)), 'i'],
+    ['a one-shot notification of tomorrow', oneShotId('i', new Date(2027, 0, 5, 8)), 'i'],
+    ['a one-shot notification of long ago', oneShotId('i', new Date(2026, 10, 1, 12)), undefined],
     [
-      'an occurrence of a weekly one, planned as a one-shot notification',
-      occurrenceId(notificationId('day-1'), new Date(2027, 0, 8, 12).getTime()),
+      'an occurrence of a weekly one, as Android plans them',
+      occurrenceId(notificationId('day-1'), new Date(2027, 0, 1, 9).getTime()),
       'w',
     ],
-    ['a one-shot notification fired a month ago', oneShotId('i', new Date(2026, 11, 4, 12)), 'i'],
-    ['a one-shot notification planned ahead', oneShotId('i', new Date(2027, 0, 20, 12)), 'i'],
     ['an id of nothing', 4242, undefined],
   ])('is found for %s', (_, id, expected) => {
     expect(reminderOfNotification(state, id, now)?.reminder.id).toBe(expected);

@@ -11,7 +11,6 @@ import type { ReminderModel } from '../../models/reminder_model';
 import { notificationId } from '../reducers/notification_time';
 import type { AppState } from '../state/app_state';
 import { plantReminderBody, type ReminderKind, type WantedOnce } from './reminder_kinds';
-import { occurrenceId } from './weekly_expansion';
 
 export type OneShotNotification = WantedOnce;
 
@@ -160,40 +159,39 @@ export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS
   };
 }
 
-/** Days back from today over which a fired one-shot notification is still recognised. */
-const RECOGNISED_DAYS = 120;
+/** Days back from today over which the notification of a Done or Snooze is still recognised. */
+const RECOGNISED_DAYS = 31;
 
 /**
- * The plant reminder a notification was for, from its id: a weekly one of a day entry (or one of
- * its occurrences, where weekly notifications are planned as one-shot ones), or a one-shot one of
- * the last four months or the planned days ahead; none when the reminder (or its plant) is gone.
+ * The plant reminder a notification was for, from its id: a weekly one of a day entry, one of its
+ * occurrences (as Android plans them), or a one-shot one, of the last month or tomorrow (a
+ * notification acted on has fired); none when the reminder (or its plant) is gone.
  */
 export function reminderOfNotification(
   state: AppState,
   id: number,
   now: Date,
-  horizonDays = DEFAULT_ONE_SHOT_LIMITS.horizonDays,
 ): { readonly plant: PlantModel; readonly reminder: ReminderModel } | undefined {
+  // Each candidate's id is the text "<prefix>@<local date>" hashed (see oneShotId, occurrenceId).
+  const candidates: {
+    readonly plant: PlantModel;
+    readonly reminder: ReminderModel;
+    readonly prefix: string;
+  }[] = [];
   for (const plant of state.plants) {
     for (const reminder of plant.reminders) {
-      if (reminder.dayEntries.some((entry) => notificationId(entry.id) === id)) return { plant, reminder };
+      for (const entry of reminder.dayEntries) {
+        const weeklyId = notificationId(entry.id);
+        if (weeklyId === id) return { plant, reminder };
+        candidates.push({ plant, reminder, prefix: String(weeklyId) });
+      }
+      if (reminder.repeat.isInterval || reminder.snoozedAt !== undefined)
+        candidates.push({ plant, reminder, prefix: reminder.id });
     }
   }
-  const oneShot = state.plants.flatMap((plant) =>
-    plant.reminders
-      .filter((reminder) => reminder.repeat.isInterval || reminder.snoozedAt !== undefined)
-      .map((reminder) => ({ plant, reminder })),
-  );
-  const weekly = state.plants.flatMap((plant) =>
-    plant.reminders.flatMap((reminder) =>
-      reminder.dayEntries.map((entry) => ({ plant, reminder, weeklyId: notificationId(entry.id) })),
-    ),
-  );
-  for (let day = -RECOGNISED_DAYS; day <= horizonDays + 1; day++) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, 12);
-    const found =
-      oneShot.find(({ reminder }) => oneShotId(reminder.id, date) === id) ??
-      weekly.find(({ weeklyId }) => occurrenceId(weeklyId, date.getTime()) === id);
+  for (let day = 1; day >= -RECOGNISED_DAYS; day--) {
+    const key = localDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, 12));
+    const found = candidates.find(({ prefix }) => notificationId(`${prefix}@${key}`) === id);
     if (found) return { plant: found.plant, reminder: found.reminder };
   }
   return undefined;
