@@ -214,6 +214,34 @@ describe('the notifications', () => {
   });
 });
 
+describe('notifications refused on a phone', () => {
+  afterEach(() => resetLocalizationForTests());
+
+  it('are told under the reminders, and once turned on in the settings, the reminders are planned on the way back', async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    const plant = makePlant({ id: 'p', name: 'Fern' });
+    const reminder = makeReminder({ days: [ReminderDay.monday] });
+    await first.database.plantDao.upsertEntry(plant, CareInfoModel.empty);
+    await first.database.reminderDao.upsertEntry(reminder, plant.id);
+    const phone = new FakePhoneNotifications();
+    phone.permissionGranted = false;
+
+    const app = await startApp({ ...platformOf(device).platform, platform: 'android', notifications: phone });
+    await AppLocalizations.load({ languageCode: 'en' });
+    expect(app.services.reminders.web).toBeUndefined();
+    await vi.waitFor(() => expect(app.services.reminders.phone?.blocked()).toBe(true));
+    expect(phone.held.size).toBe(0);
+
+    phone.permissionGranted = true;
+    phone.returnToForeground();
+    await vi.waitFor(() => expect(app.services.reminders.phone?.blocked()).toBe(false));
+    await vi.waitFor(() =>
+      expect([...phone.held.keys()]).toEqual([notificationId(reminder.dayEntries[0]?.id ?? '')]),
+    );
+  });
+});
+
 describe('a failed plant load', () => {
   it('starts with no plants, a count of -1 and a fatal report, and accepts new plants', async () => {
     const device = new FakeDevice();

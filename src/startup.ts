@@ -43,6 +43,7 @@ import { finishRestoredPreferences } from './services/backup/restored_preference
 import { ClosedRemindersService } from './services/closed_reminders_service';
 import { debugLog } from './services/debug_log';
 import { NotificationActionService } from './services/notification_action_service';
+import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { AnalyticsService } from './services/tracking/analytics_service';
@@ -239,10 +240,18 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   void closedReminders?.load();
   // The notifications follow the state from the first round on, once the plants and the language
   // are loaded; again on every return to the foreground and every change of language.
+  // On a phone, the reminder rows say when its settings refuse notifications.
+  const phoneReminders =
+    platform.platform === 'android' || platform.platform === 'ios'
+      ? new PhoneReminderStatusService(platform.notifications, platform.platform)
+      : undefined;
+  void phoneReminders?.refresh();
+  platform.notifications.onForeground?.(() => void phoneReminders?.refresh());
   const planner = new NotificationPlanner({
     notifications: platform.notifications,
     crashReporter,
     waitForLanguage: true,
+    onRound: () => void phoneReminders?.refresh(),
     onPlanned: (wanted, now) => closedReminders?.updateDueTimes(dueTimes(wanted, now)),
   });
   platform.notifications.onForeground?.(() => void planner.plan('resume'));
@@ -394,6 +403,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     navigator: navigation.navigator,
     webReminders,
     closedReminders,
+    phoneReminders,
   };
   const services: AppServices = { ...platformServices(built), ...screenSections(built) };
   return {

@@ -18,6 +18,7 @@ import type { ClosedRemindersService } from './services/closed_reminders_service
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
+import type { PhoneReminderStatusService } from './services/phone_reminder_status';
 import type { RandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
@@ -45,6 +46,8 @@ export interface StartedParts {
   /** On the web only. */
   readonly webReminders: WebReminderStatusService | undefined;
   readonly closedReminders: ClosedRemindersService | undefined;
+  /** On a phone only. */
+  readonly phoneReminders: PhoneReminderStatusService | undefined;
 }
 
 const clock = new DateTimeFactory();
@@ -57,6 +60,7 @@ export function platformServices({
   tracking,
   navigator,
   webReminders,
+  phoneReminders,
 }: StartedParts): Omit<AppServices, ScreenSection> {
   return {
     navigator,
@@ -71,7 +75,7 @@ export function platformServices({
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: { web: webReminders },
+    reminders: { web: webReminders, phone: phoneReminders },
   };
 }
 

@@ -129,9 +129,20 @@ export interface WebReminderStatus {
   takeFirstSaveNotice(): Promise<boolean>;
 }
 
+/** Whether a phone's settings refuse the app's notifications. */
+export interface PhoneReminderStatus {
+  blocked(): boolean;
+  /** Calls back when `blocked()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  installed(): boolean;
+  readonly phone: 'android' | 'ios';
+}
+
 export interface ReminderServices {
   /** On the web only. */
   readonly web: WebReminderStatus | undefined;
+  /** On the phones only. */
+  readonly phone?: PhoneReminderStatus | undefined;
 }
 
 export interface AppServices {

@@ -77,6 +77,10 @@ export class FakePhoneNotifications implements LocalNotificationService {
     return this.request('permission', undefined, () => this.permissionGranted);
   }
 
+  async permissionState(): Promise<'granted' | 'denied' | 'prompt'> {
+    return this.permissionGranted ? 'granted' : 'denied';
+  }
+
   pending(): Promise<HeldNotification[]> {
     this.reads++;
     return this.request('pending', undefined, () => [...this.held.values()]);

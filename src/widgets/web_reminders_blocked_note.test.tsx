@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLocalizationForTests } from '../localization/app_localizations';
+import { resetLocalizationForTests, setCurrentLocaleName } from '../localization/app_localizations';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
 import { FakeWebAppEnvironment } from '../platform/web/web_app_environment';
+import { PhoneReminderStatusService } from '../services/phone_reminder_status';
 import { WebReminderStatusService } from '../services/web_reminder_status';
 import { WebRemindersBlockedNote } from './web_reminders_blocked_note';
 
@@ -50,8 +51,41 @@ describe('the note under web reminders', () => {
     expect(browser.listening).toBe(0);
   });
 
-  it('says nothing on a phone', () => {
+  it('says nothing without a status to read', () => {
     render(<WebRemindersBlockedNote web={undefined} />);
     expect(screen.queryByRole('note')).toBeNull();
+  });
+});
+
+describe('the note under reminders on a phone', () => {
+  it('comes when the phone’s settings refuse notifications, and goes when they are turned on', async () => {
+    let state: 'granted' | 'denied' | 'prompt' = 'prompt';
+    const phone = new PhoneReminderStatusService({ permissionState: async () => state }, 'android');
+    await phone.refresh();
+    render(<WebRemindersBlockedNote web={phone} />);
+    expect(screen.queryByRole('note')).toBeNull();
+    state = 'denied';
+    await act(() => phone.refresh());
+    expect(screen.getByRole('note')).toHaveTextContent(
+      'Notifications are off for Verdia, so these reminders will not appear.',
+    );
+    state = 'granted';
+    await act(() => phone.refresh());
+    expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'android', 'Settings › Apps › Verdia › Notifications'],
+    ['en', 'ios', 'Settings › Notifications › Verdia'],
+    ['es', 'android', 'Ajustes › Aplicaciones › Verdia › Notificaciones'],
+    ['es', 'ios', 'Ajustes › Notificaciones › Verdia'],
+    ['ru', 'android', 'Настройки › Приложения › Verdia › Уведомления'],
+    ['ru', 'ios', 'Настройки › Уведомления › Verdia'],
+  ] as const)('in %s on %s points to %s', async (language, platform, path) => {
+    setCurrentLocaleName(language);
+    const phone = new PhoneReminderStatusService({ permissionState: async () => 'denied' }, platform);
+    await phone.refresh();
+    render(<WebRemindersBlockedNote web={phone} />);
+    expect(screen.getByRole('note')).toHaveTextContent(path);
   });
 });

@@ -1,6 +1,6 @@
 import { getCurrentLocaleName } from '../localization/app_localizations';
 
-// What the web app says about its reminders. These stand apart from the screens' catalogue tables,
+// What the app says about its reminders where notifications are refused, and the web app's notice. These stand apart from the screens' catalogue tables,
 // which hold a fixed key set.
 const texts = {
   en: {
@@ -15,6 +15,9 @@ const texts = {
       'To allow them, open the site settings (the icon next to the address) and set Notifications to Allow.',
     howToAllowInstalled:
       "To allow them, open the app's info (in the menu of Verdia's window, or by touching and holding its icon) and turn Notifications on.",
+    blockedPhone: 'Notifications are off for Verdia, so these reminders will not appear.',
+    howToAllowAndroid: 'To turn them on, open Settings › Apps › Verdia › Notifications.',
+    howToAllowIos: 'To turn them on, open Settings › Notifications › Verdia and allow notifications.',
   },
   es: {
     noticeTitle: 'Recordatorios en el navegador',
@@ -28,6 +31,10 @@ const texts = {
       'Para permitirlas, abre la configuración del sitio (el icono junto a la dirección) y permite las notificaciones.',
     howToAllowInstalled:
       'Para permitirlas, abre la información de la aplicación (en el menú de la ventana de Verdia, o manteniendo pulsado su icono) y activa las notificaciones.',
+    blockedPhone:
+      'Las notificaciones de Verdia están desactivadas, así que estos recordatorios no aparecerán.',
+    howToAllowAndroid: 'Para activarlas, abre Ajustes › Aplicaciones › Verdia › Notificaciones.',
+    howToAllowIos: 'Para activarlas, abre Ajustes › Notificaciones › Verdia y permite las notificaciones.',
   },
   ru: {
     noticeTitle: 'Напоминания в браузере',
@@ -41,6 +48,9 @@ const texts = {
       'Чтобы разрешить их, откройте настройки сайта (значок рядом с адресом) и разрешите уведомления.',
     howToAllowInstalled:
       'Чтобы разрешить их, откройте сведения о приложении (в меню окна Verdia или долгим нажатием на его значок) и включите уведомления.',
+    blockedPhone: 'Уведомления Verdia выключены, поэтому эти напоминания не появятся.',
+    howToAllowAndroid: 'Чтобы включить их, откройте Настройки › Приложения › Verdia › Уведомления.',
+    howToAllowIos: 'Чтобы включить их, откройте Настройки › Уведомления › Verdia и разрешите уведомления.',
   },
 } as const;
 
@@ -76,5 +86,17 @@ export class WebRemindersI18n {
 
   static get howToAllow(): string {
     return table().howToAllow;
+  }
+
+  static get blockedPhone(): string {
+    return table().blockedPhone;
+  }
+
+  static get howToAllowAndroid(): string {
+    return table().howToAllowAndroid;
+  }
+
+  static get howToAllowIos(): string {
+    return table().howToAllowIos;
   }
 }

@@ -177,6 +177,15 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     }).catch(() => undefined);
   }
 
+  async permissionState(): Promise<'granted' | 'denied' | 'prompt'> {
+    try {
+      const { display } = await LocalNotifications.checkPermissions();
+      return display === 'granted' || display === 'denied' ? display : 'prompt';
+    } catch {
+      return 'prompt';
+    }
+  }
+
   async checkPermission(): Promise<boolean> {
     try {
       return (await LocalNotifications.checkPermissions()).display === 'granted';

@@ -74,6 +74,8 @@ export interface LocalNotificationService {
   requestPermission(): Promise<boolean>;
   /** Whether notifications may be shown, without asking the user. */
   checkPermission(): Promise<boolean>;
+  /** On phones: whether the user allowed notifications, refused them, or has not been asked yet. */
+  permissionState?(): Promise<'granted' | 'denied' | 'prompt'>;
   /** What the platform holds: every notification scheduled and not cancelled, by id. */
   pending(): Promise<HeldNotification[]>;
   /** Schedules it, replacing whatever the platform holds under its id. */

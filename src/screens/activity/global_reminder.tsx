@@ -63,7 +63,7 @@ export function GlobalReminder({
           <IonRippleEffect />
         </button>
       )}
-      {reminder ? <WebRemindersBlockedNote web={reminders.web} /> : null}
+      {reminder ? <WebRemindersBlockedNote web={reminders.web ?? reminders.phone} /> : null}
     </section>
   );
 }

@@ -147,7 +147,8 @@ function RemindersCard({
   readonly reminders: readonly ReminderModel[];
   readonly actions: CareTabActions;
 }): ReactNode {
-  const web = useServices().reminders.web;
+  const { web: browser, phone } = useServices().reminders;
+  const web = browser ?? phone;
   return (
     <PlantCard
       title={PlantI18n.remindersTitle}

@@ -85,6 +85,8 @@ export interface NotificationPlannerDependencies {
    * rather than in the default one; the app sets it, tests of the store need not.
    */
   readonly waitForLanguage?: boolean;
+  /** Called after every round that ran (the permission may have been asked for in it). */
+  readonly onRound?: () => void;
   /** Told the wanted set of every round (the web app sends its due times to the server from it). */
   readonly onPlanned?: (wanted: readonly WantedNotification[], now: Date) => void;
 }
@@ -202,6 +204,12 @@ export class NotificationPlanner {
   }
 
   private async round(promptAllowed: boolean): Promise<PlanOutcome> {
+    const outcome = await this.roundOnce(promptAllowed);
+    if (this.ready()) this.deps.onRound?.();
+    return outcome;
+  }
+
+  private async roundOnce(promptAllowed: boolean): Promise<PlanOutcome> {
     const failing = new Set<string>();
     const outcome = (permitted: boolean): PlanOutcome => {
       this.reported = new Set([...this.reported].filter((key) => failing.has(key)));
