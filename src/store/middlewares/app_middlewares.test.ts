@@ -346,6 +346,61 @@ describe('actions the state did not take', () => {
 });
 
 describe('a write that fails', () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    'ends, whatever the order of writes and failures (seed %i), showing exactly what is stored',
+    async (seed) => {
+      const { db, settle } = startApp();
+      await db.database.plantDao.getModels();
+      await db.database.run(
+        "CREATE TRIGGER full BEFORE INSERT ON plants WHEN NEW.name LIKE 'Lost%' BEGIN SELECT RAISE(FAIL, 'database or disk is full'); END",
+      );
+      const store = makeStore({
+        notifications: new RecordingNotificationService(),
+        files: db.files,
+        tracking: new RecordingReducerTracking(),
+        crashReporter: db.crashReporter,
+        database: db.database,
+        preferences: db.preferences,
+        http: new FetchHttpClient(),
+        pictureScaler: new FakePictureScaler(),
+        // A plant added just as a failure is told, while the plants are being read back.
+        onWriteFailed: () => {
+          if (random() < 0.5) {
+            const name = `Kept late ${late++}`;
+            queueMicrotask(() => store.dispatch(new AddPlantAction(newPlant({ name }))));
+          }
+        },
+      });
+      let late = 0;
+      // mulberry32: a small seeded source, so that a failing order can be run again.
+      let state = seed;
+      function random(): number {
+        state = (state + 0x6d2b79f5) | 0;
+        let t = Math.imul(state ^ (state >>> 15), 1 | state);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      }
+      for (let step = 0; step < 60; step++) {
+        const roll = random();
+        const shown = store.state.plants;
+        if (roll < 0.1 && shown.length > 0) {
+          const plant = shown[Math.floor(random() * shown.length)];
+          if (plant) store.dispatch(new RemovePlantAction(plant.id));
+        } else {
+          store.dispatch(new AddPlantAction(newPlant({ name: `${roll < 0.45 ? 'Lost' : 'Kept'} ${step}` })));
+        }
+        if (random() < 0.4) await new Promise((resolve) => setTimeout(resolve, random() < 0.5 ? 0 : 2));
+      }
+      await settle();
+      const stored = async () =>
+        (await rows(db, 'SELECT name FROM plants ORDER BY name')).map((row) => String(row.name));
+      await vi.waitFor(async () =>
+        expect(store.state.plants.map((plant) => plant.name).sort()).toEqual(await stored()),
+      );
+      expect((await stored()).some((name) => name.startsWith('Lost'))).toBe(false);
+    },
+  );
+
   it('is reported, told to the user at once, and the screens show what is stored', async () => {
     const { db, settle } = startApp();
     await db.database.plantDao.getModels();

@@ -57,6 +57,8 @@ type AppStore = Store<AppState>;
 export class AppMiddlewares {
   /** The read-back after a failed write: one at a time, and once more when another failed meanwhile. */
   private readingBack: { again: boolean } | undefined;
+  /** Counts the storage tasks started, so a read-back knows whether a write was issued behind it. */
+  private writesIssued = 0;
 
   constructor(private readonly deps: AppMiddlewaresDependencies) {}
 
@@ -207,6 +209,7 @@ export class AppMiddlewares {
   ): Middleware<AppState> {
     return typedMiddleware<AppState, A>(actionClass, (store, action, next) => {
       next(action);
+      this.writesIssued++;
       handler(store, action).catch((error: unknown) => this.writeFailed(store, error));
     });
   }
@@ -242,9 +245,14 @@ export class AppMiddlewares {
       do {
         reading.again = false;
         try {
+          const issued = this.writesIssued;
           const plants = await this.deps.database.plantDao.getModels();
-          store.dispatch(new LoadedPlantsAction(plants));
-          setPlantsCount(plants.length);
+          // A change made while reading is in the state but not in what was read: read again.
+          if (this.writesIssued !== issued) reading.again = true;
+          else {
+            store.dispatch(new LoadedPlantsAction(plants));
+            setPlantsCount(plants.length);
+          }
         } catch (readError) {
           this.deps.crashReporter.recordError(readError, { fatal: false, reason: 'reading back failed' });
         }
