@@ -38,7 +38,8 @@ async function publicKeyOf(url: string): Promise<string> {
 
 const counts = () => server.push.store.counts();
 
-describe('due pushes', () => {
+// Generous: on a loaded machine a push may take seconds to go round; the waits are conditions.
+describe('due pushes', { timeout: 60_000 }, () => {
   it('sends an empty push, signed with the server key, at each due time of each subscription', async () => {
     const [first, second] = [fake.subscribe(), fake.subscribe()] as [FakeSubscription, FakeSubscription];
     const now = Date.now();

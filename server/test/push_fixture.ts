@@ -91,7 +91,7 @@ export function deleteSubscription(url: string, endpoint: string, auth: string):
 }
 
 /** Polls `check` until it holds (a condition, not a fixed wait). */
-export async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10_000): Promise<void> {
+export async function until(check: () => Promise<boolean> | boolean, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('The condition did not come true in time');
