@@ -10,7 +10,7 @@ afterEach(() => {
 
 /**
  * A browser whose pictures are blobs that say their size ("800x600"), or an HTTP status; a copy
- * drawn on a canvas says "copy 200x150 image/png". `hold` keeps the next download of a picture waiting.
+ * drawn on a canvas says "copy 200x150"; each shown with its type. `hold` keeps the next download of a picture waiting.
  */
 function fakeBrowser(pictures: Record<string, string | number>) {
   const fetched: string[] = [];
@@ -21,7 +21,9 @@ function fakeBrowser(pictures: Record<string, string | number>) {
     held.delete(url);
     await gate;
     const picture = pictures[url];
-    return typeof picture === 'number' ? new Response('gone', { status: picture }) : new Response(picture);
+    return typeof picture === 'number'
+      ? new Response('gone', { status: picture })
+      : new Response(picture, { headers: { 'Content-Type': 'image/png' } });
   });
   vi.stubGlobal('createImageBitmap', async (blob: Blob, options?: ImageBitmapOptions) => {
     const [width, height] = (await blob.text()).split('x').map(Number);
@@ -35,7 +37,7 @@ function fakeBrowser(pictures: Record<string, string | number>) {
     done,
     type,
   ) {
-    done(new Blob([`copy ${this.width}x${this.height} ${type}`]));
+    done(new Blob([`copy ${this.width}x${this.height}`], { type }));
   });
   const blobs = new Map<string, Blob>();
   vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
@@ -48,7 +50,10 @@ function fakeBrowser(pictures: Record<string, string | number>) {
   return {
     fetched,
     revoked,
-    shows: (url: string | undefined) => (url === undefined ? undefined : blobs.get(url)?.text()),
+    async shows(url: string | undefined) {
+      const blob = url === undefined ? undefined : blobs.get(url);
+      return blob && `${await blob.text()} ${blob.type}`;
+    },
     hold(url: string): () => void {
       let go = () => {};
       held.set(url, new Promise((resolve) => (go = resolve)));
@@ -64,9 +69,12 @@ describe('the downscaled source of a picture', () => {
     ['a width of 0', 'a.png', 0, undefined, 'a.png'],
     ['a browser that cannot decode pictures', 'a.png', 200, 'createImageBitmap', 'a.png'],
     ['a browser without fetch', 'a.png', 200, 'fetch', 'a.png'],
+    ['a browser without blob addresses', 'a.png', 200, 'URL', 'a.png'],
   ])('is the source itself, at once, for %s', async (_, source, width, lacking, shown) => {
     const browser = fakeBrowser({ 'a.png': '800x600' });
-    if (lacking) vi.stubGlobal(lacking, undefined);
+    if (lacking === 'URL')
+      vi.stubGlobal('URL', Object.assign(class extends URL {}, { createObjectURL: undefined }));
+    else if (lacking) vi.stubGlobal(lacking, undefined);
     const painted: (string | undefined)[] = [];
     const { result } = renderHook(() => {
       const state = useDownscaledSource(source, width);
@@ -84,16 +92,18 @@ describe('the downscaled source of a picture', () => {
   it.each([
     ['a wider picture', '800x600', 200, 'copy 200x150 image/png'],
     ['a very flat picture', '4000x1', 100, 'copy 100x1 image/png'],
-    ['a picture as wide as the width', '200x50', 200, '200x50'],
-    ['a narrower picture', '100x80', 200, '100x80'],
+    ['a picture as wide as the width', '200x50', 200, '200x50 image/png'],
+    ['a narrower picture', '100x80', 200, '100x80 image/png'],
+    ['a narrower picture under a byte limit', '100x80', 200, '100x80 image/png', 10_000],
+    ['a wider picture under a byte limit', '800x600', 200, 'copy 200x150 image/png', 10_000],
   ])(
     'decodes %s at the width, keeping its proportions, never enlarging it',
-    async (_, size, width, shown) => {
-      const source = `${size}@${width}.png`;
+    async (_, size, width, shown, maxBytes?: number) => {
+      const source = `${size}@${width}-${maxBytes}.png`;
       const browser = fakeBrowser({ [source]: size });
       const painted: (string | undefined)[] = [];
       const { result } = renderHook(() => {
-        const state = useDownscaledSource(source, width);
+        const state = useDownscaledSource(source, width, maxBytes);
         painted.push(state.url);
         return state;
       });
@@ -148,6 +158,19 @@ describe('the downscaled source of a picture', () => {
     rerender({ width: 200 });
     await waitFor(async () => expect(await browser.shows(result.current.url)).toBe('copy 200x150 image/png'));
     first();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await browser.shows(result.current.url)).toBe('copy 200x150 image/png');
+  });
+
+  it('never lets a late failure of the picture before replace the one shown since', async () => {
+    const browser = fakeBrowser({ 'broken.png': 404, 'fine.png': '800x600' });
+    const broken = browser.hold('broken.png');
+    const { result, rerender } = renderHook(({ source }) => useDownscaledSource(source, 200), {
+      initialProps: { source: 'broken.png' },
+    });
+    rerender({ source: 'fine.png' });
+    await waitFor(async () => expect(await browser.shows(result.current.url)).toBe('copy 200x150 image/png'));
+    broken();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await browser.shows(result.current.url)).toBe('copy 200x150 image/png');
   });
