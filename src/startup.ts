@@ -39,30 +39,19 @@ import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
 import type { WebAppEnvironment } from './platform/web/web_app_environment';
 import type { WebPushPort } from './platform/web/web_push_port';
-import { storeLinkFor, storeNameFor } from './platform_config';
-import { prefetchWhenIdle } from './router/lazy_screen';
-import { DateDifferenceService } from './screens/activity/services/date_difference_service';
-import { DateTimeFactory } from './screens/activity/services/date_time_factory';
-import { GreetingsService } from './screens/activity/services/greetings_service';
-import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
-import { Api } from './services/api';
-import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { ClosedRemindersService } from './services/closed_reminders_service';
 import { debugLog } from './services/debug_log';
-import { ImageService } from './services/image_service';
-import { InspirationsLoader } from './services/inspirations_loader';
-import { Loader } from './services/loader';
 import { NotificationActionService } from './services/notification_action_service';
 import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
 import type { AppServices } from './services/services_context';
-import { ThemeService } from './services/theme_service';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
 import { UserInfoService } from './services/user_info_service';
 import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
+import { platformServices, type StartedParts, screenSections } from './startup_services';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
 import { RemoveGlobalReminderAction } from './store/actions/remove_global_reminder_action';
 import { UpdateGlobalReminderAction } from './store/actions/update_global_reminder_action';
@@ -398,108 +387,25 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // 14. Opening the app is tracked, not waited for.
   screenTracking.openApp();
 
-  // 15. The entry shows the app root with these.
-  const dateTimeFactory = new DateTimeFactory();
-  const { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId } = platform.settings;
-  const apiSettings = { apiOrigin, photoApiOrigin, photoAccessKey, photoCollectionId };
-  const makeApi = () =>
-    new Api(platform.createHttpClient(), {
-      ...apiSettings,
-      getUserInfo: () => userInfoService.getUserInfo(),
-    });
-  const storeLink = storeLinkFor(platform.platform, platform.settings);
-  const storeName = storeNameFor(platform.platform);
-  const review = platform.createInAppReview(storeLink);
+  // 15. The entry shows the app root with these: the platform's services and the screens' sections.
   const navigation = makeNavigation(platform.exit, screenTracking);
-  const services: AppServices = {
-    navigator: navigation.navigator,
-    tracking: screenTracking,
+  const built: StartedParts = {
+    platform,
+    store,
+    database,
+    uiConfig,
     crashReporter,
-    imageFiles: platform.files,
-    now: () => dateTimeFactory.now(),
-    greetings: new GreetingsService(dateTimeFactory),
-    dateDifference: new DateDifferenceService(),
-    home: {
-      preferences: {
-        saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
-        saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
-      },
-      imageCache: { cacheImages: () => ImageService.cacheImages() },
-    },
-    activity: { tipsLoader: new TipsLoaderService(platform.assets, random) },
-    inspiration: {
-      loader: new InspirationsLoader(makeApi(), random),
-      links: platform.links,
-      network: platform.network,
-      websiteOrigin: platform.settings.photoWebsiteOrigin,
-    },
-    catalog: {
-      makeLoader: () =>
-        new Loader(
-          new Api(platform.createHttpClient(), {
-            ...apiSettings,
-            getUserInfo: () => userInfoService.getUserInfo(),
-            onUnreadableCatalogElements: (error, skipped) =>
-              crashReporter.recordError(error, {
-                fatal: false,
-                reason: `${skipped} catalog elements not readable`,
-              }),
-          }),
-        ),
-      network: platform.network,
-      platform: () => platform.platform,
-    },
-    profile: {
-      review,
-      links: platform.links,
-      localeStorage: uiConfig,
-      theme: new ThemeService(platform.themeMode, uiConfig),
-      userInfo,
-      privacyPolicyUrl: platform.settings.privacyPolicyUrl,
-      storeName,
-      closedReminders,
-      backup: prefetchedWhenIdle(
-        deferredBackupService(async () => {
-          const { BackupService } = await import('./services/backup/backup_service');
-          return new BackupService({
-            store,
-            files: platform.files,
-            database,
-            preferences,
-            exporter: platform.backupExport,
-            picker: platform.backupFilePicker,
-            tracking: screenTracking,
-            appVersion: async () => (await platform.device.getPackageInfo()).version,
-            now: () => dateTimeFactory.now(),
-            report: (error, reason) => crashReporter.recordError(error, { fatal: false, reason }),
-            planReminders: () => planner.plan('restore'),
-          });
-        }),
-      ),
-    },
-    feedback: {
-      createLoader: () => new Loader(makeApi()),
-      review,
-      mail: platform.mail,
-      share: platform.share,
-      reviewStorage: uiConfig,
-      feedbackEmail: platform.settings.feedbackEmail,
-      storeLink,
-      storeName,
-    },
-    debug: {
-      getUserInfo: () => userInfoService.getUserInfo(),
-      storage: uiConfig,
-      resetOnboarding: () => preferences.setBool(PreferenceKeys.isOnboarded, false),
-      crashReports: platform.crashReports,
-    },
-    storage: { settled: () => database.settled() },
-    photos: {
-      imagePicker: once(platform.createImagePicker),
-      fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
-    },
-    reminders: { web: webReminders, phone: phoneReminders },
+    tracking: screenTracking,
+    userInfo,
+    userInfoService,
+    random,
+    planner,
+    navigator: navigation.navigator,
+    webReminders,
+    closedReminders,
+    phoneReminders,
   };
+  const services: AppServices = { ...platformServices(built), ...screenSections(built) };
   return {
     store,
     lastScreen,
@@ -515,19 +421,4 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     storageProblem,
     writeFailures,
   };
-}
-
-/** Makes the value on the first call and gives the same one afterwards. */
-function once<T>(make: () => T): () => T {
-  let made: { value: T } | undefined;
-  return () => {
-    made ??= { value: make() };
-    return made.value;
-  };
-}
-
-/** The backup service, its code fetched with the lazy screens when the app is idle. */
-function prefetchedWhenIdle(backup: DeferredBackupService): DeferredBackupService {
-  prefetchWhenIdle(() => backup.load());
-  return backup;
 }

@@ -16,7 +16,7 @@ import {
 } from '../support/app_harness';
 import { type AxeFinding, axeRun, type ContrastAllowance, expectedRules } from '../support/axe';
 import { serveWithApi } from './catalog_support';
-import { pickedPicture, plantScreen, topScreen } from './plant_steps';
+import { pickedPicture, plantScreen, skipOnboarding, topScreen } from './plant_steps';
 
 const wantedRules = expectedRules();
 
@@ -117,8 +117,7 @@ async function walkEveryScreen(
   await run.check('plants-amount sheet');
   await sheetRow(page, 3).click();
   await settle(page);
-  await page.locator('.vd-onboarding-skip button').click();
-  await page.getByRole('tablist').waitFor();
+  await skipOnboarding(page);
   await seedPlants(page, seeds);
   // The today screen looks for its tasks again on coming back to it.
   await page.getByRole('tab').nth(1).click();

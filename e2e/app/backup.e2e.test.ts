@@ -12,7 +12,6 @@ import {
   builtApp,
   launchBrowser,
   newPhone,
-  openApp,
   removeDir,
   type ServedApp,
   screenshotDir,
@@ -20,7 +19,7 @@ import {
   settle,
 } from '../support/app_harness';
 import { openCategory, openPlantCreation, selectPlant, serveWithApi } from './catalog_support';
-import { pickPhotoFromGallery, plantScreen, selectPlantTab, skipOnboarding } from './plant_steps';
+import { openHome, pickPhotoFromGallery, plantScreen, selectPlantTab, skipOnboarding } from './plant_steps';
 
 let browser: Browser;
 let served: ServedApp;
@@ -48,8 +47,7 @@ async function freshPhone(): Promise<{ context: BrowserContext; page: Page; erro
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await openApp(context, served.url, page);
-  await skipOnboarding(page);
+  await openHome(context, served.url, page);
   await page.getByTestId('activity-screen').waitFor();
   return { context, page, errors };
 }
@@ -230,8 +228,7 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
       locale,
       timezoneId: 'Europe/Madrid',
     });
-    const page = await openApp(context, served.url);
-    await skipOnboarding(page);
+    const page = await openHome(context, served.url);
     await seedPlants(page, [
       { name: 'Basil', room: 'Kitchen', reminders: [{ type: 'Watering', days: [1, 4] }] },
       { name: 'Fern', wateredDaysAgo: 2 },

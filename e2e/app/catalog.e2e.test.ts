@@ -18,6 +18,7 @@ import { openCategory, openPlantCreation, rowNames, selectPlant, serveWithApi } 
 import {
   chooseMenu,
   documentFiles,
+  openHome,
   openMyPlants,
   openPlantRow,
   pickPhotoFromGallery,
@@ -268,8 +269,7 @@ describe('without the catalog', () => {
   it('says the catalog could not be loaded, with "Add manually", when its request fails', async () => {
     const context = await newPhone(browser);
     await context.route('**/verdia/api/catalog', (route) => route.fulfill({ status: 503, body: 'down' }));
-    const page = await openApp(context, served.url);
-    await skipOnboarding(page);
+    const page = await openHome(context, served.url);
     await openPlantCreation(page);
     await openCategory(page, 'Palms');
     const message = topScreen(page).getByTestId('category-failed');

@@ -10,7 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { openSqliteFeedbackStore, sqliteFileName } from '../../server/src/feedback/sqlite_feedback_store';
-import { builtApp, launchBrowser, newPhone, openApp, screenshotDir, settle } from '../support/app_harness';
+import { builtApp, launchBrowser, newPhone, screenshotDir, settle } from '../support/app_harness';
+import { openHome } from './plant_steps';
 
 const screenshots = process.env.E2E_SCREENSHOTS === '1';
 const shotDir = join(screenshotDir, 'feedback');
@@ -79,9 +80,7 @@ afterAll(async () => {
 
 async function onFeedback(url: string, locale = 'en-US'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhone(browser, locale);
-  const page = await openApp(context, url);
-  await page.locator('.vd-onboarding-skip button').click();
-  await page.getByRole('tablist').waitFor();
+  const page = await openHome(context, url);
   await page.getByRole('tab').nth(2).click();
   await page.getByTestId('feedback-screen').waitFor();
   return { context, page };

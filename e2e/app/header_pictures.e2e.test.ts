@@ -1,8 +1,8 @@
 // The header backgrounds come as their lossless WebP copies where the browser takes typed image
 // sets, as Chromium does: no header PNG is fetched, and the picture shown is the WebP.
 import { describe, expect, it } from 'vitest';
-import { appInBrowser, lookAt, newPhone, openApp, settle } from '../support/app_harness';
-import { openMyPlants, skipOnboarding } from './plant_steps';
+import { appInBrowser, lookAt, newPhone, settle } from '../support/app_harness';
+import { openHome, openMyPlants, skipOnboarding } from './plant_steps';
 
 const app = appInBrowser();
 
@@ -13,8 +13,7 @@ describe('header backgrounds', () => {
     context.on('request', (request) => {
       if (request.url().includes('/assets/images/background/')) fetched.push(new URL(request.url()).pathname);
     });
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
+    const page = await openHome(context, app.url);
     await openMyPlants(page);
     await settle(page);
     const shown = await page.evaluate(() =>

@@ -4,7 +4,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appInBrowser, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
-import { openMyPlants, openMyPlantsWith, plantScreen, skipOnboarding, topScreen } from './plant_steps';
+import {
+  openHome,
+  openMyPlants,
+  openMyPlantsWith,
+  plantScreen,
+  skipOnboarding,
+  topScreen,
+} from './plant_steps';
 
 const app = appInBrowser();
 
@@ -172,8 +179,7 @@ describe('the journal buttons of the care tab', () => {
 describe('title bars', () => {
   it('start every title 72 pixels from the left edge', async () => {
     const context = await phone('en-US');
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
+    const page = await openHome(context, app.url);
     await seedPlants(page, seeds.slice(0, 1));
     const titleLeft = async (): Promise<number> => {
       await settle(page);

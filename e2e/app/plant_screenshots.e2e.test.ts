@@ -5,8 +5,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, it } from 'vitest';
-import { appInBrowser, newPhone, openApp, screenshotDir, seedPlants, settle } from '../support/app_harness';
-import { openMyPlants, pickedPicture, plantScreen, skipOnboarding, topScreen } from './plant_steps';
+import { appInBrowser, newPhone, screenshotDir, seedPlants, settle } from '../support/app_harness';
+import { openHome, openMyPlants, pickedPicture, plantScreen, skipOnboarding, topScreen } from './plant_steps';
 
 const wanted = process.env.E2E_SCREENSHOTS === '1';
 
@@ -76,8 +76,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
 
   it('shows every screen, sheet and dialog of a plant', async () => {
     const context = await newPhone(app.browser, locale);
-    const page = await openApp(context, app.url);
-    await skipOnboarding(page);
+    const page = await openHome(context, app.url);
     await seedPlants(page, [careSeed, longSeed]);
     await openMyPlants(page);
     await page.locator('.vd-plant-row-main').nth(1).click();

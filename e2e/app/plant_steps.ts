@@ -12,6 +12,13 @@ export async function skipOnboarding(page: Page): Promise<void> {
   await page.getByRole('tablist').waitFor();
 }
 
+/** Opens the app in `context` (in `page` when given) past onboarding: the home screen and its tabs. */
+export async function openHome(context: BrowserContext, url: string, page?: Page): Promise<Page> {
+  const tab = await openApp(context, url, page);
+  await skipOnboarding(tab);
+  return tab;
+}
+
 /** The home screen's My plants tab. */
 export async function openMyPlants(page: Page): Promise<void> {
   await page.locator('.vd-navbar [role="tab"], [role="tablist"] [role="tab"]').nth(1).click();
@@ -24,8 +31,7 @@ export async function openMyPlantsWith(
   url: string,
   plants: readonly PlantSeed[],
 ): Promise<Page> {
-  const page = await openApp(context, url);
-  await skipOnboarding(page);
+  const page = await openHome(context, url);
   await seedPlants(page, plants);
   await openMyPlants(page);
   return page;

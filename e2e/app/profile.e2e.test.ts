@@ -9,12 +9,12 @@ import {
   appInBrowser,
   appState,
   newPhone,
-  openApp,
   reload,
   screenshotDir,
   seedPlants,
   settle,
 } from '../support/app_harness';
+import { openHome } from './plant_steps';
 
 const nbsp = '\u00a0';
 const screenshots = process.env.E2E_SCREENSHOTS === '1';
@@ -28,9 +28,7 @@ beforeAll(async () => {
 
 async function onProfile(locale = 'en-US'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhone(app.browser, locale);
-  const page = await openApp(context, app.url);
-  await page.locator('.vd-onboarding-skip button').click();
-  await page.getByRole('tablist').waitFor();
+  const page = await openHome(context, app.url);
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('profile-screen').waitFor();
   return { context, page };

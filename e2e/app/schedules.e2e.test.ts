@@ -5,17 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
 import { NOTIFICATION_TAP } from '../../src/platform/web/service_worker_messages';
-import {
-  appInBrowser,
-  appState,
-  lookAt,
-  newPhone,
-  openApp,
-  reload,
-  seedPlants,
-  settle,
-} from '../support/app_harness';
-import { openMyPlants, openPlantRow, plantScreen, skipOnboarding } from './plant_steps';
+import { appInBrowser, appState, lookAt, newPhone, reload, seedPlants, settle } from '../support/app_harness';
+import { openHome, openMyPlants, openPlantRow, plantScreen } from './plant_steps';
 
 const app = appInBrowser();
 const DAY = 24 * 60 * 60 * 1000;
@@ -41,8 +32,7 @@ async function openAt(
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.clock.install({ time });
-  await openApp(context, app.url, page);
-  await skipOnboarding(page);
+  await openHome(context, app.url, page);
   return { page, errors };
 }
 

@@ -13,6 +13,7 @@ import {
   seedPlants,
   settle,
 } from '../support/app_harness';
+import { openHome, skipOnboarding } from './plant_steps';
 
 const wanted = process.env.E2E_SCREENSHOTS === '1';
 
@@ -52,8 +53,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
     await shot(page, short, '02_plants_amount_sheet');
     await page.locator('.vd-choice-row').nth(3).click();
     await settle(page);
-    await page.locator('.vd-onboarding-skip button').click();
-    await page.getByRole('tablist').waitFor();
+    await skipOnboarding(page);
     await shot(page, short, '03_home_tab');
     await page.getByRole('tab').nth(1).click();
     await shot(page, short, '04_my_plants_empty');
@@ -66,8 +66,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
 
   it('the plant list, its sorting sheet, the collapsed bar and the watering entry', async () => {
     const context = await newPhone(app.browser, locale);
-    const page = await openApp(context, app.url);
-    await page.locator('.vd-onboarding-skip button').click();
+    const page = await openHome(context, app.url);
     await seedPlants(page, seeds);
     await page.getByRole('tab').nth(1).click();
     await shot(page, short, '07_my_plants_list');
@@ -96,8 +95,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
 
   it('a wide browser window shows the app in a centred phone-width column', async () => {
     const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
-    const page = await openApp(context, app.url);
-    await page.locator('.vd-onboarding-skip button').click();
+    const page = await openHome(context, app.url);
     await seedPlants(page, seeds.slice(0, 3));
     await page.getByRole('tab').nth(1).click();
     await page.locator('.vd-sort-button').click();

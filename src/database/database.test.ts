@@ -169,7 +169,11 @@ describe('writing', () => {
 });
 
 /** The driver's connections, recording which calls reach them. */
-function recordingDriver(driver: SqliteDriver, transactionMs = 0): { driver: SqliteDriver; calls: string[] } {
+/** `held`: every transaction, once written, waits for it before it answers (a transaction being written). */
+function recordingDriver(
+  driver: SqliteDriver,
+  held: Promise<void> = Promise.resolve(),
+): { driver: SqliteDriver; calls: string[] } {
   const calls: string[] = [];
   const wrap = (connection: SqliteConnection): SqliteConnection => ({
     storage: connection.storage,
@@ -188,7 +192,7 @@ function recordingDriver(driver: SqliteDriver, transactionMs = 0): { driver: Sql
     transaction: async (groups) => {
       calls.push(`transaction of ${groups.map((group) => group.length).join('+')}`);
       const failures = await connection.transaction(groups);
-      await new Promise((resolve) => setTimeout(resolve, transactionMs));
+      await held;
       return failures;
     },
     close: () => connection.close(),
@@ -237,7 +241,13 @@ describe('writes', () => {
   });
 
   it('issued while a transaction is being written go together in the next one', async () => {
-    const recorded = recordingDriver(new NodeWasmSqliteDriver(), 30);
+    let release = () => {};
+    const recorded = recordingDriver(
+      new NodeWasmSqliteDriver(),
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
     const database = new Database({
       driver: recorded.driver,
       files: new MemoryDocumentFiles(),
@@ -252,6 +262,7 @@ describe('writes', () => {
       await turn();
       writes.push(database.write([insert(id)]));
     }
+    release();
     await Promise.all(writes);
     expect(recorded.calls).toEqual(['transaction of 1', 'transaction of 1+1+1']);
     expect((await database.query('SELECT id FROM plants ORDER BY rowid')).map((row) => row.id)).toEqual([

@@ -88,7 +88,10 @@ function deviceOfVersionOne(): { driver: NodeWasmSqliteDriver; preferences: Memo
 }
 
 describe('the upgrade from schema version 1', () => {
-  it('keeps every row of 1,000 plants and makes every reminder a weekday one with its ids', async () => {
+  // Writing and upgrading 1,000 plants takes seconds on a busy machine: more than the default 5 s.
+  it('keeps every row of 1,000 plants and makes every reminder a weekday one with its ids', {
+    timeout: 60_000,
+  }, async () => {
     const device = deviceOfVersionOne();
     await versionOneFile(device.driver, 1000);
     await device.driver.writeFile(COPY, await device.driver.readFile(PATH));

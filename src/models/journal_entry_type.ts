@@ -50,6 +50,13 @@ export class JournalEntryType {
     JournalEntryType.system,
   ]);
 
+  /** What the user adds to a journal, in the order of the enumeration: not "All", not the app's own. */
+  static readonly addable: readonly JournalEntryType[] = Object.freeze(
+    JournalEntryType.values.filter(
+      (type) => type !== JournalEntryType.all && type !== JournalEntryType.system,
+    ),
+  );
+
   private constructor(
     readonly key: string,
     readonly icon: string,

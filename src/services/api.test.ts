@@ -233,7 +233,8 @@ describe('the catalog request', () => {
   });
 
   it('gives up on an answer that does not come within the time-out', async () => {
-    let answered!: () => void;
+    // On a busy machine the time-out can pass before the request reaches the server.
+    let answered: () => void = () => {};
     handler = (_, response) => {
       answered = () => json([plantJson()])(_, response);
     };

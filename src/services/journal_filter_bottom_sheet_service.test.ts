@@ -17,4 +17,9 @@ describe('the journal filter sheet', () => {
     expect(journalFilters).not.toContain(JournalEntryType.system);
     expect(choiceSheetHeight(journalFilters.length)).toBe(435);
   });
+
+  it("is All before the types a user adds, which leave out All and the app's own entries", () => {
+    expect(journalFilters.slice(1)).toEqual(JournalEntryType.addable);
+    expect(JournalEntryType.addable).not.toContain(JournalEntryType.all);
+  });
 });

@@ -9,12 +9,7 @@ import { JournalFilterBottomSheetServiceI18n } from './journal_filter_bottom_she
 /** The filter choices, in sheet order. */
 export const journalFilters: readonly JournalEntryType[] = Object.freeze([
   JournalEntryType.all,
-  JournalEntryType.watering,
-  JournalEntryType.repotting,
-  JournalEntryType.misting,
-  JournalEntryType.fertilization,
-  JournalEntryType.photo,
-  JournalEntryType.custom,
+  ...JournalEntryType.addable,
 ]);
 
 export class JournalFilterBottomSheetService {

@@ -11,7 +11,32 @@ import type { ReactNode } from 'react';
 import './widgets.css';
 import { AccessibilityI18n } from './accessibility_i18n';
 
-/** A pushed screen with a flat title bar: a back button, a title and an optional end button. */
+/** The title bar of a pushed screen: a back button, the title and an optional end button. */
+export function PageHeader({
+  title,
+  end,
+  toolbarClassName,
+}: {
+  readonly title: string;
+  readonly end?: ReactNode;
+  readonly toolbarClassName?: string;
+}): ReactNode {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className={toolbarClassName}>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
+        </IonButtons>
+        <IonTitle role="heading" aria-level={1}>
+          {title}
+        </IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A pushed screen with a flat title bar (`PageHeader`) over its content. */
 export function SimpleScreen({
   title,
   end,
@@ -27,17 +52,7 @@ export function SimpleScreen({
 }): ReactNode {
   return (
     <IonPage className={className} data-testid={testId}>
-      <IonHeader className="ion-no-border vd-simple-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1} className="vd-ellipsis">
-            {title}
-          </IonTitle>
-          {end ? <IonButtons slot="end">{end}</IonButtons> : null}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} end={end} />
       <IonContent>{children}</IonContent>
     </IonPage>
   );

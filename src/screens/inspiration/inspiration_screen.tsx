@@ -1,17 +1,11 @@
 // The full-screen inspiration viewer: one large photo at a time on black, its author and the photo
 // service credited and linked, and Back and Next through the photos.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LinkOpener } from '../../platform/links/link_opener';
 import { useServices } from '../../services/services_context';
+import { PageHeader } from '../../widgets/simple_screen';
 import { HomeI18n } from '../home/home_i18n';
 import { BackButton } from './back_button';
 import { precacheImage } from './image_precache';
@@ -25,7 +19,6 @@ import { ZoomablePhoto } from './zoomable_photo';
 import './inspiration.css';
 import type { Swiper as SwiperClass } from 'swiper';
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
-import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { IonSpinner } from '../../widgets/ion_spinner';
 import { useViewerKeys } from '../../widgets/viewer_keys';
 import { zoomShownPage } from '../../widgets/zoomable_swiper';
@@ -105,16 +98,7 @@ export function InspirationScreen({
 
   return (
     <IonPage ref={pageRef} className="vd-inspiration-screen" data-testid="inspiration-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vd-inspiration-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {HomeI18n.inspirationTab}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={HomeI18n.inspirationTab} toolbarClassName="vd-inspiration-toolbar" />
       <IonContent scrollY={false}>
         <div className="vd-inspiration-body">
           {current ? (

@@ -23,16 +23,6 @@ export interface JournalEditDependencies {
   readonly tracking: Pick<TrackingService, 'selectJournalEntryType'>;
 }
 
-/** The entry types the user can add, in sheet order. */
-export const addableJournalEntryTypes: readonly JournalEntryType[] = Object.freeze([
-  JournalEntryType.watering,
-  JournalEntryType.repotting,
-  JournalEntryType.misting,
-  JournalEntryType.fertilization,
-  JournalEntryType.photo,
-  JournalEntryType.custom,
-]);
-
 const journalHeaderIcon = 'assets/images/icons/journal_header.png';
 
 export class JournalEditBottomSheetService {
@@ -46,7 +36,7 @@ export class JournalEditBottomSheetService {
         <ChoiceSheet
           title={JournalEditBottomSheetServiceI18n.title}
           titleIcon={journalHeaderIcon}
-          choices={addableJournalEntryTypes.map((each) => ({
+          choices={JournalEntryType.addable.map((each) => ({
             value: each,
             label: localizedName(names, each),
             icon: each.icon,
@@ -55,7 +45,7 @@ export class JournalEditBottomSheetService {
           onChoose={(each) => close(each)}
         />
       ),
-      { height: 85 + 50 * addableJournalEntryTypes.length, label: JournalEditBottomSheetServiceI18n.title },
+      { height: 85 + 50 * JournalEntryType.addable.length, label: JournalEditBottomSheetServiceI18n.title },
     );
     if (!type) return;
     this.deps.tracking.selectJournalEntryType(plantId, botanicName, type.key);

@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import { toLanguageTag } from '../../l10n/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
@@ -21,13 +13,13 @@ import { ArrowInput } from '../../widgets/arrow_input';
 import { BorderedMutedButton, Button, FilledButton } from '../../widgets/buttons';
 import { EditHeader } from '../../widgets/edit_header';
 import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
+import { PageHeader } from '../../widgets/simple_screen';
 import { TextInput } from '../../widgets/text_input';
 import { JournalEntryEditI18n } from './journal_entry_edit_i18n';
 import { parsePickedDay, withPickedDate } from './picked_date';
 import './journal_edit.css';
 import { localizedName } from '../../models/localized_name';
 import { counterFrom, TextLimits } from '../../models/text_limits';
-import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { watchCalendarNames } from '../../widgets/calendar_names';
 import { IonDatetime } from '../../widgets/ion_datetime';
 import { useIsShown } from '../../widgets/use_is_shown';
@@ -154,24 +146,17 @@ function JournalAppBar({
   readonly onSave: () => void;
 }): ReactNode {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
-        </IonButtons>
-        <IonTitle role="heading" aria-level={1}>
-          {isEdit ? JournalEntryEditI18n.editTitle : JournalEntryEditI18n.addTitle}
-        </IonTitle>
-        <IonButtons slot="end">
-          <Button
-            text={isEdit ? JournalEntryEditI18n.saveButton : JournalEntryEditI18n.addButton}
-            width={64}
-            height={44}
-            onPressed={onSave}
-          />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <PageHeader
+      title={isEdit ? JournalEntryEditI18n.editTitle : JournalEntryEditI18n.addTitle}
+      end={
+        <Button
+          text={isEdit ? JournalEntryEditI18n.saveButton : JournalEntryEditI18n.addButton}
+          width={64}
+          height={44}
+          onPressed={onSave}
+        />
+      }
+    />
   );
 }
 

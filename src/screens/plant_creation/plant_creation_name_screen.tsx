@@ -1,13 +1,6 @@
 // The last step of plant creation: the user names the plant prepared by the catalog and adds it.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PlantModelBuilder } from '../../models/plant_model';
 import { useAppStore, useServices } from '../../services/services_context';
@@ -15,12 +8,12 @@ import { BACKGROUNDS } from '../../themes/asset_paths';
 import { assetUrl, FallbackNetworkImage } from '../../widgets/base_image';
 import { FilledButton } from '../../widgets/buttons';
 import { OvalImageTile } from '../../widgets/image_tile';
+import { PageHeader } from '../../widgets/simple_screen';
 import { TextInput } from '../../widgets/text_input';
 import { addPlant } from './add_plant';
 import { PlantCreationI18n } from './plant_creation_i18n';
 import './plant_creation.css';
 import { counterFrom, TextLimits } from '../../models/text_limits';
-import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 
 export interface PlantCreationNameScreenProps {
   /** The plant under construction, shared with the catalog and changed in place. */
@@ -52,16 +45,7 @@ export function PlantCreationNameScreen({ plantBuilder, imageUrl }: PlantCreatio
 
   return (
     <IonPage className="vd-plant-creation-name" data-testid="plant-creation-name-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {PlantCreationI18n.title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={PlantCreationI18n.title} />
       <IonContent scrollY={false}>
         <div className="vd-creation-body">
           <img

@@ -1,14 +1,7 @@
 // The plant editor: a working copy of the plant's own data, handed back on save with the catalog
 // picture chosen here and whether a new photo was picked. The opener dispatches the result.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import type { PlantModel } from '../../models/plant_model';
 import { useImagePickerService } from '../../services/image_picker_service';
@@ -22,6 +15,7 @@ import {
 } from '../../widgets/buttons';
 import { EditSection, PhotoEditSection } from '../../widgets/edit_section';
 import { Form, useFormController } from '../../widgets/form';
+import { PageHeader } from '../../widgets/simple_screen';
 import { TextInput } from '../../widgets/text_input';
 import { openCatalogForPlant } from '../categories/open_catalog';
 import { PlantEditI18n } from './plant_edit_i18n';
@@ -37,7 +31,6 @@ import {
 import '../journal_edit/journal_edit.css';
 import './plant_edit.css';
 import { counterFrom, TextLimits } from '../../models/text_limits';
-import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { useIsShown } from '../../widgets/use_is_shown';
 
 export interface PlantEditScreenProps {
@@ -132,19 +125,10 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
   const working = state.plant;
   return (
     <IonPage className="vd-plant-edit" data-testid="plant-edit-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={AccessibilityI18n.back} />
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {PlantEditI18n.editPlantTitle}
-          </IonTitle>
-          <IonButtons slot="end">
-            <Button text={PlantEditI18n.saveButton} width={64} height={44} onPressed={save} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={PlantEditI18n.editPlantTitle}
+        end={<Button text={PlantEditI18n.saveButton} width={64} height={44} onPressed={save} />}
+      />
       <IonContent>
         <Form controller={form} className="vd-edit-content">
           <PhotoEditSection
