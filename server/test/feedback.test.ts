@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { deflateSync, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sqliteFileName } from '../src/feedback/sqlite_feedback_store';
+import { openSqliteFeedbackStore, sqliteFileName } from '../src/feedback/sqlite_feedback_store';
 import { expectEachKeyStoredOnce, postKeyed } from './idempotency_checks';
 import {
   appForm,
@@ -14,6 +14,7 @@ import {
   startServer,
   temporaryDir,
 } from './server_fixture';
+import { expectWriteCheckAndClose } from './store_fault_checks';
 
 function storedRows(dataDir: string): Record<string, unknown>[] {
   const db = new Database(join(dataDir, sqliteFileName), { readonly: true });
@@ -123,10 +124,14 @@ describe('POST /verdia/api/feedback', () => {
     ['a form without a score', formBody({ feedback: 'hi', feature: '' }), 'score'],
     ['a field given twice', `${formBody(appForm())}&feature=Reminders`, 'feature'],
     ['broken percent-encoding', `${formBody(appForm({ feedback: null }))}&feedback=%E2%82`, 'feedback'],
+    ['a field name in broken percent-encoding', `${formBody(appForm())}&%E2%82=x`, null],
   ])('refuses %s, naming the field', async (_, body, field) => {
     const response = await postForm(server.url, body);
     expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({ field });
+    const answer = (await response.json()) as { field: string | null; message: string };
+    expect(answer.field).toBe(field);
+    // The message says what is at fault, starting with the field's name.
+    expect(answer.message).toMatch(new RegExp(`^${field ?? 'A field name'} \\w`));
   });
 
   it('keeps the tabs and line breaks of the feedback text', async () => {
@@ -156,9 +161,11 @@ describe('POST /verdia/api/feedback', () => {
     ['the Capacitor shell on iOS', 'capacitor://localhost', 204],
     ['the Capacitor shell on Android', 'https://localhost', 204],
     ['the Capacitor shell over http', 'http://localhost', 204],
-    ['the served app itself', 'self', 204],
+    ['the served app itself', 'http://{host}', 204],
+    ['the served app behind a TLS proxy', 'https://{host}', 204],
     ['another web site', 'https://evil.example', 403],
     ['this host on another port', 'http://127.0.0.1:1', 403],
+    ['this host under another scheme', 'ftp://{host}', 403],
     ['an opaque origin', 'null', 403],
   ])('answers a form posted from %s with %i', async (_, origin, status) => {
     const countBefore = storedRows(data.path).length;
@@ -166,11 +173,17 @@ describe('POST /verdia/api/feedback', () => {
       method: 'POST',
       headers: {
         'Content-Type': formContentType,
-        ...(origin === undefined ? {} : { Origin: origin === 'self' ? server.url : origin }),
+        ...(origin === undefined ? {} : { Origin: origin.replace('{host}', new URL(server.url).host) }),
       },
       body: formBody(appForm()),
     });
     expect(response.status).toBe(status);
+    if (status === 403) {
+      expect(await response.json()).toEqual({
+        error: 'forbidden_origin',
+        message: expect.stringMatching(/\w/),
+      });
+    }
     expect(storedRows(data.path).length).toBe(countBefore + (status === 204 ? 1 : 0));
   });
 
@@ -359,6 +372,45 @@ describe('the embedded store', () => {
       );
     } finally {
       await server.close();
+      data.remove();
+    }
+  });
+
+  it('writes on its write check and closes its file', async () => {
+    const data = temporaryDir('write-check');
+    try {
+      await expectWriteCheckAndClose(openSqliteFeedbackStore(data.path), async () => {
+        const db = new Database(join(data.path, sqliteFileName), { readonly: true });
+        try {
+          return new Date(String(db.prepare('SELECT checked_at FROM write_check').pluck().get()));
+        } finally {
+          db.close();
+        }
+      });
+    } finally {
+      data.remove();
+    }
+  });
+
+  it('keeps the version of a file a newer server has migrated further', async () => {
+    const data = temporaryDir('newer');
+    const version = () => {
+      const db = new Database(join(data.path, sqliteFileName));
+      try {
+        return db.pragma('user_version', { simple: true });
+      } finally {
+        db.close();
+      }
+    };
+    try {
+      await openSqliteFeedbackStore(data.path).close();
+      const current = Number(version());
+      const newer = new Database(join(data.path, sqliteFileName));
+      newer.pragma(`user_version = ${current + 1}`);
+      newer.close();
+      await openSqliteFeedbackStore(data.path).close();
+      expect(version()).toBe(current + 1);
+    } finally {
       data.remove();
     }
   });

@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPostgresFeedbackStore } from '../src/feedback/postgres_feedback_store';
 import { expectEachKeyStoredOnce, postKeyed } from './idempotency_checks';
 import { type LocalPostgres, postgresUnavailable, startLocalPostgres } from './local_postgres';
 import { appForm, formBody, postForm, startServer } from './server_fixture';
 import { form, post, slowClient } from './slow_client';
-import { builtApp, eventually, expectStoreBack, expectStoreDown } from './store_fault_checks';
+import {
+  builtApp,
+  eventually,
+  expectStoreBack,
+  expectStoreDown,
+  expectWriteCheckAndClose,
+} from './store_fault_checks';
 
 const unavailable = postgresUnavailable();
 // CI installs PostgreSQL (.ci/run): there a missing one fails instead of skipping.
@@ -64,6 +71,18 @@ describe.skipIf(unavailable !== undefined)('the feedback store on PostgreSQL (DA
     });
     expect(rows[1]).toMatchObject({ feature: '' });
     expect(rows[0]?.received_at).toBeInstanceOf(Date);
+  });
+
+  it('writes on its write check and ends its connections on close', async () => {
+    await expectWriteCheckAndClose(await openPostgresFeedbackStore(database.url), async () => {
+      const client = new pg.Client({ connectionString: database.url });
+      await client.connect();
+      try {
+        return (await client.query('SELECT checked_at FROM write_check')).rows[0]?.checked_at;
+      } finally {
+        await client.end();
+      }
+    });
   });
 
   it('answers a client that trickles its form 408 while /healthz keeps answering', async () => {

@@ -65,6 +65,40 @@ describe('downscaled copies', () => {
     expect(await again.url).toBe('blob:x');
   });
 
+  it('keeps an idle copy while others are in use, counting only the idle ones against the keep', async () => {
+    const { cache, freed, make, made, flush } = cacheOf(1);
+    const shown = cache.acquire('a', make('a'));
+    cache.acquire('b', make('b')).release();
+    await flush();
+    expect(freed).toEqual([]);
+    cache.acquire('b', make('b')).release();
+    expect(made()).toBe(2);
+    shown.release();
+    await flush();
+    expect(freed).toEqual(['blob:b']);
+  });
+
+  it('keeps the copy made since when an older copy of the same key fails or is handed back late', async () => {
+    const { cache, make, made, flush } = cacheOf(0);
+    let fail = (_: Error) => {};
+    const failing = cache.acquire('x', () => new Promise<string>((_, reject) => (fail = reject)));
+    failing.url.catch(() => undefined);
+    // Released idle with a keep of 0, the failing copy is freed; a new one is made for the next image.
+    failing.release();
+    const current = cache.acquire('x', make('x'));
+    fail(new Error('no'));
+    await flush();
+    expect(cache.size).toBe(1);
+    const failed = cache.acquire('y', () => Promise.reject(new Error('no')));
+    await failed.url.catch(() => undefined);
+    const again = cache.acquire('y', make('y'));
+    failed.release();
+    expect(await cache.acquire('y', make('y')).url).toBe('blob:y');
+    expect(await cache.acquire('x', make('x')).url).toBe(await current.url);
+    expect(made()).toBe(2);
+    again.release();
+  });
+
   it('makes a copy per width of one picture, so a small one never stands in for a large one', async () => {
     const cache = new CopyCache(5, () => undefined);
     const made: string[] = [];

@@ -82,9 +82,7 @@ export class CopyCache {
   }
 }
 
-const cache = new CopyCache(keptIdleCopies, (url) => {
-  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-});
+const cache = new CopyCache(keptIdleCopies, (url) => URL.revokeObjectURL(url));
 
 function canDownscale(): boolean {
   return (
@@ -100,6 +98,7 @@ async function download(source: string, maxBytes: number | undefined): Promise<B
   const response = await fetch(source);
   if (!response.ok) {
     await response.body?.cancel().catch(() => undefined);
+    // Stryker disable next-line StringLiteral: a failed copy's message is never shown or logged
     throw new Error(`The picture could not be loaded (${response.status})`);
   }
   if (maxBytes === undefined) return response.blob();
@@ -125,10 +124,12 @@ async function makeCopy(source: string, width: number, maxBytes: number | undefi
   canvas.width = small.width;
   canvas.height = small.height;
   const context = canvas.getContext('2d');
+  // Stryker disable next-line StringLiteral: a failed copy's message is never shown or logged
   if (!context) throw new Error('No 2D canvas');
   context.drawImage(small, 0, 0);
   small.close();
   const copy = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  // Stryker disable next-line StringLiteral: a failed copy's message is never shown or logged
   if (!copy) throw new Error('The picture could not be encoded');
   return URL.createObjectURL(copy);
 }
@@ -166,11 +167,13 @@ export function useDownscaledSource(
   const [state, setState] = useState<DownscaledSource>({ url: direct ? source : undefined });
 
   useEffect(() => {
-    if (source === undefined) {
-      setState({ url: undefined });
-      return;
-    }
-    if (direct || width === undefined) {
+    if (
+      direct ||
+      // Stryker disable next-line ConditionalExpression: `direct` holds already; this narrows the type
+      source === undefined ||
+      // Stryker disable next-line ConditionalExpression: `direct` holds already; this narrows the type
+      width === undefined
+    ) {
       setState({ url: source });
       return;
     }

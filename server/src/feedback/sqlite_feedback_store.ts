@@ -46,6 +46,7 @@ function migrate(db: Database.Database): void {
     for (const [index, step] of migrations.entries()) {
       if (version < index + 2) db.exec(step);
     }
+    // Stryker disable next-line EqualityOperator: rewriting the version it has changes nothing
     if (version < migrations.length + 1) db.pragma(`user_version = ${migrations.length + 1}`);
   }).immediate();
 }
