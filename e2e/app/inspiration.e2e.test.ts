@@ -50,18 +50,19 @@ async function openToday(): Promise<Session> {
       () => undefined,
     );
   });
-  const page = await openApp(context, served.url);
-  page.on('pageerror', (error) => console.error('pageerror', error));
   // Each batch is read as it passes: a body read later from the browser may already be gone from
-  // its buffer once the photos have loaded.
-  await page.route('**/photos/random**', async (route) => {
+  // its buffer once the photos have loaded. Both are set before the app opens, which may ask for
+  // its first batch at once.
+  await context.route('**/photos/random**', async (route) => {
     const response = await route.fetch();
     batches.push((await response.json()) as PhotoAnswer[]);
     await route.fulfill({ response });
   });
-  page.on('request', (request) => {
+  context.on('request', (request) => {
     if (request.url().includes('-regular.png')) regularRequests.push(request.url());
   });
+  const page = await openApp(context, served.url);
+  page.on('pageerror', (error) => console.error('pageerror', error));
   await skipOnboarding(page);
   await page.getByTestId('activity-screen').waitFor();
   const row = page.getByTestId('inspirations-row');

@@ -22,6 +22,9 @@ async function onboarded(): Promise<{ context: BrowserContext; page: Page }> {
   return { context, page };
 }
 
+/** The stored value of the last tapped tab (Feedback 4, Profile 5). */
+const storedTab = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.screen'));
+
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
 
 const plants = [
@@ -39,11 +42,14 @@ describe('the tabs', () => {
   it('remembers the tab the user tapped across a reload, but not one reached by back', async () => {
     const { context, page } = await onboarded();
     await page.getByRole('tab', { name: 'Profile' }).click();
+    // The tab is stored a moment after the tap: reload once it is.
+    await expect.poll(() => storedTab(page)).toBe('5');
     await reload(page);
     expect(await selectedTab(page)).toBe('Profile');
 
     await page.getByRole('tab', { name: 'My plants' }).click();
     await page.getByRole('tab', { name: 'Feedback' }).click();
+    await expect.poll(() => storedTab(page)).toBe('4');
     await systemBack(page);
     expect(await selectedTab(page)).toBe('My plants');
     await reload(page);
