@@ -1,19 +1,10 @@
 // Care instructions in the app's language: a plant added from the catalog in one language shows its
 // botanical name and care texts in the language the app is switched to; a plant stored before the
 // catalog id was kept is matched by its botanical name once; a text of the user's own stays.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  builtApp,
-  launchBrowser,
-  lookAt,
-  newPhone,
-  openApp,
-  type ServedApp,
-  seedPlants,
-  settle,
-} from '../support/app_harness';
-import { selectPlant, serveWithApi } from './catalog_support';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { lookAt, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
+import { appWithApi, selectPlant } from './catalog_support';
 import { openMyPlants, openPlantRow, plantScreen, skipOnboarding, topScreen } from './plant_steps';
 
 interface CatalogAnswerPlant {
@@ -23,26 +14,19 @@ interface CatalogAnswerPlant {
   readonly waterText: string;
 }
 
-let browser: Browser;
-let served: ServedApp;
+const app = appWithApi('photos');
 const catalogs = new Map<string, CatalogAnswerPlant>();
 
+// Registered after the app's start-up hook, so it runs once the server answers.
 beforeAll(async () => {
-  served = await serveWithApi(builtApp('photos'));
-  browser = await launchBrowser();
   for (const language of ['en', 'es', 'ru']) {
-    const answer = await fetch(`${served.url}verdia/api/catalog`, {
+    const answer = await fetch(`${app.url}verdia/api/catalog`, {
       headers: { 'Accept-Language': language },
     });
     const plants = (await answer.json()) as CatalogAnswerPlant[];
     const first = plants.find((plant) => plant.id === 1);
     if (first) catalogs.set(language, first);
   }
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
 });
 
 function catalogPlant(language: string): CatalogAnswerPlant {
@@ -52,7 +36,7 @@ function catalogPlant(language: string): CatalogAnswerPlant {
 }
 
 async function startApp(): Promise<Page> {
-  const page = await openApp(await newPhone(browser), served.url);
+  const page = await openApp(await newPhone(app.browser), app.url);
   page.on('pageerror', (error) => console.error('pageerror', error));
   await skipOnboarding(page);
   return page;

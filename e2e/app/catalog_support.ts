@@ -9,7 +9,15 @@ import { buildServer } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { openFeedbackStore } from '../../server/src/feedback/open_feedback_store';
 import { buildPictures } from '../../server/src/pictures/build_pictures';
-import { buildApp, removeDir, type ServedApp, settle } from '../support/app_harness';
+import {
+  type AppInBrowser,
+  appInBrowser,
+  type BuildName,
+  buildApp,
+  removeDir,
+  type ServedApp,
+  settle,
+} from '../support/app_harness';
 import { topScreen } from './plant_steps';
 
 export { photoWebsite } from '../support/builds';
@@ -47,6 +55,11 @@ export async function serveWithApi(dist: string): Promise<ServedApp> {
       await removeDir(dataDir);
     },
   };
+}
+
+/** The journeys of one file against the app's own server: `build` served with the API, and Chromium. */
+export function appWithApi(build: BuildName = 'app'): AppInBrowser {
+  return appInBrowser({ build, serveApp: serveWithApi });
 }
 
 export async function openPlantCreation(page: Page): Promise<void> {

@@ -1,37 +1,17 @@
 // Searching and sorting as people of each language type and read: the catalog search ignores case
 // and accents (Spanish accents, Russian "ё"), and names sort by the language's collation, numbers
 // by value, in the catalog and in My plants.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  builtApp,
-  launchBrowser,
-  lookAt,
-  newPhone,
-  openApp,
-  type ServedApp,
-  seedPlants,
-  settle,
-} from '../support/app_harness';
-import { rowNames, serveWithApi } from './catalog_support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { lookAt, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
+import { appWithApi, rowNames } from './catalog_support';
 import { openMyPlants, skipOnboarding, topScreen } from './plant_steps';
 
-let browser: Browser;
-let served: ServedApp;
-
-beforeAll(async () => {
-  served = await serveWithApi(builtApp('photos'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = appWithApi('photos');
 
 async function startApp(locale: string): Promise<Page> {
-  const context = await newPhone(browser, locale);
-  const page = await openApp(context, served.url);
+  const context = await newPhone(app.browser, locale);
+  const page = await openApp(context, app.url);
   page.on('pageerror', (error) => console.error('pageerror', error));
   await skipOnboarding(page);
   await page.getByTestId('activity-screen').waitFor();

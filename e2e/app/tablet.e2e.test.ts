@@ -3,31 +3,11 @@
 // the page without a sideways scroll. `E2E_SCREENSHOTS=1` keeps a picture of each.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  builtApp,
-  launchBrowser,
-  lookAt,
-  newPhone,
-  openApp,
-  type ServedApp,
-  seedPlants,
-  settle,
-} from '../support/app_harness';
-import { openCategory, serveWithApi } from './catalog_support';
+import { lookAt, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
+import { appWithApi, openCategory } from './catalog_support';
 import { openMyPlants, openPlantRow, selectPlantTab, skipOnboarding, topScreen } from './plant_steps';
 
-let served: ServedApp;
-let browser: Awaited<ReturnType<typeof launchBrowser>>;
-
-beforeAll(async () => {
-  served = await serveWithApi(builtApp());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = appWithApi();
 
 const seeds = [
   {
@@ -88,7 +68,7 @@ describe.each([
   let context: BrowserContext;
 
   beforeAll(async () => {
-    context = await newPhone(browser, 'en-US', { size });
+    context = await newPhone(app.browser, 'en-US', { size });
   });
 
   afterAll(async () => {
@@ -96,7 +76,7 @@ describe.each([
   });
 
   it('shows every screen whole', async () => {
-    const page = await openApp(context, served.url);
+    const page = await openApp(context, app.url);
     await check(page, label, '01_onboarding');
     await skipOnboarding(page);
     await seedPlants(page, seeds);

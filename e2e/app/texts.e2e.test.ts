@@ -1,35 +1,15 @@
 // The app's own words in Spanish and Russian: one term for reminders and for feeding, schedule lines
 // that start with a capital, category names that read as names, and metric care texts.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  builtApp,
-  launchBrowser,
-  lookAt,
-  newPhone,
-  openApp,
-  type ServedApp,
-  seedPlants,
-  settle,
-} from '../support/app_harness';
-import { serveWithApi } from './catalog_support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { lookAt, newPhone, openApp, seedPlants, settle } from '../support/app_harness';
+import { appWithApi } from './catalog_support';
 import { skipOnboarding } from './plant_steps';
 
-let browser: Browser;
-let served: ServedApp;
-
-beforeAll(async () => {
-  served = await serveWithApi(builtApp('photos'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = appWithApi('photos');
 
 async function startApp(locale: string): Promise<Page> {
-  const page = await openApp(await newPhone(browser, locale), served.url);
+  const page = await openApp(await newPhone(app.browser, locale), app.url);
   page.on('pageerror', (error) => console.error('pageerror', error));
   await skipOnboarding(page);
   return page;

@@ -227,12 +227,21 @@ export interface AppInBrowser {
  * The journeys of one test file: serves the app's build and launches Chromium before them, and
  * closes both after them. With `enabled` false (journeys that skip themselves) nothing starts.
  */
-export function appInBrowser({ enabled = true }: { enabled?: boolean } = {}): AppInBrowser {
+export function appInBrowser({
+  enabled = true,
+  build = 'app',
+  serveApp = serve,
+}: {
+  enabled?: boolean;
+  build?: BuildName;
+  /** How the build is served: as static files by default. */
+  serveApp?: (dir: string) => Promise<ServedApp>;
+} = {}): AppInBrowser {
   let browser: Browser | undefined;
   let served: ServedApp | undefined;
   beforeAll(async () => {
     if (!enabled) return;
-    served = await serve(builtApp());
+    served = await serveApp(builtApp(build));
     browser = await launchBrowser();
   });
   afterAll(async () => {
