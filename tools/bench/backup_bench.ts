@@ -22,6 +22,7 @@ import { SortingType } from '../../src/models/sorting_type';
 import { TimeOfDay } from '../../src/models/time_of_day';
 import { writeBackup } from '../../src/services/backup/backup_writer';
 import { ZIP_CHUNK_BYTES } from '../../src/services/backup/zip_settings';
+import { median, withPeakHeap } from './bench_figures';
 import { benchRestore } from './restore_bench';
 
 const PLANTS = 200;
@@ -29,14 +30,6 @@ const PHOTOS = 300;
 const PHOTO_BYTES = 200 * 1024;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const MB = 1024 * 1024;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 /** Photo files, each about 200 kB; the first 100 plants have a picture, the rest go to journals. */
 async function makePhotos(dir: string): Promise<string[]> {
@@ -160,26 +153,6 @@ async function backUp(plants: readonly PlantModel[], out: string): Promise<void>
   await sink.close();
   if (counts.photos !== PHOTOS || counts.plants !== PLANTS)
     throw new Error('The backup did not hold every photo');
-}
-
-/** Runs `task`, sampling the heap every few milliseconds; the peak growth over the start in bytes. */
-async function withPeakHeap(task: () => Promise<void>): Promise<{ ms: number; peak: number }> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const used = () => {
-    const memory = process.memoryUsage();
-    return memory.heapUsed + memory.arrayBuffers;
-  };
-  const start = used();
-  let peak = start;
-  const timer = setInterval(() => {
-    peak = Math.max(peak, used());
-  }, 2);
-  const began = performance.now();
-  await task();
-  const ms = performance.now() - began;
-  clearInterval(timer);
-  peak = Math.max(peak, used());
-  return { ms, peak: peak - start };
 }
 
 async function main(): Promise<void> {

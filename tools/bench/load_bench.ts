@@ -24,6 +24,7 @@ import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
 import { MemoryPreferenceStore } from '../../src/platform/preferences/preference_store';
 import { NodeWasmSqliteDriver } from '../../src/platform/sqlite/node_wasm_driver';
+import { median } from './bench_figures';
 
 const SIZES = [200, 1000, 5000] as const;
 type Size = (typeof SIZES)[number];
@@ -46,14 +47,6 @@ interface Runner {
   /** The first load of a newly opened connection. */
   cold(size: Size): Promise<number>;
   close(): Promise<void>;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function checkWhole(size: Size, plants: number, entries: number, days: number, where: string): void {

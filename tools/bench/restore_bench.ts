@@ -31,6 +31,7 @@ import { writeBackup } from '../../src/services/backup/backup_writer';
 import type { AppAction } from '../../src/store/actions/app_action';
 import { RestoredBackupAction } from '../../src/store/actions/restored_backup_action';
 import { AppState } from '../../src/store/state/app_state';
+import { median, withPeakHeap } from './bench_figures';
 
 const PLANTS = 1000;
 const PHOTO_BYTES = 200 * 1024;
@@ -45,11 +46,6 @@ export interface RestoreFigures {
   readonly peakMb: number;
   readonly alonePeakMb: number;
   readonly fileMb: number;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 /** Pictures that start like PNG files and go on as random bytes, as incompressible as photos. */
@@ -174,25 +170,6 @@ async function alone(
   }
   await reader.close();
   await database.batch(replaceAllStatements(plants));
-}
-
-async function withPeakHeap(task: () => Promise<void>): Promise<{ ms: number; peak: number }> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const used = () => {
-    const memory = process.memoryUsage();
-    return memory.heapUsed + memory.arrayBuffers;
-  };
-  const start = used();
-  let peak = start;
-  const timer = setInterval(() => {
-    peak = Math.max(peak, used());
-  }, 2);
-  const began = performance.now();
-  await task();
-  const ms = performance.now() - began;
-  clearInterval(timer);
-  peak = Math.max(peak, used());
-  return { ms, peak: peak - start };
 }
 
 export async function benchRestore(rounds: number): Promise<RestoreFigures> {

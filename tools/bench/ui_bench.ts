@@ -21,6 +21,7 @@ import {
   settle,
 } from '../../e2e/support/app_harness';
 import type { PlantSeed } from '../../src/e2e_test_hook';
+import { median } from './bench_figures';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
 /** Parts to run, for a partial run: "cold", "taps", "scroll" (all by default). */
@@ -43,15 +44,6 @@ const THROTTLINGS = [1, 4] as const;
 const SMALL = Number(process.env.BENCH_SMALL ?? 20);
 const LARGE = Number(process.env.BENCH_LARGE ?? 1000);
 const ROOMS = ['Living room', 'Kitchen', 'Bedroom', 'Office', 'Bathroom', ''];
-
-function median(values: readonly number[]): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 /** A collector's plants: a watering a few days ago, a watering reminder on one weekday each. */
 function seeds(count: number, today: number, offset: number): PlantSeed[] {
