@@ -5,16 +5,12 @@ import type { PlantModel } from '../models/plant_model';
 import { ReminderDay } from '../models/reminder_day';
 import { ReminderDayEntry } from '../models/reminder_day_entry';
 import { ReminderType } from '../models/reminder_type';
-import { FakePictureScaler } from '../platform/camera/picture_scaler';
-import { FetchHttpClient } from '../platform/http/http_client';
-import { RecordingNotificationService } from '../platform/notifications/local_notification_service';
 import { LoadedPlantsAction } from '../store/actions/loaded_plants_action';
 import { RemoveReminderAction } from '../store/actions/remove_reminder_action';
-import { makeStore } from '../store/make_store';
 import { oneShotId } from '../store/planner/one_shot_reminders';
 import { notificationId } from '../store/reducers/notification_time';
 import { makePlant, makeReminder } from '../test_support/fixtures';
-import { RecordingReducerTracking } from '../test_support/recording_tracking';
+import { makeTestStore } from '../test_support/test_store';
 import { NotificationActionService } from './notification_action_service';
 
 // Tuesday 5 January 2027, 7:30.
@@ -22,15 +18,7 @@ const now = new Date(2027, 0, 5, 7, 30);
 
 function setup(plants: PlantModel[], { loaded = true } = {}) {
   const db = makeTestDatabase();
-  const store = makeStore({
-    notifications: new RecordingNotificationService(),
-    files: db.files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
-    http: new FetchHttpClient(),
-    pictureScaler: new FakePictureScaler(),
+  const store = makeTestStore(db, {
     now: () => now,
   });
   const events: string[] = [];

@@ -4,15 +4,13 @@
 import type { TestDatabase } from '../database/test_database';
 import { UIConfigStorage } from '../database/ui_config_storage';
 import { onLocaleLoaded } from '../localization/app_localizations';
-import { FakePictureScaler } from '../platform/camera/picture_scaler';
 import { FetchHttpClient } from '../platform/http/http_client';
 import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
 import { LoadedPlantsAction } from '../store/actions/loaded_plants_action';
-import { makeStore } from '../store/make_store';
 import { NotificationPlanner } from '../store/planner/notification_planner';
 import { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
-import { RecordingReducerTracking } from './recording_tracking';
+import { makeTestStore } from './test_store';
 
 export interface BootedApp {
   readonly store: Store<AppState>;
@@ -37,17 +35,11 @@ export async function bootApp(
     waitForLanguage: true,
   });
   const uiConfig = new UIConfigStorage(db.preferences, db.crashReporter);
-  const store = makeStore({
+  const store = makeTestStore(db, {
     preloadedState: AppState.initial(await uiConfig.getSortingType(), await uiConfig.getGlobalReminder()),
     notifications,
     planner,
-    files: db.files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
     http: noNetwork,
-    pictureScaler: new FakePictureScaler(),
     now,
   });
   let running = true;

@@ -13,10 +13,8 @@ import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
 import { hashText } from '../../models/value_support';
 import { FakePictureScaler } from '../../platform/camera/picture_scaler';
-import { FetchHttpClient } from '../../platform/http/http_client';
-import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
-import { RecordingReducerTracking } from '../../test_support/recording_tracking';
+import { makeTestStore } from '../../test_support/test_store';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
@@ -31,7 +29,6 @@ import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateReminderAction } from '../actions/update_reminder_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
-import { makeStore } from '../make_store';
 import { getPlantsCount } from '../plants_count';
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -89,14 +86,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 function startApp(db: TestDatabase = makeTestDatabase()) {
   const pictureScaler = new FakePictureScaler();
-  const store = makeStore({
-    notifications: new RecordingNotificationService(),
-    files: db.files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
-    http: new FetchHttpClient(),
+  const store = makeTestStore(db, {
     pictureScaler,
     maxPictureBytes: 64 * 1024,
   });
@@ -354,15 +344,7 @@ describe('a write that fails', () => {
       await db.database.run(
         "CREATE TRIGGER full BEFORE INSERT ON plants WHEN NEW.name LIKE 'Lost%' BEGIN SELECT RAISE(FAIL, 'database or disk is full'); END",
       );
-      const store = makeStore({
-        notifications: new RecordingNotificationService(),
-        files: db.files,
-        tracking: new RecordingReducerTracking(),
-        crashReporter: db.crashReporter,
-        database: db.database,
-        preferences: db.preferences,
-        http: new FetchHttpClient(),
-        pictureScaler: new FakePictureScaler(),
+      const store = makeTestStore(db, {
         // A plant added just as a failure is told, while the plants are being read back.
         onWriteFailed: () => {
           if (random() < 0.5) {
@@ -409,15 +391,7 @@ describe('a write that fails', () => {
       "CREATE TRIGGER full BEFORE INSERT ON plants WHEN NEW.name <> 'Kept' BEGIN SELECT RAISE(FAIL, 'database or disk is full'); END",
     );
     const told: string[] = [];
-    const store = makeStore({
-      notifications: new RecordingNotificationService(),
-      files: db.files,
-      tracking: new RecordingReducerTracking(),
-      crashReporter: db.crashReporter,
-      database: db.database,
-      preferences: db.preferences,
-      http: new FetchHttpClient(),
-      pictureScaler: new FakePictureScaler(),
+    const store = makeTestStore(db, {
       onWriteFailed: (kind) => told.push(kind),
     });
     const kept = newPlant({ name: 'Kept' });

@@ -4,16 +4,12 @@ import { PendingWorkKeys } from '../../database/daos/pending_work_dao';
 import { makeTestDatabase } from '../../database/test_database';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import { SortingType } from '../../models/sorting_type';
-import { FakePictureScaler } from '../../platform/camera/picture_scaler';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
-import { FetchHttpClient } from '../../platform/http/http_client';
-import { RecordingNotificationService } from '../../platform/notifications/local_notification_service';
 import { makeEntry, makePlant } from '../../test_support/fixtures';
-import { RecordingReducerTracking } from '../../test_support/recording_tracking';
+import { makeTestStore } from '../../test_support/test_store';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { LoadedPlantsAction } from '../actions/loaded_plants_action';
 import { RemovePlantAction } from '../actions/remove_plant_action';
-import { makeStore } from '../make_store';
 import { AppState } from '../state/app_state';
 import { SWEEP_GRACE_MS, sweepPicturesAtStart } from './picture_sweep';
 
@@ -39,16 +35,9 @@ async function setUp(ages: Record<string, number>) {
   await db.database.plantDao.upsertEntry(stored, stored.careInfoModel);
   await db.database.journalEntryDao.upsertEntry(stored.journalEntries[0] as never, stored.id);
   const unsaved = makePlant({ id: 'unsaved', imagePath: '/documents/unsaved.png' });
-  const store = makeStore({
+  const store = makeTestStore(db, {
     preloadedState: AppState.initial(SortingType.defaultSorting),
-    notifications: new RecordingNotificationService(),
     files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
-    http: new FetchHttpClient(),
-    pictureScaler: new FakePictureScaler(),
     now: () => new Date(NOW),
   });
   store.dispatch(new LoadedPlantsAction([stored, unsaved]));

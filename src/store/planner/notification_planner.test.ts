@@ -8,7 +8,6 @@ import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
-import { FakePictureScaler } from '../../platform/camera/picture_scaler';
 import { FetchHttpClient } from '../../platform/http/http_client';
 import type { HeldNotification } from '../../platform/notifications/local_notification_service';
 import {
@@ -18,7 +17,7 @@ import {
 } from '../../test_support/fake_phone_notifications';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
 import { bootApp } from '../../test_support/planner_boot';
-import { RecordingReducerTracking } from '../../test_support/recording_tracking';
+import { makeTestStore } from '../../test_support/test_store';
 import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
@@ -27,7 +26,6 @@ import { RemovePlantAction } from '../actions/remove_plant_action';
 import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
-import { makeStore } from '../make_store';
 import { notificationId } from '../reducers/notification_time';
 import { AppState } from '../state/app_state';
 import { NOTIFICATION_FAILURE_REASON, NotificationPlanner } from './notification_planner';
@@ -67,16 +65,10 @@ function storeOver(phone: FakePhoneNotifications, options: { waitForLanguage?: b
     crashReporter: db.crashReporter,
     ...options,
   });
-  const store = makeStore({
+  const store = makeTestStore(db, {
     notifications: phone,
     planner,
-    files: db.files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
     http: new FetchHttpClient(() => Promise.reject(new TypeError('Tests have no network'))),
-    pictureScaler: new FakePictureScaler(),
   });
   return { store, planner };
 }

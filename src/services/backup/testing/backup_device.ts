@@ -6,9 +6,7 @@ import type { PlantModel } from '../../../models/plant_model';
 import { ReminderDay } from '../../../models/reminder_day';
 import { ReminderType } from '../../../models/reminder_type';
 import { SortingType } from '../../../models/sorting_type';
-import { FakePictureScaler } from '../../../platform/camera/picture_scaler';
 import { MemoryDocumentFiles } from '../../../platform/files/document_files';
-import { FetchHttpClient } from '../../../platform/http/http_client';
 import {
   type LocalNotificationService,
   RecordingNotificationService,
@@ -16,11 +14,10 @@ import {
 import { NodeWasmSqliteDriver } from '../../../platform/sqlite/node_wasm_driver';
 import type { SqliteConnection, SqlStatement } from '../../../platform/sqlite/sqlite_connection';
 import { LoadedPlantsAction } from '../../../store/actions/loaded_plants_action';
-import { makeStore } from '../../../store/make_store';
 import { NotificationPlanner } from '../../../store/planner/notification_planner';
 import { AppState } from '../../../store/state/app_state';
 import { makeEntry, makePlant, makeReminder } from '../../../test_support/fixtures';
-import { RecordingReducerTracking } from '../../../test_support/recording_tracking';
+import { makeTestStore } from '../../../test_support/test_store';
 import { backupBlob, CREATED_AT, pictureBytes, sampleCollection } from './backup_fixtures';
 
 /** A driver whose transactions fail at the first statement matching `failing`, inside SQLite. */
@@ -70,17 +67,11 @@ export async function device<N extends LocalNotificationService = RecordingNotif
   const notifications = options.notifications ?? (new RecordingNotificationService() as unknown as N);
   const planner = new NotificationPlanner({ notifications, crashReporter: db.crashReporter });
   const oldGlobal = makeReminder({ id: 'old-global', type: ReminderType.global, days: [ReminderDay.monday] });
-  const store = makeStore({
+  const store = makeTestStore(db, {
     preloadedState: AppState.initial(SortingType.creationDate, oldGlobal),
     notifications,
     planner,
     files,
-    tracking: new RecordingReducerTracking(),
-    crashReporter: db.crashReporter,
-    database: db.database,
-    preferences: db.preferences,
-    http: new FetchHttpClient(),
-    pictureScaler: new FakePictureScaler(),
   });
   files.files.set('/documents/old.png', pictureBytes(9));
   files.files.set('/documents/old-photo.png', pictureBytes(8));
