@@ -1,5 +1,6 @@
 // The notifications each kind of reminder wants pending, derived from the store's state alone.
 import { GeneralI18n } from '../../general_i18n/general_i18n';
+import { weeklyNotBefore } from '../../models/care_schedule';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { firstOccurrence, notificationId } from '../reducers/notification_time';
@@ -14,8 +15,13 @@ export interface WantedWeekly {
   readonly weekday: number;
   readonly hour: number;
   readonly minute: number;
-  /** The first moment it fires from now on. */
+  /** The first moment it fires from now on (at or after `notBefore`). */
   readonly firstOccurrence: Date;
+  /**
+   * Set while a skip, a snooze or a Done of the task silences the occurrences before it (today's,
+   * and tomorrow's under a snooze) and one of them is still to come.
+   */
+  readonly notBefore?: Date;
   /** Carries "Done" and "Snooze until tomorrow": a plant's reminder. */
   readonly withActions?: boolean;
 }
@@ -56,7 +62,8 @@ export const weeklyReminders: ReminderKind = {
       const title = GeneralI18n.notificationTitle(plant.name);
       for (const reminder of plant.reminders) {
         if (reminder.repeat.isInterval) continue;
-        wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now, true));
+        const notBefore = weeklyNotBefore(reminder, plant.journalEntries, now);
+        wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now, true, notBefore));
       }
     }
     const global = state.globalReminder;
@@ -75,19 +82,24 @@ function weekly(
   body: string,
   now: Date,
   withActions = false,
+  notBefore = now,
 ): WantedWeekly[] {
   const { hour, minute } = reminder.time;
-  return reminder.dayEntries.map((entry) => ({
-    kind: 'weekly',
-    id: notificationId(entry.id),
-    title,
-    body,
-    weekday: entry.day.value,
-    hour,
-    minute,
-    firstOccurrence: firstOccurrence(hour, minute, entry.day, now),
-    withActions,
-  }));
+  return reminder.dayEntries.map((entry): WantedWeekly => {
+    const wanted: WantedWeekly = {
+      kind: 'weekly',
+      id: notificationId(entry.id),
+      title,
+      body,
+      weekday: entry.day.value,
+      hour,
+      minute,
+      firstOccurrence: firstOccurrence(hour, minute, entry.day, now),
+      withActions,
+    };
+    if (wanted.firstOccurrence.getTime() >= notBefore.getTime()) return wanted;
+    return { ...wanted, firstOccurrence: firstOccurrence(hour, minute, entry.day, notBefore), notBefore };
+  });
 }
 
 export function plantReminderBody(type: ReminderType): string {
