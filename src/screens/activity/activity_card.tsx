@@ -155,7 +155,7 @@ function TaskGroup({
     const ticked = new Map(open.map(([task, index]) => [index, toggleTask(task, props)]));
     put(ticked);
     props.tracking.waterRoom(ticked.size);
-    props.offerUndo(ScheduleI18n.roomWatered(roomName), () => {
+    props.offerUndo(ScheduleI18n.roomWatered({ room: roomName }), () => {
       const back = new Map<number, ActivityModel>();
       for (const index of ticked.keys()) {
         const task = current.current[index];
@@ -178,7 +178,7 @@ function TaskGroup({
               disabled={open.length === 0}
               onClick={onTickAll}
             >
-              {ScheduleI18n.waterAllIn(roomName)}
+              {ScheduleI18n.waterAllIn({ room: roomName })}
             </button>
           ) : null}
         </div>
