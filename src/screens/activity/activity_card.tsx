@@ -122,7 +122,7 @@ function TaskGroup({
       const updated = toggleTask(task, card.current);
       put(new Map([[index, updated]]));
       const kind = card.current.journalEntryType === JournalEntryType.watering ? 'watering' : 'fertilizing';
-      onAnnounce(AccessibilityI18n.taskTicked(kind, updated.done, updated.plantName));
+      onAnnounce(AccessibilityI18n.taskTicked(kind, updated.done, { name: updated.plantName }));
       card.current.tracking.tick();
     },
     [put, card, onAnnounce],
