@@ -473,7 +473,7 @@ describe('event vocabulary', () => {
   });
 
   it('covers every event method', () => {
-    const notEvents = new Set(['constructor', 'getDistinctId', 'withGenericParams']);
+    const notEvents = new Set(['constructor', 'getDistinctId', 'withGenericParams', 'track']);
     const methods = Object.getOwnPropertyNames(TrackingService.prototype).filter(
       (member) => !member.startsWith('_') && !notEvents.has(member),
     );

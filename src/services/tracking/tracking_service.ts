@@ -1,6 +1,13 @@
 // The app's vocabulary of usage events: one fire-and-forget method per event, each building the
 // event's parameters. Type and option values are the enumerations' keys, never translated names.
 import type { AnalyticsParams } from '../../platform/analytics/analytics_sink';
+import {
+  type DetailsArgs,
+  type DetailsOf,
+  type EventSpec,
+  type TrackingEvent,
+  trackingEvents,
+} from './tracking_events';
 
 export type TrackingParams = Record<string, string | number | null>;
 
@@ -116,6 +123,23 @@ export class TrackingService {
       event_timestamp: String(Math.trunc(this._now())),
       ...params,
     };
+  }
+
+  /**
+   * Sends `event` with its details, whose type the table fixes per event. Callers never wait and
+   * never learn of failures.
+   */
+  track<E extends TrackingEvent>(event: E, ...details: DetailsArgs<E>): void {
+    try {
+      const spec = trackingEvents[event] as EventSpec<DetailsOf<E>>;
+      const given = details[0] as DetailsOf<E>;
+      const category = typeof spec.category === 'function' ? spec.category(given) : spec.category;
+      const screen = typeof spec.screen === 'function' ? spec.screen(given) : spec.screen;
+      const params = this.withGenericParams(category, spec.params?.(given), screen);
+      Promise.resolve(this._analytics.logEvent(spec.name, params)).catch(ignore);
+    } catch {
+      // A failure to build or deliver the event is dropped like an asynchronous one.
+    }
   }
 
   // App, notifications, home and onboarding
