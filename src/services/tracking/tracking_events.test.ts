@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnalyticsParams } from '../../platform/analytics/analytics_sink';
-import type { DetailsArgs, TrackingEvent } from './tracking_events';
+import { type DetailsArgs, type TrackingEvent, trackingEvents } from './tracking_events';
 import { TrackingService } from './tracking_service';
 
 const NOW = Date.UTC(2024, 0, 1, 9, 30);
@@ -17,7 +17,7 @@ function sentBy(send: (tracking: TrackingService) => void): string {
 }
 
 type Row = {
-  [E in TrackingEvent]: [event: E, args: DetailsArgs<E>, old: (t: TrackingService) => void];
+  [E in TrackingEvent]: [event: E, args: DetailsArgs<E>, sent: string];
 }[TrackingEvent];
 
 const P = 'plant-7';
@@ -26,42 +26,142 @@ const counts = { plants: 3, journalEntries: 12, reminders: 4, photos: 0 };
 const plant = { plantId: P, botanicName: B };
 const unnamed = { plantId: P, botanicName: '' };
 
-// Each event beside the method that sent it, with the same values.
+// Each event with what analytics receives, as the one-method-per-event service sent it.
 const rows: Row[] = [
-  ['openApp', [], (t) => t.openApp()],
-  ['appBackNavigation', [], (t) => t.appBackNavigation()],
-  ['tapNotification', [], (t) => t.tapNotification()],
-  ['tapNavbar', [{ currentTab: 'my_plants', newTab: 'profile' }], (t) => t.tapNavbar('my_plants', 'profile')],
-  ['openOnboarding', [], (t) => t.openOnboarding()],
-  ['skipOnboarding', [], (t) => t.skipOnboarding()],
+  [
+    'openApp',
+    [],
+    '{"name":"open_app","params":{"event_category":"app","event_screen":"app","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'appBackNavigation',
+    [],
+    '{"name":"app_back_navigation","params":{"event_category":"app","event_screen":"app","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapNotification',
+    [],
+    '{"name":"tap_notification","params":{"event_category":"notification","event_screen":"notification","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapNavbar',
+    [{ currentTab: 'my_plants', newTab: 'profile' }],
+    '{"name":"tap_navbar","params":{"event_category":"my_plants","event_screen":"my_plants","event_timestamp":"1704101400000","event_label":"profile"}}',
+  ],
+  [
+    'openOnboarding',
+    [],
+    '{"name":"onboarding_opened","params":{"event_category":"onboarding","event_screen":"onboarding","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'skipOnboarding',
+    [],
+    '{"name":"tap_skip","params":{"event_category":"onboarding","event_screen":"onboarding","event_timestamp":"1704101400000"}}',
+  ],
   [
     'finishOnboarding',
     [{ plantsAmount: '5-10', reminderDayName: 'jueves' }],
-    (t) => t.finishOnboarding('5-10', 'jueves'),
+    '{"name":"tap_add_plant","params":{"event_category":"onboarding","event_screen":"onboarding","event_timestamp":"1704101400000","event_label":"{plants: 5-10}","event_details":"{reminder_day: jueves}"}}',
   ],
-  ['homeAddPlant', [], (t) => t.homeAddPlant()],
-  ['homeMyPlants', [], (t) => t.homeMyPlants()],
-  ['tickWatering', [], (t) => t.tickWatering()],
-  ['tickFertilizing', [], (t) => t.tickFertilizing()],
-  ['skipTask', [{ kind: 'fertilizing' }], (t) => t.skipTask('fertilizing')],
-  ['snoozeTask', [{ kind: 'watering' }], (t) => t.snoozeTask('watering')],
-  ['waterRoom', [{ ticked: 3 }], (t) => t.waterRoom(3)],
-  ['undoTask', [{ what: 'water_room' }], (t) => t.undoTask('water_room')],
-  ['notificationDone', [{ reminderType: 'Watering' }], (t) => t.notificationDone('Watering')],
-  ['notificationSnooze', [{ reminderType: 'Fertilization' }], (t) => t.notificationSnooze('Fertilization')],
-  ['changeHemisphere', [{ hemisphere: 'southern' }], (t) => t.changeHemisphere('southern')],
-  ['tapTip', [], (t) => t.tapTip()],
-  ['tapInspirationPic', [], (t) => t.tapInspirationPic()],
-  ['tapInspirationMore', [], (t) => t.tapInspirationMore()],
-  ['openInspiration', [], (t) => t.openInspiration()],
-  ['tapNextInspiration', [], (t) => t.tapNextInspiration()],
-  ['tapBackInspiration', [], (t) => t.tapBackInspiration()],
-  ['tapAddReminder', [{ ...unnamed, remindersCount: 2 }], (t) => t.tapAddReminder(P, '', 2)],
-  ['selectNewReminder', [{ ...plant, reminderType: 'Misting' }], (t) => t.selectNewReminder(P, B, 'Misting')],
+  [
+    'homeAddPlant',
+    [],
+    '{"name":"tap_add_plant","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'homeMyPlants',
+    [],
+    '{"name":"tap_my_plants","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tickWatering',
+    [],
+    '{"name":"tick_action","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000","event_label":"watering"}}',
+  ],
+  [
+    'tickFertilizing',
+    [],
+    '{"name":"tick_action","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000","event_label":"fertilizing"}}',
+  ],
+  [
+    'skipTask',
+    [{ kind: 'fertilizing' }],
+    '{"name":"tap_skip_task","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000","event_label":"fertilizing"}}',
+  ],
+  [
+    'snoozeTask',
+    [{ kind: 'watering' }],
+    '{"name":"tap_snooze_task","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000","event_label":"watering"}}',
+  ],
+  [
+    'waterRoom',
+    [{ ticked: 3 }],
+    '{"name":"tap_water_room","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000","event_label":"watering","event_details":"{ticked: 3}"}}',
+  ],
+  [
+    'undoTask',
+    [{ what: 'water_room' }],
+    '{"name":"tap_undo","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000","event_label":"water_room"}}',
+  ],
+  [
+    'notificationDone',
+    [{ reminderType: 'Watering' }],
+    '{"name":"tap_notification_done","params":{"event_category":"notification","event_screen":"notification","event_timestamp":"1704101400000","event_label":"Watering"}}',
+  ],
+  [
+    'notificationSnooze',
+    [{ reminderType: 'Fertilization' }],
+    '{"name":"tap_notification_snooze","params":{"event_category":"notification","event_screen":"notification","event_timestamp":"1704101400000","event_label":"Fertilization"}}',
+  ],
+  [
+    'changeHemisphere',
+    [{ hemisphere: 'southern' }],
+    '{"name":"change_hemisphere","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000","event_label":"southern"}}',
+  ],
+  [
+    'tapTip',
+    [],
+    '{"name":"tap_tip","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapInspirationPic',
+    [],
+    '{"name":"tap_inspiration_pic","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapInspirationMore',
+    [],
+    '{"name":"tap_inspiration_more","params":{"event_category":"home","event_screen":"home","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'openInspiration',
+    [],
+    '{"name":"opened","params":{"event_category":"inspiration","event_screen":"inspiration","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapNextInspiration',
+    [],
+    '{"name":"tap_next","params":{"event_category":"inspiration","event_screen":"inspiration","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapBackInspiration',
+    [],
+    '{"name":"tap_back","params":{"event_category":"inspiration","event_screen":"inspiration","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapAddReminder',
+    [{ ...unnamed, remindersCount: 2 }],
+    '{"name":"tap_add_reminder","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","event_details":"{reminders: 2}","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'selectNewReminder',
+    [{ ...plant, reminderType: 'Misting' }],
+    '{"name":"select_new_reminder_type","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","event_label":"Misting","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
   [
     'editReminder',
     [{ ...plant, reminderType: 'Watering', dayNames: ['Monday', 'Friday'], time: { hour: 7, minute: 5 } }],
-    (t) => t.editReminder(P, B, 'Watering', ['Monday', 'Friday'], { hour: 7, minute: 5 }),
+    '{"name":"tap_save","params":{"event_category":"plant","event_screen":"edit_reminder","event_timestamp":"1704101400000","event_label":"Watering","event_details":"{days: Monday, Friday, time: TimeOfDay(07:05)}","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
   ],
   [
     'editReminder',
@@ -74,123 +174,257 @@ const rows: Row[] = [
         interval: { days: 14, lessInWinter: false },
       },
     ],
-    (t) =>
-      t.editReminder(P, '', 'Fertilization', [], { hour: 20, minute: 0 }, { days: 14, lessInWinter: false }),
+    '{"name":"tap_save","params":{"event_category":"plant","event_screen":"edit_reminder","event_timestamp":"1704101400000","event_label":"Fertilization","event_details":"{every_days: 14, less_in_winter: false, time: TimeOfDay(20:00)}","plant_id":"plant-7","plant_sci_name":"not_set"}}',
   ],
-  ['reminderAdded', [{ ...plant, reminderType: 'Watering' }], (t) => t.reminderAdded(P, B, 'Watering')],
-  ['reminderDeleted', [{ ...unnamed, reminderType: 'Custom' }], (t) => t.reminderDeleted(P, '', 'Custom')],
-  ['tapGlobalReminder', [], (t) => t.tapGlobalReminder()],
+  [
+    'reminderAdded',
+    [{ ...plant, reminderType: 'Watering' }],
+    '{"name":"plant_reminder_added","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","event_label":"Watering","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'reminderDeleted',
+    [{ ...unnamed, reminderType: 'Custom' }],
+    '{"name":"plant_reminder_deleted","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","event_label":"Custom","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'tapGlobalReminder',
+    [],
+    '{"name":"tap_global_reminder","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000"}}',
+  ],
   [
     'updateGlobalReminder',
     [{ screen: 'home', dayNames: ['Saturday', 'Sunday'], timeText: '9:00 AM' }],
-    (t) => t.updateGlobalReminder('home', ['Saturday', 'Sunday'], '9:00 AM'),
+    '{"name":"global_reminder_created","params":{"event_category":"app","event_screen":"home","event_timestamp":"1704101400000","event_details":"{days: Saturday,Sunday, time: 9:00 AM}"}}',
   ],
-  ['addPlantFromHeader', [], (t) => t.addPlantFromHeader()],
-  ['addPlantFromBody', [], (t) => t.addPlantFromBody()],
-  ['openPlant', [{ ...unnamed, plantName: 'Fiddle' }], (t) => t.openPlant(P, '', 'Fiddle')],
-  ['tapSorting', [{ currentSorting: 'Watering date' }], (t) => t.tapSorting('Watering date')],
+  [
+    'addPlantFromHeader',
+    [],
+    '{"name":"tap_add_plant","params":{"event_category":"my_plants","event_screen":"my_plants","event_timestamp":"1704101400000","event_label":"header"}}',
+  ],
+  [
+    'addPlantFromBody',
+    [],
+    '{"name":"tap_add_plant","params":{"event_category":"my_plants","event_screen":"my_plants","event_timestamp":"1704101400000","event_label":"body"}}',
+  ],
+  [
+    'openPlant',
+    [{ ...unnamed, plantName: 'Fiddle' }],
+    '{"name":"open_plant","params":{"event_category":"my_plants","event_screen":"my_plants","event_timestamp":"1704101400000","event_details":"{plant_name: Fiddle}","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'tapSorting',
+    [{ currentSorting: 'Watering date' }],
+    '{"name":"tap_sort_btn","params":{"event_category":"my_plants","event_screen":"my_plants","event_timestamp":"1704101400000","event_details":"{cur_sort: Watering date}"}}',
+  ],
   [
     'changeSorting',
     [{ previousSorting: 'Plant name', chosenSorting: 'Creation date' }],
-    (t) => t.changeSorting('Plant name', 'Creation date'),
+    '{"name":"change_sorting","params":{"event_category":"my_plants","event_screen":"my_plants","event_timestamp":"1704101400000","event_label":"Creation date","event_details":"{prev_sort: Plant name}"}}',
   ],
-  ['openCareTab', [plant], (t) => t.openCareTab(P, B)],
-  ['openJournalTab', [unnamed], (t) => t.openJournalTab(P, '')],
-  ['openPhotoTab', [plant], (t) => t.openPhotoTab(P, B)],
-  ['tapEditPlant', [{ ...plant, tab: 'plant_journal' }], (t) => t.tapEditPlant(P, B, 'plant_journal')],
-  ['tapDeletePlant', [{ ...unnamed, tab: 'plant_photo' }], (t) => t.tapDeletePlant(P, '', 'plant_photo')],
-  ['editPlant', [plant], (t) => t.editPlant(P, B)],
-  ['openPlantsCatalog', [plant], (t) => t.openPlantsCatalog(P, B)],
-  ['tapAddFromCatalog', [unnamed], (t) => t.tapAddFromCatalog(P, '')],
-  ['tapAddNotes', [plant], (t) => t.tapAddNotes(P, B)],
+  [
+    'openCareTab',
+    [plant],
+    '{"name":"open_care_tab","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'openJournalTab',
+    [unnamed],
+    '{"name":"open_journal_tab","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'openPhotoTab',
+    [plant],
+    '{"name":"open_photo_tab","params":{"event_category":"plant","event_screen":"plant_photo","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'tapEditPlant',
+    [{ ...plant, tab: 'plant_journal' }],
+    '{"name":"tap_edit_plant","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'tapDeletePlant',
+    [{ ...unnamed, tab: 'plant_photo' }],
+    '{"name":"tap_delete_plant","params":{"event_category":"plant","event_screen":"plant_photo","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'editPlant',
+    [plant],
+    '{"name":"tap_save","params":{"event_category":"plant","event_screen":"edit_plant","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'openPlantsCatalog',
+    [plant],
+    '{"name":"open_plants_catalog","params":{"event_category":"plant","event_screen":"edit_plant","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'tapAddFromCatalog',
+    [unnamed],
+    '{"name":"tap_add_from_catalog","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'tapAddNotes',
+    [plant],
+    '{"name":"tap_add_notes","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
   [
     'tapAddJournalEntryFromCare',
     [{ ...plant, entryType: 'Repotting' }],
-    (t) => t.tapAddJournalEntryFromCare(P, B, 'Repotting'),
+    '{"name":"tap_add_journal_entry_from_care","params":{"event_category":"plant","event_screen":"plant_care_new","event_timestamp":"1704101400000","event_label":"Repotting","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
   ],
-  ['tapAddJournalEntry', [plant], (t) => t.tapAddJournalEntry(P, B)],
+  [
+    'tapAddJournalEntry',
+    [plant],
+    '{"name":"tap_add_journal_entry","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
   [
     'selectJournalEntryType',
     [{ ...unnamed, entryType: 'Photo' }],
-    (t) => t.selectJournalEntryType(P, '', 'Photo'),
+    '{"name":"select_new_journal_entry_type","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","event_label":"Photo","plant_id":"plant-7","plant_sci_name":"not_set"}}',
   ],
   [
     'editJournalEntry',
     [{ ...plant, entryType: 'Watering', date: new Date(2024, 2, 5, 8, 30, 7, 42) }],
-    (t) => t.editJournalEntry(P, B, 'Watering', new Date(2024, 2, 5, 8, 30, 7, 42)),
+    '{"name":"tap_save","params":{"event_category":"plant","event_screen":"edit_journal_entry","event_timestamp":"1704101400000","event_label":"Watering","event_details":"{date: 2024-03-05 08:30:07.042}","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
   ],
-  ['tapJournalFilter', [{ ...plant, currentFilter: 'All' }], (t) => t.tapJournalFilter(P, B, 'All')],
+  [
+    'tapJournalFilter',
+    [{ ...plant, currentFilter: 'All' }],
+    '{"name":"tap_journal_filter","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","event_details":"{cur_filter: All}","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
   [
     'selectJournalFilter',
     [{ ...plant, previousFilter: 'All', chosenFilter: 'Photo' }],
-    (t) => t.selectJournalFilter(P, B, 'All', 'Photo'),
+    '{"name":"select_journal_filter","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","event_label":"Photo","event_details":"{prev_filter: All}","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
   ],
   [
     'resetJournalFilter',
     [{ ...unnamed, previousFilter: 'Watering' }],
-    (t) => t.resetJournalFilter(P, '', 'Watering'),
+    '{"name":"tap_reset_filter","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","event_details":"{prev_filter: Watering}","plant_id":"plant-7","plant_sci_name":"not_set"}}',
   ],
-  ['journalEntryAdded', [{ ...plant, entryType: 'Misting' }], (t) => t.journalEntryAdded(P, B, 'Misting')],
-  ['journalEntryDeleted', [{ ...unnamed, entryType: 'Note' }], (t) => t.journalEntryDeleted(P, '', 'Note')],
-  ['openPhotoEntry', [plant], (t) => t.openPhotoEntry(P, B)],
-  ['tapOpenPhoto', [unnamed], (t) => t.tapOpenPhoto(P, '')],
-  ['tapAddPhoto', [{ ...plant, photosCount: 0 }], (t) => t.tapAddPhoto(P, B, 0)],
-  ['openCategories', [], (t) => t.openCategories()],
+  [
+    'journalEntryAdded',
+    [{ ...plant, entryType: 'Misting' }],
+    '{"name":"journal_entry_added","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","event_label":"Misting","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'journalEntryDeleted',
+    [{ ...unnamed, entryType: 'Note' }],
+    '{"name":"journal_entry_deleted","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","event_label":"Note","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'openPhotoEntry',
+    [plant],
+    '{"name":"tap_open_photo_entry","params":{"event_category":"plant","event_screen":"plant_journal","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'tapOpenPhoto',
+    [unnamed],
+    '{"name":"tap_open_photo","params":{"event_category":"plant","event_screen":"plant_photo","event_timestamp":"1704101400000","plant_id":"plant-7","plant_sci_name":"not_set"}}',
+  ],
+  [
+    'tapAddPhoto',
+    [{ ...plant, photosCount: 0 }],
+    '{"name":"tap_add_photo","params":{"event_category":"plant","event_screen":"plant_photo","event_timestamp":"1704101400000","event_details":"{cut_photos: 0}","plant_id":"plant-7","plant_sci_name":"Ficus lyrata"}}',
+  ],
+  [
+    'openCategories',
+    [],
+    '{"name":"open_categories","params":{"event_category":"plant_create_wizard","event_screen":"categories","event_timestamp":"1704101400000"}}',
+  ],
   [
     'openCategory',
     [{ source: 'plant', categoryKey: 'succulents' }],
-    (t) => t.openCategory('plant', 'succulents'),
+    '{"name":"open_category","params":{"event_category":"plant","event_screen":"category","event_timestamp":"1704101400000","event_label":"succulents"}}',
   ],
   [
     'openPlantInCategory',
     [{ source: 'plant_create_wizard', categoryKey: 'ferns', scientificName: '', searchText: 'fern' }],
-    (t) => t.openPlantInCategory('plant_create_wizard', 'ferns', '', 'fern'),
+    '{"name":"open_plant_in_catalog","params":{"event_category":"plant_create_wizard","event_screen":"category","event_timestamp":"1704101400000","plant_category":"ferns","event_label":"","event_details":"{search: fern}","plant_sci_name":"not_set"}}',
   ],
   [
     'openPlantInCategory',
     [{ source: 'plant', categoryKey: 'palms', scientificName: 'Howea', searchText: '', plantId: P }],
-    (t) => t.openPlantInCategory('plant', 'palms', 'Howea', '', P),
+    '{"name":"open_plant_in_catalog","params":{"event_category":"plant","event_screen":"category","event_timestamp":"1704101400000","plant_category":"palms","event_label":"Howea","event_details":"{search: }","plant_id":"plant-7","plant_sci_name":"Howea"}}',
   ],
   [
     'selectPlantFromCategory',
     [{ source: 'plant', categoryKey: 'palms', scientificName: 'Howea forsteriana', plantId: P }],
-    (t) => t.selectPlantFromCategory('plant', 'palms', 'Howea forsteriana', P),
+    '{"name":"select_plant_from_catalog","params":{"event_category":"plant","event_screen":"category","event_timestamp":"1704101400000","plant_category":"palms","event_label":"Howea forsteriana","plant_id":"plant-7","plant_sci_name":"Howea forsteriana"}}',
   ],
   [
     'selectPlantFromCategory',
     [{ source: 'plant_create_wizard', categoryKey: 'cacti', scientificName: '' }],
-    (t) => t.selectPlantFromCategory('plant_create_wizard', 'cacti', ''),
+    '{"name":"select_plant_from_catalog","params":{"event_category":"plant_create_wizard","event_screen":"category","event_timestamp":"1704101400000","plant_category":"cacti","event_label":"","plant_sci_name":"not_set"}}',
   ],
-  ['wizardOpenPlantName', [], (t) => t.wizardOpenPlantName()],
-  ['wizardCreatePlant', [{ botanicName: undefined }], (t) => t.wizardCreatePlant(undefined)],
-  ['wizardCreatePlant', [{ botanicName: B }], (t) => t.wizardCreatePlant(B)],
-  ['wizardPlantCreated', [unnamed], (t) => t.wizardPlantCreated(P, '')],
-  ['tapLanguage', [], (t) => t.tapLanguage()],
-  ['tapDefaultSorting', [], (t) => t.tapDefaultSorting()],
-  ['tapPrivacyPolicy', [], (t) => t.tapPrivacyPolicy()],
-  ['tapRateIn', [], (t) => t.tapRateIn()],
-  ['feedbackSent', [], (t) => t.feedbackSent()],
-  ['backupCreated', [counts], (t) => t.backupCreated(counts)],
-  ['backupRestored', [counts], (t) => t.backupRestored(counts)],
+  [
+    'wizardOpenPlantName',
+    [],
+    '{"name":"open_create_plant_name","params":{"event_category":"plant_create_wizard","event_screen":"category","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'wizardCreatePlant',
+    [{ botanicName: undefined }],
+    '{"name":"tap_create_plant","params":{"event_category":"plant_create_wizard","event_screen":"create_plant_name","event_timestamp":"1704101400000","event_label":""}}',
+  ],
+  [
+    'wizardCreatePlant',
+    [{ botanicName: B }],
+    '{"name":"tap_create_plant","params":{"event_category":"plant_create_wizard","event_screen":"create_plant_name","event_timestamp":"1704101400000","event_label":"Ficus lyrata"}}',
+  ],
+  [
+    'wizardPlantCreated',
+    [unnamed],
+    '{"name":"new_plant_created","params":{"event_category":"plant_create_wizard","event_screen":"create_plant_name","event_timestamp":"1704101400000","event_label":"","plant_id":"plant-7","plant_sci_name":""}}',
+  ],
+  [
+    'tapLanguage',
+    [],
+    '{"name":"tap_language","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapDefaultSorting',
+    [],
+    '{"name":"tap_default_sorting","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapPrivacyPolicy',
+    [],
+    '{"name":"tap_privacy_policy","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'tapRateIn',
+    [],
+    '{"name":"tap_rate_in_appstore","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'feedbackSent',
+    [],
+    '{"name":"feedback_sent","params":{"event_category":"feedback","event_screen":"feedback","event_timestamp":"1704101400000"}}',
+  ],
+  [
+    'backupCreated',
+    [counts],
+    '{"name":"backup_created","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000","event_details":"{plants: 3, journal_entries: 12, reminders: 4, photos: 0}"}}',
+  ],
+  [
+    'backupRestored',
+    [counts],
+    '{"name":"backup_restored","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000","event_details":"{plants: 3, journal_entries: 12, reminders: 4, photos: 0}"}}',
+  ],
   [
     'backupFailed',
     [{ action: 'restore', reason: 'newer_version' }],
-    (t) => t.backupFailed('restore', 'newer_version'),
+    '{"name":"backup_failed","params":{"event_category":"profile","event_screen":"profile","event_timestamp":"1704101400000","event_label":"newer_version","event_details":"{action: restore}"}}',
   ],
 ];
 
 describe('the event table', () => {
-  it.each(rows)('sends %s as its method did, byte for byte', (event, args, old) => {
+  it.each(rows)('sends %s byte for byte as before', (event, args, expected) => {
     const sent = sentBy((t) => (t.track as (e: string, ...rest: unknown[]) => void)(event, ...args));
-    expect(sent).toBe(sentBy(old));
-    expect(JSON.parse(sent)).toHaveLength(1);
+    expect(sent).toBe(`[${expected}]`);
   });
 
-  it('has an entry for every event method', () => {
-    const notEvents = new Set(['constructor', 'getDistinctId', 'withGenericParams', 'track']);
-    const methods = Object.getOwnPropertyNames(TrackingService.prototype).filter(
-      (member) => !member.startsWith('_') && !notEvents.has(member),
-    );
-    expect([...new Set(rows.map(([event]) => event))].sort()).toEqual(methods.sort());
+  it('covers every event of the table', () => {
+    expect([...new Set(rows.map(([event]) => event))].sort()).toEqual(Object.keys(trackingEvents).sort());
   });
 });

@@ -455,3 +455,8 @@ export type DetailsOf<E extends TrackingEvent> =
 /** `track`'s arguments after the event: none for an event without details, else its details. */
 export type DetailsArgs<E extends TrackingEvent> =
   DetailsOf<E> extends undefined ? [] : [details: DetailsOf<E>];
+
+/** What sends some of the events: `TrackingService`, or a test's recorder. */
+export interface EventTracker<Events extends TrackingEvent = TrackingEvent> {
+  track<E extends Events>(event: E, ...details: DetailsArgs<E>): void;
+}
