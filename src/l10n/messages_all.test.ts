@@ -26,11 +26,11 @@ beforeEach(() => resetLocalizationForTests());
 describe('the tables', () => {
   const tables = [en, es, ru, messagesTable];
 
-  it('hold exactly the same 292 keys, fifteen of them parameter messages', () => {
+  it('hold exactly the same 298 keys, fifteen of them parameter messages', () => {
     expectTypeOf<keyof typeof es.messages>().toEqualTypeOf<MessageKey>();
     expectTypeOf(ru.messages).toEqualTypeOf<MessageTable>();
     const englishKeys = Object.keys(englishTable).sort();
-    expect(englishKeys).toHaveLength(292);
+    expect(englishKeys).toHaveLength(298);
     for (const table of tables) {
       expect(Object.keys(table.messages).sort(), table.localeName).toEqual(englishKeys);
       const functions = Object.values(table.messages).filter((text) => typeof text === 'function');

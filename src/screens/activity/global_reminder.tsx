@@ -10,6 +10,7 @@ import { RemoveGlobalReminderAction } from '../../store/actions/remove_global_re
 import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { assetUrl } from '../../widgets/base_image';
+import { ExactAlarmsNote } from '../../widgets/exact_alarms_note';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { WebRemindersBlockedNote } from '../../widgets/web_reminders_blocked_note';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
@@ -64,6 +65,7 @@ export function GlobalReminder({
         </button>
       )}
       {reminder ? <WebRemindersBlockedNote web={reminders.web ?? reminders.phone} /> : null}
+      {reminder ? <ExactAlarmsNote alarms={reminders.exactAlarms} notifications={reminders.phone} /> : null}
     </section>
   );
 }
