@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { PlantSeed, StateSummary } from '../../src/e2e_test_hook';
-import { WEB_REMINDER_NOTICE_KEY } from '../../src/services/web_reminder_status';
+import { WEB_REMINDER_NOTICE_KEY } from '../../src/web_reminders/web_reminder_status';
 import { type BuildName, buildInProcess, buildSettings } from './builds';
 import { type ServedApp, serveStatic } from './static_server';
 

@@ -3,8 +3,7 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { Button } from './buttons';
 import { ExactAlarmsI18n } from './exact_alarms_i18n';
-import type { NotificationsBlocked } from './web_reminders_blocked_note';
-import './web_reminders_blocked_note.css';
+import './exact_alarms_note.css';
 
 /** The permission as the note reads it. */
 export interface ExactAlarmsRefused {
@@ -15,6 +14,12 @@ export interface ExactAlarmsRefused {
   allow(): Promise<void>;
 }
 
+/** Whether the phone refuses the app's notifications altogether. */
+interface NotificationsRefused {
+  blocked(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 const unsubscribed = () => {};
 
 export function ExactAlarmsNote({
@@ -23,7 +28,7 @@ export function ExactAlarmsNote({
 }: {
   readonly alarms: ExactAlarmsRefused | undefined;
   /** While notifications are refused, that note says more than this one. */
-  readonly notifications?: Pick<NotificationsBlocked, 'blocked' | 'subscribe'> | undefined;
+  readonly notifications?: NotificationsRefused | undefined;
 }): ReactNode {
   const subscribeAlarms = useCallback(
     (listener: () => void) => alarms?.subscribe(listener) ?? unsubscribed,
@@ -38,8 +43,8 @@ export function ExactAlarmsNote({
 
   if (!alarms || !refused || blocked) return null;
   return (
-    <div className="vd-web-reminders-blocked vd-exact-alarms-off" role="note" data-testid="exact-alarms-off">
-      <p className="vd-web-reminders-blocked-help">{ExactAlarmsI18n.noteText}</p>
+    <div className="vd-exact-alarms-off" role="note" data-testid="exact-alarms-off">
+      <p className="vd-exact-alarms-off-text">{ExactAlarmsI18n.noteText}</p>
       <Button
         className="vd-exact-alarms-turn-on"
         text={ExactAlarmsI18n.turnOn}
