@@ -162,7 +162,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // the tap that launched the app as soon as the handler is set: it is held until tracking exists.
   let heldTaps = 0;
   await platform.notifications.initialize(() => {
-    if (tracking) tracking.tapNotification();
+    if (tracking) tracking.track('tapNotification');
     else heldTaps++;
   });
 
@@ -305,7 +305,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // is shared by the tips and the inspirations.
   const screenTracking = new TrackingService(analytics);
   tracking = screenTracking;
-  for (; heldTaps > 0; heldTaps--) tracking.tapNotification();
+  for (; heldTaps > 0; heldTaps--) tracking.track('tapNotification');
   const random = new MathRandomSource();
 
   // 12. The plants: the first statement, which opens the database file.
@@ -389,7 +389,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   platform.themeMode.apply(await uiConfig.getThemeChoice());
 
   // 14. Opening the app is tracked, not waited for.
-  screenTracking.openApp();
+  screenTracking.track('openApp');
 
   // 15. The entry shows the app root with these: the platform's services and the screens' sections.
   const navigation = makeNavigation(platform.exit, screenTracking);

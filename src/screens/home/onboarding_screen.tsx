@@ -40,14 +40,17 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
   latest.current = { day, amount };
 
   useEffect(() => {
-    tracking.openOnboarding();
+    tracking.track('openOnboarding');
   }, [tracking]);
 
   const completeOnboarding = () => {
     if (completed.current) return;
     completed.current = true;
     const chosen = latest.current;
-    tracking.finishOnboarding(chosen.amount.text, ReminderDay.localized().get(chosen.day) ?? '');
+    tracking.track('finishOnboarding', {
+      plantsAmount: chosen.amount.text,
+      reminderDayName: ReminderDay.localized().get(chosen.day) ?? '',
+    });
     store.dispatch(new UpdateGlobalReminderAction(onboardingReminder(chosen.day)));
     onComplete();
     void showFirstWebReminderNotice(navigator, reminders.web);
@@ -56,14 +59,14 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
   const addPlant = () => {
     if (completed.current) return;
     void navigator.navigateToPlantCreation();
-    tracking.homeAddPlant();
+    tracking.track('homeAddPlant');
     setTimeout(completeOnboarding, completeAfterAddPlantMs);
   };
 
   const skip = () => {
     if (completed.current) return;
     completed.current = true;
-    tracking.skipOnboarding();
+    tracking.track('skipOnboarding');
     onComplete();
   };
 

@@ -84,14 +84,14 @@ export function InspirationsRow(): ReactNode {
 
   const _onInspirationTap = (photo: InspirationPhotoModel) => {
     _openInspirationScreen(source.current?.getIndexForModel(photo), photo);
-    tracking.tapInspirationPic();
+    tracking.track('tapInspirationPic');
   };
 
   const _onMoreInspirationsTap = () => {
     const rowLoader = source.current;
     if (photos.length === 0 || !rowLoader) return;
     _openInspirationScreen(moreInspirationsIndex(rowLoader, photos));
-    tracking.tapInspirationMore();
+    tracking.track('tapInspirationMore');
   };
 
   return (

@@ -47,15 +47,28 @@ export function JournalTabView({
   const shown = filteredEntries(plant.journalEntries, filter);
 
   const chooseFilter = async () => {
-    tracking.tapJournalFilter(plant.id, plant.botanicName, filter.key);
+    tracking.track('tapJournalFilter', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      currentFilter: filter.key,
+    });
     const chosen = await new JournalFilterBottomSheetService(navigator).show(filter);
     if (!chosen) return;
-    tracking.selectJournalFilter(plant.id, plant.botanicName, filter.key, chosen.key);
+    tracking.track('selectJournalFilter', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      previousFilter: filter.key,
+      chosenFilter: chosen.key,
+    });
     setFilter(chosen);
   };
 
   const resetFilter = () => {
-    tracking.resetJournalFilter(plant.id, plant.botanicName, filter.key);
+    tracking.track('resetJournalFilter', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      previousFilter: filter.key,
+    });
     setFilter(JournalEntryType.all);
   };
 
