@@ -27,11 +27,11 @@ beforeEach(() => resetLocalizationForTests());
 describe('the tables', () => {
   const tables = [en, es, ru, messagesTable];
 
-  it('hold exactly the same 292 keys, fifteen of them with parameters', () => {
+  it('hold exactly the same 298 keys, fifteen of them with parameters', () => {
     expectTypeOf<keyof typeof es.messages>().toEqualTypeOf<MessageKey>();
     expectTypeOf(ru.messages).toEqualTypeOf<MessageTable>();
     const englishKeys = Object.keys(englishTable).sort();
-    expect(englishKeys).toHaveLength(292);
+    expect(englishKeys).toHaveLength(298);
     for (const table of tables) {
       expect(Object.keys(table.messages).sort(), table.localeName).toEqual(englishKeys);
       const withParameters = Object.values(table.messages).filter((text) => parameterNames(text).length > 0);

@@ -49,6 +49,15 @@ export const englishTable = messageTable({
   CategoryI18n_toxicitySection: 'Toxicity',
   CategoryI18n_wateringSection: 'Watering',
 
+  ExactAlarmsI18n_allow: 'Allow',
+  ExactAlarmsI18n_explanation:
+    'Android delivers reminders at the exact minute you picked only with the “Alarms & reminders” permission. Without it they still come, but up to an hour late. Verdia uses it for your reminders and nothing else.',
+  ExactAlarmsI18n_noteText:
+    'These reminders may come up to an hour late: “Alarms & reminders” is off for Verdia.',
+  ExactAlarmsI18n_notNow: 'Not now',
+  ExactAlarmsI18n_title: 'Reminders right on time',
+  ExactAlarmsI18n_turnOn: 'Turn on',
+
   FeedbackFeatureI18n_careInstructions: 'Care instructions',
   FeedbackFeatureI18n_inspirationalPictures: 'Inspirational pics',
   FeedbackFeatureI18n_plantJournal: 'Plant journal',

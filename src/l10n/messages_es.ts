@@ -49,6 +49,15 @@ const table = translatedTable({
   CategoryI18n_toxicitySection: 'Toxicidad',
   CategoryI18n_wateringSection: 'Riego',
 
+  ExactAlarmsI18n_allow: 'Permitir',
+  ExactAlarmsI18n_explanation:
+    'Android solo entrega los recordatorios en el minuto exacto que elegiste si tiene el permiso «Alarmas y recordatorios». Sin él siguen llegando, pero hasta una hora tarde. Verdia lo usa para tus recordatorios y para nada más.',
+  ExactAlarmsI18n_noteText:
+    'Estos recordatorios pueden llegar hasta una hora tarde: «Alarmas y recordatorios» está desactivado para Verdia.',
+  ExactAlarmsI18n_notNow: 'Ahora no',
+  ExactAlarmsI18n_title: 'Recordatorios puntuales',
+  ExactAlarmsI18n_turnOn: 'Activar',
+
   FeedbackFeatureI18n_careInstructions: 'Instrucciones de cuidado',
   FeedbackFeatureI18n_inspirationalPictures: 'Fotos de inspiración',
   FeedbackFeatureI18n_plantJournal: 'Diario de la planta',

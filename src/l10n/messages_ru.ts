@@ -47,6 +47,15 @@ const table = translatedTable({
   CategoryI18n_toxicitySection: 'Токсичность',
   CategoryI18n_wateringSection: 'Полив',
 
+  ExactAlarmsI18n_allow: 'Разрешить',
+  ExactAlarmsI18n_explanation:
+    'Android присылает напоминания ровно в выбранную минуту, только если у приложения есть разрешение «Будильники и напоминания». Без него они всё равно придут, но с опозданием до часа. Verdia использует его только для ваших напоминаний.',
+  ExactAlarmsI18n_noteText:
+    'Эти напоминания могут опаздывать до часа: для Verdia выключено разрешение «Будильники и напоминания».',
+  ExactAlarmsI18n_notNow: 'Не сейчас',
+  ExactAlarmsI18n_title: 'Напоминания вовремя',
+  ExactAlarmsI18n_turnOn: 'Включить',
+
   FeedbackFeatureI18n_careInstructions: 'Инструкции по уходу',
   FeedbackFeatureI18n_inspirationalPictures: 'Фото для вдохновения',
   FeedbackFeatureI18n_plantJournal: 'Дневник растения',
