@@ -20,6 +20,8 @@ describe('the tables kept apart from the catalogue', () => {
         'storage notice',
         'storage problem',
         'text limit',
+        'web reminders',
+        'closed reminders',
         'write failure',
       ]),
     );

@@ -13,6 +13,9 @@ const tables = languageTables('accessibility', {
     plantMenu: 'Options for {name}',
     logWatering: 'Log watering for {name}',
     journalFilter: 'Journal filter: {filter}',
+    journalEntry: '{kind}, {date}',
+    fieldValue: '{label} {value}',
+    editOrDelete: '{edit}, {delete}',
     entryMenu: 'Options for the entry {entry}',
     entryPhoto: 'Photo of the entry {entry}',
     watered: '{name} watered',
@@ -34,6 +37,9 @@ const tables = languageTables('accessibility', {
     plantMenu: 'Opciones de {name}',
     logWatering: 'Anotar riego de {name}',
     journalFilter: 'Filtro del diario: {filter}',
+    journalEntry: '{kind}, {date}',
+    fieldValue: '{label} {value}',
+    editOrDelete: '{edit}, {delete}',
     entryMenu: 'Opciones de la entrada {entry}',
     entryPhoto: 'Foto de la entrada {entry}',
     watered: 'Riego anotado: {name}',
@@ -55,6 +61,9 @@ const tables = languageTables('accessibility', {
     plantMenu: 'Действия: {name}',
     logWatering: 'Записать полив: {name}',
     journalFilter: 'Фильтр журнала: {filter}',
+    journalEntry: '{kind}, {date}',
+    fieldValue: '{label} {value}',
+    editOrDelete: '{edit}, {delete}',
     entryMenu: 'Действия с записью {entry}',
     entryPhoto: 'Фото записи {entry}',
     watered: 'Полив отмечен: {name}',
@@ -108,6 +117,21 @@ export class AccessibilityI18n {
   /** A journal row's menu; `entry` names the row (its kind and date). */
   static entryMenu(...args: TextArgs<typeof tables, 'entryMenu'>): string {
     return tables.text('entryMenu', ...args);
+  }
+
+  /** A journal row's name: its kind and date. */
+  static journalEntry(...args: TextArgs<typeof tables, 'journalEntry'>): string {
+    return tables.text('journalEntry', ...args);
+  }
+
+  /** A field that shows its value: the label, then the value. */
+  static fieldValue(...args: TextArgs<typeof tables, 'fieldValue'>): string {
+    return tables.text('fieldValue', ...args);
+  }
+
+  /** A menu of Edit and Delete, named by its two entries. */
+  static editOrDelete(...args: TextArgs<typeof tables, 'editOrDelete'>): string {
+    return tables.text('editOrDelete', ...args);
   }
 
   static entryPhoto(...args: TextArgs<typeof tables, 'entryPhoto'>): string {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { AccessibilityI18n } from './accessibility_i18n';
 import './widgets.css';
 
 /**
@@ -23,7 +24,7 @@ export function ArrowInput({
       type="button"
       className={`vd-arrow-input ${isPlaceholder ? 'vd-arrow-input-placeholder' : ''}`}
       onClick={onTap}
-      aria-label={label ? `${label} ${text}` : undefined}
+      aria-label={label ? AccessibilityI18n.fieldValue({ label, value: text }) : undefined}
       aria-haspopup="dialog"
     >
       <span className="vd-arrow-input-text vd-ellipsis">{text}</span>

@@ -194,7 +194,7 @@ function JournalListTile({
   const date = formatAbbreviatedDate(entry.date);
   const kind = JournalEntryType.localized().get(entry.type) ?? '';
   // What a reader hears for the row's buttons: the entry's kind and date.
-  const entryName = kind === '' ? date : `${kind}, ${date}`;
+  const entryName = kind === '' ? date : AccessibilityI18n.journalEntry({ kind, date });
   return (
     <li className="vd-journal-row" data-testid="journal-row" data-type={entry.type.key}>
       <div className="vd-journal-row-image" ref={imageRef}>
