@@ -14,7 +14,6 @@ const tables = languageTables('accessibility', {
     logWatering: 'Log watering for {name}',
     journalFilter: 'Journal filter: {filter}',
     journalEntry: '{kind}, {date}',
-    fieldValue: '{label} {value}',
     editOrDelete: '{edit}, {delete}',
     entryMenu: 'Options for the entry {entry}',
     entryPhoto: 'Photo of the entry {entry}',
@@ -38,7 +37,6 @@ const tables = languageTables('accessibility', {
     logWatering: 'Anotar riego de {name}',
     journalFilter: 'Filtro del diario: {filter}',
     journalEntry: '{kind}, {date}',
-    fieldValue: '{label} {value}',
     editOrDelete: '{edit}, {delete}',
     entryMenu: 'Opciones de la entrada {entry}',
     entryPhoto: 'Foto de la entrada {entry}',
@@ -62,7 +60,6 @@ const tables = languageTables('accessibility', {
     logWatering: 'Записать полив: {name}',
     journalFilter: 'Фильтр журнала: {filter}',
     journalEntry: '{kind}, {date}',
-    fieldValue: '{label} {value}',
     editOrDelete: '{edit}, {delete}',
     entryMenu: 'Действия с записью {entry}',
     entryPhoto: 'Фото записи {entry}',
@@ -122,11 +119,6 @@ export class AccessibilityI18n {
   /** A journal row's name: its kind and date. */
   static journalEntry(...args: TextArgs<typeof tables, 'journalEntry'>): string {
     return tables.text('journalEntry', ...args);
-  }
-
-  /** A field that shows its value: the label, then the value. */
-  static fieldValue(...args: TextArgs<typeof tables, 'fieldValue'>): string {
-    return tables.text('fieldValue', ...args);
   }
 
   /** A menu of Edit and Delete, named by its two entries. */
