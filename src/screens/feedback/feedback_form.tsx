@@ -175,8 +175,8 @@ export function FeedbackForm(): ReactNode {
         isOpen={dialog === 'positive'}
         testId="feedback-positive-dialog"
         title={FeedbackI18n.positiveFeedbackTitle}
-        paragraphs={[FeedbackI18n.positiveFeedbackBody(storeName)]}
-        button={FeedbackI18n.positiveFeedbackButton(storeName)}
+        paragraphs={[FeedbackI18n.positiveFeedbackBody({ store: storeName })]}
+        button={FeedbackI18n.positiveFeedbackButton({ store: storeName })}
         onButton={() => {
           void requestReview({
             storage: services.reviewStorage,

@@ -104,7 +104,11 @@ export function InspirationsRow(): ReactNode {
               // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever appended.
               key={index}
               photo={photo}
-              label={AccessibilityI18n.inspirationPhoto(index + 1, photos.length, photo.authorName)}
+              label={AccessibilityI18n.inspirationPhoto({
+                n: index + 1,
+                total: photos.length,
+                author: photo.authorName,
+              })}
               onTap={() => _onInspirationTap(photo)}
             />
           ))

@@ -253,7 +253,7 @@ function WateringButton({
     <button
       type="button"
       className="vd-watering-button"
-      aria-label={AccessibilityI18n.logWatering(plant.name)}
+      aria-label={AccessibilityI18n.logWatering({ name: plant.name })}
       onClick={() => {
         void new JournalEditBottomSheetService({ navigator, store, now, tracking }).openJournalEntryCreation(
           JournalEntryType.watering,

@@ -151,7 +151,7 @@ function JournalFilterButton({
       className="vd-journal-filter-button ion-activatable"
       onClick={onPressed}
       aria-haspopup="dialog"
-      aria-label={AccessibilityI18n.journalFilter(name)}
+      aria-label={AccessibilityI18n.journalFilter({ filter: name })}
       data-filter={filter.key}
     >
       {filter === JournalEntryType.all ? (
@@ -202,7 +202,7 @@ function JournalListTile({
           onTap={
             hasImage ? () => onOpenPhoto(entry, heroOriginOf(imageRef.current?.firstElementChild)) : undefined
           }
-          label={hasImage ? AccessibilityI18n.entryPhoto(entryName) : undefined}
+          label={hasImage ? AccessibilityI18n.entryPhoto({ entry: entryName }) : undefined}
         >
           {hasImage ? (
             <FallbackFileImage file={entry.imagePath} width={60} height={60} />
@@ -224,7 +224,7 @@ function JournalListTile({
       {entry.isSystem || entry.type === JournalEntryType.system ? null : (
         <PopupMenu
           navigator={navigator}
-          label={AccessibilityI18n.entryMenu(entryName)}
+          label={AccessibilityI18n.entryMenu({ entry: entryName })}
           onEdit={() => onEdit(entry)}
           onDelete={() => onDelete(entry.id)}
         />

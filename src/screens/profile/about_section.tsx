@@ -27,7 +27,7 @@ export function AboutSection(): ReactNode {
 
   return (
     <Section title={ProfileI18n.aboutTitle}>
-      <SectionItem label={ProfileI18n.rateUsText(storeName)} value={externalLink} onTap={onRate} />
+      <SectionItem label={ProfileI18n.rateUsText({ store: storeName })} value={externalLink} onTap={onRate} />
       <SectionItem
         label={ProfileI18n.privacyPolicyText}
         value={externalLink}
