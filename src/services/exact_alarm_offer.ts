@@ -63,7 +63,7 @@ export class ExactAlarmOffer implements ExactAlarmStatus {
       message: ExactAlarmsI18n.explanation,
       buttons: [
         { text: ExactAlarmsI18n.notNow, role: 'later', cssClass: 'vd-dialog-cancel' },
-        { text: ExactAlarmsI18n.allow, role: 'allow', cssClass: 'vd-dialog-ok' },
+        { text: ExactAlarmsI18n.allow, role: 'allow', cssClass: 'vd-dialog-allow' },
       ],
       results: { later: 'later', allow: 'allow' },
     });
