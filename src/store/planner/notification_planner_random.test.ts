@@ -55,7 +55,10 @@ const body = (type: ReminderType) =>
     [ReminderType.fertilization.key]: GeneralI18n.fertilizationNotificationText,
     [ReminderType.misting.key]: GeneralI18n.mistingNotificationText,
   })[type.key] ?? GeneralI18n.customNotificationText;
-const texts = { title: GeneralI18n.notificationTitle, body: (r: ReminderModel) => body(r.type) };
+const texts = {
+  title: (name: string) => GeneralI18n.notificationTitle({ name }),
+  body: (r: ReminderModel) => body(r.type),
+};
 
 /**
  * What a web or iOS book must hold for this state, once no skip or snooze silences anything: one weekly notification per day of a weekday
@@ -76,7 +79,7 @@ function expectedFor(state: AppState, now: Date): HeldNotification[] {
     plant.reminders
       // A reminder every few days keeps its days for a switch back, but is not weekly.
       .filter((r) => !r.repeat.isInterval)
-      .flatMap((r) => days(r, GeneralI18n.notificationTitle(plant.name), body(r.type))),
+      .flatMap((r) => days(r, GeneralI18n.notificationTitle({ name: plant.name }), body(r.type))),
   );
   if (state.globalReminder) {
     held.push(
@@ -147,7 +150,7 @@ function expectedDeliveries(state: AppState, now: Date): string[] {
   for (const plant of state.plants) {
     for (const reminder of plant.reminders) {
       if (reminder.repeat.isInterval) continue;
-      const title = GeneralI18n.notificationTitle(plant.name);
+      const title = GeneralI18n.notificationTitle({ name: plant.name });
       weekly(reminder, title, body(reminder.type), silencedUntil(reminder, plant.journalEntries, now));
     }
   }

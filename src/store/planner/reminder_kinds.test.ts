@@ -65,7 +65,7 @@ describe('the weekly reminders', () => {
     expect(noon).toEqual({
       kind: 'weekly',
       id: notificationId('mo'),
-      title: GeneralI18n.notificationTitle('Fern'),
+      title: GeneralI18n.notificationTitle({ name: 'Fern' }),
       body: GeneralI18n.wateringNotificationText,
       weekday: 1,
       hour: 12,
@@ -101,7 +101,7 @@ describe('the weekly reminders', () => {
     await AppLocalizations.load({ languageCode: 'es' });
     const spanish = weekly(state, MONDAY_10)[0];
     expect(spanish?.title).not.toBe(english?.title);
-    expect(spanish?.title).toBe(GeneralI18n.notificationTitle('Fern'));
+    expect(spanish?.title).toBe(GeneralI18n.notificationTitle({ name: 'Fern' }));
     expect(spanish?.body).toBe(plantReminderBody(ReminderType.watering));
     expect(spanish?.body).not.toBe(english?.body);
   });
@@ -202,6 +202,8 @@ describe('the weekly reminders', () => {
     const renamed = plant.rebuild((b) => {
       b.name = 'Ivy';
     });
-    expect(weekly(stateOf([renamed]), MONDAY_10)[0]?.title).toBe(GeneralI18n.notificationTitle('Ivy'));
+    expect(weekly(stateOf([renamed]), MONDAY_10)[0]?.title).toBe(
+      GeneralI18n.notificationTitle({ name: 'Ivy' }),
+    );
   });
 });

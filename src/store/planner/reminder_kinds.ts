@@ -117,7 +117,7 @@ function nextOn(today: LocalToday, weekday: number, hour: number, minute: number
 /** The texts of the current language that plant reminders' notifications take: they stand for it. */
 function languageTexts(): readonly string[] {
   return [
-    GeneralI18n.notificationTitle(''),
+    GeneralI18n.notificationTitle({ name: '' }),
     GeneralI18n.wateringNotificationText,
     GeneralI18n.fertilizationNotificationText,
     GeneralI18n.mistingNotificationText,
@@ -159,7 +159,7 @@ function plantWeekly(
   let title: string | undefined;
   for (const reminder of plant.reminders) {
     if (reminder.repeat.isInterval) continue;
-    title ??= GeneralI18n.notificationTitle(plant.name);
+    title ??= GeneralI18n.notificationTitle({ name: plant.name });
     const body = plantReminderBody(reminder.type);
     until = Math.min(until, weeklyOf(reminder, title, body, today, wanted, plant.journalEntries));
   }
