@@ -66,7 +66,7 @@ function expectedFor(state: AppState): HeldNotification[] {
     plant.reminders
       // A reminder every few days keeps its days for a switch back, but is not weekly.
       .filter((r) => !r.repeat.isInterval)
-      .flatMap((r) => days(r, GeneralI18n.notificationTitle(plant.name), body(r.type))),
+      .flatMap((r) => days(r, GeneralI18n.notificationTitle({ name: plant.name }), body(r.type))),
   );
   if (state.globalReminder) {
     held.push(
@@ -78,7 +78,10 @@ function expectedFor(state: AppState): HeldNotification[] {
     );
   }
   // Reminders every few days: their next occurrences, each once.
-  const texts = { title: GeneralI18n.notificationTitle, body: (r: ReminderModel) => body(r.type) };
+  const texts = {
+    title: (name: string) => GeneralI18n.notificationTitle({ name }),
+    body: (r: ReminderModel) => body(r.type),
+  };
   for (const once of oneShotNotifications(state, NOW, texts)) {
     held.push({ kind: 'once', id: once.id, title: once.title, body: once.body, at: once.at.getTime() });
   }

@@ -150,7 +150,7 @@ function notification(
 /** The planner's kind of the one-shot notifications, titled like the weekly ones. */
 export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS): ReminderKind {
   const texts: OneShotTexts = {
-    title: (name) => GeneralI18n.notificationTitle(name),
+    title: (name) => GeneralI18n.notificationTitle({ name }),
     body: (reminder) => plantReminderBody(reminder.type),
   };
   return {

@@ -53,7 +53,7 @@ export const weeklyReminders: ReminderKind = {
   occurrences(state, { now }) {
     const wanted: WantedWeekly[] = [];
     for (const plant of state.plants) {
-      const title = GeneralI18n.notificationTitle(plant.name);
+      const title = GeneralI18n.notificationTitle({ name: plant.name });
       for (const reminder of plant.reminders) {
         if (reminder.repeat.isInterval) continue;
         wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now, true));
