@@ -57,6 +57,7 @@ export interface ReminderKind {
  * Reminders that repeat every few days are another kind's.
  */
 export const weeklyReminders: ReminderKind = {
+  // Stryker disable next-line StringLiteral: a name for people reading; nothing reads it
   name: 'weekly',
   occurrences(state, { now }) {
     const wanted: WantedWeekly[] = [];
@@ -79,7 +80,7 @@ export const weeklyReminders: ReminderKind = {
 };
 
 /** The local calendar day of a round's moment, read once for all the reminders of the round. */
-interface LocalToday {
+export interface LocalToday {
   readonly now: Date;
   readonly year: number;
   readonly month: number;
@@ -91,7 +92,7 @@ interface LocalToday {
   readonly end: number;
 }
 
-function localToday(now: Date): LocalToday {
+export function localToday(now: Date): LocalToday {
   const year = now.getFullYear();
   const month = now.getMonth();
   const date = now.getDate();
@@ -110,24 +111,26 @@ function localToday(now: Date): LocalToday {
 function nextOn(today: LocalToday, weekday: number, hour: number, minute: number): Date {
   const ahead = (weekday - today.weekday + 7) % 7;
   const moment = new Date(today.year, today.month, today.date + ahead, hour, minute);
-  if (ahead > 0 || moment.getTime() >= today.now.getTime()) return moment;
+  // A later day's moment is always ahead; today's may have passed.
+  if (moment.getTime() >= today.now.getTime()) return moment;
   return new Date(today.year, today.month, today.date + 7, hour, minute);
 }
 
 /** The texts of the current language that plant reminders' notifications take: they stand for it. */
-function languageTexts(): readonly string[] {
+function languageTexts(): string {
   return [
+    // Stryker disable next-line StringLiteral: any name shows the title's own words
     GeneralI18n.notificationTitle({ name: '' }),
     GeneralI18n.wateringNotificationText,
     GeneralI18n.fertilizationNotificationText,
     GeneralI18n.mistingNotificationText,
     GeneralI18n.customNotificationText,
-  ];
+  ].join('\n');
 }
 
 /** A plant's weekly notifications as a round worked them out, and while they hold. */
 interface WorkedOut {
-  readonly texts: readonly string[];
+  readonly texts: string;
   readonly from: number;
   readonly until: number;
   readonly wanted: readonly WantedWeekly[];
@@ -143,14 +146,14 @@ let lastRound = new Map<PlantModel, WorkedOut>();
 
 function plantWeekly(
   plant: PlantModel,
-  texts: readonly string[],
+  texts: string,
   today: LocalToday,
   previous: ReadonlyMap<PlantModel, WorkedOut>,
   round: Map<PlantModel, WorkedOut>,
 ): readonly WantedWeekly[] {
   const now = today.now.getTime();
   const last = previous.get(plant);
-  if (last && now >= last.from && now < last.until && sameTexts(last.texts, texts)) {
+  if (last && now >= last.from && now < last.until && last.texts === texts) {
     round.set(plant, last);
     return last.wanted;
   }
@@ -165,11 +168,6 @@ function plantWeekly(
   }
   round.set(plant, { texts, from: now, until, wanted });
   return wanted;
-}
-
-function sameTexts(a: readonly string[], b: readonly string[]): boolean {
-  for (let index = 0; index < b.length; index++) if (a[index] !== b[index]) return false;
-  return true;
 }
 
 /**
@@ -223,7 +221,7 @@ function weeklyOf(
  * Whether a skip, a snooze or a Done may silence the reminder's coming occurrences: one of them
  * today, or a snooze still to end. Only then is the journal searched for the last Done.
  */
-function maySilence(
+export function maySilence(
   reminder: ReminderModel,
   journal: readonly JournalEntryModel[],
   today: LocalToday,
