@@ -37,7 +37,7 @@ describe('weekly notifications as occurrences', () => {
       at: new Date(2027, 0, 4, 9),
       withActions: true,
     });
-    expect(second?.at).toEqual(new Date(2027, 0, 11, 9));
+    expect(second).toMatchObject({ at: new Date(2027, 0, 11, 9) });
     expect(expandWeekly([weekly(1, 1)], now, { weeks: 1, maxPending: 10 })[0]).not.toHaveProperty(
       'withActions',
     );
