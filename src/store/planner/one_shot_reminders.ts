@@ -2,14 +2,13 @@
 // the end of a snooze, is a notification of its own that fires once. They are planned a little way
 // ahead; the rounds at start, on resume and after every change plan the next ones as time moves on.
 
-import { GeneralI18n } from '../../general_i18n/general_i18n';
 import { oneShotOccurrences } from '../../models/care_schedule';
 import type { Hemisphere } from '../../models/hemisphere';
 import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import { notificationId } from '../reducers/notification_time';
 import type { AppState } from '../state/app_state';
-import { plantReminderBody, type ReminderKind, type WantedOnce } from './reminder_kinds';
+import { plantReminderBody, plantTitles, type ReminderKind, type WantedOnce } from './reminder_kinds';
 
 export type OneShotNotification = WantedOnce;
 
@@ -170,14 +169,16 @@ function notification(
 
 /** The planner's kind of the one-shot notifications, titled like the weekly ones. */
 export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS): ReminderKind {
-  const texts: OneShotTexts = {
-    title: (name) => GeneralI18n.notificationTitle({ name }),
-    body: (reminder) => plantReminderBody(reminder.type),
-  };
   return {
     // Stryker disable next-line StringLiteral: a name for people reading; nothing reads it
     name: 'one-shot',
-    occurrences: (state, { now }) => oneShotNotifications(state, now, texts, limits),
+    occurrences: (state, { now }) =>
+      oneShotNotifications(
+        state,
+        now,
+        { title: plantTitles(), body: (reminder) => plantReminderBody(reminder.type) },
+        limits,
+      ),
   };
 }
 

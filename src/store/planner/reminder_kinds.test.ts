@@ -17,6 +17,7 @@ import {
   localToday,
   maySilence,
   plantReminderBody,
+  plantTitles,
   type WantedWeekly,
   weeklyReminders,
 } from './reminder_kinds';
@@ -277,4 +278,17 @@ describe('whether a reminder may be silenced', () => {
   ] as const)('%s', (_, model, journal, expected) => {
     expect(maySilence(model, journal, today)).toBe(expected);
   });
+});
+
+describe('the titles of plants’ notifications', () => {
+  it.each(['en', 'es', 'ru'])(
+    'read as the message reads in %s, whatever the name holds',
+    async (languageCode) => {
+      await AppLocalizations.load({ languageCode });
+      const titles = plantTitles();
+      for (const name of ['Fern', '', 'Monstera {name} $& $1', 'Ficus\u0000lyrata', 'Кактус']) {
+        expect(titles(name)).toBe(GeneralI18n.notificationTitle({ name }));
+      }
+    },
+  );
 });

@@ -62,11 +62,12 @@ export const weeklyReminders: ReminderKind = {
   occurrences(state, { now }) {
     const wanted: WantedWeekly[] = [];
     const today = localToday(now);
-    const texts = languageTexts();
+    const titles = plantTitles();
+    const texts = languageTexts(titles);
     const previous = lastRound;
     const round = new Map<PlantModel, WorkedOut>();
     for (const plant of state.plants) {
-      for (const one of plantWeekly(plant, texts, today, previous, round)) wanted.push(one);
+      for (const one of plantWeekly(plant, titles, texts, today, previous, round)) wanted.push(one);
     }
     lastRound = round;
     const global = state.globalReminder;
@@ -116,11 +117,21 @@ function nextOn(today: LocalToday, weekday: number, hour: number, minute: number
   return new Date(today.year, today.month, today.date + 7, hour, minute);
 }
 
+/**
+ * The title of a plant's notifications in the current language, for any plant name, from one look-up
+ * of the message: a name goes into it as it is.
+ */
+export function plantTitles(): (name: string) => string {
+  const mark = '\u0000';
+  const parts = GeneralI18n.notificationTitle({ name: mark }).split(mark);
+  return (name) => parts.join(name);
+}
+
 /** The texts of the current language that plant reminders' notifications take: they stand for it. */
-function languageTexts(): string {
+function languageTexts(titles: (name: string) => string): string {
   return [
     // Stryker disable next-line StringLiteral: any name shows the title's own words
-    GeneralI18n.notificationTitle({ name: '' }),
+    titles(''),
     GeneralI18n.wateringNotificationText,
     GeneralI18n.fertilizationNotificationText,
     GeneralI18n.mistingNotificationText,
@@ -146,6 +157,7 @@ let lastRound = new Map<PlantModel, WorkedOut>();
 
 function plantWeekly(
   plant: PlantModel,
+  titles: (name: string) => string,
   texts: string,
   today: LocalToday,
   previous: ReadonlyMap<PlantModel, WorkedOut>,
@@ -162,7 +174,7 @@ function plantWeekly(
   let title: string | undefined;
   for (const reminder of plant.reminders) {
     if (reminder.repeat.isInterval) continue;
-    title ??= GeneralI18n.notificationTitle({ name: plant.name });
+    title ??= titles(plant.name);
     const body = plantReminderBody(reminder.type);
     until = Math.min(until, weeklyOf(reminder, title, body, today, wanted, plant.journalEntries));
   }
