@@ -29,6 +29,7 @@ import type { HttpClient } from './platform/http/http_client';
 import type { LinkOpener } from './platform/links/link_opener';
 import type { MailLinkOpener } from './platform/links/mail_link_opener';
 import type { NetworkStatus } from './platform/network/network_status';
+import type { ExactAlarmPermission } from './platform/notifications/exact_alarm_permission';
 import type { LocalNotificationService } from './platform/notifications/local_notification_service';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { InAppReview } from './platform/review/in_app_review';
@@ -37,11 +38,9 @@ import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
-import type { WebAppEnvironment } from './platform/web/web_app_environment';
-import type { WebPushPort } from './platform/web/web_push_port';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
-import { ClosedRemindersService } from './services/closed_reminders_service';
 import { debugLog } from './services/debug_log';
+import { startExactAlarmOffer } from './services/exact_alarm_offer';
 import { NotificationActionService } from './services/notification_action_service';
 import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
@@ -49,7 +48,6 @@ import type { AppServices } from './services/services_context';
 import { AnalyticsService } from './services/tracking/analytics_service';
 import { TrackingService } from './services/tracking/tracking_service';
 import { UserInfoService } from './services/user_info_service';
-import { WebReminderStatusService } from './services/web_reminder_status';
 import type { Settings } from './settings';
 import { platformServices, type StartedParts, screenSections } from './startup_services';
 import { LoadedPlantsAction } from './store/actions/loaded_plants_action';
@@ -65,6 +63,10 @@ import { getPlantsCount, setPlantsCount } from './store/plants_count';
 import { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import type { ThemeMode } from './themes/theme_mode';
+import { ClosedRemindersService } from './web_reminders/closed_reminders_service';
+import type { WebAppEnvironment } from './web_reminders/web_app_environment';
+import type { WebPushPort } from './web_reminders/web_push_port';
+import { WebReminderStatusService } from './web_reminders/web_reminder_status';
 import type { StorageProblem } from './widgets/storage_problem';
 
 export const PLANT_LOAD_FAILURE_REASON = 'plants were not loaded properly from the database';
@@ -114,6 +116,8 @@ export interface StartupPlatform {
   readonly webApp: WebAppEnvironment;
   /** The browser's Push API, for reminders while the web app is closed. */
   readonly webPush: WebPushPort;
+  /** Android's "Alarms & reminders" permission; none elsewhere. */
+  readonly exactAlarms?: ExactAlarmPermission | undefined;
 }
 
 /** What the app root is made with. */
@@ -158,7 +162,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // the tap that launched the app as soon as the handler is set: it is held until tracking exists.
   let heldTaps = 0;
   await platform.notifications.initialize(() => {
-    if (tracking) tracking.tapNotification();
+    if (tracking) tracking.track('tapNotification');
     else heldTaps++;
   });
 
@@ -301,7 +305,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // is shared by the tips and the inspirations.
   const screenTracking = new TrackingService(analytics);
   tracking = screenTracking;
-  for (; heldTaps > 0; heldTaps--) tracking.tapNotification();
+  for (; heldTaps > 0; heldTaps--) tracking.track('tapNotification');
   const random = new MathRandomSource();
 
   // 12. The plants: the first statement, which opens the database file.
@@ -385,10 +389,21 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   platform.themeMode.apply(await uiConfig.getThemeChoice());
 
   // 14. Opening the app is tracked, not waited for.
-  screenTracking.openApp();
+  screenTracking.track('openApp');
 
   // 15. The entry shows the app root with these: the platform's services and the screens' sections.
   const navigation = makeNavigation(platform.exit, screenTracking);
+  // Android: a change of the user's that had notifications allowed offers exact alarms; allowing
+  // them (Android tells it, or the return from the setting does) plans again, armed exactly.
+  const exactAlarms =
+    platform.exactAlarms &&
+    startExactAlarmOffer({
+      permission: platform.exactAlarms,
+      preferences,
+      navigator: navigation.navigator,
+      notifications: platform.notifications,
+      plan: () => void planner.plan('permission'),
+    });
   const built: StartedParts = {
     platform,
     store,
@@ -404,6 +419,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     webReminders,
     closedReminders,
     phoneReminders,
+    exactAlarms,
   };
   const services: AppServices = { ...platformServices(built), ...screenSections(built) };
   return {

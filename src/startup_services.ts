@@ -14,7 +14,7 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
-import type { ClosedRemindersService } from './services/closed_reminders_service';
+import type { ExactAlarmOffer } from './services/exact_alarm_offer';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
@@ -24,11 +24,12 @@ import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
 import type { TrackingService } from './services/tracking/tracking_service';
 import type { UserInfoService } from './services/user_info_service';
-import type { WebReminderStatusService } from './services/web_reminder_status';
 import type { StartupPlatform } from './startup';
 import type { NotificationPlanner } from './store/planner/notification_planner';
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
+import type { ClosedRemindersService } from './web_reminders/closed_reminders_service';
+import type { WebReminderStatusService } from './web_reminders/web_reminder_status';
 
 /** What the earlier steps of start-up built. */
 export interface StartedParts {
@@ -48,6 +49,8 @@ export interface StartedParts {
   readonly closedReminders: ClosedRemindersService | undefined;
   /** On a phone only. */
   readonly phoneReminders: PhoneReminderStatusService | undefined;
+  /** On Android only. */
+  readonly exactAlarms: ExactAlarmOffer | undefined;
 }
 
 const clock = new DateTimeFactory();
@@ -61,6 +64,7 @@ export function platformServices({
   navigator,
   webReminders,
   phoneReminders,
+  exactAlarms,
 }: StartedParts): Omit<AppServices, ScreenSection> {
   return {
     navigator,
@@ -75,7 +79,7 @@ export function platformServices({
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: { web: webReminders, phone: phoneReminders },
+    reminders: { web: webReminders, phone: phoneReminders, exactAlarms },
   };
 }
 

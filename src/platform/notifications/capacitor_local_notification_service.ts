@@ -3,9 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import {
   type LocalNotificationSchema,
   LocalNotifications,
-  type Schedule,
   type Weekday,
 } from '@capacitor/local-notifications';
+import { CapacitorExactAlarmPermission } from './capacitor_exact_alarm_permission';
+import type { ExactAlarmPermission } from './exact_alarm_permission';
 import type {
   CutNotice,
   HeldNotification,
@@ -24,6 +25,7 @@ import {
   type WeeklySchedule,
 } from './pending_plan';
 import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
+import type { WeeklySlot } from './weekly_occurrences';
 
 const CHANNEL_ID = 'repeatDailyAtTime channel id';
 const THREAD_ID = 'verdia-reminders';
@@ -51,10 +53,12 @@ function fromCapacitorWeekday(weekday: number): number {
  * (`schedule.on`); the web implementation only knows one-off `at` times while the page is open, so
  * there each notification fires once, at its first occurrence.
  *
- * Android 12+ lets the user refuse exact alarms. The permission request then opens the system's
- * "Alarms & reminders" setting, once per run; while exact alarms stay refused, notifications are
- * scheduled inexactly (still allowed while idle) instead of the plugin sending the user to that
- * setting again on every schedule.
+ * Android 12+ lets the user refuse exact alarms (`ExactAlarmPermission`; the app explains before it
+ * opens the setting). While they are refused, notifications are scheduled inexactly (still allowed
+ * while idle) instead of the plugin sending the user to that setting on every schedule; one armed
+ * the other way than the permission now stands is reported as not held, so that the next round
+ * arms it again (Android cancels exact alarms when the permission goes, and an inexact one may
+ * come an hour late).
  *
  * iOS keeps at most 64 pending requests and silently drops the rest, and every weekly slot is one.
  * There the adapter keeps the schedules itself and plans what is pending (see `planPending`): all
@@ -66,13 +70,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private readonly isNative = Capacitor.isNativePlatform();
   private readonly isAndroid = Capacitor.getPlatform() === 'android';
   private readonly isIos = Capacitor.getPlatform() === 'ios';
-  /** The one request of this run to allow exact alarms, awaited by every caller that overlaps it. */
-  private exactAlarmRequest: Promise<void> | undefined;
   /** iOS: changes of the book and plans, one after another. */
   private queue: Promise<unknown> = Promise.resolve();
   /** iOS: the plan queued and not yet started, which a later change can join. */
   private queuedPlan: Promise<void> | undefined;
   private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
+  private readonly allowedListeners: (() => void)[] = [];
   /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
   private heldActions: [number, NotificationActionChoice][] = [];
   /** iOS: the texts of the last place of a cut plan. */
@@ -81,6 +84,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   constructor(
     private readonly book: ScheduleBook = new PreferencesScheduleBook(),
     private readonly now: () => number = () => Date.now(),
+    private readonly exactAlarms: ExactAlarmPermission = new CapacitorExactAlarmPermission(),
   ) {}
 
   async initialize(onTapInBackground: () => void): Promise<void> {
@@ -147,11 +151,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
 
   async requestPermission(): Promise<boolean> {
     const granted = await this.requestDisplayPermission();
-    if (granted && this.isAndroid) {
-      this.exactAlarmRequest ??= this.requestExactAlarms();
-      await this.exactAlarmRequest;
-    }
+    if (granted) for (const listener of [...this.allowedListeners]) listener();
     return granted;
+  }
+
+  onPermissionAllowed(listener: () => void): void {
+    this.allowedListeners.push(listener);
   }
 
   /**
@@ -214,6 +219,8 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       );
     }
     const { notifications } = await LocalNotifications.getPending();
+    const exact = await this.exactAlarmsAllowed();
+    const now = this.now();
     return notifications.flatMap((n): HeldNotification[] => {
       const id = Number(n.id);
       const on = n.schedule?.on;
@@ -225,14 +232,17 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       }
       // The moment as scheduled, kept in `extra`: Android reports `at` in a form of its own. Any
       // other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
-      const planned = (n.extra as { at?: unknown } | undefined)?.at;
+      const kept = n.extra as { at?: unknown; exact?: unknown } | undefined;
+      const planned = kept?.at;
       const at =
         typeof planned === 'number'
           ? planned
           : n.schedule?.at === undefined
             ? Number.NaN
             : new Date(n.schedule.at).getTime();
-      return [{ kind: 'once', id, title: n.title, body: n.body, at }];
+      // Still to come and armed the other way (or by an earlier version, which kept no word of it).
+      const rearm = at > now && kept?.exact !== exact;
+      return [{ kind: 'once', id, title: n.title, body: n.body, at: rearm ? Number.NaN : at }];
     });
   }
 
@@ -249,62 +259,25 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     }
   }
 
-  private async requestExactAlarms(): Promise<void> {
-    try {
-      const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
-      if (exact_alarm !== 'granted') await LocalNotifications.changeExactNotificationSetting();
-    } catch {
-      // The setting could not be opened: reminders come inexactly until the user allows it.
-    }
-  }
-
   /** Android: whether alarms may be exact right now (the user may change it in the settings). */
   private async exactAlarmsAllowed(): Promise<boolean> {
-    if (!this.isAndroid) return true;
-    try {
-      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
-    } catch {
-      // Inexact rather than the plugin opening the setting on every schedule.
-      return false;
-    }
+    return !this.isAndroid || (await this.exactAlarms.allowed().catch(() => false));
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
+    const { id, title, body, weekday, hour, minute, firstOccurrence, withActions } = notification;
     if (this.isIos) {
-      const { id, title, body, weekday, hour, minute, withActions } = notification;
       await this.changeBook((schedules) => [
         ...schedules.filter((s) => s.id !== id),
         { id, title, body, weekday, hour, minute, withActions },
       ]);
       return;
     }
-    const schedule: Schedule = this.isNative
-      ? {
-          on: {
-            weekday: toCapacitorWeekday(notification.weekday),
-            hour: notification.hour,
-            minute: notification.minute,
-            second: 0,
-          },
-          allowWhileIdle: true,
-        }
-      : { at: notification.firstOccurrence };
+    // The web implementation knows one-off times only: there it fires once, at the first occurrence.
+    const trigger = this.isNative ? { weekly: { weekday, hour, minute } } : { at: firstOccurrence.getTime() };
+    const exact = await this.exactAlarmsAllowed();
     await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: notification.id,
-          title: notification.title,
-          body: notification.body,
-          schedule,
-          channelId: CHANNEL_ID,
-          smallIcon: 'app_icon',
-          autoCancel: true,
-          ongoing: false,
-          threadIdentifier: THREAD_ID,
-          isExactNotification: await this.exactAlarmsAllowed(),
-          ...(notification.withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
-        },
-      ],
+      notifications: [notificationRequest({ id, title, body, trigger, withActions, exact })],
     });
   }
 
@@ -317,22 +290,10 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       ]);
       return;
     }
+    const exact = await this.exactAlarmsAllowed();
     await LocalNotifications.schedule({
       notifications: [
-        {
-          id,
-          title,
-          body,
-          schedule: { at, allowWhileIdle: true },
-          extra: { at: at.getTime() },
-          channelId: CHANNEL_ID,
-          smallIcon: 'app_icon',
-          autoCancel: true,
-          ongoing: false,
-          threadIdentifier: THREAD_ID,
-          isExactNotification: await this.exactAlarmsAllowed(),
-          ...(withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
-        },
+        notificationRequest({ id, title, body, trigger: { at: at.getTime() }, withActions, exact }),
       ],
     });
   }
@@ -365,7 +326,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       const { notifications: pending } = await LocalNotifications.getPending();
       const stale = pending.filter((n) => !planned.has(Number(n.id))).map((n) => ({ id: Number(n.id) }));
       if (stale.length > 0) await LocalNotifications.cancel({ notifications: stale });
-      if (plan.length > 0) await LocalNotifications.schedule({ notifications: plan.map(toRequest) });
+      if (plan.length > 0) await LocalNotifications.schedule({ notifications: plan.map(plannedRequest) });
     });
     return this.queuedPlan;
   }
@@ -389,29 +350,60 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 }
 
-function toRequest(request: PlannedRequest): LocalNotificationSchema {
-  const schedule: Schedule = request.repeats
-    ? {
-        on: {
-          weekday: toCapacitorWeekday(request.weekday),
-          hour: request.hour,
-          minute: request.minute,
-          second: 0,
-        },
-        allowWhileIdle: true,
-      }
-    : { at: new Date(request.at), allowWhileIdle: true };
-  const actions = request.withActions ? { actionTypeId: ACTION_TYPE_ID } : {};
+/** What one request to the plugin shows, when, and with which alarm. */
+export interface RequestSpec {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Every week at the slot, or once (ms since the epoch). */
+  readonly trigger: { readonly weekly: WeeklySlot } | { readonly at: number };
+  readonly withActions?: boolean | undefined;
+  /** Android: whether the alarm may be exact; left out where the platform has no such choice. */
+  readonly exact?: boolean | undefined;
+}
+
+/**
+ * The plugin's request for a notification. Triggers fire at second 0 and are allowed while the
+ * phone idles; a one-shot one keeps its moment and its kind of alarm in `extra`, since Android
+ * reports `at` in a form of its own and not how it was armed.
+ */
+export function notificationRequest(spec: RequestSpec): LocalNotificationSchema {
+  const { id, title, body, trigger, withActions, exact } = spec;
+  const timing =
+    'weekly' in trigger
+      ? {
+          schedule: {
+            on: {
+              weekday: toCapacitorWeekday(trigger.weekly.weekday),
+              hour: trigger.weekly.hour,
+              minute: trigger.weekly.minute,
+              second: 0,
+            },
+            allowWhileIdle: true,
+          },
+        }
+      : {
+          schedule: { at: new Date(trigger.at), allowWhileIdle: true },
+          extra: exact === undefined ? { at: trigger.at } : { at: trigger.at, exact },
+        };
   return {
-    id: request.id,
-    title: request.title,
-    body: request.body,
-    schedule,
+    id,
+    title,
+    body,
+    ...timing,
     channelId: CHANNEL_ID,
     smallIcon: 'app_icon',
     autoCancel: true,
     ongoing: false,
     threadIdentifier: THREAD_ID,
-    ...actions,
+    ...(exact === undefined ? {} : { isExactNotification: exact }),
+    ...(withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
   };
+}
+
+/** iOS: a request of the plan. */
+function plannedRequest(request: PlannedRequest): LocalNotificationSchema {
+  const { id, title, body, withActions } = request;
+  const trigger = request.repeats ? { weekly: request } : { at: request.at };
+  return notificationRequest({ id, title, body, trigger, withActions });
 }

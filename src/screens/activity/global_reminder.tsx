@@ -9,9 +9,10 @@ import type { AppAction } from '../../store/actions/app_action';
 import { RemoveGlobalReminderAction } from '../../store/actions/remove_global_reminder_action';
 import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
+import { WebRemindersBlockedNote } from '../../web_reminders/web_reminders_blocked_note';
 import { assetUrl } from '../../widgets/base_image';
+import { ExactAlarmsNote } from '../../widgets/exact_alarms_note';
 import { PopupMenu } from '../../widgets/popup_menu';
-import { WebRemindersBlockedNote } from '../../widgets/web_reminders_blocked_note';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
 import { ActivityI18n } from './activity_i18n';
@@ -64,6 +65,7 @@ export function GlobalReminder({
         </button>
       )}
       {reminder ? <WebRemindersBlockedNote web={reminders.web ?? reminders.phone} /> : null}
+      {reminder ? <ExactAlarmsNote alarms={reminders.exactAlarms} notifications={reminders.phone} /> : null}
     </section>
   );
 }
