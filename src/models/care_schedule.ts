@@ -51,7 +51,9 @@ export function lastDone(reminder: ReminderModel, journal: readonly JournalEntry
   const entryType = doneEntryTypes.get(reminder.type);
   let done = reminder.doneAt;
   if (entryType) {
-    for (const entry of journal) if (entry.type === entryType) done = latest(done, entry.date);
+    for (const entry of journal) {
+      if (entry.type === entryType && (!done || entry.date.getTime() > done.getTime())) done = entry.date;
+    }
   }
   return done;
 }
@@ -159,10 +161,10 @@ export function intervalOccurrences(
     next = atLocalTime(now, 0, reminder.time);
     if (next.getTime() <= now.getTime()) next = atLocalTime(now, 1, reminder.time);
   }
-  const moments: Date[] = [];
+  const moments: Date[] = [next];
   while (moments.length < count) {
-    moments.push(next);
     next = atLocalTime(next, intervalFrom(reminder.repeat, next, hemisphere), reminder.time);
+    moments.push(next);
   }
   return moments;
 }
