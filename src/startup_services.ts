@@ -112,7 +112,11 @@ export function screenSections({
         saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
         saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
       },
-      imageCache: { cacheImages: () => ImageService.cacheImages() },
+      // After the first screen's own pictures, with the screens loaded ahead.
+      imageCache: {
+        cacheImages: () =>
+          new Promise<void>((resolve) => prefetchWhenIdle(() => ImageService.cacheImages().finally(resolve))),
+      },
     },
     activity: { tipsLoader: new TipsLoaderService(platform.assets, random) },
     inspiration: {
