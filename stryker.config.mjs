@@ -19,7 +19,7 @@ export default {
     'src/store/planner/notification_diff.ts',
     'src/store/planner/one_shot_reminders.ts',
     'src/store/planner/reminder_kinds.ts',
-    'src/platform/notifications/web_local_notification_service.ts',
+    'src/web_reminders/web_local_notification_service.ts',
     'src/platform/notifications/pending_plan.ts',
     'src/platform/notifications/capacitor_local_notification_service.ts',
     'src/platform/notifications/schedule_book.ts',

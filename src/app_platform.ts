@@ -19,20 +19,20 @@ import { FetchHttpClient } from './platform/http/http_client';
 import { LocationMailLinkOpener } from './platform/links/mail_link_opener';
 import { WindowLinkOpener } from './platform/links/window_link_opener';
 import { CapacitorNetworkStatus } from './platform/network/capacitor_network_status';
-import { browserNotificationEnvironment } from './platform/notifications/browser_notification_environment';
 import { CapacitorLocalNotificationService } from './platform/notifications/capacitor_local_notification_service';
-import { WebLocalNotificationService } from './platform/notifications/web_local_notification_service';
 import { CapacitorPreferenceStore } from './platform/preferences/capacitor_preference_store';
 import { CapacitorInAppReview } from './platform/review/capacitor_in_app_review';
 import { CapacitorAppExit } from './platform/screen/system_back';
 import { CapacitorShareSheet } from './platform/share/capacitor_share_sheet';
 import { createFileShare } from './platform/share/platform_file_share';
 import { createSqliteDriver } from './platform/sqlite/platform_sqlite_driver';
-import { browserWebAppEnvironment } from './platform/web/web_app_environment';
-import { BrowserWebPush } from './platform/web/web_push_port';
 import { settings } from './settings';
 import type { StartupPlatform } from './startup';
 import { ThemeMode } from './themes/theme_mode';
+import { browserNotificationEnvironment } from './web_reminders/browser_notification_environment';
+import { browserWebAppEnvironment } from './web_reminders/web_app_environment';
+import { WebLocalNotificationService } from './web_reminders/web_local_notification_service';
+import { BrowserWebPush } from './web_reminders/web_push_port';
 
 /** The adapters over Capacitor's plugins and the browser; file errors go to `reportFileError`. */
 export async function createAppPlatform(reportFileError: (error: unknown) => void): Promise<StartupPlatform> {

@@ -26,8 +26,6 @@ import { RecordingAppExit } from './platform/screen/system_back';
 import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
-import { FakeWebAppEnvironment } from './platform/web/web_app_environment';
-import { FakeWebPush } from './platform/web/web_push_port';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
@@ -37,6 +35,8 @@ import { notificationId } from './store/reducers/notification_time';
 import { FakePhoneNotifications } from './test_support/fake_phone_notifications';
 import { makePlant, makeReminder } from './test_support/fixtures';
 import { ThemeMode } from './themes/theme_mode';
+import { FakeWebAppEnvironment } from './web_reminders/web_app_environment';
+import { FakeWebPush } from './web_reminders/web_push_port';
 
 /** One device: its database file and preferences outlive a start, everything else is new each time. */
 class FakeDevice {

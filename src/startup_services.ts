@@ -14,7 +14,6 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
-import type { ClosedRemindersService } from './services/closed_reminders_service';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
@@ -24,11 +23,12 @@ import type { AppServices } from './services/services_context';
 import { ThemeService } from './services/theme_service';
 import type { TrackingService } from './services/tracking/tracking_service';
 import type { UserInfoService } from './services/user_info_service';
-import type { WebReminderStatusService } from './services/web_reminder_status';
 import type { StartupPlatform } from './startup';
 import type { NotificationPlanner } from './store/planner/notification_planner';
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
+import type { ClosedRemindersService } from './web_reminders/closed_reminders_service';
+import type { WebReminderStatusService } from './web_reminders/web_reminder_status';
 
 /** What the earlier steps of start-up built. */
 export interface StartedParts {

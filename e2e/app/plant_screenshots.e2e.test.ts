@@ -75,7 +75,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('plant screens in %s', 
   const short = locale.slice(0, 2);
 
   it('shows every screen, sheet and dialog of a plant', async () => {
-    const context = await newPhone(app.browser, locale);
+    const context = await newPhone(app.browser, locale, { still: true });
     const page = await openHome(context, app.url);
     await seedPlants(page, [careSeed, longSeed]);
     await openMyPlants(page);

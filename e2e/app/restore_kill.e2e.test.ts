@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
+import { WEB_REMINDERS_KEY } from '../../src/web_reminders/web_local_notification_service';
 import {
   appState,
   builtApp,

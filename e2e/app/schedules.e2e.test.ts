@@ -3,8 +3,8 @@
 // and three phone sizes (pictures with E2E_SCREENSHOTS=1).
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
-import { NOTIFICATION_TAP } from '../../src/platform/web/service_worker_messages';
+import { NOTIFICATION_TAP } from '../../src/web_reminders/notification_messages';
+import { WEB_REMINDERS_KEY } from '../../src/web_reminders/web_local_notification_service';
 import { appInBrowser, appState, lookAt, newPhone, reload, seedPlants, settle } from '../support/app_harness';
 import { openHome, openMyPlants, openPlantRow, plantScreen } from './plant_steps';
 

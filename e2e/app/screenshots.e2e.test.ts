@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   appInBrowser,
+  holdStill,
   newPhone,
   openApp,
   reload,
@@ -46,7 +47,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
   const short = locale.slice(0, 2);
 
   it('onboarding, the plants-amount sheet and the empty tabs', async () => {
-    const context = await newPhone(app.browser, locale);
+    const context = await newPhone(app.browser, locale, { still: true });
     const page = await openApp(context, app.url);
     await shot(page, short, '01_onboarding');
     await page.locator('.vd-arrow-input').click();
@@ -65,7 +66,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
   });
 
   it('the plant list, its sorting sheet, the collapsed bar and the watering entry', async () => {
-    const context = await newPhone(app.browser, locale);
+    const context = await newPhone(app.browser, locale, { still: true });
     const page = await openHome(context, app.url);
     await seedPlants(page, seeds);
     await page.getByRole('tab').nth(1).click();
@@ -95,6 +96,7 @@ describe.runIf(wanted).each(['en-US', 'es-ES', 'ru-RU'])('screens in %s', (local
 
   it('a wide browser window shows the app in a centred phone-width column', async () => {
     const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
+    await holdStill(context);
     const page = await openHome(context, app.url);
     await seedPlants(page, seeds.slice(0, 3));
     await page.getByRole('tab').nth(1).click();

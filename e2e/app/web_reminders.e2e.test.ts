@@ -4,7 +4,7 @@
 // notice, and while the browser blocks notifications the reminder says so.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { WEB_REMINDERS_KEY } from '../../src/platform/notifications/web_local_notification_service';
+import { WEB_REMINDERS_KEY } from '../../src/web_reminders/web_local_notification_service';
 import { appInBrowser, lookAt, newPhone, openApp, reload, seedPlants, settle } from '../support/app_harness';
 import { openMyPlants, openPlantRow, plantScreen, skipOnboarding } from './plant_steps';
 

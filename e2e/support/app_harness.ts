@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { PlantSeed, StateSummary } from '../../src/e2e_test_hook';
-import { WEB_REMINDER_NOTICE_KEY } from '../../src/services/web_reminder_status';
+import { WEB_REMINDER_NOTICE_KEY } from '../../src/web_reminders/web_reminder_status';
 import { type BuildName, buildInProcess, buildSettings } from './builds';
 import { type ServedApp, serveStatic } from './static_server';
 
@@ -91,6 +91,7 @@ export async function newPhone(
     colorScheme = 'light',
     forcedColors = 'none',
     reducedMotion = 'no-preference',
+    still = false,
   }: {
     serviceWorkers?: 'allow' | 'block';
     reminderNotice?: 'new' | 'seen';
@@ -99,6 +100,8 @@ export async function newPhone(
     colorScheme?: 'light' | 'dark';
     forcedColors?: 'none' | 'active';
     reducedMotion?: 'no-preference' | 'reduce';
+    /** A fixed clock and a seeded `Math.random`, so that two runs draw the same pixels. */
+    still?: boolean;
   } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -114,12 +117,32 @@ export async function newPhone(
     timezoneId: 'Europe/Madrid',
     serviceWorkers,
   });
+  if (still) await holdStill(context);
   if (reminderNotice === 'seen') {
     await context.addInitScript((key) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
     }, `CapacitorStorage.${WEB_REMINDER_NOTICE_KEY}`);
   }
   return context;
+}
+
+/** The moment a still phone shows: a Monday morning, so that the week's reminders are due. */
+const stillMoment = new Date('2027-01-04T09:30:00+01:00');
+
+export async function holdStill(context: BrowserContext): Promise<void> {
+  await context.clock.setFixedTime(stillMoment);
+  // Otherwise the blocked-reminders note may or may not have come when a picture is taken.
+  await context.grantPermissions(['notifications']);
+  await context.addInitScript(() => {
+    // mulberry32: the same picks (header pictures, tips) on every run.
+    let seed = 0x9e3779b9;
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
 }
 
 /** Opens the app and waits until its first screen and the test hook are there. */

@@ -20,9 +20,10 @@ import type { ShareSheet } from '../platform/share/share_sheet';
 import type { Navigator } from '../router/app_router';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
+import type { ClosedReminders } from '../web_reminders/closed_reminders_service';
+import type { WebReminderStatus } from '../web_reminders/web_reminder_status';
 import { PhotoFilesProvider } from '../widgets/photo_file_url';
 import type { BackupService } from './backup/backup_service';
-import type { ClosedReminders } from './closed_reminders_service';
 import type { InspirationsLoader } from './inspirations_loader';
 import type { Loader } from './loader';
 import type { ThemeService } from './theme_service';
@@ -118,17 +119,6 @@ export interface PhotoServices {
 }
 
 /** What a browser lets reminders do; the phones need none of it. */
-export interface WebReminderStatus {
-  /** The browser refuses notifications for the app (or has none). */
-  blocked(): boolean;
-  /** Calls back when `blocked()` may have changed; returns the function that stops it. */
-  subscribe(listener: () => void): () => void;
-  /** Runs as an installed app rather than in a browser tab. */
-  installed(): boolean;
-  /** True only the first time a reminder is saved on this browser. */
-  takeFirstSaveNotice(): Promise<boolean>;
-}
-
 /** Whether a phone's settings refuse the app's notifications. */
 export interface PhoneReminderStatus {
   blocked(): boolean;

@@ -1,4 +1,4 @@
-// The installable web app: its manifest and the service worker (src/platform/web/sw.ts),
+// The installable web app: its manifest and the service worker (src/sw.ts),
 // into which vite-plugin-pwa injects the list of files to precache.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +19,7 @@ export function verdiaPwa() {
   return VitePWA({
     strategies: 'injectManifest',
     // Absolute, so builds with another root (the storage harness page) find it too.
-    srcDir: fileURLToPath(new URL('../../src/platform/web', import.meta.url)),
+    srcDir: fileURLToPath(new URL('../../src', import.meta.url)),
     filename: 'sw.ts',
     // The page registers the worker itself (src/platform/web/service_worker_registration.ts).
     injectRegister: false,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CapacitorLocalNotificationService,
+  notificationRequest,
   toCapacitorWeekday,
 } from './capacitor_local_notification_service';
 import type { WeeklyNotification } from './local_notification_service';
@@ -183,6 +184,50 @@ describe('triggers', () => {
     await new CapacitorLocalNotificationService(new MemoryScheduleBook()).scheduleWeekly(weekly(3));
     const [iosRequest] = phone.scheduled as unknown as { schedule: { on?: { second?: number } } }[];
     expect(iosRequest?.schedule.on?.second).toBe(0);
+  });
+});
+
+describe('the request to the plugin', () => {
+  const shown = {
+    channelId: 'repeatDailyAtTime channel id',
+    smallIcon: 'app_icon',
+    autoCancel: true,
+    ongoing: false,
+    threadIdentifier: 'verdia-reminders',
+  };
+  const at = new Date(2027, 0, 4, 9, 0).getTime();
+  it.each([
+    {
+      case: 'weekly, exact, with actions',
+      spec: { trigger: { weekly: { weekday: 7, hour: 9, minute: 30 } }, exact: true, withActions: true },
+      request: {
+        schedule: { on: { weekday: 1, hour: 9, minute: 30, second: 0 }, allowWhileIdle: true },
+        isExactNotification: true,
+        actionTypeId: 'verdia-reminder',
+      },
+    },
+    {
+      case: 'once, inexact',
+      spec: { trigger: { at }, exact: false },
+      request: {
+        schedule: { at: new Date(at), allowWhileIdle: true },
+        extra: { at },
+        isExactNotification: false,
+      },
+    },
+    {
+      case: 'once, where alarms have no exactness (iOS)',
+      spec: { trigger: { at }, withActions: false },
+      request: { schedule: { at: new Date(at), allowWhileIdle: true }, extra: { at } },
+    },
+  ])('$case', ({ spec, request }) => {
+    expect(notificationRequest({ id: 5, title: 'T', body: 'B', ...spec })).toStrictEqual({
+      id: 5,
+      title: 'T',
+      body: 'B',
+      ...shown,
+      ...request,
+    });
   });
 });
 

@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import {
   type LocalNotificationSchema,
   LocalNotifications,
-  type Schedule,
   type Weekday,
 } from '@capacitor/local-notifications';
 import type {
@@ -24,6 +23,7 @@ import {
   type WeeklySchedule,
 } from './pending_plan';
 import { PreferencesScheduleBook, type ScheduleBook } from './schedule_book';
+import type { WeeklySlot } from './weekly_occurrences';
 
 const CHANNEL_ID = 'repeatDailyAtTime channel id';
 const THREAD_ID = 'verdia-reminders';
@@ -270,41 +270,19 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
+    const { id, title, body, weekday, hour, minute, firstOccurrence, withActions } = notification;
     if (this.isIos) {
-      const { id, title, body, weekday, hour, minute, withActions } = notification;
       await this.changeBook((schedules) => [
         ...schedules.filter((s) => s.id !== id),
         { id, title, body, weekday, hour, minute, withActions },
       ]);
       return;
     }
-    const schedule: Schedule = this.isNative
-      ? {
-          on: {
-            weekday: toCapacitorWeekday(notification.weekday),
-            hour: notification.hour,
-            minute: notification.minute,
-            second: 0,
-          },
-          allowWhileIdle: true,
-        }
-      : { at: notification.firstOccurrence };
+    // The web implementation knows one-off times only: there it fires once, at the first occurrence.
+    const trigger = this.isNative ? { weekly: { weekday, hour, minute } } : { at: firstOccurrence.getTime() };
+    const exact = await this.exactAlarmsAllowed();
     await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: notification.id,
-          title: notification.title,
-          body: notification.body,
-          schedule,
-          channelId: CHANNEL_ID,
-          smallIcon: 'app_icon',
-          autoCancel: true,
-          ongoing: false,
-          threadIdentifier: THREAD_ID,
-          isExactNotification: await this.exactAlarmsAllowed(),
-          ...(notification.withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
-        },
-      ],
+      notifications: [notificationRequest({ id, title, body, trigger, withActions, exact })],
     });
   }
 
@@ -317,22 +295,10 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       ]);
       return;
     }
+    const exact = await this.exactAlarmsAllowed();
     await LocalNotifications.schedule({
       notifications: [
-        {
-          id,
-          title,
-          body,
-          schedule: { at, allowWhileIdle: true },
-          extra: { at: at.getTime() },
-          channelId: CHANNEL_ID,
-          smallIcon: 'app_icon',
-          autoCancel: true,
-          ongoing: false,
-          threadIdentifier: THREAD_ID,
-          isExactNotification: await this.exactAlarmsAllowed(),
-          ...(withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
-        },
+        notificationRequest({ id, title, body, trigger: { at: at.getTime() }, withActions, exact }),
       ],
     });
   }
@@ -365,7 +331,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       const { notifications: pending } = await LocalNotifications.getPending();
       const stale = pending.filter((n) => !planned.has(Number(n.id))).map((n) => ({ id: Number(n.id) }));
       if (stale.length > 0) await LocalNotifications.cancel({ notifications: stale });
-      if (plan.length > 0) await LocalNotifications.schedule({ notifications: plan.map(toRequest) });
+      if (plan.length > 0) await LocalNotifications.schedule({ notifications: plan.map(plannedRequest) });
     });
     return this.queuedPlan;
   }
@@ -389,29 +355,57 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 }
 
-function toRequest(request: PlannedRequest): LocalNotificationSchema {
-  const schedule: Schedule = request.repeats
-    ? {
-        on: {
-          weekday: toCapacitorWeekday(request.weekday),
-          hour: request.hour,
-          minute: request.minute,
-          second: 0,
-        },
-        allowWhileIdle: true,
-      }
-    : { at: new Date(request.at), allowWhileIdle: true };
-  const actions = request.withActions ? { actionTypeId: ACTION_TYPE_ID } : {};
+/** What one request to the plugin shows, when, and with which alarm. */
+export interface RequestSpec {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Every week at the slot, or once (ms since the epoch). */
+  readonly trigger: { readonly weekly: WeeklySlot } | { readonly at: number };
+  readonly withActions?: boolean | undefined;
+  /** Android: whether the alarm may be exact; left out where the platform has no such choice. */
+  readonly exact?: boolean | undefined;
+}
+
+/**
+ * The plugin's request for a notification. Triggers fire at second 0 and are allowed while the
+ * phone idles; a one-shot one keeps its moment in `extra`, since Android reports `at` in a form of
+ * its own.
+ */
+export function notificationRequest(spec: RequestSpec): LocalNotificationSchema {
+  const { id, title, body, trigger, withActions, exact } = spec;
+  const timing =
+    'weekly' in trigger
+      ? {
+          schedule: {
+            on: {
+              weekday: toCapacitorWeekday(trigger.weekly.weekday),
+              hour: trigger.weekly.hour,
+              minute: trigger.weekly.minute,
+              second: 0,
+            },
+            allowWhileIdle: true,
+          },
+        }
+      : { schedule: { at: new Date(trigger.at), allowWhileIdle: true }, extra: { at: trigger.at } };
   return {
-    id: request.id,
-    title: request.title,
-    body: request.body,
-    schedule,
+    id,
+    title,
+    body,
+    ...timing,
     channelId: CHANNEL_ID,
     smallIcon: 'app_icon',
     autoCancel: true,
     ongoing: false,
     threadIdentifier: THREAD_ID,
-    ...actions,
+    ...(exact === undefined ? {} : { isExactNotification: exact }),
+    ...(withActions ? { actionTypeId: ACTION_TYPE_ID } : {}),
   };
+}
+
+/** iOS: a request of the plan. */
+function plannedRequest(request: PlannedRequest): LocalNotificationSchema {
+  const { id, title, body, withActions } = request;
+  const trigger = request.repeats ? { weekly: request } : { at: request.at };
+  return notificationRequest({ id, title, body, trigger, withActions });
 }

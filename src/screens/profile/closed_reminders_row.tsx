@@ -1,7 +1,7 @@
 // The Profile row "Reminders when Verdia is closed" (web only): a switch, what it sends, and why
 // it cannot be turned on where web push cannot work.
 import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
-import type { ClosedReminders, ClosedRemindersState } from '../../services/closed_reminders_service';
+import type { ClosedReminders, ClosedRemindersState } from '../../web_reminders/closed_reminders_service';
 import { ClosedRemindersI18n } from './closed_reminders_i18n';
 
 function note(state: ClosedRemindersState): string | undefined {

@@ -4,7 +4,7 @@ import { type RefObject, useRef, useState } from 'react';
 import type { ReminderDay } from '../../models/reminder_day';
 import type { ReminderModel } from '../../models/reminder_model';
 import { useServices } from '../../services/services_context';
-import { showFirstWebReminderNotice } from '../../services/web_reminder_notice';
+import { showFirstWebReminderNotice } from '../../web_reminders/web_reminder_notice';
 import { readShownWheelTime } from '../../widgets/shown_wheel_time';
 import {
   changeDays,

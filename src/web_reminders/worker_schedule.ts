@@ -2,7 +2,7 @@
 // localStorage (a worker cannot read localStorage), with the occurrence of each reminder shown
 // last, by a tab or by the worker. Both take the same Web Lock and show with the same tag (the
 // notification id), so an occurrence is shown once whether a tab is open or not.
-import { latestOccurrence, type WeeklySlot } from '../notifications/weekly_occurrences';
+import { latestOccurrence, type WeeklySlot } from '../platform/notifications/weekly_occurrences';
 
 /** The lock the tabs and the worker show reminders under. */
 export const FIRE_LOCK = 'verdia-reminders';

@@ -1,18 +1,19 @@
 // The browser's side of the web reminders: localStorage, Web Locks, the Notification permission and
 // the service worker that shows the notifications and reports taps.
+
+import type { NotificationActionChoice } from '../platform/notifications/local_notification_service';
 import {
   asNotificationAction,
   isNotificationTap,
   NOTIFICATION_ACTION_PARAM,
   NOTIFICATION_TAP_PARAM,
-} from '../web/service_worker_messages';
-import { changeWorkerReminders, mirrored } from '../web/worker_schedule';
-import type { NotificationActionChoice } from './local_notification_service';
+} from './notification_messages';
 import type {
   ShownNotification,
   WebNotificationEnvironment,
   WebPermission,
 } from './web_local_notification_service';
+import { changeWorkerReminders, mirrored } from './worker_schedule';
 
 const ICON = '/icons/icon-192.png';
 

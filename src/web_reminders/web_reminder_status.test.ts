@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
-import { FakeWebAppEnvironment } from '../platform/web/web_app_environment';
+import { FakeWebAppEnvironment } from './web_app_environment';
 import { WebReminderStatusService } from './web_reminder_status';
 
 const make = (isBlocked?: () => boolean, browser = new FakeWebAppEnvironment()) =>

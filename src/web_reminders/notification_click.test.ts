@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type AppWindow, openAppForNotification, type WindowClients } from './notification_click';
-import { NOTIFICATION_TAP } from './service_worker_messages';
+import { NOTIFICATION_TAP } from './notification_messages';
 
 function window(name: string, focused: boolean, log: string[]): AppWindow {
   return {

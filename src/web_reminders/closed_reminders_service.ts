@@ -4,7 +4,7 @@
 // device. Off by default; turning it off deletes both on the server.
 import type { HttpClient } from '../platform/http/http_client';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type { BrowserPushSubscription, WebPushPort } from '../platform/web/web_push_port';
+import type { BrowserPushSubscription, WebPushPort } from './web_push_port';
 
 export const CLOSED_REMINDERS_KEY = 'closed_reminders';
 /** A subscription whose deletion on the server is still owed (turned off while offline). */

@@ -2,9 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests, setCurrentLocaleName } from '../localization/app_localizations';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
-import { FakeWebAppEnvironment } from '../platform/web/web_app_environment';
 import { PhoneReminderStatusService } from '../services/phone_reminder_status';
-import { WebReminderStatusService } from '../services/web_reminder_status';
+import { FakeWebAppEnvironment } from './web_app_environment';
+import { WebReminderStatusService } from './web_reminder_status';
 import { WebRemindersBlockedNote } from './web_reminders_blocked_note';
 
 beforeEach(() => resetLocalizationForTests());

@@ -4,7 +4,7 @@ import {
   NOTIFICATION_TAP_PARAM,
   type NotificationActionName,
   type NotificationTapMessage,
-} from './service_worker_messages';
+} from './notification_messages';
 
 /** The parts of the worker's `clients` that a tapped notification uses. */
 export interface WindowClients {

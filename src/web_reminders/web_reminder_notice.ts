@@ -1,6 +1,6 @@
 import type { Navigator } from '../router/app_router';
-import { WebRemindersI18n } from '../widgets/web_reminders_i18n';
-import type { WebReminderStatus } from './services_context';
+import type { WebReminderStatus } from './web_reminder_status';
+import { WebRemindersI18n } from './web_reminders_i18n';
 
 /**
  * After the first reminder made in a browser (saved on a reminder screen, or by onboarding): how

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dueOnPush, mirrored, type WorkerReminders } from '../web/worker_schedule';
 import type {
   NotificationActionChoice,
   OnceNotification,
   WeeklyNotification,
-} from './local_notification_service';
+} from '../platform/notifications/local_notification_service';
 import {
   type ShownNotification,
   WEB_REMINDERS_KEY,
@@ -12,6 +11,7 @@ import {
   type WebNotificationEnvironment,
   type WebPermission,
 } from './web_local_notification_service';
+import { dueOnPush, mirrored, type WorkerReminders } from './worker_schedule';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -1,10 +1,21 @@
 // What the reminder screens tell a user of the web app: that notifications are refused (as soon as
 // the browser says so), and once that on the web reminders come only while the app runs.
 import type { LocalNotificationService } from '../platform/notifications/local_notification_service';
-import type { WebPermission } from '../platform/notifications/web_local_notification_service';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type { WebAppEnvironment } from '../platform/web/web_app_environment';
-import type { WebReminderStatus } from './services_context';
+import type { WebAppEnvironment } from './web_app_environment';
+import type { WebPermission } from './web_local_notification_service';
+
+/** What the reminder screens read: the permission as it changes, and the first-save notice. */
+export interface WebReminderStatus {
+  /** The browser refuses notifications for the app (or has none). */
+  blocked(): boolean;
+  /** Calls back when `blocked()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Runs as an installed app rather than in a browser tab. */
+  installed(): boolean;
+  /** True only the first time a reminder is saved on this browser. */
+  takeFirstSaveNotice(): Promise<boolean>;
+}
 
 export const WEB_REMINDER_NOTICE_KEY = 'web_reminder_notice_shown';
 

@@ -7,10 +7,9 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { maxPictureBytes } from '../http/picture_limit';
-import { openAppForNotification } from './notification_click';
-import { asNotificationAction, SKIP_WAITING } from './service_worker_messages';
-import { changeWorkerReminders, dueOnPush, FIRE_LOCK } from './worker_schedule';
+import { maxPictureBytes } from './platform/http/picture_limit';
+import { SKIP_WAITING } from './platform/web/service_worker_messages';
+import { listenForReminders } from './web_reminders/worker_reminders';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -60,41 +59,4 @@ self.addEventListener('message', (event) => {
   );
 });
 
-self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const id = (event.notification.data as { id?: unknown } | null)?.id;
-  event.waitUntil(
-    openAppForNotification(
-      self.clients,
-      self.registration.scope,
-      typeof id === 'number' ? id : 0,
-      asNotificationAction(event.action),
-    ),
-  );
-});
-
-// A push from the app's server carries nothing: it says that a reminder is due about now. What is
-// due comes from the schedule on this device; a tab that showed it first (same lock, same tag) wins.
-self.addEventListener('push', (event) => {
-  const show = async () => {
-    let due: ReturnType<typeof dueOnPush>['due'] = [];
-    await changeWorkerReminders((stored) => {
-      const found = dueOnPush(stored, Date.now());
-      due = found.due;
-      return { ...stored, shown: found.shown };
-    }, self.indexedDB);
-    await Promise.all(
-      due.map((reminder) =>
-        self.registration
-          .showNotification(reminder.title, {
-            body: reminder.body,
-            tag: String(reminder.id),
-            icon: '/icons/icon-192.png',
-            data: { id: reminder.id },
-          })
-          .catch(() => undefined),
-      ),
-    );
-  };
-  event.waitUntil(self.navigator.locks ? self.navigator.locks.request(FIRE_LOCK, show) : show());
-});
+listenForReminders(self);

@@ -5,8 +5,12 @@ import type {
   NotificationActionTitles,
   OnceNotification,
   WeeklyNotification,
-} from './local_notification_service';
-import { latestOccurrence, nextOccurrence, type WeeklySlot } from './weekly_occurrences';
+} from '../platform/notifications/local_notification_service';
+import {
+  latestOccurrence,
+  nextOccurrence,
+  type WeeklySlot,
+} from '../platform/notifications/weekly_occurrences';
 
 /** The browser's notification permission; 'unsupported' where there is no Notification API. */
 export type WebPermission = 'granted' | 'denied' | 'default' | 'unsupported';

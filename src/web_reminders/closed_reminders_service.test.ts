@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/http_client';
 import { MemoryPreferenceStore } from '../platform/preferences/preference_store';
-import { FakeWebPush, type WebPushSupport } from '../platform/web/web_push_port';
 import {
   CLOSED_REMINDERS_KEY,
   CLOSED_REMINDERS_PENDING_DELETE_KEY,
   ClosedRemindersService,
   resendAfterMs,
 } from './closed_reminders_service';
+import { FakeWebPush, type WebPushSupport } from './web_push_port';
 
 /** The app's server as the service sees it: answers by route, records every request. */
 class FakeServer implements HttpClient {

@@ -1,6 +1,6 @@
 // The browser around the web app: whether it runs installed (a window of its own) or in a tab, and
 // the changes of the notification permission that the reminder screens show.
-import type { WebPermission } from '../notifications/web_local_notification_service';
+import type { WebPermission } from './web_local_notification_service';
 
 export interface WebAppEnvironment {
   /** Runs as an installed app, with no address bar of its own. */
