@@ -70,7 +70,14 @@ export function platformServices({
     now: () => clock.now(),
     greetings: new GreetingsService(clock),
     dateDifference: new DateDifferenceService(),
-    storage: { settled: () => database.settled() },
+    storage: {
+      settled: () => database.settled(),
+      opened: () =>
+        database.storageStatus().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
     photos: {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
