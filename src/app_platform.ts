@@ -19,6 +19,7 @@ import { FetchHttpClient } from './platform/http/http_client';
 import { LocationMailLinkOpener } from './platform/links/mail_link_opener';
 import { WindowLinkOpener } from './platform/links/window_link_opener';
 import { CapacitorNetworkStatus } from './platform/network/capacitor_network_status';
+import { CapacitorExactAlarmPermission } from './platform/notifications/capacitor_exact_alarm_permission';
 import { CapacitorLocalNotificationService } from './platform/notifications/capacitor_local_notification_service';
 import { CapacitorPreferenceStore } from './platform/preferences/capacitor_preference_store';
 import { CapacitorInAppReview } from './platform/review/capacitor_in_app_review';
@@ -46,13 +47,15 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     createBackupExport(),
     createBackupFilePicker(),
   ]);
+  const exactAlarms = platform === 'android' ? new CapacitorExactAlarmPermission() : undefined;
   return {
     platform,
     settings,
     notifications:
       platform === 'web'
         ? new WebLocalNotificationService(browserNotificationEnvironment())
-        : new CapacitorLocalNotificationService(),
+        : new CapacitorLocalNotificationService(undefined, undefined, exactAlarms),
+    exactAlarms,
     screen: new CapacitorScreenSetup(),
     preferences: new CapacitorPreferenceStore(),
     firebase: new PlatformFirebaseStarter(platform),

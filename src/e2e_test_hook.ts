@@ -11,8 +11,11 @@ import { ReminderModel } from './models/reminder_model';
 import { ReminderRepeat } from './models/reminder_repeat';
 import { ReminderType } from './models/reminder_type';
 import { TimeOfDay } from './models/time_of_day';
+import { MemoryExactAlarmPermission } from './platform/notifications/exact_alarm_permission';
+import { MemoryPreferenceStore } from './platform/preferences/preference_store';
 import type { Navigator } from './router/app_router';
 import type { AppStack } from './router/app_stack';
+import { EXACT_ALARMS_DECLINED_KEY, ExactAlarmOffer } from './services/exact_alarm_offer';
 import { ModalDialogService } from './services/modal_dialog_service';
 import { AddPlantAction } from './store/actions/add_plant_action';
 import { AddReminderAction } from './store/actions/add_reminder_action';
@@ -70,6 +73,12 @@ export interface VerdiaTestHook {
   layers(): { readonly screens: number; readonly overlays: number };
   /** Shows the delete confirmation; completes with its result and whether on-confirm ran. */
   confirmDelete(title: string, caption: string): Promise<{ result: boolean | null; confirmed: boolean }>;
+  /**
+   * Offers exact alarms as Android 14 would have the app do (refused until allowed; the user
+   * leaves the setting as `allowsInSetting` says); completes with how often the setting opened and
+   * whether a "no" was stored.
+   */
+  offerExactAlarms(allowsInSetting: boolean): Promise<{ opened: number; declined: boolean }>;
   /** `setLocale` with a bare language code; none for the phone's language. */
   setLanguage(languageCode: string | null): void;
   /** Resolves once every storage write issued so far is committed or has failed. */
@@ -203,6 +212,13 @@ export function installTestHook(
         confirmed = true;
       });
       return { result: result ?? null, confirmed };
+    },
+    async offerExactAlarms(allowsInSetting) {
+      const permission = new MemoryExactAlarmPermission();
+      permission.allowsInSetting = allowsInSetting;
+      const preferences = new MemoryPreferenceStore();
+      await new ExactAlarmOffer({ permission, preferences, navigator }).offer();
+      return { opened: permission.opened, declined: preferences.texts.has(EXACT_ALARMS_DECLINED_KEY) };
     },
     setLanguage: (languageCode) => setLocale(languageCode ? { languageCode } : undefined),
     settled: () => storage?.settled() ?? Promise.resolve(),

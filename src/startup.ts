@@ -30,6 +30,7 @@ import type { HttpClient } from './platform/http/http_client';
 import type { LinkOpener } from './platform/links/link_opener';
 import type { MailLinkOpener } from './platform/links/mail_link_opener';
 import type { NetworkStatus } from './platform/network/network_status';
+import type { ExactAlarmPermission } from './platform/notifications/exact_alarm_permission';
 import type { LocalNotificationService } from './platform/notifications/local_notification_service';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { InAppReview } from './platform/review/in_app_review';
@@ -40,6 +41,7 @@ import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver, StorageStatus } from './platform/sqlite/sqlite_connection';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { debugLog } from './services/debug_log';
+import { startExactAlarmOffer } from './services/exact_alarm_offer';
 import { NotificationActionService } from './services/notification_action_service';
 import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
@@ -115,6 +117,8 @@ export interface StartupPlatform {
   readonly webApp: WebAppEnvironment;
   /** The browser's Push API, for reminders while the web app is closed. */
   readonly webPush: WebPushPort;
+  /** Android's "Alarms & reminders" permission; none elsewhere. */
+  readonly exactAlarms?: ExactAlarmPermission | undefined;
 }
 
 /** What opening the database at start found. */
@@ -172,7 +176,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // the tap that launched the app as soon as the handler is set: it is held until tracking exists.
   let heldTaps = 0;
   await platform.notifications.initialize(() => {
-    if (tracking) tracking.tapNotification();
+    if (tracking) tracking.track('tapNotification');
     else heldTaps++;
   });
 
@@ -315,7 +319,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // is shared by the tips and the inspirations.
   const screenTracking = new TrackingService(analytics);
   tracking = screenTracking;
-  for (; heldTaps > 0; heldTaps--) tracking.tapNotification();
+  for (; heldTaps > 0; heldTaps--) tracking.track('tapNotification');
   const random = new MathRandomSource();
 
   // 12. The plants: the first statement, which opens the database file. Where the device has never
@@ -413,10 +417,21 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   platform.themeMode.apply(await uiConfig.getThemeChoice());
 
   // 14. Opening the app is tracked, not waited for.
-  screenTracking.openApp();
+  screenTracking.track('openApp');
 
   // 15. The entry shows the app root with these: the platform's services and the screens' sections.
   const navigation = makeNavigation(platform.exit, screenTracking);
+  // Android: a change of the user's that had notifications allowed offers exact alarms; allowing
+  // them (Android tells it, or the return from the setting does) plans again, armed exactly.
+  const exactAlarms =
+    platform.exactAlarms &&
+    startExactAlarmOffer({
+      permission: platform.exactAlarms,
+      preferences,
+      navigator: navigation.navigator,
+      notifications: platform.notifications,
+      plan: () => void planner.plan('permission'),
+    });
   const built: StartedParts = {
     platform,
     store,
@@ -432,6 +447,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     webReminders,
     closedReminders,
     phoneReminders,
+    exactAlarms,
   };
   const services: AppServices = { ...platformServices(built), ...screenSections(built) };
   return {

@@ -14,6 +14,7 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import type { ExactAlarmOffer } from './services/exact_alarm_offer';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
@@ -48,6 +49,8 @@ export interface StartedParts {
   readonly closedReminders: ClosedRemindersService | undefined;
   /** On a phone only. */
   readonly phoneReminders: PhoneReminderStatusService | undefined;
+  /** On Android only. */
+  readonly exactAlarms: ExactAlarmOffer | undefined;
 }
 
 const clock = new DateTimeFactory();
@@ -61,6 +64,7 @@ export function platformServices({
   navigator,
   webReminders,
   phoneReminders,
+  exactAlarms,
 }: StartedParts): Omit<AppServices, ScreenSection> {
   return {
     navigator,
@@ -82,7 +86,7 @@ export function platformServices({
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: { web: webReminders, phone: phoneReminders },
+    reminders: { web: webReminders, phone: phoneReminders, exactAlarms },
   };
 }
 

@@ -163,10 +163,10 @@ export function intervalOccurrences(
     next = atLocalTime(now, 0, reminder.time);
     if (next.getTime() <= now.getTime()) next = atLocalTime(now, 1, reminder.time);
   }
-  const moments: Date[] = [];
+  const moments: Date[] = [next];
   while (moments.length < count) {
-    moments.push(next);
     next = atLocalTime(next, intervalFrom(reminder.repeat, next, hemisphere), reminder.time);
+    moments.push(next);
   }
   return moments;
 }

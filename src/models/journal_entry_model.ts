@@ -136,7 +136,7 @@ export class JournalEntryModel {
 
 function initialText(type: JournalEntryType, timeText: string): string {
   if (type === JournalEntryType.custom || type === JournalEntryType.system) return '';
-  if (type === JournalEntryType.photo) return GeneralI18n.journalPhotoText(timeText);
+  if (type === JournalEntryType.photo) return GeneralI18n.journalPhotoText({ time: timeText });
   const typeName = localizedName(JournalEntryType.localized(), type);
-  return GeneralI18n.journalEntryText(typeName, timeText);
+  return GeneralI18n.journalEntryText({ type: typeName, time: timeText });
 }

@@ -128,11 +128,23 @@ export interface PhoneReminderStatus {
   readonly phone: 'android' | 'ios';
 }
 
+/** Android's "Alarms & reminders" permission, as the note under the reminders shows it. */
+export interface ExactAlarmStatus {
+  /** Refused: reminders come, but up to an hour late. */
+  refused(): boolean;
+  /** Calls back when `refused()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Opens the setting where the user allows it. */
+  allow(): Promise<void>;
+}
+
 export interface ReminderServices {
   /** On the web only. */
   readonly web: WebReminderStatus | undefined;
   /** On the phones only. */
   readonly phone?: PhoneReminderStatus | undefined;
+  /** On Android only. */
+  readonly exactAlarms?: ExactAlarmStatus | undefined;
 }
 
 export interface AppServices {

@@ -122,7 +122,7 @@ function TaskGroup({
       const updated = toggleTask(task, card.current);
       put(new Map([[index, updated]]));
       const kind = card.current.journalEntryType === JournalEntryType.watering ? 'watering' : 'fertilizing';
-      onAnnounce(AccessibilityI18n.taskTicked(kind, updated.done, updated.plantName));
+      onAnnounce(AccessibilityI18n.taskTicked(kind, updated.done, { name: updated.plantName }));
       card.current.tracking.tick();
     },
     [put, card, onAnnounce],
@@ -155,7 +155,7 @@ function TaskGroup({
     const ticked = new Map(open.map(([task, index]) => [index, toggleTask(task, props)]));
     put(ticked);
     props.tracking.waterRoom(ticked.size);
-    props.offerUndo(ScheduleI18n.roomWatered(roomName), () => {
+    props.offerUndo(ScheduleI18n.roomWatered({ room: roomName }), () => {
       const back = new Map<number, ActivityModel>();
       for (const index of ticked.keys()) {
         const task = current.current[index];
@@ -178,7 +178,7 @@ function TaskGroup({
               disabled={open.length === 0}
               onClick={onTickAll}
             >
-              {ScheduleI18n.waterAllIn(roomName)}
+              {ScheduleI18n.waterAllIn({ room: roomName })}
             </button>
           ) : null}
         </div>
