@@ -235,7 +235,7 @@ function maySilence(
   const entryType = doneEntryTypeOf(reminder.type);
   if (entryType === undefined) return false;
   for (const entry of journal)
-    if (entry.type === entryType && entry.date.getTime() >= today.start) return true;
+    if (entry.type === entryType && entry.timestamp >= today.start) return true;
   return false;
 }
 
