@@ -234,8 +234,7 @@ function maySilence(
   if (snoozedUntil !== undefined && snoozedUntil.getTime() > today.now.getTime()) return true;
   const entryType = doneEntryTypeOf(reminder.type);
   if (entryType === undefined) return false;
-  for (const entry of journal)
-    if (entry.type === entryType && entry.date.getTime() >= today.start) return true;
+  for (const entry of journal) if (entry.type === entryType && entry.timestamp >= today.start) return true;
   return false;
 }
 
