@@ -2,6 +2,7 @@ import type { SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/sqlite_c
 import { BoolConverter } from './converters/bool_converter';
 import { DateTimeConverter } from './converters/date_time_converter';
 import { ListConverter } from './converters/list_converter';
+import type { TextPool } from './text_pool';
 
 /** How a row field is kept in its column. */
 export type ColumnKind = 'text' | 'integer' | 'boolean' | 'dateTime' | 'textList';
@@ -31,6 +32,8 @@ export class Table<Row extends object> {
    * in an existing one alike. The text is the same for every row of the table.
    */
   readonly upsertSql: string;
+  /** By column: whether `readValues` takes its texts from a pool. */
+  private readonly pooled: readonly boolean[];
 
   constructor(
     readonly name: string,
@@ -40,6 +43,12 @@ export class Table<Row extends object> {
     const definitions = columns.map((column) => `${column.name} ${column.definition}`);
     this.createStatement = `CREATE TABLE IF NOT EXISTS ${name} (${definitions.join(', ')}, PRIMARY KEY (${primaryKey}))`;
     this.upsertSql = this.buildUpsertSql();
+    this.pooled = columns.map(
+      (column) =>
+        (column.kind === 'text' || column.kind === 'textList') &&
+        column.name !== primaryKey &&
+        !column.definition.includes('REFERENCES'),
+    );
   }
 
   /** "table.column" for every column, in column order. */
@@ -69,14 +78,22 @@ export class Table<Row extends object> {
     );
   }
 
-  /** The row record of this table's values, in column order from `offset`; NULL reads as absent. */
-  readValues(values: readonly SqlValue[], offset = 0): Row {
+  /**
+   * The row record of this table's values, in column order from `offset`; NULL reads as absent.
+   * With `pool`, the texts of every column but the keys (which no two rows share) come from it.
+   */
+  readValues(values: readonly SqlValue[], offset = 0, pool?: TextPool): Row {
     const record: Record<string, unknown> = {};
     const columns = this.columns;
     for (let index = 0; index < columns.length; index++) {
       const column = columns[index] as Column<Row>;
       const value = values[offset + index];
-      record[column.field] = value === undefined || value === null ? undefined : decode(column.kind, value);
+      record[column.field] =
+        value === undefined || value === null
+          ? undefined
+          : pool && this.pooled[index]
+            ? decodePooled(column.kind, value, pool)
+            : decode(column.kind, value);
     }
     return record as Row;
   }
@@ -107,6 +124,11 @@ function encode(kind: ColumnKind, value: unknown): SqlValue {
     default:
       return value as SqlValue;
   }
+}
+
+function decodePooled(kind: ColumnKind, value: SqlValue, pool: TextPool): unknown {
+  if (kind === 'textList') return ListConverter.decode(String(value)).map(pool);
+  return typeof value === 'string' ? pool(value) : value;
 }
 
 function decode(kind: ColumnKind, value: SqlValue): unknown {

@@ -134,7 +134,11 @@ function pluralForm(forms: PluralForms, count: number, locale: string): string {
 export function formatMessage(message: MessageSource, values: Values | undefined, locale: string): string {
   const given = values ?? {};
   if (typeof message === 'string') return values === undefined ? message : filled(message, given, locale);
-  if (message.kind === 'phrase') return message.render(given as Readonly<Record<string, string>>);
+  if (message.kind === 'phrase') {
+    return message.render(
+      Object.fromEntries(Object.entries(given).map(([name, value]) => [name, String(value)])),
+    );
+  }
   const count = given[message.count];
   const form = pluralForm(message.forms, typeof count === 'number' ? count : Number.NaN, locale);
   return filled(form, given, locale);

@@ -13,6 +13,7 @@ import {
   reminderDaysTable,
   remindersTable,
 } from '../schema';
+import { textPool } from '../text_pool';
 import { JOURNAL_ORDER, journalEntryModel } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
 import { reminderModel } from './reminder_dao';
@@ -61,21 +62,23 @@ export class PlantDao {
       this.readWhole(ALL_REMINDER_DAYS),
       this.readWhole(ALL_JOURNAL_ENTRIES),
     ]);
+    // Equal texts of many rows are held once.
+    const pool = textPool();
     const daysByReminder = groupBy(
-      dayRows.map((values) => reminderDaysTable.readValues(values)),
+      dayRows.map((values) => reminderDaysTable.readValues(values, 0, pool)),
       (day) => day.reminderId,
     );
     const remindersByPlant = groupBy(
-      reminderRows.map((values) => remindersTable.readValues(values)),
+      reminderRows.map((values) => remindersTable.readValues(values, 0, pool)),
       (reminder) => reminder.plantId,
     );
     const entriesByPlant = groupBy(
-      entryRows.map((values) => journalEntriesTable.readValues(values)),
+      entryRows.map((values) => journalEntriesTable.readValues(values, 0, pool)),
       (entry) => entry.plantId,
     );
     const documentsPath = this.db.documentsPath;
     return plantRows.map((values) => {
-      const plant = plantsTable.readValues(values);
+      const plant = plantsTable.readValues(values, 0, pool);
       const reminders = (remindersByPlant.get(plant.id) ?? []).map((reminder) =>
         reminderModel(reminder, daysByReminder.get(reminder.id) ?? []),
       );
@@ -85,7 +88,7 @@ export class PlantDao {
       const careInfo =
         values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
           ? CareInfoModel.empty
-          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET));
+          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET, pool));
       return plantModel(plant, careInfo, reminders, entries, documentsPath);
     });
   }
