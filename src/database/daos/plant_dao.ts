@@ -13,7 +13,7 @@ import {
   reminderDaysTable,
   remindersTable,
 } from '../schema';
-import { textPool } from '../text_pool';
+import { type TextPool, textPool } from '../text_pool';
 import { JOURNAL_ORDER, journalEntryModel } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
 import { reminderModel } from './reminder_dao';
@@ -83,13 +83,13 @@ export class PlantDao {
         reminderModel(reminder, daysByReminder.get(reminder.id) ?? []),
       );
       const entries = (entriesByPlant.get(plant.id) ?? []).map((entry) =>
-        journalEntryModel(entry, documentsPath),
+        journalEntryModel(entry, documentsPath, pool),
       );
       const careInfo =
         values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
           ? CareInfoModel.empty
           : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET, pool));
-      return plantModel(plant, careInfo, reminders, entries, documentsPath);
+      return plantModel(plant, careInfo, reminders, entries, documentsPath, pool);
     });
   }
 
@@ -141,6 +141,7 @@ function plantModel(
   reminders: ReminderModel[],
   journalEntries: JournalEntryModel[],
   documentsPath: string,
+  pool?: TextPool,
 ): PlantModel {
   const builder = new PlantModelBuilder();
   builder.id = plant.id;
@@ -152,6 +153,6 @@ function plantModel(
   builder.careInfoModel = careInfo;
   builder.journalEntries = journalEntries;
   builder.reminders = reminders;
-  builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath);
+  builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath, pool);
   return builder.build();
 }
