@@ -62,23 +62,30 @@ export class PlantDao {
       this.readWhole(ALL_REMINDER_DAYS),
       this.readWhole(ALL_JOURNAL_ENTRIES),
     ]);
-    // Equal texts of many rows are held once.
+    // Equal texts of many rows are held once; a moved picture's path is one string of its own.
+    const [plantPools, carePools, reminderPools, dayPools, entryPools] = [
+      plantsTable,
+      careInfosTable,
+      remindersTable,
+      reminderDaysTable,
+      journalEntriesTable,
+    ].map((table) => table.textPools());
     const pool = textPool();
     const daysByReminder = groupBy(
-      dayRows.map((values) => reminderDaysTable.readValues(values, 0, pool)),
+      dayRows.map((values) => reminderDaysTable.readValues(values, 0, dayPools)),
       (day) => day.reminderId,
     );
     const remindersByPlant = groupBy(
-      reminderRows.map((values) => remindersTable.readValues(values, 0, pool)),
+      reminderRows.map((values) => remindersTable.readValues(values, 0, reminderPools)),
       (reminder) => reminder.plantId,
     );
     const entriesByPlant = groupBy(
-      entryRows.map((values) => journalEntriesTable.readValues(values, 0, pool)),
+      entryRows.map((values) => journalEntriesTable.readValues(values, 0, entryPools)),
       (entry) => entry.plantId,
     );
     const documentsPath = this.db.documentsPath;
     return plantRows.map((values) => {
-      const plant = plantsTable.readValues(values, 0, pool);
+      const plant = plantsTable.readValues(values, 0, plantPools);
       const reminders = (remindersByPlant.get(plant.id) ?? []).map((reminder) =>
         reminderModel(reminder, daysByReminder.get(reminder.id) ?? []),
       );
@@ -88,7 +95,7 @@ export class PlantDao {
       const careInfo =
         values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
           ? CareInfoModel.empty
-          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET, pool));
+          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET, carePools));
       return plantModel(plant, careInfo, reminders, entries, documentsPath, pool);
     });
   }
