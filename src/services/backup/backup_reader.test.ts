@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { type FileEntry, TextReader, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import {
+  type FileEntry,
+  TextReader,
+  Uint8ArrayReader,
+  ZipWriter,
+  type ZipWriterAddDataOptions,
+} from '@zip.js/zip.js';
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentFiles } from '../../platform/files/document_files';
 import { makePlant } from '../../test_support/fixtures';
@@ -61,12 +67,16 @@ const unlimited: BackupLimits = {
   maxTotalBytes: 1e12,
 };
 
-async function encryptedZip(entries: Iterable<[string, Uint8Array | string]>, secret: string): Promise<Blob> {
+/** A ZIP of the entries, each written with the zip.js options `optionsOf` gives its name. */
+async function zipWith(
+  entries: Iterable<[string, Uint8Array | string]>,
+  optionsOf: (name: string) => ZipWriterAddDataOptions,
+): Promise<Blob> {
   const chunks: Uint8Array[] = [];
   const zip = new ZipWriter(new WritableStream<Uint8Array>({ write: (chunk) => void chunks.push(chunk) }));
   for (const [name, content] of entries) {
     const reader = typeof content === 'string' ? new TextReader(content) : new Uint8ArrayReader(content);
-    await zip.add(name, reader, name === secret ? { password: 'secret' } : {});
+    await zip.add(name, reader, optionsOf(name));
   }
   await zip.close();
   return new Blob(chunks as BlobPart[]);
@@ -129,7 +139,9 @@ describe('a file refused before anything is kept, naming what is wrong', () => {
     [
       'an encrypted entry',
       async (_, entries) =>
-        encryptedZip([...entries, ['pictures/extra.png', pictureBytes(9)]], 'pictures/extra.png'),
+        zipWith([...entries, ['pictures/extra.png', pictureBytes(9)]], (name) =>
+          name === 'pictures/extra.png' ? { password: 'secret' } : {},
+        ),
       'not_a_backup: pictures/extra.png is encrypted',
     ],
     [
@@ -287,17 +299,25 @@ describe('the pictures', () => {
     for (const [name, bytes] of sink.pictures) expect(bytes).toEqual(entries.get(`pictures/${name}`));
   });
 
-  it('are not begun when one is missing', async () => {
+  it('refuse the file at one that is missing, once the others are handed over', async () => {
     const { entries } = await sample();
     const sink = new RecordingSink();
     const file = await zipOf([...entries].filter(([name]) => name !== 'pictures/photo-1.png'));
-    await expect(readBackup(file, { pictures: sink })).rejects.toMatchObject({ reason: 'missing_picture' });
-    expect(sink.calls).toEqual([]);
+    expect(await outcome(file, { pictures: sink })).toBe('missing_picture: no picture photo-1.png');
+    expect(sink.calls).toEqual([
+      'begin plant-a.png photo-2.png photo-1.png',
+      'write plant-a.png',
+      'write photo-2.png',
+    ]);
   });
 
-  it('come whole and byte for byte when larger than the pieces zip.js reads in', async () => {
+  it.each([
+    ['stored', 0],
+    ['deflated', 6],
+  ])('come whole and byte for byte when larger than the pieces zip.js reads in, %s', async (_, level) => {
     const big = pictureBytes(5, 2_500_000);
-    const { blob } = await sample((files) => files.files.set('/documents/photo-2.png', big));
+    const { entries } = await sample((files) => files.files.set('/documents/photo-2.png', big));
+    const blob = await zipWith(entries, () => ({ level }));
     const sink = new RecordingSink();
     const contents = await readBackup(blob, { pictures: sink });
     // Compared as buffers: an element-wise comparison of megabytes takes seconds.
