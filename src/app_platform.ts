@@ -41,6 +41,12 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
   const [version = '', build = ''] = settings.appVersion.split(' + ');
   const links = new WindowLinkOpener();
   const webApp = browserWebAppEnvironment();
+  // Each loads its platform's code: all at once, so the first screen waits for one round trip.
+  const [files, backupExport, backupFilePicker] = await Promise.all([
+    createDocumentFiles(reportFileError),
+    createBackupExport(),
+    createBackupFilePicker(),
+  ]);
   const exactAlarms = platform === 'android' ? new CapacitorExactAlarmPermission() : undefined;
   return {
     platform,
@@ -56,8 +62,8 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     createCrashReporter: (firebaseRunning): CrashReporter =>
       firebaseRunning && platform !== 'web' ? new CrashlyticsCrashReporter() : new ConsoleCrashReporter(),
     errorEvents: window,
-    sqliteDriver: await createSqliteDriver(),
-    files: await createDocumentFiles(reportFileError),
+    sqliteDriver: createSqliteDriver(),
+    files,
     createHttpClient: () => new FetchHttpClient(),
     device: new CapacitorDeviceInfoSource({ version, build }),
     assets: new FetchAssetBundle(),
@@ -82,8 +88,8 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     pictureScaler: new CanvasPictureScaler(),
     crashReports: () => crashReportRing.entries(),
     exit: new CapacitorAppExit(),
-    backupExport: await createBackupExport(),
-    backupFilePicker: await createBackupFilePicker(),
+    backupExport,
+    backupFilePicker,
     themeMode: new ThemeMode(document.documentElement, window.matchMedia?.('(prefers-color-scheme: dark)')),
     webApp,
     webPush: new BrowserWebPush(() => webApp.installed()),

@@ -64,7 +64,8 @@ export interface StateSummary {
 }
 
 export interface VerdiaTestHook {
-  seedPlants(seeds: readonly PlantSeed[]): string[];
+  /** Adds the plants through the store; resolves with their ids once they are written. */
+  seedPlants(seeds: readonly PlantSeed[]): Promise<string[]>;
   state(): StateSummary;
   /** The Android back button, as Ionic delivers it: the highest-priority handler runs. */
   systemBack(): void;
@@ -82,6 +83,8 @@ export interface VerdiaTestHook {
   setLanguage(languageCode: string | null): void;
   /** Resolves once every storage write issued so far is committed or has failed. */
   settled(): Promise<void>;
+  /** Resolves once the database is open, opening it now when the first screen came without it. */
+  opened(): Promise<void>;
 }
 
 declare global {
@@ -155,10 +158,10 @@ export function installTestHook(
   stack: AppStack,
   navigator: Navigator,
   setLocale: (locale: AppLocale | undefined) => void,
-  storage?: { settled(): Promise<void> },
+  storage?: { settled(): Promise<void>; opened(): Promise<void> },
 ): () => void {
   window.__verdiaTest = {
-    seedPlants(seeds) {
+    async seedPlants(seeds) {
       const plants = seeds.map(plantFrom);
       plants.forEach((plant, index) => {
         store.dispatch(new AddPlantAction(plant));
@@ -166,6 +169,8 @@ export function installTestHook(
           store.dispatch(new AddReminderAction(plant.id, reminderFrom(reminder)));
         }
       });
+      // A journey may reload at once: the database of a first visit may only now be opening.
+      await storage?.settled();
       return plants.map((plant) => plant.id);
     },
     state() {
@@ -217,6 +222,7 @@ export function installTestHook(
     },
     setLanguage: (languageCode) => setLocale(languageCode ? { languageCode } : undefined),
     settled: () => storage?.settled() ?? Promise.resolve(),
+    opened: () => storage?.opened() ?? Promise.resolve(),
   };
   return () => {
     delete window.__verdiaTest;

@@ -74,7 +74,14 @@ export function platformServices({
     now: () => clock.now(),
     greetings: new GreetingsService(clock),
     dateDifference: new DateDifferenceService(),
-    storage: { settled: () => database.settled() },
+    storage: {
+      settled: () => database.settled(),
+      opened: () =>
+        database.storageStatus().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
     photos: {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
@@ -116,7 +123,11 @@ export function screenSections({
         saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
         saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
       },
-      imageCache: { cacheImages: () => ImageService.cacheImages() },
+      // After the first screen's own pictures, with the screens loaded ahead.
+      imageCache: {
+        cacheImages: () =>
+          new Promise<void>((resolve) => prefetchWhenIdle(() => ImageService.cacheImages().finally(resolve))),
+      },
     },
     activity: { tipsLoader: new TipsLoaderService(platform.assets, random) },
     inspiration: {

@@ -51,9 +51,11 @@ export function lastDone(reminder: ReminderModel, journal: readonly JournalEntry
   const entryType = doneEntryTypes.get(reminder.type);
   let done = reminder.doneAt;
   if (entryType) {
-    for (const entry of journal) {
-      if (entry.type === entryType && (!done || entry.date.getTime() > done.getTime())) done = entry.date;
-    }
+    // The newest as a number first: a Date is made once, not per entry.
+    let newest = Number.NEGATIVE_INFINITY;
+    for (const entry of journal)
+      if (entry.type === entryType && entry.timestamp > newest) newest = entry.timestamp;
+    if (newest > Number.NEGATIVE_INFINITY) done = latest(done, new Date(newest));
   }
   return done;
 }

@@ -167,8 +167,11 @@ export interface AppServices {
   readonly feedback: FeedbackServices;
   readonly debug: DebugServices;
   readonly photos: PhotoServices;
-  /** The app's storage: resolves once every write issued so far is committed or has failed. */
-  readonly storage?: { settled(): Promise<void> };
+  /**
+   * The app's storage: `settled` resolves once every write issued so far is committed or has
+   * failed, `opened` once the database is open (opening it now if it is not yet), or failed to.
+   */
+  readonly storage?: { settled(): Promise<void>; opened(): Promise<void> };
   readonly reminders: ReminderServices;
 }
 

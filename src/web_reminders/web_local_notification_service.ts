@@ -287,10 +287,14 @@ export class WebLocalNotificationService implements LocalNotificationService {
 
   private read(): StoredReminders {
     try {
-      const parsed = JSON.parse(
-        this.env.storage.getItem(WEB_REMINDERS_KEY) ?? 'null',
-      ) as StoredReminders | null;
-      if (parsed && typeof parsed.schedules === 'object' && typeof parsed.shown === 'object') return parsed;
+      const parsed = JSON.parse(this.env.storage.getItem(WEB_REMINDERS_KEY) ?? 'null') as unknown;
+      if (
+        isRecord(parsed) &&
+        isRecord(parsed.schedules) &&
+        isRecord(parsed.shown) &&
+        (parsed.once === undefined || isRecord(parsed.once))
+      )
+        return parsed as unknown as StoredReminders;
     } catch {
       // Unreadable: as if nothing was stored.
     }
@@ -303,6 +307,10 @@ export class WebLocalNotificationService implements LocalNotificationService {
     const kept = once && Object.keys(once).length > 0 ? stored : rest;
     this.env.storage.setItem(WEB_REMINDERS_KEY, JSON.stringify(kept));
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 function without<T>(record: Record<string, T>, id: number): Record<string, T> {

@@ -244,8 +244,7 @@ export function maySilence(
   if (snoozedUntil !== undefined && snoozedUntil.getTime() > today.now.getTime()) return true;
   const entryType = doneEntryTypeOf(reminder.type);
   if (entryType === undefined) return false;
-  for (const entry of journal)
-    if (entry.type === entryType && entry.date.getTime() >= today.start) return true;
+  for (const entry of journal) if (entry.type === entryType && entry.timestamp >= today.start) return true;
   return false;
 }
 

@@ -157,7 +157,7 @@ export class AppReducers {
     const index = findIndex(before.journalEntries, entry.id, 'journal entry');
     const old = before.journalEntries[index] as JournalEntryModel;
     const plant = before.rebuild((b) => {
-      if (old.date.getTime() === entry.date.getTime()) {
+      if (old.timestamp === entry.timestamp) {
         b.journalEntries[index] = entry;
       } else {
         b.journalEntries.splice(index, 1);
