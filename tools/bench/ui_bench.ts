@@ -22,9 +22,9 @@ import {
   type ServedApp,
   settle,
 } from '../../e2e/support/app_harness';
+import { collectionFile, heavyPlants } from '../../e2e/support/heavy_collection';
+import { plantDatabaseFile } from '../../e2e/support/planted_collection';
 import { median } from './bench_figures';
-import { collectionFile, heavyPlants } from './heavy_collection';
-import { plantDatabaseFile } from './planted_collection';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
 /** Parts to run, for a partial run: "cold", "ticks", "taps", "scroll" (all by default). */

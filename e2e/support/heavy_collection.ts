@@ -1,4 +1,4 @@
-// A collector's heavy collection as a database file, for the benchmarks: written in Node by the
+// A collector's heavy collection as a database file, for the benchmarks and journeys: written in Node by the
 // app's own schema and access objects on the wasm engine, as fast as the engine writes (seconds
 // for 10,000 plants, where seeding through the app writes about ten plants a second). Each plant
 // has care instructions, 20 journal entries and 2 reminders of 3 weekdays each, its watering one

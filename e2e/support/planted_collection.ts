@@ -34,8 +34,10 @@ export async function plantDatabaseFile(
     route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(bytes) }),
   );
   const page = await context.newPage();
+  // tsx names the functions it compiles with a helper the page must have too.
+  await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   try {
-    await page.goto(`${url}${BLANK}`);
+    await page.goto(new URL(BLANK, url).href);
     await page.evaluate(
       async ({ worker, file, path }) => {
         const sqlite = new Worker(worker, { type: 'module', name: 'sqlite' });
@@ -56,13 +58,16 @@ export async function plantDatabaseFile(
           });
         try {
           const bytes = new Uint8Array(await (await fetch(file)).arrayBuffer());
+          // The engine writes the file 512 bytes at a time: about 3 s a thousand plants.
           await ask(1, { op: 'writeFile', path, bytes });
           const opened = (await ask(2, { op: 'open', path })) as {
             connection: number;
-            storage: { persistent: boolean };
+            storage: { persistent: boolean; reason?: string; detail?: string };
           };
           await ask(3, { op: 'close', connection: opened.connection });
-          if (!opened.storage.persistent) throw new Error('The worker keeps its files in memory only');
+          const { storage } = opened;
+          if (!storage.persistent)
+            throw new Error(`The worker keeps its files in memory only (${storage.reason}: ${storage.detail})`);
         } finally {
           sqlite.terminate();
         }
