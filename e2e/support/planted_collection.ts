@@ -67,7 +67,9 @@ export async function plantDatabaseFile(
           await ask(3, { op: 'close', connection: opened.connection });
           const { storage } = opened;
           if (!storage.persistent)
-            throw new Error(`The worker keeps its files in memory only (${storage.reason}: ${storage.detail})`);
+            throw new Error(
+              `The worker keeps its files in memory only (${storage.reason}: ${storage.detail})`,
+            );
         } finally {
           sqlite.terminate();
         }

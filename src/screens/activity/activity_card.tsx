@@ -221,7 +221,7 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
   );
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const rangeExtractor = useCallback(
-    (range: Range) => rowsToDraw(defaultRangeExtractor(range), focused),
+    (range: Range) => rowsToDraw(defaultRangeExtractor(range), focused, range.count),
     [focused],
   );
   const virtualizer = useVirtualizer({

@@ -223,16 +223,20 @@ describe('ticking a task', () => {
         scroller.scrollTop = top;
         scroller.dispatchEvent(new Event('scroll'));
       });
-    await userEvent.click(await screen.findByRole('button', { name: 'More for Plant 3' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'More for Plant 8' }));
     const tick = screen.getByRole('button', { name: 'Plant 2' });
     tick.focus();
     await scrollTo(200 * 61);
     await screen.findByRole('button', { name: 'Plant 200' });
-    expect(screen.queryByRole('button', { name: 'Plant 3' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Plant 2' })).toBe(document.activeElement);
+    // The focused row's neighbours stay too, for Tab and Shift+Tab to go on from it.
+    for (const kept of ['Plant 1', 'Plant 3', 'Plant 4'])
+      expect(screen.getByRole('button', { name: kept })).toBeInTheDocument();
+    for (const gone of ['Plant 5', 'Plant 8'])
+      expect(screen.queryByRole('button', { name: gone })).not.toBeInTheDocument();
     await scrollTo(0);
     expect(await screen.findByRole('button', { name: 'Skip this time' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'More for Plant 3' })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: 'More for Plant 8' })).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('writes a fertilization entry from the fertilization card', async () => {

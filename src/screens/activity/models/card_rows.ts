@@ -34,11 +34,18 @@ export function groupSpans(rows: readonly CardRow[]): { first: number; end: numb
   return spans;
 }
 
+/** Rows kept on each side of the focused one: Tab and Shift+Tab find the next task's buttons there. */
+const FOCUS_NEIGHBOURS = 2;
+
 /**
- * The rows to draw: those of the window (`range`, in order) and the one holding the focus, wherever
- * it is, so that focus is not lost when its row scrolls out of sight.
+ * The rows to draw: those of the window (`range`, in order) and, wherever it is, the one holding the
+ * focus with its neighbours, so that the focus is not lost when its row scrolls out of sight and Tab
+ * goes on from it to the next task (a room's head between two tasks may have nothing to focus).
  */
-export function rowsToDraw(range: readonly number[], focused: number | undefined): number[] {
-  if (focused === undefined || range.includes(focused)) return [...range];
-  return [...range, focused].sort((a, b) => a - b);
+export function rowsToDraw(range: readonly number[], focused: number | undefined, count: number): number[] {
+  if (focused === undefined) return [...range];
+  const rows = new Set(range);
+  for (let row = focused - FOCUS_NEIGHBOURS; row <= focused + FOCUS_NEIGHBOURS; row++)
+    if (row >= 0 && row < count) rows.add(row);
+  return [...rows].sort((a, b) => a - b);
 }
