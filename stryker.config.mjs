@@ -12,6 +12,7 @@ export default {
     'src/database/database.ts',
     'src/database/json_rows.ts',
     'src/services/backup/backup_reader.ts',
+    'src/services/backup/backup_schema.ts',
     'src/services/backup/backup_validation.ts',
     'src/services/backup/backup_writer.ts',
     'src/services/backup/backup_restore.ts',

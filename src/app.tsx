@@ -12,11 +12,13 @@ import { lazyScreen, startPrefetching } from './router/lazy_screen';
 import { RebuildContext } from './router/screen_frame';
 import { HomeScreen } from './screens/home/home_screen';
 import { type AppServices, ServicesProvider, StoreProvider } from './services/services_context';
+import type { DatabaseOutcome } from './startup';
 import type { WriteFailureKind, WriteFailures } from './store/middlewares/write_failure';
 import type { AppState } from './store/state/app_state';
 import type { Store } from './store/store';
 import './themes/app_theme';
 import type { StorageStatus } from './platform/sqlite/sqlite_connection';
+import { whenHeaderPicturesShown } from './widgets/first_pictures';
 import { useTapOutsideClosesKeyboard } from './widgets/keyboard_dismiss';
 import { type StorageProblem, StorageProblemScreen } from './widgets/storage_problem';
 
@@ -38,6 +40,11 @@ export interface AppProps {
   readonly storageProblem?: StorageProblem | undefined;
   /** Changes that could not be stored, told to the user as they happen. */
   readonly writeFailures?: WriteFailures | undefined;
+  /**
+   * Set when the first screen shows before the database is open: opens it once that screen's
+   * pictures are shown, and tells `storage` and `storageProblem` then.
+   */
+  readonly openDatabase?: (() => Promise<DatabaseOutcome>) | undefined;
 }
 
 function browserLocale(): AppLocale | undefined {
@@ -74,6 +81,8 @@ export function App(props: AppProps): ReactNode {
   const [loadedLocaleName, setLoadedLocaleName] = useState<string | undefined>(undefined);
   const phoneLocale = props.phoneLocale;
   const [storageProblem, setStorageProblem] = useState(props.storageProblem);
+  const [storage, setStorage] = useState(props.storage);
+  const { openDatabase } = props;
   const [writeFailure, dismissWriteFailure] = useWriteFailure(props.writeFailures);
 
   const setChosenLocale = useCallback((locale: AppLocale | undefined) => {
@@ -116,10 +125,23 @@ export function App(props: AppProps): ReactNode {
 
   useTapOutsideClosesKeyboard(currentPlatform());
 
-  // Once the first screen is there, the screens loaded on first use are fetched when idle.
+  // Once the first screen and its pictures are there, the screens loaded on first use are fetched
+  // when idle, and a database not yet opened is opened.
+  const firstScreenShown = loadedLocaleName !== undefined;
   useEffect(() => {
-    if (loadedLocaleName !== undefined) startPrefetching();
-  }, [loadedLocaleName]);
+    if (!firstScreenShown) return;
+    let cancelled = false;
+    void whenHeaderPicturesShown(document).then(async () => {
+      startPrefetching();
+      const outcome = await openDatabase?.();
+      if (cancelled || !outcome) return;
+      setStorage(outcome.storage);
+      if (outcome.storageProblem) setStorageProblem(outcome.storageProblem);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [firstScreenShown, openDatabase]);
 
   const root = useMemo<ReactElement>(
     () => <HomeScreen lastScreen={lastScreen} isOnboarded={isOnboarded} />,
@@ -145,9 +167,7 @@ export function App(props: AppProps): ReactNode {
               ) : (
                 <>
                   <AppNavigator stack={stack} root={root} Overlays={Overlays} />
-                  {!props.storage || props.storage.persistent ? null : (
-                    <StorageNotice status={props.storage} />
-                  )}
+                  {!storage || storage.persistent ? null : <StorageNotice status={storage} />}
                   {writeFailure === undefined ? null : (
                     <WriteFailedNotice kind={writeFailure} onDismiss={dismissWriteFailure} />
                   )}

@@ -19,6 +19,7 @@ import { FetchHttpClient } from './platform/http/http_client';
 import { LocationMailLinkOpener } from './platform/links/mail_link_opener';
 import { WindowLinkOpener } from './platform/links/window_link_opener';
 import { CapacitorNetworkStatus } from './platform/network/capacitor_network_status';
+import { CapacitorExactAlarmPermission } from './platform/notifications/capacitor_exact_alarm_permission';
 import { CapacitorLocalNotificationService } from './platform/notifications/capacitor_local_notification_service';
 import { CapacitorPreferenceStore } from './platform/preferences/capacitor_preference_store';
 import { CapacitorInAppReview } from './platform/review/capacitor_in_app_review';
@@ -40,21 +41,29 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
   const [version = '', build = ''] = settings.appVersion.split(' + ');
   const links = new WindowLinkOpener();
   const webApp = browserWebAppEnvironment();
+  // Each loads its platform's code: all at once, so the first screen waits for one round trip.
+  const [files, backupExport, backupFilePicker] = await Promise.all([
+    createDocumentFiles(reportFileError),
+    createBackupExport(),
+    createBackupFilePicker(),
+  ]);
+  const exactAlarms = platform === 'android' ? new CapacitorExactAlarmPermission() : undefined;
   return {
     platform,
     settings,
     notifications:
       platform === 'web'
         ? new WebLocalNotificationService(browserNotificationEnvironment())
-        : new CapacitorLocalNotificationService(),
+        : new CapacitorLocalNotificationService(undefined, undefined, exactAlarms),
+    exactAlarms,
     screen: new CapacitorScreenSetup(),
     preferences: new CapacitorPreferenceStore(),
     firebase: new PlatformFirebaseStarter(platform),
     createCrashReporter: (firebaseRunning): CrashReporter =>
       firebaseRunning && platform !== 'web' ? new CrashlyticsCrashReporter() : new ConsoleCrashReporter(),
     errorEvents: window,
-    sqliteDriver: await createSqliteDriver(),
-    files: await createDocumentFiles(reportFileError),
+    sqliteDriver: createSqliteDriver(),
+    files,
     createHttpClient: () => new FetchHttpClient(),
     device: new CapacitorDeviceInfoSource({ version, build }),
     assets: new FetchAssetBundle(),
@@ -79,8 +88,8 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
     pictureScaler: new CanvasPictureScaler(),
     crashReports: () => crashReportRing.entries(),
     exit: new CapacitorAppExit(),
-    backupExport: await createBackupExport(),
-    backupFilePicker: await createBackupFilePicker(),
+    backupExport,
+    backupFilePicker,
     themeMode: new ThemeMode(document.documentElement, window.matchMedia?.('(prefers-color-scheme: dark)')),
     webApp,
     webPush: new BrowserWebPush(() => webApp.installed()),

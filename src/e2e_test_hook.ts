@@ -11,8 +11,11 @@ import { ReminderModel } from './models/reminder_model';
 import { ReminderRepeat } from './models/reminder_repeat';
 import { ReminderType } from './models/reminder_type';
 import { TimeOfDay } from './models/time_of_day';
+import { MemoryExactAlarmPermission } from './platform/notifications/exact_alarm_permission';
+import { MemoryPreferenceStore } from './platform/preferences/preference_store';
 import type { Navigator } from './router/app_router';
 import type { AppStack } from './router/app_stack';
+import { EXACT_ALARMS_DECLINED_KEY, ExactAlarmOffer } from './services/exact_alarm_offer';
 import { ModalDialogService } from './services/modal_dialog_service';
 import { AddPlantAction } from './store/actions/add_plant_action';
 import { AddReminderAction } from './store/actions/add_reminder_action';
@@ -61,7 +64,8 @@ export interface StateSummary {
 }
 
 export interface VerdiaTestHook {
-  seedPlants(seeds: readonly PlantSeed[]): string[];
+  /** Adds the plants through the store; resolves with their ids once they are written. */
+  seedPlants(seeds: readonly PlantSeed[]): Promise<string[]>;
   state(): StateSummary;
   /** The Android back button, as Ionic delivers it: the highest-priority handler runs. */
   systemBack(): void;
@@ -69,10 +73,18 @@ export interface VerdiaTestHook {
   layers(): { readonly screens: number; readonly overlays: number };
   /** Shows the delete confirmation; completes with its result and whether on-confirm ran. */
   confirmDelete(title: string, caption: string): Promise<{ result: boolean | null; confirmed: boolean }>;
+  /**
+   * Offers exact alarms as Android 14 would have the app do (refused until allowed; the user
+   * leaves the setting as `allowsInSetting` says); completes with how often the setting opened and
+   * whether a "no" was stored.
+   */
+  offerExactAlarms(allowsInSetting: boolean): Promise<{ opened: number; declined: boolean }>;
   /** `setLocale` with a bare language code; none for the phone's language. */
   setLanguage(languageCode: string | null): void;
   /** Resolves once every storage write issued so far is committed or has failed. */
   settled(): Promise<void>;
+  /** Resolves once the database is open, opening it now when the first screen came without it. */
+  opened(): Promise<void>;
 }
 
 declare global {
@@ -146,10 +158,10 @@ export function installTestHook(
   stack: AppStack,
   navigator: Navigator,
   setLocale: (locale: AppLocale | undefined) => void,
-  storage?: { settled(): Promise<void> },
+  storage?: { settled(): Promise<void>; opened(): Promise<void> },
 ): () => void {
   window.__verdiaTest = {
-    seedPlants(seeds) {
+    async seedPlants(seeds) {
       const plants = seeds.map(plantFrom);
       plants.forEach((plant, index) => {
         store.dispatch(new AddPlantAction(plant));
@@ -157,6 +169,8 @@ export function installTestHook(
           store.dispatch(new AddReminderAction(plant.id, reminderFrom(reminder)));
         }
       });
+      // A journey may reload at once: the database of a first visit may only now be opening.
+      await storage?.settled();
       return plants.map((plant) => plant.id);
     },
     state() {
@@ -199,8 +213,16 @@ export function installTestHook(
       });
       return { result: result ?? null, confirmed };
     },
+    async offerExactAlarms(allowsInSetting) {
+      const permission = new MemoryExactAlarmPermission();
+      permission.allowsInSetting = allowsInSetting;
+      const preferences = new MemoryPreferenceStore();
+      await new ExactAlarmOffer({ permission, preferences, navigator }).offer();
+      return { opened: permission.opened, declined: preferences.texts.has(EXACT_ALARMS_DECLINED_KEY) };
+    },
     setLanguage: (languageCode) => setLocale(languageCode ? { languageCode } : undefined),
     settled: () => storage?.settled() ?? Promise.resolve(),
+    opened: () => storage?.opened() ?? Promise.resolve(),
   };
   return () => {
     delete window.__verdiaTest;

@@ -36,7 +36,6 @@ async function main(): Promise<void> {
   if (worker && (await takeWaitingVersion(worker, sessionStorage, () => location.reload()))) return;
   const app = await startApp(await createAppPlatform(report));
   reporter = app.crashReporter;
-  const storage = await app.database.storageStatus().catch(() => undefined);
   createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
       <App
@@ -46,8 +45,9 @@ async function main(): Promise<void> {
         isOnboarded={app.isOnboarded}
         services={app.services}
         navigation={app.navigation}
-        storage={storage}
+        storage={app.storage}
         storageProblem={app.storageProblem}
+        openDatabase={app.openDatabase}
         writeFailures={app.writeFailures}
       />
     </StrictMode>,

@@ -179,6 +179,72 @@ describe('the second run', () => {
   });
 });
 
+describe('a device that never kept a database', () => {
+  /** A device whose driver can tell, without opening anything, that it holds no database. */
+  function emptyDevice() {
+    const device = new FakeDevice();
+    Object.assign(device.driver, { holdsNoDatabase: async () => true });
+    const opens = vi.spyOn(device.driver, 'open');
+    return { device, opens };
+  }
+
+  it('starts over no plants without opening the file, and opens it once when asked', async () => {
+    const { device, opens } = emptyDevice();
+    const { platform, notifications } = platformOf(device);
+
+    const app = await startApp(platform);
+
+    expect(opens).not.toHaveBeenCalled();
+    expect(app.isOnboarded).toBe(false);
+    expect(app.store.state.plants).toEqual([]);
+    expect(getPlantsCount()).toBe(0);
+    expect(app.storage).toBeUndefined();
+    expect(app.storageProblem).toBeUndefined();
+    expect(device.preferences.texts.has('was_initialized')).toBe(false);
+
+    // What the user adds before the file is open is written to it, and stays on the screen.
+    app.store.dispatch(new AddPlantAction(makePlant({ id: 'early', name: 'Aloe' })));
+    const [first, second] = await Promise.all([app.openDatabase?.(), app.openDatabase?.()]);
+
+    expect(first).toEqual({ storage: { persistent: true }, storageProblem: undefined });
+    expect(second).toBe(first);
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(device.preferences.texts.get('was_initialized')).toBe('true');
+    expect(app.store.state.plants.map((plant) => plant.name)).toEqual(['Aloe']);
+    await app.database.settled();
+    expect((await app.database.plantDao.getModels()).map((plant) => plant.id)).toEqual(['early']);
+    expect(notifications.onTapInBackground).toBeTypeOf('function');
+  });
+
+  it('tells a file that cannot be opened then as a storage problem', async () => {
+    const { device, opens } = emptyDevice();
+    opens.mockRejectedValueOnce(new Error('no engine'));
+    const { platform, reporter } = platformOf(device);
+    const app = await startApp(platform);
+
+    const outcome = await app.openDatabase?.();
+
+    expect(outcome?.storageProblem).toBeDefined();
+    expect(getPlantsCount()).toBe(-1);
+    expect(reporter.reports).toMatchObject([{ fatal: true, reason: PLANT_LOAD_FAILURE_REASON }]);
+    expect(await outcome?.storageProblem?.retry()).toBe(true);
+    expect(getPlantsCount()).toBe(0);
+  });
+
+  it('is not taken for one when the driver cannot tell: the stored plants are read first', async () => {
+    const device = new FakeDevice();
+    const first = await startApp(platformOf(device).platform);
+    await first.database.plantDao.upsertEntry(makePlant({ id: 'p', name: 'Kept' }), CareInfoModel.empty);
+    Object.assign(device.driver, { holdsNoDatabase: async () => false });
+
+    const app = await startApp(platformOf(device).platform);
+
+    expect(app.openDatabase).toBeUndefined();
+    expect(app.storage).toEqual({ persistent: true });
+    expect(app.store.state.plants.map((plant) => plant.name)).toEqual(['Kept']);
+  });
+});
+
 describe('the notifications', () => {
   afterEach(() => resetLocalizationForTests());
 

@@ -7,6 +7,7 @@ import { PreferenceKeys, type StoredLocale, UIConfigStorage } from './database/u
 import { firebaseOptionsFor } from './firebase_options';
 import { formatLocaleName } from './l10n/app_locale';
 import { getCurrentLocaleName, getPhoneLocale, onLocaleLoaded } from './localization/app_localizations';
+import { loadOnce } from './models/load_once';
 import { ScheduleI18n } from './models/schedule_i18n';
 import type { UserInfo } from './models/user_info';
 import { type AppNavigation, makeNavigation } from './navigation';
@@ -29,6 +30,7 @@ import type { HttpClient } from './platform/http/http_client';
 import type { LinkOpener } from './platform/links/link_opener';
 import type { MailLinkOpener } from './platform/links/mail_link_opener';
 import type { NetworkStatus } from './platform/network/network_status';
+import type { ExactAlarmPermission } from './platform/notifications/exact_alarm_permission';
 import type { LocalNotificationService } from './platform/notifications/local_notification_service';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { InAppReview } from './platform/review/in_app_review';
@@ -36,9 +38,10 @@ import type { AppExit } from './platform/screen/system_back';
 import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
-import type { SqliteDriver } from './platform/sqlite/sqlite_connection';
+import type { SqliteDriver, StorageStatus } from './platform/sqlite/sqlite_connection';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { debugLog } from './services/debug_log';
+import { startExactAlarmOffer } from './services/exact_alarm_offer';
 import { NotificationActionService } from './services/notification_action_service';
 import { PhoneReminderStatusService } from './services/phone_reminder_status';
 import { MathRandomSource } from './services/random_source';
@@ -114,6 +117,14 @@ export interface StartupPlatform {
   readonly webApp: WebAppEnvironment;
   /** The browser's Push API, for reminders while the web app is closed. */
   readonly webPush: WebPushPort;
+  /** Android's "Alarms & reminders" permission; none elsewhere. */
+  readonly exactAlarms?: ExactAlarmPermission | undefined;
+}
+
+/** What opening the database at start found. */
+export interface DatabaseOutcome {
+  readonly storage: StorageStatus | undefined;
+  readonly storageProblem: StorageProblem | undefined;
 }
 
 /** What the app root is made with. */
@@ -135,6 +146,13 @@ export interface StartedApp {
    * nothing, until the user tried again successfully or started afresh.
    */
   readonly storageProblem?: StorageProblem | undefined;
+  /** Whether the database keeps what is written; not yet known while `openDatabase` is to be called. */
+  readonly storage?: StorageStatus | undefined;
+  /**
+   * Set when the device held no database: the first screen shows without one, and this opens it
+   * (once, whoever calls) and tells what `storage` and `storageProblem` tell otherwise.
+   */
+  readonly openDatabase?: (() => Promise<DatabaseOutcome>) | undefined;
   /** Changes that could not be stored, for the notice that tells them. */
   readonly writeFailures: WriteFailures;
 }
@@ -158,7 +176,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // the tap that launched the app as soon as the handler is set: it is held until tracking exists.
   let heldTaps = 0;
   await platform.notifications.initialize(() => {
-    if (tracking) tracking.tapNotification();
+    if (tracking) tracking.track('tapNotification');
     else heldTaps++;
   });
 
@@ -301,94 +319,119 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
   // is shared by the tips and the inspirations.
   const screenTracking = new TrackingService(analytics);
   tracking = screenTracking;
-  for (; heldTaps > 0; heldTaps--) tracking.tapNotification();
+  for (; heldTaps > 0; heldTaps--) tracking.track('tapNotification');
   const random = new MathRandomSource();
 
-  // 12. The plants: the first statement, which opens the database file.
+  // 12. The plants: the first statement, which opens the database file. Where the device has never
+  // kept a database there is none to read: the first screen shows at once over no plants, and the
+  // file is opened once that screen is drawn (`openDatabase`).
+  const knownEmpty = (await platform.sqliteDriver.holdsNoDatabase?.().catch(() => false)) === true;
   const loadPlants = async (): Promise<void> => {
     const plants = await database.plantDao.getModels();
     store.dispatch(new LoadedPlantsAction(plants));
     setPlantsCount(plants.length);
     plantsLoaded();
   };
-  let storageProblem: StorageProblem | undefined;
-  try {
-    await loadPlants();
-  } catch (error) {
-    store.dispatch(new LoadedPlantsAction([], false));
-    setPlantsCount(-1);
-    crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
-    // Anything added now would be lost at the next start: the user chooses first.
-    const attempt = async (prepare: () => Promise<unknown>): Promise<boolean> => {
-      try {
-        await prepare();
-        await loadPlants();
-        return true;
-      } catch (again) {
-        crashReporter.recordError(again, { fatal: false, reason: PLANT_LOAD_FAILURE_REASON });
-        return false;
-      }
-    };
-    storageProblem = {
-      retry: () => attempt(() => database.reopen()),
-      startAfresh: async () => {
-        const at = new Date();
-        if (!(await attempt(() => database.setAside(at)))) return false;
-        // The pictures of the plants set aside are kept with them.
-        await database.pendingWorkDao
-          .set(PendingWorkKeys.setAsideAt, String(at.getTime()))
-          .catch((error: unknown) =>
-            crashReporter.recordError(error, { fatal: false, reason: SWEEP_FAILURE }),
-          );
-        return true;
-      },
-    };
+  if (knownEmpty) {
+    store.dispatch(new LoadedPlantsAction([]));
+    setPlantsCount(0);
+    plantsLoaded();
   }
-
-  // A database that keeps nothing (another tab holds the file) gets picture files that keep
-  // nothing either: none may outlive the data that refers to it.
-  const storage = await database.storageStatus().catch(() => undefined);
-  if (storage && !storage.persistent) platform.files.keepInMemory?.();
-  // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
-  if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
-  // The preferences of a restore committed in an earlier run that the preference store lost (the
-  // app was closed or crashed before the browser wrote them): written now, and taken by the state.
   let restoredOnboarded: boolean | undefined;
-  if (!storageProblem) {
-    const restored = await finishRestoredPreferences(database, preferences).catch((error: unknown) => {
-      crashReporter.recordError(error, { fatal: false, reason: 'restored preferences were not stored' });
-      return undefined;
-    });
-    if (restored) {
-      store.dispatch(new UpdateSortingAction(restored.sortingType));
-      store.dispatch(
-        restored.globalReminder
-          ? new UpdateGlobalReminderAction(restored.globalReminder)
-          : new RemoveGlobalReminderAction(),
-      );
-      restoredOnboarded = restored.onboarded;
+  const openDatabase = async (): Promise<DatabaseOutcome> => {
+    let storageProblem: StorageProblem | undefined;
+    try {
+      // A new file holds no rows: opening it is all there is to do.
+      await (knownEmpty ? database.storageStatus() : loadPlants());
+    } catch (error) {
+      store.dispatch(new LoadedPlantsAction([], false));
+      setPlantsCount(-1);
+      crashReporter.recordError(error, { fatal: true, reason: PLANT_LOAD_FAILURE_REASON });
+      // Anything added now would be lost at the next start: the user chooses first.
+      const attempt = async (prepare: () => Promise<unknown>): Promise<boolean> => {
+        try {
+          await prepare();
+          await loadPlants();
+          return true;
+        } catch (again) {
+          crashReporter.recordError(again, { fatal: false, reason: PLANT_LOAD_FAILURE_REASON });
+          return false;
+        }
+      };
+      storageProblem = {
+        retry: () => attempt(() => database.reopen()),
+        startAfresh: async () => {
+          const at = new Date();
+          if (!(await attempt(() => database.setAside(at)))) return false;
+          // The pictures of the plants set aside are kept with them.
+          await database.pendingWorkDao
+            .set(PendingWorkKeys.setAsideAt, String(at.getTime()))
+            .catch((error: unknown) =>
+              crashReporter.recordError(error, { fatal: false, reason: SWEEP_FAILURE }),
+            );
+          return true;
+        },
+      };
     }
-  }
-  // Picture files nothing refers to go, in the background: only when the rows could be read, and
-  // not when the file of an earlier run was found gone (its pictures are all the user has left).
-  if (!storageProblem && !database.missingFileFound) {
-    void sweepPicturesAtStart({
-      database,
-      files: platform.files,
-      plants: () => store.state.plants,
-    }).catch((error: unknown) => crashReporter.recordError(error, { fatal: false, reason: SWEEP_FAILURE }));
-  }
 
-  // 13. The last tab and the stored language.
+    // A database that keeps nothing (another tab holds the file) gets picture files that keep
+    // nothing either: none may outlive the data that refers to it.
+    const storage = await database.storageStatus().catch(() => undefined);
+    if (storage && !storage.persistent) platform.files.keepInMemory?.();
+    // The web schedules are shared by every tab: they follow the plants of the tab holding the data.
+    if (storage && !storage.persistent && storage.reason === 'in_use') planner.keepOff();
+    // The preferences of a restore committed in an earlier run that the preference store lost (the
+    // app was closed or crashed before the browser wrote them): written now, and taken by the state.
+    // A new file holds no restore.
+    if (!storageProblem && !knownEmpty) {
+      const restored = await finishRestoredPreferences(database, preferences).catch((error: unknown) => {
+        crashReporter.recordError(error, { fatal: false, reason: 'restored preferences were not stored' });
+        return undefined;
+      });
+      if (restored) {
+        store.dispatch(new UpdateSortingAction(restored.sortingType));
+        store.dispatch(
+          restored.globalReminder
+            ? new UpdateGlobalReminderAction(restored.globalReminder)
+            : new RemoveGlobalReminderAction(),
+        );
+        restoredOnboarded = restored.onboarded;
+      }
+    }
+    // Picture files nothing refers to go, in the background: only when the rows could be read, and
+    // not when the file of an earlier run was found gone (its pictures are all the user has left).
+    if (!storageProblem && !database.missingFileFound) {
+      void sweepPicturesAtStart({
+        database,
+        files: platform.files,
+        plants: () => store.state.plants,
+      }).catch((error: unknown) => crashReporter.recordError(error, { fatal: false, reason: SWEEP_FAILURE }));
+    }
+    return { storage, storageProblem };
+  };
+  const opened = knownEmpty ? undefined : await openDatabase();
+
+  // 13. The last tab and the stored language (after a restore's preferences were taken).
   const lastScreen = await uiConfig.getLastScreen();
   const locale = await uiConfig.getLocale();
   platform.themeMode.apply(await uiConfig.getThemeChoice());
 
   // 14. Opening the app is tracked, not waited for.
-  screenTracking.openApp();
+  screenTracking.track('openApp');
 
   // 15. The entry shows the app root with these: the platform's services and the screens' sections.
   const navigation = makeNavigation(platform.exit, screenTracking);
+  // Android: a change of the user's that had notifications allowed offers exact alarms; allowing
+  // them (Android tells it, or the return from the setting does) plans again, armed exactly.
+  const exactAlarms =
+    platform.exactAlarms &&
+    startExactAlarmOffer({
+      permission: platform.exactAlarms,
+      preferences,
+      navigator: navigation.navigator,
+      notifications: platform.notifications,
+      plan: () => void planner.plan('permission'),
+    });
   const built: StartedParts = {
     platform,
     store,
@@ -404,6 +447,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     webReminders,
     closedReminders,
     phoneReminders,
+    exactAlarms,
   };
   const services: AppServices = { ...platformServices(built), ...screenSections(built) };
   return {
@@ -418,7 +462,9 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     crashReporter,
     navigation,
     services,
-    storageProblem,
+    storage: opened?.storage,
+    storageProblem: opened?.storageProblem,
+    openDatabase: knownEmpty ? loadOnce(openDatabase) : undefined,
     writeFailures,
   };
 }

@@ -14,6 +14,7 @@ import { GreetingsService } from './screens/activity/services/greetings_service'
 import { TipsLoaderService } from './screens/activity/services/tips_loader_service';
 import { Api } from './services/api';
 import { type DeferredBackupService, deferredBackupService } from './services/backup/deferred_backup_service';
+import type { ExactAlarmOffer } from './services/exact_alarm_offer';
 import { ImageService } from './services/image_service';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { Loader } from './services/loader';
@@ -48,6 +49,8 @@ export interface StartedParts {
   readonly closedReminders: ClosedRemindersService | undefined;
   /** On a phone only. */
   readonly phoneReminders: PhoneReminderStatusService | undefined;
+  /** On Android only. */
+  readonly exactAlarms: ExactAlarmOffer | undefined;
 }
 
 const clock = new DateTimeFactory();
@@ -61,6 +64,7 @@ export function platformServices({
   navigator,
   webReminders,
   phoneReminders,
+  exactAlarms,
 }: StartedParts): Omit<AppServices, ScreenSection> {
   return {
     navigator,
@@ -70,12 +74,19 @@ export function platformServices({
     now: () => clock.now(),
     greetings: new GreetingsService(clock),
     dateDifference: new DateDifferenceService(),
-    storage: { settled: () => database.settled() },
+    storage: {
+      settled: () => database.settled(),
+      opened: () =>
+        database.storageStatus().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
     photos: {
       imagePicker: once(platform.createImagePicker),
       fileShare: once(() => platform.createFileShare((path) => platform.files.displayUrl(path))),
     },
-    reminders: { web: webReminders, phone: phoneReminders },
+    reminders: { web: webReminders, phone: phoneReminders, exactAlarms },
   };
 }
 
@@ -112,7 +123,11 @@ export function screenSections({
         saveLastScreen: (value) => uiConfig.saveLastScreen({ value }),
         saveOnboarded: () => preferences.setBool(PreferenceKeys.isOnboarded, true),
       },
-      imageCache: { cacheImages: () => ImageService.cacheImages() },
+      // After the first screen's own pictures, with the screens loaded ahead.
+      imageCache: {
+        cacheImages: () =>
+          new Promise<void>((resolve) => prefetchWhenIdle(() => ImageService.cacheImages().finally(resolve))),
+      },
     },
     activity: { tipsLoader: new TipsLoaderService(platform.assets, random) },
     inspiration: {

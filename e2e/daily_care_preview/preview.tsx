@@ -80,12 +80,7 @@ const globalReminder = scene === 'empty' ? undefined : reminder(ReminderType.glo
 
 const reducers = new AppReducers({
   files: new MemoryDocumentFiles(),
-  tracking: {
-    journalEntryAdded: () => {},
-    journalEntryDeleted: () => {},
-    reminderAdded: () => {},
-    reminderDeleted: () => {},
-  },
+  tracking: { track: () => {} },
   crashReporter: new RecordingCrashReporter(),
 });
 const store = new Store(

@@ -25,7 +25,7 @@ import { makeStore } from '../../src/store/make_store';
 import { makeEntry, makePlant, makeReminder } from '../../src/test_support/fixtures';
 import { RecordingReducerTracking } from '../../src/test_support/recording_tracking';
 import type { PlantSummary, StorageHarness } from './harness_api';
-import { seedPlants, timeJsonReads, timeLoads, timePlainReads } from './seed';
+import { databaseBytes, seedPlants, timeJsonReads, timeLoads, timePlainReads } from './seed';
 
 const PNG = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
@@ -200,6 +200,11 @@ async function start(): Promise<StorageHarness> {
     timeLoads: (repetitions) => timeLoads(database, repetitions),
     timePlainReads: (repetitions) => timePlainReads(database, repetitions),
     timeJsonReads: (repetitions) => timeJsonReads(database, repetitions),
+    async holdModels(hold) {
+      // Kept where the bundler cannot take the models for unused.
+      window.heldModels = hold ? await database.plantDao.getModels() : undefined;
+      return databaseBytes(database);
+    },
   };
 }
 

@@ -48,10 +48,14 @@ export interface StorageHarness {
   timePlainReads(repetitions: number): Promise<number[]>;
   /** The same rows as one JSON text per table, decoded: the floor of a whole-table load. */
   timeJsonReads(repetitions: number): Promise<number[]>;
+  /** Loads the models and holds them (none with `hold` false); resolves with the file's size in bytes. */
+  holdModels(hold: boolean): Promise<number>;
 }
 
 declare global {
   interface Window {
     storageHarness?: StorageHarness;
+    /** The models `holdModels` keeps, so that the page's heap can be weighed with them. */
+    heldModels?: unknown;
   }
 }

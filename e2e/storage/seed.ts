@@ -128,3 +128,10 @@ export async function timeJsonReads(database: Database, repetitions: number): Pr
   }
   return times;
 }
+
+/** The size of the database file in bytes: its pages. */
+export async function databaseBytes(database: Database): Promise<number> {
+  const [count] = await database.query('PRAGMA page_count');
+  const [size] = await database.query('PRAGMA page_size');
+  return Number(count?.page_count) * Number(size?.page_size);
+}

@@ -145,7 +145,7 @@ export async function holdStill(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Opens the app and waits until its first screen and the test hook are there. */
+/** Opens the app and waits until its first screen, its database and the test hook are there. */
 export async function openApp(context: BrowserContext, url: string, page?: Page): Promise<Page> {
   const tab = page ?? (await context.newPage());
   const errors: string[] = [];
@@ -154,6 +154,8 @@ export async function openApp(context: BrowserContext, url: string, page?: Page)
   try {
     await tab.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 30_000 });
     await tab.locator('[data-testid="onboarding"], [data-testid="home"]').first().waitFor();
+    // A first visit shows its screen before the database: the journeys start once it is there.
+    await tab.evaluate(() => window.__verdiaTest?.opened());
   } catch (error) {
     throw new Error(`The app did not start: ${errors.join('; ') || String(error)}`);
   }

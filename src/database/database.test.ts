@@ -6,8 +6,8 @@ import { MemoryPreferenceStore } from '../platform/preferences/preference_store'
 import { NodeWasmSqliteDriver } from '../platform/sqlite/node_wasm_driver';
 import type { SqliteConnection, SqliteDriver } from '../platform/sqlite/sqlite_connection';
 import { makeEntry, makePlant } from '../test_support/fixtures';
-import { Database, SchemaVersionError } from './database';
-import { SCHEMA_VERSION } from './schema';
+import { Database, migration, SchemaVersionError } from './database';
+import { SCHEMA_VERSION, upgrades } from './schema';
 import { MissingColumnError } from './table';
 import { makeTestDatabase } from './test_database';
 
@@ -126,7 +126,51 @@ describe('opening', () => {
     await expect(next.database.plantDao.getModels()).rejects.toThrow(
       `The database schema version changed from ${SCHEMA_VERSION} to 99, and no strategy for schema updates exists`,
     );
+    await expect(next.database.plantDao.getModels()).rejects.toMatchObject({ name: 'SchemaVersionError' });
   });
+
+  it('counts a "was_initialized" of another type as not set: a first run, no missing file', async () => {
+    const { database, preferences, crashReporter, logs } = makeTestDatabase();
+    preferences.texts.set('was_initialized', '"yes"');
+    await database.query('SELECT 1');
+    expect(preferences.texts.get('was_initialized')).toBe('true');
+    expect([crashReporter.reports, logs]).toEqual([[], []]);
+  });
+
+  it('opens a file of this version without writing to it', async () => {
+    const first = makeTestDatabase();
+    await first.database.query('SELECT 1');
+    const recorded = recordingDriver(first.driver);
+    const database = new Database({
+      driver: recorded.driver,
+      files: first.files,
+      preferences: first.preferences,
+      crashReporter: first.crashReporter,
+    });
+    await database.query('SELECT 1');
+    expect(recorded.calls).toEqual([
+      'query PRAGMA user_version;',
+      'run PRAGMA foreign_keys = ON;',
+      'query SELECT 1',
+    ]);
+  });
+});
+
+describe('the upgrade steps', () => {
+  it('run from a version up to this one, each step once and in order', () => {
+    const steps = (from: number) =>
+      [...upgrades].filter(([version]) => version > from).flatMap(([, statements]) => statements);
+    expect(migration.onUpgrade(1)).toEqual(steps(1));
+    expect(migration.onUpgrade(SCHEMA_VERSION - 1)).toEqual(steps(SCHEMA_VERSION - 1));
+    expect(migration.onUpgrade(SCHEMA_VERSION)).toEqual([]);
+  });
+
+  it.each([0, -1, 1.5, Number.NaN, SCHEMA_VERSION + 1, Number.POSITIVE_INFINITY])(
+    'are refused from version %s, which no file of this app has',
+    (from) => {
+      expect(() => migration.onUpgrade(from)).toThrow(SchemaVersionError);
+    },
+  );
 });
 
 describe('writing', () => {
@@ -170,13 +214,16 @@ describe('writing', () => {
 
 /** The driver's connections, recording which calls reach them. */
 /** `held`: every transaction, once written, waits for it before it answers (a transaction being written). */
+/** `mergesTransactions`: what the connection says of itself. */
 function recordingDriver(
   driver: SqliteDriver,
   held: Promise<void> = Promise.resolve(),
+  mergesTransactions = false,
 ): { driver: SqliteDriver; calls: string[] } {
   const calls: string[] = [];
   const wrap = (connection: SqliteConnection): SqliteConnection => ({
     storage: connection.storage,
+    mergesTransactions,
     query: (sql, params) => {
       calls.push(`query ${sql}`);
       return connection.query(sql, params);
@@ -240,13 +287,21 @@ describe('writes', () => {
     ]);
   });
 
-  it('issued while a transaction is being written go together in the next one', async () => {
+  it.each([
+    ['go together in the next one', false, ['transaction of 1', 'transaction of 1+1+1']],
+    [
+      'go at once to an engine that merges transactions itself',
+      true,
+      ['transaction of 1', 'transaction of 1', 'transaction of 1', 'transaction of 1'],
+    ],
+  ])('issued while a transaction is being written %s', async (_, merges, transactions) => {
     let release = () => {};
     const recorded = recordingDriver(
       new NodeWasmSqliteDriver(),
       new Promise<void>((resolve) => {
         release = resolve;
       }),
+      merges,
     );
     const database = new Database({
       driver: recorded.driver,
@@ -264,7 +319,7 @@ describe('writes', () => {
     }
     release();
     await Promise.all(writes);
-    expect(recorded.calls).toEqual(['transaction of 1', 'transaction of 1+1+1']);
+    expect(recorded.calls).toEqual(transactions);
     expect((await database.query('SELECT id FROM plants ORDER BY rowid')).map((row) => row.id)).toEqual([
       'a',
       'b',
@@ -296,6 +351,18 @@ describe('writes', () => {
       { id: 'kept' },
       { id: 'also kept' },
     ]);
+  });
+
+  it('of a grouped call inside another are undone with the outer one', async () => {
+    const { database } = makeTestDatabase();
+    const outer = database.grouped(() => {
+      const before = database.write([insert('before')]);
+      const inner = database.grouped(() => database.write([insert('inner', null)]));
+      const after = database.write([insert('after')]);
+      return Promise.allSettled([before, inner, after]);
+    });
+    expect((await outer).map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(await database.query('SELECT id FROM plants')).toEqual([]);
   });
 
   it('fail together when the database cannot be opened, and settle', async () => {

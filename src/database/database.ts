@@ -271,6 +271,7 @@ export class Database {
   async setAside(now: Date): Promise<string> {
     await this.reopen();
     const stamp = asideStamp(now);
+    // Stryker disable next-line Regex: the file name holds ".sqlite" once, at its end
     const asidePath = `${this.documentsPath}/${DATABASE_FILE_NAME.replace(/\.sqlite$/, '')}.${stamp}.sqlite`;
     await this.deps.driver.setAside(`${this.documentsPath}/${DATABASE_FILE_NAME}`, asidePath);
     this.expectsNewFile = true;

@@ -2,6 +2,7 @@ import type { SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/sqlite_c
 import { BoolConverter } from './converters/bool_converter';
 import { DateTimeConverter } from './converters/date_time_converter';
 import { ListConverter } from './converters/list_converter';
+import { type TextPool, textPool } from './text_pool';
 
 /** How a row field is kept in its column. */
 export type ColumnKind = 'text' | 'integer' | 'boolean' | 'dateTime' | 'textList';
@@ -69,16 +70,39 @@ export class Table<Row extends object> {
     );
   }
 
-  /** The row record of this table's values, in column order from `offset`; NULL reads as absent. */
-  readValues(values: readonly SqlValue[], offset = 0): Row {
+  /**
+   * The row record of this table's values, in column order from `offset`; NULL reads as absent.
+   * With `pools` (from `textPools`), the texts of each column come from its pool.
+   */
+  readValues(values: readonly SqlValue[], offset = 0, pools?: readonly (TextPool | undefined)[]): Row {
     const record: Record<string, unknown> = {};
     const columns = this.columns;
     for (let index = 0; index < columns.length; index++) {
       const column = columns[index] as Column<Row>;
       const value = values[offset + index];
-      record[column.field] = value === undefined || value === null ? undefined : decode(column.kind, value);
+      const pool = pools?.[index];
+      record[column.field] =
+        value === undefined || value === null
+          ? undefined
+          : pool
+            ? decodePooled(column.kind, value, pool)
+            : decode(column.kind, value);
     }
     return record as Row;
+  }
+
+  /**
+   * A pool per text column for one load, by column; none for the keys, which no two rows share.
+   * A column whose texts turn out not to repeat stops pooling them.
+   */
+  textPools(): (TextPool | undefined)[] {
+    return this.columns.map((column) =>
+      (column.kind === 'text' || column.kind === 'textList') &&
+      column.name !== this.primaryKey &&
+      !column.definition.includes('REFERENCES')
+        ? textPool({ giveUp: true })
+        : undefined,
+    );
   }
 
   /** The row record of a result row; NULL reads as absent. */
@@ -107,6 +131,11 @@ function encode(kind: ColumnKind, value: unknown): SqlValue {
     default:
       return value as SqlValue;
   }
+}
+
+function decodePooled(kind: ColumnKind, value: SqlValue, pool: TextPool): unknown {
+  if (kind === 'textList') return ListConverter.decode(String(value)).map(pool);
+  return typeof value === 'string' ? pool(value) : value;
 }
 
 function decode(kind: ColumnKind, value: SqlValue): unknown {

@@ -158,7 +158,7 @@ describe('the upgrade from schema version 1', () => {
       phone.held.set(id, {
         kind: 'weekly',
         id,
-        title: GeneralI18n.notificationTitle(String(row.name)),
+        title: GeneralI18n.notificationTitle({ name: String(row.name) }),
         body: plantReminderBody(ReminderType.parse(String(row.type)) ?? ReminderType.custom),
         weekday: Number(row.day),
         hour: Number(row.hours),

@@ -1,3 +1,4 @@
+import type { MessageArgs } from '../l10n/message_lookup';
 import { lookupMessage } from '../l10n/messages_all';
 
 export class GeneralI18n {
@@ -29,12 +30,12 @@ export class GeneralI18n {
     return lookupMessage('GeneralI18n_generalNotificationTitle');
   }
 
-  static journalEntryText(typeName: string, time: string): string {
-    return lookupMessage('GeneralI18n_journalEntryText', typeName, time);
+  static journalEntryText(...args: MessageArgs<'GeneralI18n_journalEntryText'>): string {
+    return lookupMessage('GeneralI18n_journalEntryText', ...args);
   }
 
-  static journalPhotoText(time: string): string {
-    return lookupMessage('GeneralI18n_journalPhotoText', time);
+  static journalPhotoText(...args: MessageArgs<'GeneralI18n_journalPhotoText'>): string {
+    return lookupMessage('GeneralI18n_journalPhotoText', ...args);
   }
 
   /** The last notification iOS keeps when more are planned than it holds. */
@@ -46,8 +47,8 @@ export class GeneralI18n {
     return lookupMessage('GeneralI18n_mistingNotificationText');
   }
 
-  static notificationTitle(plantName: string): string {
-    return lookupMessage('GeneralI18n_notificationTitle', plantName);
+  static notificationTitle(...args: MessageArgs<'GeneralI18n_notificationTitle'>): string {
+    return lookupMessage('GeneralI18n_notificationTitle', ...args);
   }
 
   static get wateringNotificationText(): string {

@@ -8,6 +8,7 @@ import { MyPlantsI18n } from '../screens/my_plants/my_plants_i18n';
 import { PlantI18n } from '../screens/plant/plant_i18n';
 import { parseLocaleName } from './app_locale';
 import { setCurrentLocaleName } from './locale_state';
+import { parameterNames } from './message_format';
 import type { MessageKey, MessageTable } from './message_lookup';
 import { initializeMessages } from './messages_all';
 import { messages as en, englishTable } from './messages_en';
@@ -26,17 +27,31 @@ beforeEach(() => resetLocalizationForTests());
 describe('the tables', () => {
   const tables = [en, es, ru, messagesTable];
 
-  it('hold exactly the same 292 keys, fifteen of them parameter messages', () => {
+  it('hold exactly the same 298 keys, fifteen of them with parameters', () => {
     expectTypeOf<keyof typeof es.messages>().toEqualTypeOf<MessageKey>();
     expectTypeOf(ru.messages).toEqualTypeOf<MessageTable>();
     const englishKeys = Object.keys(englishTable).sort();
-    expect(englishKeys).toHaveLength(292);
+    expect(englishKeys).toHaveLength(298);
     for (const table of tables) {
       expect(Object.keys(table.messages).sort(), table.localeName).toEqual(englishKeys);
-      const functions = Object.values(table.messages).filter((text) => typeof text === 'function');
-      expect(functions, table.localeName).toHaveLength(15);
+      const withParameters = Object.values(table.messages).filter((text) => parameterNames(text).length > 0);
+      expect(withParameters, table.localeName).toHaveLength(15);
     }
   });
+
+  it.each(tables.map((table) => [table.localeName, table] as const))(
+    'name in %s the parameters of every message as the English table does',
+    (_name, table) => {
+      const differing = (Object.keys(englishTable) as MessageKey[])
+        .map((key) => ({
+          key,
+          english: parameterNames(englishTable[key]),
+          translated: parameterNames(table.messages[key]),
+        }))
+        .filter(({ english, translated }) => english.join() !== translated.join());
+      expect(differing).toEqual([]);
+    },
+  );
 
   it.each([
     ['en', `Watering done at${nbsp}9:05`, `Photo added at${nbsp}9:05`, `Thursday at${nbsp}8:00`],
@@ -47,9 +62,9 @@ describe('the tables', () => {
     async (locale, entry, photo, days) => {
       await useLocale(locale);
       const [type, day] = [JournalEntryTypeI18n.water, ReminderDayI18n.thursday];
-      expect(GeneralI18n.journalEntryText(type, '9:05')).toBe(entry);
-      expect(GeneralI18n.journalPhotoText('9:05')).toBe(photo);
-      expect(PlantI18n.reminderDaysFormat(day, '8:00')).toBe(days);
+      expect(GeneralI18n.journalEntryText({ type: type, time: '9:05' })).toBe(entry);
+      expect(GeneralI18n.journalPhotoText({ time: '9:05' })).toBe(photo);
+      expect(PlantI18n.reminderDaysFormat({ days: day, time: '8:00' })).toBe(days);
     },
   );
 
@@ -59,7 +74,7 @@ describe('the tables', () => {
     ['ru', 'Самое удобное приложение для владельцев домашних растений https://example.test/app'],
   ])('ends the %s share text with the store link', async (locale, text) => {
     await useLocale(locale);
-    expect(FeedbackI18n.shareText('https://example.test/app')).toBe(text);
+    expect(FeedbackI18n.shareText({ link: 'https://example.test/app' })).toBe(text);
   });
 });
 
@@ -74,7 +89,7 @@ describe('Spanish and Russian phrases', () => {
     ['en', 'Monday, Thursday', '8:00', `Monday, Thursday at${nbsp}8:00`],
   ])('in %s put the days %j at %s as "%s"', async (locale, days, time, text) => {
     await useLocale(locale);
-    expect(PlantI18n.reminderDaysFormat(days, time)).toBe(text);
+    expect(PlantI18n.reminderDaysFormat({ days: days, time: time })).toBe(text);
   });
 
   it.each([
@@ -90,8 +105,8 @@ describe('Spanish and Russian phrases', () => {
     ['11:05', 'Riego a las 11:05', 'Foto agregada a las 11:05'],
   ])('say "a la" only for one o’clock in Spanish journal texts (%s)', async (time, entry, photo) => {
     await useLocale('es');
-    expect(GeneralI18n.journalEntryText(JournalEntryTypeI18n.water, time)).toBe(entry);
-    expect(GeneralI18n.journalPhotoText(time)).toBe(photo);
+    expect(GeneralI18n.journalEntryText({ type: JournalEntryTypeI18n.water, time: time })).toBe(entry);
+    expect(GeneralI18n.journalPhotoText({ time: time })).toBe(photo);
   });
 
   it('remind in Spanish without "de" after "no olvides"', async () => {
@@ -109,7 +124,7 @@ describe('Spanish and Russian phrases', () => {
 
   it('title a Russian notification with the plant name in a form that needs no case', async () => {
     await useLocale('ru');
-    expect(GeneralI18n.notificationTitle('Антуриум')).toBe('Напоминание: Антуриум');
+    expect(GeneralI18n.notificationTitle({ name: 'Антуриум' })).toBe('Напоминание: Антуриум');
   });
 });
 
@@ -125,8 +140,8 @@ describe('plural messages', () => {
     [111, 'Поливали 111 дней назад', '111 дней назад'],
   ])('Russian %i reads "%s"', async (count, watered, action) => {
     await useLocale('ru_RU');
-    expect(MyPlantsI18n.wateringText(count)).toBe(watered);
-    expect(PlantI18n.actionText(count)).toBe(action);
+    expect(MyPlantsI18n.wateringText({ count: count })).toBe(watered);
+    expect(PlantI18n.actionText({ count: count })).toBe(action);
   });
 
   it.each([
@@ -140,7 +155,7 @@ describe('plural messages', () => {
     ['messages', 1, 'Watered 1 days ago'],
   ])('in %s a count of %i reads "%s"', async (locale, count, text) => {
     await useLocale(locale);
-    expect(MyPlantsI18n.wateringText(count)).toBe(text);
+    expect(MyPlantsI18n.wateringText({ count: count })).toBe(text);
   });
 
   it.each([
@@ -148,12 +163,12 @@ describe('plural messages', () => {
     [2, 'Hace 2 días'],
   ])('in Spanish an action %i days ago reads "%s"', async (count, text) => {
     await useLocale('es');
-    expect(PlantI18n.actionText(count)).toBe(text);
+    expect(PlantI18n.actionText({ count: count })).toBe(text);
   });
 
   it('takes the other form of the "messages" action text for zero', async () => {
     await useLocale('messages');
-    expect(PlantI18n.actionText(0)).toBe('0 days ago');
+    expect(PlantI18n.actionText({ count: 0 })).toBe('0 days ago');
   });
 });
 
@@ -161,14 +176,20 @@ describe('the lookup', () => {
   it('follows the current locale and the tables loaded since the last lookup', async () => {
     await initializeMessages('en');
     setCurrentLocaleName('es_MX');
-    expect(FeedbackI18n.shareText('x')).toBe('Check out new app for plant owners x');
+    expect(FeedbackI18n.shareText({ link: 'x' })).toBe('Check out new app for plant owners x');
     await initializeMessages('es');
-    expect(FeedbackI18n.shareText('x')).toBe('Descubre la nueva aplicación para poseedores de plantas x');
+    expect(FeedbackI18n.shareText({ link: 'x' })).toBe(
+      'Descubre la nueva aplicación para poseedores de plantas x',
+    );
     setCurrentLocaleName('ru');
-    expect(FeedbackI18n.shareText('x')).toBe('Check out new app for plant owners x');
+    expect(FeedbackI18n.shareText({ link: 'x' })).toBe('Check out new app for plant owners x');
     await initializeMessages('ru');
-    expect(FeedbackI18n.shareText('x')).toBe('Самое удобное приложение для владельцев домашних растений x');
+    expect(FeedbackI18n.shareText({ link: 'x' })).toBe(
+      'Самое удобное приложение для владельцев домашних растений x',
+    );
     setCurrentLocaleName('es');
-    expect(FeedbackI18n.shareText('x')).toBe('Descubre la nueva aplicación para poseedores de plantas x');
+    expect(FeedbackI18n.shareText({ link: 'x' })).toBe(
+      'Descubre la nueva aplicación para poseedores de plantas x',
+    );
   });
 });

@@ -4,8 +4,9 @@
 //   it; it completes with false when no table matches the name.
 // - `lookupMessage(key, ...args)` gives the text of a key under the current locale name, or the
 //   English default when no table is registered for that locale or the table lacks the key.
-import { canonicalizeLocaleName, verifiedLocaleName } from './app_locale';
+import { canonicalizeLocaleName, toIntlLocale, verifiedLocaleName } from './app_locale';
 import { getCurrentLocaleName } from './locale_state';
+import { formatMessage, type MessageSource } from './message_format';
 import type { MessageArgs, MessageKey, MessageLookup } from './message_lookup';
 import { messages as englishMessages, englishTable } from './messages_en';
 
@@ -97,10 +98,10 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 }
 
 export function lookupMessage<K extends MessageKey>(key: K, ...args: MessageArgs<K>): string {
-  const table = messageLookup?.tableFor(getCurrentLocaleName());
-  // Each key's arguments are typed by `MessageArgs`; the union of all table entries is not.
-  const text: string | ((...values: never[]) => string) = table?.messages[key] ?? englishTable[key];
-  return typeof text === 'function' ? text(...(args as never[])) : text;
+  const localeName = getCurrentLocaleName();
+  const table = messageLookup?.tableFor(localeName);
+  const message: MessageSource = table?.messages[key] ?? englishTable[key];
+  return formatMessage(message, args[0], toIntlLocale(localeName));
 }
 
 /** Forgets the registered locales; built tables stay in memory. */

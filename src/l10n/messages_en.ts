@@ -1,23 +1,14 @@
-// The English table. Its keys are the catalogue's key type and its texts the accessors' defaults.
+// The English table. Its keys are the catalogue's key type, its texts the accessors' defaults, and
+// its parameter names the ones every call passes and every translation uses.
+import { type MessageSource, plural } from './message_format';
 import { MessageLookup } from './message_lookup';
-import { plural } from './plural';
 
-const nbsp = '\u00a0';
+/** Keeps each text's literal type, from which the parameters are read. */
+function messageTable<const T extends Readonly<Record<string, MessageSource>>>(table: T): T {
+  return table;
+}
 
-const m0 = (store: string) => `Make our developers happy, rate us in ${store} too ;-)`;
-const m1 = (store: string) => `Rate in ${store}`;
-const m2 = (link: string) => `Check out new app for plant owners ${link}`;
-const m3 = (type: string, time: string) => `${type} done at${nbsp}${time}`;
-const m4 = (time: string) => `Photo added at${nbsp}${time}`;
-const m5 = (name: string) => `Reminder for ${name}`;
-const m6 = (count: number) =>
-  plural(count, { zero: '', one: `Watered ${count} days ago`, other: `Watered ${count} days ago` });
-const m7 = (count: number) =>
-  plural(count, { zero: '', one: `${count} days ago`, other: `${count} days ago` });
-const m8 = (days: string, time: string) => `${days} at${nbsp}${time}`;
-const m9 = (store: string) => `Rate us in ${store}`;
-
-export const englishTable = {
+export const englishTable = messageTable({
   ActivityI18n_emptyPlantsTitle: 'Today is a great day\nto take care of your\nverdia plants',
   ActivityI18n_fertilizationCardTitle: 'Fertilization',
   ActivityI18n_globalReminderSectionTitle: 'Watering reminder',
@@ -58,6 +49,15 @@ export const englishTable = {
   CategoryI18n_toxicitySection: 'Toxicity',
   CategoryI18n_wateringSection: 'Watering',
 
+  ExactAlarmsI18n_allow: 'Allow',
+  ExactAlarmsI18n_explanation:
+    'Android delivers reminders at the exact minute you picked only with the “Alarms & reminders” permission. Without it they still come, but up to an hour late. Verdia uses it for your reminders and nothing else.',
+  ExactAlarmsI18n_noteText:
+    'These reminders may come up to an hour late: “Alarms & reminders” is off for Verdia.',
+  ExactAlarmsI18n_notNow: 'Not now',
+  ExactAlarmsI18n_title: 'Reminders right on time',
+  ExactAlarmsI18n_turnOn: 'Turn on',
+
   FeedbackFeatureI18n_careInstructions: 'Care instructions',
   FeedbackFeatureI18n_inspirationalPictures: 'Inspirational pics',
   FeedbackFeatureI18n_plantJournal: 'Plant journal',
@@ -75,8 +75,8 @@ export const englishTable = {
     'We aim to build the best app for houseplant owners and feedback is crucial to achieve this goal',
   FeedbackI18n_negativeFeedbackButton: 'Back to app',
   FeedbackI18n_negativeFeedbackTitle: 'Thank you for the feedback!',
-  FeedbackI18n_positiveFeedbackBody: m0,
-  FeedbackI18n_positiveFeedbackButton: m1,
+  FeedbackI18n_positiveFeedbackBody: 'Make our developers happy, rate us in {store} too ;-)',
+  FeedbackI18n_positiveFeedbackButton: 'Rate in {store}',
   FeedbackI18n_positiveFeedbackTitle: 'Thank you! 😊',
   FeedbackI18n_rateAppModalTitle: 'Rate the app',
   FeedbackI18n_rateAppTitle: 'How would you rate this app?',
@@ -92,7 +92,7 @@ export const englishTable = {
   FeedbackI18n_shareSectionBody: 'Enjoy our app?\nShare it with your fellow plant lovers =)',
   FeedbackI18n_shareSectionButton: 'Share app link',
   FeedbackI18n_shareSectionTitle: 'Share the \u2764\ufe0f love',
-  FeedbackI18n_shareText: m2,
+  FeedbackI18n_shareText: 'Check out new app for plant owners {link}',
   FeedbackI18n_title: 'Feedback',
 
   FeedbackTypeI18n_badFeedbackText: 'Very bad 💩',
@@ -107,11 +107,11 @@ export const englishTable = {
   GeneralI18n_fertilizationNotificationText: 'Hi there! Your verdia fertilization reminder is here.',
   GeneralI18n_generalNotificationText: 'It’s a Verdia reminder to take care of your plants',
   GeneralI18n_generalNotificationTitle: 'Verdia reminder',
-  GeneralI18n_journalEntryText: m3,
-  GeneralI18n_journalPhotoText: m4,
+  GeneralI18n_journalEntryText: '{type} done at\u00a0{time}',
+  GeneralI18n_journalPhotoText: 'Photo added at\u00a0{time}',
   GeneralI18n_keepRemindersNotificationText: 'Open Verdia to keep your reminders coming',
   GeneralI18n_mistingNotificationText: 'Hi there! Your verdia misting reminder is here.',
-  GeneralI18n_notificationTitle: m5,
+  GeneralI18n_notificationTitle: 'Reminder for {name}',
   GeneralI18n_wateringNotificationText: 'Hi there! Your verdia watering reminder is here.',
 
   HomeI18n_addPlant: 'Add plant',
@@ -170,7 +170,11 @@ export const englishTable = {
   MyPlantsI18n_wateredOverThreshold: 'Watered over 30 days',
   MyPlantsI18n_wateredTodayText: 'Watered today',
   MyPlantsI18n_wateredYesterdayText: 'Watered yesterday',
-  MyPlantsI18n_wateringText: m6,
+  MyPlantsI18n_wateringText: plural('count', {
+    '=0': '',
+    one: 'Watered {count} days ago',
+    other: 'Watered {count} days ago',
+  }),
 
   PhotoPreviewI18n_addPhotoButton: 'Add photo',
   PhotoPreviewI18n_changePhotoButton: 'Change photo',
@@ -213,7 +217,7 @@ export const englishTable = {
   PlantEditI18n_specialNotesLabel: 'Special notes',
 
   PlantI18n_actionOverThreshold: 'Over 30 days',
-  PlantI18n_actionText: m7,
+  PlantI18n_actionText: plural('count', { '=0': '', one: '{count} days ago', other: '{count} days ago' }),
   PlantI18n_actionTodayText: 'Today',
   PlantI18n_actionYesterdayText: 'Yesterday',
   PlantI18n_addEntryButton: 'Add entry',
@@ -246,7 +250,7 @@ export const englishTable = {
   PlantI18n_nonToxic: 'Non-toxic',
   PlantI18n_photoCardCaption: 'Track your plant growth and save memories',
   PlantI18n_photosTab: 'Photos',
-  PlantI18n_reminderDaysFormat: m8,
+  PlantI18n_reminderDaysFormat: '{days} at\u00a0{time}',
   PlantI18n_remindersAddButton: 'Add',
   PlantI18n_remindersTitle: 'Reminders',
   PlantI18n_repottingSection: 'Repotting',
@@ -270,7 +274,7 @@ export const englishTable = {
   ProfileI18n_languageOfflineTitle: 'No internet connection',
   ProfileI18n_okButtonText: 'OK',
   ProfileI18n_privacyPolicyText: 'Privacy policy',
-  ProfileI18n_rateUsText: m9,
+  ProfileI18n_rateUsText: 'Rate us in {store}',
   ProfileI18n_reminderText: 'Reminder',
   ProfileI18n_settingsTitle: 'Settings',
   ProfileI18n_sortingText: 'Default sorting',
@@ -314,11 +318,13 @@ export const englishTable = {
   RemindersEditI18n_reminderTitleLabel: 'Reminder title',
   RemindersEditI18n_saveReminderButton: 'Save',
 
-  ScheduleI18n_daysLate: (count: number) =>
-    plural(count, { one: `${count} day late`, other: `${count} days late` }),
+  ScheduleI18n_daysLate: plural('count', { one: '{count} day late', other: '{count} days late' }),
   ScheduleI18n_doneAction: 'Done',
-  ScheduleI18n_everyDays: (count: number) =>
-    count === 1 ? 'Every day' : plural(count, { one: `Every ${count} day`, other: `Every ${count} days` }),
+  ScheduleI18n_everyDays: plural('count', {
+    '=1': 'Every day',
+    one: 'Every {count} day',
+    other: 'Every {count} days',
+  }),
   ScheduleI18n_everyFewDays: 'Every few days',
   ScheduleI18n_fewerDays: 'Fewer days',
   ScheduleI18n_hemisphereText: 'Hemisphere',
@@ -329,15 +335,15 @@ export const englishTable = {
   ScheduleI18n_northern: 'Northern',
   ScheduleI18n_onDaysOfWeek: 'On days of the week',
   ScheduleI18n_repeatLabel: 'Repeat',
-  ScheduleI18n_roomWatered: (room: string) => `All in ${room} watered`,
+  ScheduleI18n_roomWatered: 'All in {room} watered',
   ScheduleI18n_skipThisTime: 'Skip this time',
   ScheduleI18n_skipped: 'Skipped this time',
   ScheduleI18n_snoozeUntilTomorrow: 'Snooze until tomorrow',
   ScheduleI18n_snoozed: 'Snoozed until tomorrow',
   ScheduleI18n_southern: 'Southern',
-  ScheduleI18n_taskOptions: (name: string) => `More for ${name}`,
+  ScheduleI18n_taskOptions: 'More for {name}',
   ScheduleI18n_undo: 'Undo',
-  ScheduleI18n_waterAllIn: (room: string) => `Water all in ${room}`,
+  ScheduleI18n_waterAllIn: 'Water all in {room}',
   ScheduleI18n_winterNoteNorth: 'Twice as many days between reminders from December to February',
   ScheduleI18n_winterNoteSouth: 'Twice as many days between reminders from June to August',
 
@@ -347,6 +353,6 @@ export const englishTable = {
   SortingTypeI18n_location: 'Location (room)',
   SortingTypeI18n_plantName: 'Plant name',
   SortingTypeI18n_wateringDate: 'Watering date',
-};
+});
 
 export const messages = new MessageLookup('en', englishTable);

@@ -1,6 +1,6 @@
 // The Spanish table.
-import { MessageLookup, type MessageTable } from './message_lookup';
-import { plural } from './plural';
+import { phrase, plural } from './message_format';
+import { MessageLookup, translatedTable } from './message_lookup';
 
 const capitalized = (text: string, locale: string) =>
   text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
@@ -8,23 +8,7 @@ const capitalized = (text: string, locale: string) =>
 /** "a la 1:05", "a las 20:00": one o'clock takes the singular article. */
 const atTime = (time: string) => (/^1\D/u.test(time) ? `a la ${time}` : `a las ${time}`);
 
-const m0 = (store: string) =>
-  `¿Deseas hacer felices a nuestros desarrolladores? Califícanos en ${store} también ;-)`;
-const m1 = (store: string) => `Califica en  ${store}`;
-const m2 = (link: string) => `Descubre la nueva aplicación para poseedores de plantas ${link}`;
-const m3 = (type: string, time: string) => `${type} ${atTime(time)}`;
-const m4 = (time: string) => `Foto agregada ${atTime(time)}`;
-const m5 = (name: string) => `Aviso para ${name}`;
-const m6 = (count: number) =>
-  plural(count, { zero: '', one: `Se regó hace ${count} día`, other: `Se regó hace ${count} días` });
-const m7 = (count: number) =>
-  plural(count, { zero: '', one: `Hace ${count} día`, other: `Hace ${count} días` });
-// The line starts with a capital; the later weekday names are lower case, as inside a phrase.
-const m8 = (days: string, time: string) =>
-  `${capitalized(days.toLocaleLowerCase('es'), 'es')} ${atTime(time)}`;
-const m9 = (store: string) => `Califícanos en ${store}`;
-
-const table: MessageTable = {
+const table = translatedTable({
   ActivityI18n_emptyPlantsTitle: 'Hoy es un gran día\npara cuidar\ntus plantas',
   ActivityI18n_fertilizationCardTitle: 'Fertilización',
   ActivityI18n_globalReminderSectionTitle: 'Recordatorio de riego',
@@ -65,6 +49,15 @@ const table: MessageTable = {
   CategoryI18n_toxicitySection: 'Toxicidad',
   CategoryI18n_wateringSection: 'Riego',
 
+  ExactAlarmsI18n_allow: 'Permitir',
+  ExactAlarmsI18n_explanation:
+    'Android solo entrega los recordatorios en el minuto exacto que elegiste si tiene el permiso «Alarmas y recordatorios». Sin él siguen llegando, pero hasta una hora tarde. Verdia lo usa para tus recordatorios y para nada más.',
+  ExactAlarmsI18n_noteText:
+    'Estos recordatorios pueden llegar hasta una hora tarde: «Alarmas y recordatorios» está desactivado para Verdia.',
+  ExactAlarmsI18n_notNow: 'Ahora no',
+  ExactAlarmsI18n_title: 'Recordatorios puntuales',
+  ExactAlarmsI18n_turnOn: 'Activar',
+
   FeedbackFeatureI18n_careInstructions: 'Instrucciones de cuidado',
   FeedbackFeatureI18n_inspirationalPictures: 'Fotos de inspiración',
   FeedbackFeatureI18n_plantJournal: 'Diario de la planta',
@@ -82,8 +75,9 @@ const table: MessageTable = {
     'Queremos crear la mejor app para quienes tienen plantas en casa y tus comentarios son clave para lograrlo',
   FeedbackI18n_negativeFeedbackButton: 'Volver a la app',
   FeedbackI18n_negativeFeedbackTitle: '¡Gracias por tus comentarios!',
-  FeedbackI18n_positiveFeedbackBody: m0,
-  FeedbackI18n_positiveFeedbackButton: m1,
+  FeedbackI18n_positiveFeedbackBody:
+    '¿Deseas hacer felices a nuestros desarrolladores? Califícanos en {store} también ;-)',
+  FeedbackI18n_positiveFeedbackButton: 'Califica en  {store}',
   FeedbackI18n_positiveFeedbackTitle: '¡Gracias! 😊',
   FeedbackI18n_rateAppModalTitle: 'Califica la app',
   FeedbackI18n_rateAppTitle: '¿Cómo calificarías esta app?',
@@ -99,7 +93,7 @@ const table: MessageTable = {
   FeedbackI18n_shareSectionBody: '¿Te gusta nuestra app?\nCompártela con otros amantes de las plantas =)',
   FeedbackI18n_shareSectionButton: 'Compartir enlace',
   FeedbackI18n_shareSectionTitle: 'Comparte el amor \u2764\ufe0f',
-  FeedbackI18n_shareText: m2,
+  FeedbackI18n_shareText: 'Descubre la nueva aplicación para poseedores de plantas {link}',
   FeedbackI18n_title: 'Comentarios',
 
   FeedbackTypeI18n_badFeedbackText: 'Muy mala 💩',
@@ -114,11 +108,11 @@ const table: MessageTable = {
   GeneralI18n_fertilizationNotificationText: 'Verdia: no olvides fertilizar tu planta.',
   GeneralI18n_generalNotificationText: 'Verdia: no olvides cuidar tu planta.',
   GeneralI18n_generalNotificationTitle: 'Verdia: tu aviso',
-  GeneralI18n_journalEntryText: m3,
-  GeneralI18n_journalPhotoText: m4,
+  GeneralI18n_journalEntryText: phrase(['type', 'time'], ({ type, time }) => `${type} ${atTime(time)}`),
+  GeneralI18n_journalPhotoText: phrase(['time'], ({ time }) => `Foto agregada ${atTime(time)}`),
   GeneralI18n_keepRemindersNotificationText: 'Abre Verdia para seguir recibiendo tus avisos',
   GeneralI18n_mistingNotificationText: 'Verdia: no olvides pulverizar tu planta.',
-  GeneralI18n_notificationTitle: m5,
+  GeneralI18n_notificationTitle: 'Aviso para {name}',
   GeneralI18n_wateringNotificationText: 'Verdia: no olvides regar tu planta.',
 
   HomeI18n_addPlant: 'Agregar planta',
@@ -177,7 +171,11 @@ const table: MessageTable = {
   MyPlantsI18n_wateredOverThreshold: 'Se regó hace más de 30 días',
   MyPlantsI18n_wateredTodayText: 'Se regó hoy',
   MyPlantsI18n_wateredYesterdayText: 'Se regó ayer',
-  MyPlantsI18n_wateringText: m6,
+  MyPlantsI18n_wateringText: plural('count', {
+    '=0': '',
+    one: 'Se regó hace {count} día',
+    other: 'Se regó hace {count} días',
+  }),
 
   PhotoPreviewI18n_addPhotoButton: 'Agregar foto',
   PhotoPreviewI18n_changePhotoButton: 'Cambiar foto',
@@ -220,7 +218,7 @@ const table: MessageTable = {
   PlantEditI18n_specialNotesLabel: 'Notas especiales',
 
   PlantI18n_actionOverThreshold: 'Hace más de 30 días',
-  PlantI18n_actionText: m7,
+  PlantI18n_actionText: plural('count', { '=0': '', one: 'Hace {count} día', other: 'Hace {count} días' }),
   PlantI18n_actionTodayText: 'Hoy',
   PlantI18n_actionYesterdayText: 'Ayer',
   PlantI18n_addEntryButton: 'Agregar entrada',
@@ -253,7 +251,11 @@ const table: MessageTable = {
   PlantI18n_nonToxic: 'No tóxica',
   PlantI18n_photoCardCaption: 'Sigue el crecimiento de tu planta y guarda tus recuerdos',
   PlantI18n_photosTab: 'Fotos',
-  PlantI18n_reminderDaysFormat: m8,
+  PlantI18n_reminderDaysFormat: // The line starts with a capital; the later weekday names are lower case, as inside a phrase.
+    phrase(
+      ['days', 'time'],
+      ({ days, time }) => `${capitalized(days.toLocaleLowerCase('es'), 'es')} ${atTime(time)}`,
+    ),
   PlantI18n_remindersAddButton: 'Agregar',
   PlantI18n_remindersTitle: 'Recordatorios',
   PlantI18n_repottingSection: 'Trasplante',
@@ -277,7 +279,7 @@ const table: MessageTable = {
   ProfileI18n_languageOfflineTitle: 'Sin conexión a internet',
   ProfileI18n_okButtonText: 'Aceptar',
   ProfileI18n_privacyPolicyText: 'Política de privacidad',
-  ProfileI18n_rateUsText: m9,
+  ProfileI18n_rateUsText: 'Califícanos en {store}',
   ProfileI18n_reminderText: 'Recordatorio',
   ProfileI18n_settingsTitle: 'Ajustes',
   ProfileI18n_sortingText: 'Orden predeterminado',
@@ -321,11 +323,13 @@ const table: MessageTable = {
   RemindersEditI18n_reminderTitleLabel: 'Título del recordatorio',
   RemindersEditI18n_saveReminderButton: 'Guardar',
 
-  ScheduleI18n_daysLate: (count: number) =>
-    plural(count, { one: `${count} día de retraso`, other: `${count} días de retraso` }),
+  ScheduleI18n_daysLate: plural('count', { one: '{count} día de retraso', other: '{count} días de retraso' }),
   ScheduleI18n_doneAction: 'Hecho',
-  ScheduleI18n_everyDays: (count: number) =>
-    count === 1 ? 'Cada día' : plural(count, { one: `Cada ${count} día`, other: `Cada ${count} días` }),
+  ScheduleI18n_everyDays: plural('count', {
+    '=1': 'Cada día',
+    one: 'Cada {count} día',
+    other: 'Cada {count} días',
+  }),
   ScheduleI18n_everyFewDays: 'Cada pocos días',
   ScheduleI18n_fewerDays: 'Menos días',
   ScheduleI18n_hemisphereText: 'Hemisferio',
@@ -336,15 +340,15 @@ const table: MessageTable = {
   ScheduleI18n_northern: 'Norte',
   ScheduleI18n_onDaysOfWeek: 'Ciertos días de la semana',
   ScheduleI18n_repeatLabel: 'Repetir',
-  ScheduleI18n_roomWatered: (room: string) => `Regadas todas en ${room}`,
+  ScheduleI18n_roomWatered: 'Regadas todas en {room}',
   ScheduleI18n_skipThisTime: 'Saltar esta vez',
   ScheduleI18n_skipped: 'Saltado esta vez',
   ScheduleI18n_snoozeUntilTomorrow: 'Posponer hasta mañana',
   ScheduleI18n_snoozed: 'Pospuesto hasta mañana',
   ScheduleI18n_southern: 'Sur',
-  ScheduleI18n_taskOptions: (name: string) => `Más opciones para ${name}`,
+  ScheduleI18n_taskOptions: 'Más opciones para {name}',
   ScheduleI18n_undo: 'Deshacer',
-  ScheduleI18n_waterAllIn: (room: string) => `Regar todas en ${room}`,
+  ScheduleI18n_waterAllIn: 'Regar todas en {room}',
   ScheduleI18n_winterNoteNorth: 'El doble de días entre recordatorios de diciembre a febrero',
   ScheduleI18n_winterNoteSouth: 'El doble de días entre recordatorios de junio a agosto',
 
@@ -354,6 +358,6 @@ const table: MessageTable = {
   SortingTypeI18n_location: 'Ubicación (habitación)',
   SortingTypeI18n_plantName: 'Nombre de la planta',
   SortingTypeI18n_wateringDate: 'Fecha de riego',
-};
+});
 
 export const messages = new MessageLookup('es', table);

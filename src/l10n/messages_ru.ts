@@ -1,41 +1,12 @@
 // The Russian table.
-import { MessageLookup, type MessageTable } from './message_lookup';
-import { plural } from './plural';
+import { phrase, plural } from './message_format';
+import { MessageLookup, translatedTable } from './message_lookup';
 
-const nbsp = '\u00a0';
-
-const m0 = (store: string) => `Порадуйте разработчиков, оцените наше приложение также и в ${store} ;-)`;
-const m1 = (store: string) => `Оцените нас в ${store}`;
-const m2 = (link: string) => `Самое удобное приложение для владельцев домашних растений ${link}`;
-const m3 = (type: string, time: string) => `${type} в${nbsp}${time}`;
-const m4 = (time: string) => `Фото добавлено в ${time}`;
-// A plant's name can't be declined, so it follows a colon.
-const m5 = (name: string) => `Напоминание: ${name}`;
-const m6 = (count: number) =>
-  plural(count, {
-    zero: '',
-    one: `Поливали ${count} день назад`,
-    few: `Поливали ${count} дня назад`,
-    many: `Поливали ${count} дней назад`,
-    other: `Поливали ${count} дней назад`,
-  });
-const m7 = (count: number) =>
-  plural(count, {
-    zero: '',
-    one: `${count} день назад`,
-    few: `${count} дня назад`,
-    many: `${count} дней назад`,
-    other: `${count} дней назад`,
-  });
 // The line starts with a capital; the later weekday names are lower case, as inside a phrase.
 const capitalized = (text: string, locale: string) =>
   text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
 
-const m8 = (days: string, time: string) =>
-  `${capitalized(days.toLocaleLowerCase('ru'), 'ru')} в${nbsp}${time}`;
-const m9 = (store: string) => `Оцените нас в ${store}`;
-
-const table: MessageTable = {
+const table = translatedTable({
   ActivityI18n_emptyPlantsTitle: 'Сегодня отличный день,\nчтобы позаботиться\nо ваших растениях',
   ActivityI18n_fertilizationCardTitle: 'Удобрение',
   ActivityI18n_globalReminderSectionTitle: 'Напоминание о поливе',
@@ -76,6 +47,15 @@ const table: MessageTable = {
   CategoryI18n_toxicitySection: 'Токсичность',
   CategoryI18n_wateringSection: 'Полив',
 
+  ExactAlarmsI18n_allow: 'Разрешить',
+  ExactAlarmsI18n_explanation:
+    'Android присылает напоминания ровно в выбранную минуту, только если у приложения есть разрешение «Будильники и напоминания». Без него они всё равно придут, но с опозданием до часа. Verdia использует его только для ваших напоминаний.',
+  ExactAlarmsI18n_noteText:
+    'Эти напоминания могут опаздывать до часа: для Verdia выключено разрешение «Будильники и напоминания».',
+  ExactAlarmsI18n_notNow: 'Не сейчас',
+  ExactAlarmsI18n_title: 'Напоминания вовремя',
+  ExactAlarmsI18n_turnOn: 'Включить',
+
   FeedbackFeatureI18n_careInstructions: 'Инструкции по уходу',
   FeedbackFeatureI18n_inspirationalPictures: 'Фото для вдохновения',
   FeedbackFeatureI18n_plantJournal: 'Дневник растения',
@@ -93,8 +73,8 @@ const table: MessageTable = {
     'Мы хотим сделать лучшее приложение для владельцев комнатных растений, и ваш отзыв нам в этом очень поможет',
   FeedbackI18n_negativeFeedbackButton: 'Вернуться в приложение',
   FeedbackI18n_negativeFeedbackTitle: 'Спасибо за отзыв!',
-  FeedbackI18n_positiveFeedbackBody: m0,
-  FeedbackI18n_positiveFeedbackButton: m1,
+  FeedbackI18n_positiveFeedbackBody: 'Порадуйте разработчиков, оцените наше приложение также и в {store} ;-)',
+  FeedbackI18n_positiveFeedbackButton: 'Оцените нас в {store}',
   FeedbackI18n_positiveFeedbackTitle: 'Спасибо! 😊',
   FeedbackI18n_rateAppModalTitle: 'Оцените приложение',
   FeedbackI18n_rateAppTitle: 'Как вы оцените приложение?',
@@ -110,7 +90,7 @@ const table: MessageTable = {
   FeedbackI18n_shareSectionBody: 'Нравится приложение?\nПоделитесь им с друзьями-цветоводами =)',
   FeedbackI18n_shareSectionButton: 'Поделиться ссылкой',
   FeedbackI18n_shareSectionTitle: 'Поделитесь любовью \u2764\ufe0f',
-  FeedbackI18n_shareText: m2,
+  FeedbackI18n_shareText: 'Самое удобное приложение для владельцев домашних растений {link}',
   FeedbackI18n_title: 'Обратная связь',
 
   FeedbackTypeI18n_badFeedbackText: 'Очень плохо 💩',
@@ -125,11 +105,11 @@ const table: MessageTable = {
   GeneralI18n_fertilizationNotificationText: 'Verdia: напоминание об удобрении',
   GeneralI18n_generalNotificationText: 'Verdia: напоминание о поливе',
   GeneralI18n_generalNotificationTitle: 'Verdia: напоминание',
-  GeneralI18n_journalEntryText: m3,
-  GeneralI18n_journalPhotoText: m4,
+  GeneralI18n_journalEntryText: '{type} в\u00a0{time}',
+  GeneralI18n_journalPhotoText: 'Фото добавлено в {time}',
   GeneralI18n_keepRemindersNotificationText: 'Откройте Verdia, чтобы напоминания приходили и дальше',
   GeneralI18n_mistingNotificationText: 'Verdia: напоминание об опрыскивании',
-  GeneralI18n_notificationTitle: m5,
+  GeneralI18n_notificationTitle: 'Напоминание: {name}', // A plant's name can't be declined, so it follows a colon.
   GeneralI18n_wateringNotificationText: 'Verdia: напоминание о поливе',
 
   HomeI18n_addPlant: 'Добавить',
@@ -188,7 +168,13 @@ const table: MessageTable = {
   MyPlantsI18n_wateredOverThreshold: 'Не поливали 30+ дней',
   MyPlantsI18n_wateredTodayText: 'Поливали сегодня',
   MyPlantsI18n_wateredYesterdayText: 'Поливали вчера',
-  MyPlantsI18n_wateringText: m6,
+  MyPlantsI18n_wateringText: plural('count', {
+    '=0': '',
+    one: 'Поливали {count} день назад',
+    few: 'Поливали {count} дня назад',
+    many: 'Поливали {count} дней назад',
+    other: 'Поливали {count} дней назад',
+  }),
 
   PhotoPreviewI18n_addPhotoButton: 'Добавить фото',
   PhotoPreviewI18n_changePhotoButton: 'Изменить фото',
@@ -231,7 +217,13 @@ const table: MessageTable = {
   PlantEditI18n_specialNotesLabel: 'Заметки',
 
   PlantI18n_actionOverThreshold: 'Более 30 дней назад',
-  PlantI18n_actionText: m7,
+  PlantI18n_actionText: plural('count', {
+    '=0': '',
+    one: '{count} день назад',
+    few: '{count} дня назад',
+    many: '{count} дней назад',
+    other: '{count} дней назад',
+  }),
   PlantI18n_actionTodayText: 'Сегодня',
   PlantI18n_actionYesterdayText: 'Вчера',
   PlantI18n_addEntryButton: 'Добавить запись',
@@ -264,7 +256,10 @@ const table: MessageTable = {
   PlantI18n_nonToxic: 'Нетоксично',
   PlantI18n_photoCardCaption: 'Следите за ростом растения и храните воспоминания',
   PlantI18n_photosTab: 'Фото',
-  PlantI18n_reminderDaysFormat: m8,
+  PlantI18n_reminderDaysFormat: phrase(
+    ['days', 'time'],
+    ({ days, time }) => `${capitalized(days.toLocaleLowerCase('ru'), 'ru')} в\u00a0${time}`,
+  ),
   PlantI18n_remindersAddButton: 'Добавить',
   PlantI18n_remindersTitle: 'Напоминания',
   PlantI18n_repottingSection: 'Пересадка',
@@ -288,7 +283,7 @@ const table: MessageTable = {
   ProfileI18n_languageOfflineTitle: 'Нет подключения к интернету',
   ProfileI18n_okButtonText: 'ОК',
   ProfileI18n_privacyPolicyText: 'Политика конфиденциальности',
-  ProfileI18n_rateUsText: m9,
+  ProfileI18n_rateUsText: 'Оцените нас в {store}',
   ProfileI18n_reminderText: 'Напоминание',
   ProfileI18n_settingsTitle: 'Настройки',
   ProfileI18n_sortingText: 'Сортировка по умолчанию',
@@ -332,23 +327,20 @@ const table: MessageTable = {
   RemindersEditI18n_reminderTitleLabel: 'Название напоминания',
   RemindersEditI18n_saveReminderButton: 'Сохранить',
 
-  ScheduleI18n_daysLate: (count: number) =>
-    plural(count, {
-      one: `Просрочено на ${count} день`,
-      few: `Просрочено на ${count} дня`,
-      many: `Просрочено на ${count} дней`,
-      other: `Просрочено на ${count} дня`,
-    }),
+  ScheduleI18n_daysLate: plural('count', {
+    one: 'Просрочено на {count} день',
+    few: 'Просрочено на {count} дня',
+    many: 'Просрочено на {count} дней',
+    other: 'Просрочено на {count} дня',
+  }),
   ScheduleI18n_doneAction: 'Готово',
-  ScheduleI18n_everyDays: (count: number) =>
-    count === 1
-      ? 'Каждый день'
-      : plural(count, {
-          one: `Каждый ${count} день`,
-          few: `Каждые ${count} дня`,
-          many: `Каждые ${count} дней`,
-          other: `Каждые ${count} дня`,
-        }),
+  ScheduleI18n_everyDays: plural('count', {
+    '=1': 'Каждый день',
+    one: 'Каждый {count} день',
+    few: 'Каждые {count} дня',
+    many: 'Каждые {count} дней',
+    other: 'Каждые {count} дня',
+  }),
   ScheduleI18n_everyFewDays: 'Раз в несколько дней',
   ScheduleI18n_fewerDays: 'Меньше дней',
   ScheduleI18n_hemisphereText: 'Полушарие',
@@ -359,15 +351,15 @@ const table: MessageTable = {
   ScheduleI18n_northern: 'Северное',
   ScheduleI18n_onDaysOfWeek: 'По дням недели',
   ScheduleI18n_repeatLabel: 'Повторять',
-  ScheduleI18n_roomWatered: (room: string) => `Всё полито: ${room}`,
+  ScheduleI18n_roomWatered: 'Всё полито: {room}',
   ScheduleI18n_skipThisTime: 'Пропустить в этот раз',
   ScheduleI18n_skipped: 'Пропущено в этот раз',
   ScheduleI18n_snoozeUntilTomorrow: 'Отложить до завтра',
   ScheduleI18n_snoozed: 'Отложено до завтра',
   ScheduleI18n_southern: 'Южное',
-  ScheduleI18n_taskOptions: (name: string) => `Ещё для растения ${name}`,
+  ScheduleI18n_taskOptions: 'Ещё для растения {name}',
   ScheduleI18n_undo: 'Отменить',
-  ScheduleI18n_waterAllIn: (room: string) => `Полить всё: ${room}`,
+  ScheduleI18n_waterAllIn: 'Полить всё: {room}',
   ScheduleI18n_winterNoteNorth: 'С декабря по февраль напоминания вдвое реже',
   ScheduleI18n_winterNoteSouth: 'С июня по август напоминания вдвое реже',
 
@@ -377,6 +369,6 @@ const table: MessageTable = {
   SortingTypeI18n_location: 'Расположение (комната)',
   SortingTypeI18n_plantName: 'Название растения',
   SortingTypeI18n_wateringDate: 'Дата полива',
-};
+});
 
 export const messages = new MessageLookup('ru', table);

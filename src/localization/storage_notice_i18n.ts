@@ -1,8 +1,8 @@
-import { getCurrentLocaleName } from './app_localizations';
+import { languageTables } from '../l10n/language_tables';
 
 // Texts of the one notice shown when the browser cannot keep the app's data. They stand apart from
 // the screens' catalogue tables, which hold a fixed key set.
-const texts = {
+const tables = languageTables('storage notice', {
   en: {
     unavailable:
       'This browser cannot store your plants, so changes will be lost when you close the app. Open Verdia in a regular (not private) window of an up-to-date browser to keep them.',
@@ -24,23 +24,18 @@ const texts = {
       'Verdia уже открыта в другой вкладке. Изменения, сделанные здесь, пропадут после закрытия: чтобы их сохранить, пользуйтесь другой вкладкой.',
     close: 'OK',
   },
-} as const;
-
-function table() {
-  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
-  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
-}
+});
 
 export class StorageNoticeI18n {
   static get unavailable(): string {
-    return table().unavailable;
+    return tables.text('unavailable');
   }
 
   static get inUse(): string {
-    return table().inUse;
+    return tables.text('inUse');
   }
 
   static get close(): string {
-    return table().close;
+    return tables.text('close');
   }
 }

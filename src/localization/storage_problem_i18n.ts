@@ -1,8 +1,8 @@
-import { getCurrentLocaleName } from './app_localizations';
+import { languageTables } from '../l10n/language_tables';
 
 // Texts of the screen shown when the saved plants cannot be opened at start. They stand apart from
 // the screens' catalogue tables, which hold a fixed key set.
-const texts = {
+const tables = languageTables('storage problem', {
   en: {
     title: 'Your saved plants could not be opened',
     body: 'Verdia found its saved data but cannot read it. The file is kept as it is. You can try again, or start afresh: the old file is then kept aside under a dated name, not deleted.',
@@ -24,31 +24,26 @@ const texts = {
     startAfresh: 'Начать заново',
     stillFailing: 'Открыть их по-прежнему не удаётся.',
   },
-} as const;
-
-function table() {
-  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
-  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
-}
+});
 
 export class StorageProblemI18n {
   static get title(): string {
-    return table().title;
+    return tables.text('title');
   }
 
   static get body(): string {
-    return table().body;
+    return tables.text('body');
   }
 
   static get retry(): string {
-    return table().retry;
+    return tables.text('retry');
   }
 
   static get startAfresh(): string {
-    return table().startAfresh;
+    return tables.text('startAfresh');
   }
 
   static get stillFailing(): string {
-    return table().stillFailing;
+    return tables.text('stillFailing');
   }
 }

@@ -1,8 +1,8 @@
-import { getCurrentLocaleName } from './app_localizations';
+import { languageTables } from '../l10n/language_tables';
 
 // Texts of the notice shown when a change or a photo could not be stored. Like the storage notice,
 // they stand apart from the screens' catalogue tables.
-const texts = {
+const tables = languageTables('write failure', {
   en: {
     noSpace:
       'Not saved: your device is out of storage space. Free some space (delete photos, videos or apps you no longer need) and try again.',
@@ -36,28 +36,23 @@ const texts = {
     photoNotWritten: 'Фото не сохранено: не удалось записать его в память устройства. Попробуйте снова.',
     close: 'OK',
   },
-} as const;
-
-function table() {
-  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
-  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
-}
+});
 
 export class WriteFailureI18n {
   /** Why a change was not saved, and for a full device how to free some space. */
   static change(noSpace: boolean): string {
-    return noSpace ? table().noSpace : table().notWritten;
+    return noSpace ? tables.text('noSpace') : tables.text('notWritten');
   }
 
   static photo(noSpace: boolean): string {
-    return noSpace ? table().photoNoSpace : table().photoNotWritten;
+    return noSpace ? tables.text('photoNoSpace') : tables.text('photoNotWritten');
   }
 
   static get photoTitle(): string {
-    return table().photoTitle;
+    return tables.text('photoTitle');
   }
 
   static get close(): string {
-    return table().close;
+    return tables.text('close');
   }
 }

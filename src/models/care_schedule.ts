@@ -51,7 +51,11 @@ export function lastDone(reminder: ReminderModel, journal: readonly JournalEntry
   const entryType = doneEntryTypes.get(reminder.type);
   let done = reminder.doneAt;
   if (entryType) {
-    for (const entry of journal) if (entry.type === entryType) done = latest(done, entry.date);
+    // The newest as a number first: a Date is made once, not per entry.
+    let newest = Number.NEGATIVE_INFINITY;
+    for (const entry of journal)
+      if (entry.type === entryType && entry.timestamp > newest) newest = entry.timestamp;
+    if (newest > Number.NEGATIVE_INFINITY) done = latest(done, new Date(newest));
   }
   return done;
 }
@@ -159,10 +163,10 @@ export function intervalOccurrences(
     next = atLocalTime(now, 0, reminder.time);
     if (next.getTime() <= now.getTime()) next = atLocalTime(now, 1, reminder.time);
   }
-  const moments: Date[] = [];
+  const moments: Date[] = [next];
   while (moments.length < count) {
-    moments.push(next);
     next = atLocalTime(next, intervalFrom(reminder.repeat, next, hemisphere), reminder.time);
+    moments.push(next);
   }
   return moments;
 }

@@ -2,15 +2,7 @@ import type { JournalEntry } from '../database/entities/journal_entry';
 import { GeneralI18n } from '../general_i18n/general_i18n';
 import { JournalEntryType } from './journal_entry_type';
 import { localizedName } from './localized_name';
-import {
-  combineHashes,
-  datesEqual,
-  hashBoolean,
-  hashDate,
-  hashText,
-  newUuid,
-  requireField,
-} from './value_support';
+import { combineHashes, hashBoolean, hashDate, hashText, newUuid, requireField } from './value_support';
 
 export class JournalEntryModelBuilder {
   id?: string;
@@ -34,11 +26,15 @@ export interface InitialJournalEntryOptions {
   title?: string;
 }
 
-/** One entry of a plant's care journal. */
+/**
+ * One entry of a plant's care journal. Its moment is kept as a number: a collection holds many
+ * entries, and a Date weighs several times a number.
+ */
 export class JournalEntryModel {
   readonly id: string;
   readonly type: JournalEntryType;
-  readonly date: Date;
+  /** The entry's moment in milliseconds since 1970. */
+  readonly timestamp: number;
   readonly text: string;
   readonly isSystem: boolean;
   readonly imagePath: string | undefined;
@@ -47,7 +43,7 @@ export class JournalEntryModel {
   constructor(builder: JournalEntryModelBuilder) {
     this.id = requireField('JournalEntryModel', 'id', builder.id);
     this.type = requireField('JournalEntryModel', 'type', builder.type);
-    this.date = new Date(requireField('JournalEntryModel', 'date', builder.date).getTime());
+    this.timestamp = requireField('JournalEntryModel', 'date', builder.date).getTime();
     this.text = requireField('JournalEntryModel', 'text', builder.text);
     this.isSystem = requireField('JournalEntryModel', 'isSystem', builder.isSystem);
     this.imagePath = builder.imagePath;
@@ -69,6 +65,11 @@ export class JournalEntryModel {
     builder.imagePath = options.imagePath;
     builder.title = options.title;
     return builder.build();
+  }
+
+  /** The entry's moment, as a new Date at every call. */
+  get date(): Date {
+    return new Date(this.timestamp);
   }
 
   /** The picture's path when one is set; whether the file exists is not checked. */
@@ -112,7 +113,7 @@ export class JournalEntryModel {
       other instanceof JournalEntryModel &&
       other.id === this.id &&
       other.type === this.type &&
-      datesEqual(other.date, this.date) &&
+      other.timestamp === this.timestamp &&
       other.text === this.text &&
       other.isSystem === this.isSystem &&
       other.imagePath === this.imagePath &&
@@ -135,7 +136,7 @@ export class JournalEntryModel {
 
 function initialText(type: JournalEntryType, timeText: string): string {
   if (type === JournalEntryType.custom || type === JournalEntryType.system) return '';
-  if (type === JournalEntryType.photo) return GeneralI18n.journalPhotoText(timeText);
+  if (type === JournalEntryType.photo) return GeneralI18n.journalPhotoText({ time: timeText });
   const typeName = localizedName(JournalEntryType.localized(), type);
-  return GeneralI18n.journalEntryText(typeName, timeText);
+  return GeneralI18n.journalEntryText({ type: typeName, time: timeText });
 }

@@ -193,6 +193,20 @@ describe('JournalEntryModel.getInitialModel', () => {
   });
 });
 
+describe('a journal entry’s moment', () => {
+  it('is its own: neither the Date it was built from nor one it hands out changes it', () => {
+    const date = new Date(2026, 3, 2, 8, 30);
+    const entry = JournalEntryModel.getInitialModel(JournalEntryType.watering, date, { timeText: '8:30' });
+    date.setFullYear(2000);
+    entry.date.setFullYear(1999);
+
+    expect(entry.date).toEqual(new Date(2026, 3, 2, 8, 30));
+    expect(entry.timestamp).toBe(new Date(2026, 3, 2, 8, 30).getTime());
+    expect(entry.toEntity('p').date).toEqual(new Date(2026, 3, 2, 8, 30));
+    expect(entry.rebuild(() => undefined).equals(entry)).toBe(true);
+  });
+});
+
 describe('ReminderModel', () => {
   it('starts with the default title at noon and no days', () => {
     const reminder = ReminderModel.getInitialModel(ReminderType.misting);

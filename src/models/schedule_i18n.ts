@@ -1,17 +1,18 @@
+import type { MessageArgs } from '../l10n/message_lookup';
 import { lookupMessage } from '../l10n/messages_all';
 
 /** The texts of care schedules: the reminder editor's repeat, the today screen's tasks, the hemisphere. */
 export class ScheduleI18n {
-  static daysLate(count: number): string {
-    return lookupMessage('ScheduleI18n_daysLate', count);
+  static daysLate(...args: MessageArgs<'ScheduleI18n_daysLate'>): string {
+    return lookupMessage('ScheduleI18n_daysLate', ...args);
   }
 
   static get doneAction(): string {
     return lookupMessage('ScheduleI18n_doneAction');
   }
 
-  static everyDays(count: number): string {
-    return lookupMessage('ScheduleI18n_everyDays', count);
+  static everyDays(...args: MessageArgs<'ScheduleI18n_everyDays'>): string {
+    return lookupMessage('ScheduleI18n_everyDays', ...args);
   }
 
   static get everyFewDays(): string {
@@ -54,8 +55,8 @@ export class ScheduleI18n {
     return lookupMessage('ScheduleI18n_repeatLabel');
   }
 
-  static roomWatered(room: string): string {
-    return lookupMessage('ScheduleI18n_roomWatered', room);
+  static roomWatered(...args: MessageArgs<'ScheduleI18n_roomWatered'>): string {
+    return lookupMessage('ScheduleI18n_roomWatered', ...args);
   }
 
   static get skipThisTime(): string {
@@ -78,16 +79,16 @@ export class ScheduleI18n {
     return lookupMessage('ScheduleI18n_southern');
   }
 
-  static taskOptions(name: string): string {
-    return lookupMessage('ScheduleI18n_taskOptions', name);
+  static taskOptions(...args: MessageArgs<'ScheduleI18n_taskOptions'>): string {
+    return lookupMessage('ScheduleI18n_taskOptions', ...args);
   }
 
   static get undo(): string {
     return lookupMessage('ScheduleI18n_undo');
   }
 
-  static waterAllIn(room: string): string {
-    return lookupMessage('ScheduleI18n_waterAllIn', room);
+  static waterAllIn(...args: MessageArgs<'ScheduleI18n_waterAllIn'>): string {
+    return lookupMessage('ScheduleI18n_waterAllIn', ...args);
   }
 
   static get winterNoteNorth(): string {

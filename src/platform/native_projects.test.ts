@@ -194,6 +194,30 @@ describe('Android', () => {
     expect(androidManifest).toContain('photopicker_activity:0:required');
   });
 
+  it('asks for exact alarms as a reminder app may, and hears when the user allows them', () => {
+    const permissions = attributes(androidManifest, 'uses-permission').map((a) => a['android:name']);
+    expect(permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    // Play allows USE_EXACT_ALARM only to alarm-clock and calendar apps.
+    expect(permissions).not.toContain('android.permission.USE_EXACT_ALARM');
+    const java = `android/app/src/main/java/${capacitorConfig.appId?.replaceAll('.', '/')}`;
+    expect(read(`${java}/MainActivity.java`)).toMatch(
+      /registerPlugin\(ExactAlarmsPlugin\.class\);\s+super\.onCreate/,
+    );
+    const plugin = read(`${java}/ExactAlarmsPlugin.java`);
+    expect(plugin).toContain('@CapacitorPlugin(name = "ExactAlarms")');
+    expect(plugin).toContain(
+      'new IntentFilter(AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED)',
+    );
+    expect(plugin).toMatch(
+      /registerReceiver\(getContext\(\), permissionChanged, filter, ContextCompat\.RECEIVER_NOT_EXPORTED\)/,
+    );
+    expect(plugin).toContain('unregisterReceiver(permissionChanged)');
+    expect(plugin).toContain('notifyListeners("allowed", new JSObject())');
+    const adapter = read('src/platform/notifications/capacitor_exact_alarm_permission.ts');
+    expect(adapter).toContain("registerPlugin<ExactAlarmsPlugin>('ExactAlarms')");
+    expect(adapter).toContain(".addListener('allowed', listener)");
+  });
+
   it('keeps the one activity in portrait, upright or upside down', () => {
     const activities = attributes(androidManifest, 'activity');
     expect(activities).toHaveLength(1);
@@ -207,7 +231,9 @@ describe('Android', () => {
     expect(activity).toContain('triggerDocumentJSEvent("backbutton")');
     // Off at the root, so that the system's predictive back-to-home takes the press.
     expect(activity).toContain('new OnBackPressedCallback(false)');
-    expect(activity).toMatch(/registerPlugin\(SystemBackPlugin\.class\);\s+super\.onCreate/);
+    expect(activity).toMatch(
+      /registerPlugin\(SystemBackPlugin\.class\);\s+(registerPlugin\(\w+\.class\);\s+)*super\.onCreate/,
+    );
     const plugin = read(`${java}/SystemBackPlugin.java`);
     expect(plugin).toContain('@CapacitorPlugin(name = "SystemBack")');
     expect(plugin).toMatch(/public void setEnabled\(PluginCall call\)/);

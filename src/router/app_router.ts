@@ -16,7 +16,7 @@ export interface RouteTable {
 }
 
 export interface RouterTracking {
-  openCategories(): void;
+  track(event: 'openCategories'): void;
 }
 
 /** What an overlay's content is drawn with: `close(result)` closes it with that result. */
@@ -86,7 +86,7 @@ export class AppRouter implements Navigator {
 
   navigateToPlantCreation(): Promise<void> {
     const closed = pushRoute(this.stack, this.routes['/plant_creation']());
-    this.tracking.openCategories();
+    this.tracking.track('openCategories');
     return closed.then(() => undefined);
   }
 

@@ -54,7 +54,7 @@ function makeStack() {
   const router = new AppRouter(
     stack,
     { '/plant': (id: string) => `plant ${id}`, '/plant_creation': () => 'creation' } as never,
-    { openCategories: () => opened.push('openCategories') },
+    { track: (event) => opened.push(event) },
   );
   return { nav, stack, opened, router, leftApp: () => left, canGoBack };
 }

@@ -35,8 +35,10 @@ function setup(plants: PlantModel[], { loaded = true } = {}) {
     now: () => now,
     plantsLoaded,
     tracking: {
-      notificationDone: (type) => events.push(`done ${type}`),
-      notificationSnooze: (type) => events.push(`snooze ${type}`),
+      track(event: string, details?: unknown) {
+        const { reminderType } = details as { reminderType: string };
+        events.push(`${event === 'notificationDone' ? 'done' : 'snooze'} ${reminderType}`);
+      },
     },
   });
   const plant = (id: string) => store.getState().plants.find((each) => each.id === id) as PlantModel;

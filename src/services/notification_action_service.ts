@@ -3,6 +3,7 @@
 // task's kind, or the Done mark of a task that has none), Snooze makes the task due again tomorrow
 // at its time. An action that comes before the plants are loaded waits for them; one for a reminder
 // that is gone does nothing and is no error.
+
 import { formatTime } from '../localization/time_format';
 import { doneEntryTypeOf, markedDone, snoozed } from '../models/care_schedule';
 import { JournalEntryModel } from '../models/journal_entry_model';
@@ -11,13 +12,11 @@ import { UpdateReminderAction } from '../store/actions/update_reminder_action';
 import { reminderOfNotification } from '../store/planner/one_shot_reminders';
 import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
+import type { EventTracker } from './tracking/tracking_events';
 
 export type NotificationAction = 'done' | 'snooze';
 
-export interface NotificationActionTracking {
-  notificationDone(reminderType: string): void;
-  notificationSnooze(reminderType: string): void;
-}
+export type NotificationActionTracking = EventTracker<'notificationDone' | 'notificationSnooze'>;
 
 export interface NotificationActionDependencies {
   readonly store: Pick<Store<AppState>, 'dispatch' | 'getState'>;
@@ -40,7 +39,7 @@ export class NotificationActionService {
     const { plant, reminder } = found;
     if (action === 'snooze') {
       store.dispatch(new UpdateReminderAction(plant.id, snoozed(reminder, now)));
-      tracking.notificationSnooze(reminder.type.key);
+      tracking.track('notificationSnooze', { reminderType: reminder.type.key });
       return;
     }
     const entryType = doneEntryTypeOf(reminder.type);
@@ -48,6 +47,6 @@ export class NotificationActionService {
       const entry = JournalEntryModel.getInitialModel(entryType, now, { timeText: formatTime(now) });
       store.dispatch(new AddJournalEntryAction(plant.id, entry));
     } else store.dispatch(new UpdateReminderAction(plant.id, markedDone(reminder, now)));
-    tracking.notificationDone(reminder.type.key);
+    tracking.track('notificationDone', { reminderType: reminder.type.key });
   }
 }

@@ -128,11 +128,23 @@ export interface PhoneReminderStatus {
   readonly phone: 'android' | 'ios';
 }
 
+/** Android's "Alarms & reminders" permission, as the note under the reminders shows it. */
+export interface ExactAlarmStatus {
+  /** Refused: reminders come, but up to an hour late. */
+  refused(): boolean;
+  /** Calls back when `refused()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Opens the setting where the user allows it. */
+  allow(): Promise<void>;
+}
+
 export interface ReminderServices {
   /** On the web only. */
   readonly web: WebReminderStatus | undefined;
   /** On the phones only. */
   readonly phone?: PhoneReminderStatus | undefined;
+  /** On Android only. */
+  readonly exactAlarms?: ExactAlarmStatus | undefined;
 }
 
 export interface AppServices {
@@ -155,8 +167,11 @@ export interface AppServices {
   readonly feedback: FeedbackServices;
   readonly debug: DebugServices;
   readonly photos: PhotoServices;
-  /** The app's storage: resolves once every write issued so far is committed or has failed. */
-  readonly storage?: { settled(): Promise<void> };
+  /**
+   * The app's storage: `settled` resolves once every write issued so far is committed or has
+   * failed, `opened` once the database is open (opening it now if it is not yet), or failed to.
+   */
+  readonly storage?: { settled(): Promise<void>; opened(): Promise<void> };
   readonly reminders: ReminderServices;
 }
 

@@ -6,12 +6,12 @@ import type { AppState } from '../store/state/app_state';
 import type { Store } from '../store/store';
 import { ChoiceSheet, choiceSheetHeight } from '../widgets/bottom_sheet';
 import { SortingBottomSheetServiceI18n } from './sorting_bottom_sheet_service_i18n';
-import type { TrackingService } from './tracking/tracking_service';
+import type { EventTracker } from './tracking/tracking_events';
 
 export interface SortingSheetDependencies {
   readonly navigator: Pick<Navigator, 'showSheet'>;
   readonly store: Store<AppState>;
-  readonly tracking: Pick<TrackingService, 'tapSorting' | 'changeSorting'>;
+  readonly tracking: EventTracker<'tapSorting' | 'changeSorting'>;
 }
 
 export class SortingBottomSheetService {
@@ -21,7 +21,7 @@ export class SortingBottomSheetService {
   async show(): Promise<void> {
     const { navigator, store, tracking } = this.deps;
     const current = store.getState().sortingType;
-    tracking.tapSorting(current.key);
+    tracking.track('tapSorting', { currentSorting: current.key });
     const names = SortingType.localized();
     const chosen = await navigator.showSheet<SortingType>(
       (close) => (
@@ -40,6 +40,6 @@ export class SortingBottomSheetService {
     );
     if (!chosen) return;
     store.dispatch(new UpdateSortingAction(chosen));
-    tracking.changeSorting(current.key, chosen.key);
+    tracking.track('changeSorting', { previousSorting: current.key, chosenSorting: chosen.key });
   }
 }

@@ -44,7 +44,7 @@ export class QuietWindow {
 }
 
 /** A navigator over a stack of its own that no navigator view shows. */
-export function makeQuietNavigator(tracking: RouterTracking = { openCategories() {} }): Navigator {
+export function makeQuietNavigator(tracking: RouterTracking = { track() {} }): Navigator {
   const stack = new AppStack(new NavigationHistory(new QuietWindow()), () => {});
   return new AppRouter(
     stack,

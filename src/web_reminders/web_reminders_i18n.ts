@@ -1,8 +1,8 @@
-import { getCurrentLocaleName } from '../localization/app_localizations';
+import { languageTables } from '../l10n/language_tables';
 
-// What the app says about its reminders where notifications are refused, and the web app's notice. These stand apart from the screens' catalogue tables,
-// which hold a fixed key set.
-const texts = {
+// What the app says about its reminders where notifications are refused, and the web app's notice.
+// These stand apart from the screens' catalogue tables, which hold a fixed key set.
+const tables = languageTables('web reminders', {
   en: {
     noticeTitle: 'Reminders in the browser',
     noticeText:
@@ -52,51 +52,46 @@ const texts = {
     howToAllowAndroid: 'Чтобы включить их, откройте Настройки › Приложения › Verdia › Уведомления.',
     howToAllowIos: 'Чтобы включить их, откройте Настройки › Уведомления › Verdia и разрешите уведомления.',
   },
-} as const;
-
-function table() {
-  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
-  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
-}
+});
 
 export class WebRemindersI18n {
   static get noticeTitle(): string {
-    return table().noticeTitle;
+    return tables.text('noticeTitle');
   }
 
   static get noticeText(): string {
-    return table().noticeText;
+    return tables.text('noticeText');
   }
 
   static get noticeTextInstalled(): string {
-    return table().noticeTextInstalled;
+    return tables.text('noticeTextInstalled');
   }
 
   static get howToAllowInstalled(): string {
-    return table().howToAllowInstalled;
+    return tables.text('howToAllowInstalled');
   }
 
   static get ok(): string {
-    return table().ok;
+    return tables.text('ok');
   }
 
   static get blocked(): string {
-    return table().blocked;
+    return tables.text('blocked');
   }
 
   static get howToAllow(): string {
-    return table().howToAllow;
+    return tables.text('howToAllow');
   }
 
   static get blockedPhone(): string {
-    return table().blockedPhone;
+    return tables.text('blockedPhone');
   }
 
   static get howToAllowAndroid(): string {
-    return table().howToAllowAndroid;
+    return tables.text('howToAllowAndroid');
   }
 
   static get howToAllowIos(): string {
-    return table().howToAllowIos;
+    return tables.text('howToAllowIos');
   }
 }

@@ -1,8 +1,8 @@
-import { getCurrentLocaleName } from '../localization/app_localizations';
+import { languageTables, type TextArgs } from '../l10n/language_tables';
 
 // Names that screen readers announce for icon-only buttons. They stand apart from the screens'
 // catalogue tables, which hold a fixed key set.
-const texts = {
+const tables = languageTables('accessibility', {
   en: {
     back: 'Back',
     clear: 'Clear',
@@ -13,6 +13,8 @@ const texts = {
     plantMenu: 'Options for {name}',
     logWatering: 'Log watering for {name}',
     journalFilter: 'Journal filter: {filter}',
+    journalEntry: '{kind}, {date}',
+    editOrDelete: '{edit}, {delete}',
     entryMenu: 'Options for the entry {entry}',
     entryPhoto: 'Photo of the entry {entry}',
     watered: '{name} watered',
@@ -34,6 +36,8 @@ const texts = {
     plantMenu: 'Opciones de {name}',
     logWatering: 'Anotar riego de {name}',
     journalFilter: 'Filtro del diario: {filter}',
+    journalEntry: '{kind}, {date}',
+    editOrDelete: '{edit}, {delete}',
     entryMenu: 'Opciones de la entrada {entry}',
     entryPhoto: 'Foto de la entrada {entry}',
     watered: 'Riego anotado: {name}',
@@ -55,6 +59,8 @@ const texts = {
     plantMenu: 'Действия: {name}',
     logWatering: 'Записать полив: {name}',
     journalFilter: 'Фильтр журнала: {filter}',
+    journalEntry: '{kind}, {date}',
+    editOrDelete: '{edit}, {delete}',
     entryMenu: 'Действия с записью {entry}',
     entryPhoto: 'Фото записи {entry}',
     watered: 'Полив отмечен: {name}',
@@ -66,70 +72,70 @@ const texts = {
     zoomIn: 'Приблизить',
     zoomOut: 'Отдалить',
   },
-} as const;
-
-type Texts = (typeof texts)['en'];
-
-/** A text of the table with its `{name}` parameters filled in. */
-function filled(key: keyof Texts, values: Readonly<Record<string, string | number>>): string {
-  return table()[key].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
-}
-
-function table() {
-  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
-  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
-}
+});
 
 export class AccessibilityI18n {
   static get back(): string {
-    return table().back;
+    return tables.text('back');
   }
 
   static get clear(): string {
-    return table().clear;
+    return tables.text('clear');
   }
 
   static get close(): string {
-    return table().close;
+    return tables.text('close');
   }
 
   /** The name of a photo in a grid: its place among all. */
-  static photoOf(n: number, total: number): string {
-    return filled('photoOf', { n, total });
+  static photoOf(...args: TextArgs<typeof tables, 'photoOf'>): string {
+    return tables.text('photoOf', ...args);
   }
 
   /** An inspiration thumbnail: its place in the row and its author. */
-  static inspirationPhoto(n: number, total: number, author: string): string {
-    return filled('inspirationPhoto', { n, total, author });
+  static inspirationPhoto(...args: TextArgs<typeof tables, 'inspirationPhoto'>): string {
+    return tables.text('inspirationPhoto', ...args);
   }
 
   /** The plant screen's menu of Edit and Delete. */
-  static plantMenu(name: string): string {
-    return filled('plantMenu', { name });
+  static plantMenu(...args: TextArgs<typeof tables, 'plantMenu'>): string {
+    return tables.text('plantMenu', ...args);
   }
 
   /** A My plants row's watering button. */
-  static logWatering(name: string): string {
-    return filled('logWatering', { name });
+  static logWatering(...args: TextArgs<typeof tables, 'logWatering'>): string {
+    return tables.text('logWatering', ...args);
   }
 
-  static journalFilter(filter: string): string {
-    return filled('journalFilter', { filter });
+  static journalFilter(...args: TextArgs<typeof tables, 'journalFilter'>): string {
+    return tables.text('journalFilter', ...args);
   }
 
   /** A journal row's menu; `entry` names the row (its kind and date). */
-  static entryMenu(entry: string): string {
-    return filled('entryMenu', { entry });
+  static entryMenu(...args: TextArgs<typeof tables, 'entryMenu'>): string {
+    return tables.text('entryMenu', ...args);
   }
 
-  static entryPhoto(entry: string): string {
-    return filled('entryPhoto', { entry });
+  /** A journal row's name: its kind and date. */
+  static journalEntry(...args: TextArgs<typeof tables, 'journalEntry'>): string {
+    return tables.text('journalEntry', ...args);
+  }
+
+  /** A menu of Edit and Delete, named by its two entries. */
+  static editOrDelete(...args: TextArgs<typeof tables, 'editOrDelete'>): string {
+    return tables.text('editOrDelete', ...args);
+  }
+
+  static entryPhoto(...args: TextArgs<typeof tables, 'entryPhoto'>): string {
+    return tables.text('entryPhoto', ...args);
   }
 
   /** What a ticked or unticked task of today says, for watering or fertilizing. */
-  static taskTicked(kind: 'watering' | 'fertilizing', done: boolean, name: string): string {
+  static taskTicked(
+    kind: 'watering' | 'fertilizing',
+    done: boolean,
+    ...args: TextArgs<typeof tables, 'watered'>
+  ): string {
     const key = done
       ? kind === 'watering'
         ? 'watered'
@@ -137,27 +143,27 @@ export class AccessibilityI18n {
       : kind === 'watering'
         ? 'wateringUndone'
         : 'fertilizingUndone';
-    return filled(key, { name });
+    return tables.text(key, ...args);
   }
 
   static get previousPhoto(): string {
-    return table().previousPhoto;
+    return tables.text('previousPhoto');
   }
 
   static get nextPhoto(): string {
-    return table().nextPhoto;
+    return tables.text('nextPhoto');
   }
 
   static get zoomIn(): string {
-    return table().zoomIn;
+    return tables.text('zoomIn');
   }
 
   static get zoomOut(): string {
-    return table().zoomOut;
+    return tables.text('zoomOut');
   }
 
   /** The name of the bottom navigation bar. */
   static get tabBar(): string {
-    return table().tabBar;
+    return tables.text('tabBar');
   }
 }

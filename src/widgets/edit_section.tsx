@@ -4,14 +4,19 @@ import { PhotoPreview } from './photo_preview';
 /** A labelled block of an editor screen. */
 export function EditSection({
   label,
+  labelId,
   children,
 }: {
   readonly label: string;
+  /** The heading's id, for a field that takes its name from it. */
+  readonly labelId?: string;
   readonly children: ReactNode;
 }): ReactNode {
   return (
     <section className="vd-edit-section">
-      <h2 className="vd-edit-label">{label}</h2>
+      <h2 className="vd-edit-label" id={labelId}>
+        {label}
+      </h2>
       {children}
     </section>
   );

@@ -21,6 +21,19 @@ function hasWebpCopy(asset: string): boolean {
   return (HEADER_BACKGROUNDS as readonly string[]).includes(asset);
 }
 
+/** Whether widgets.css shows the backgrounds' WebP copies: where typed image sets work. */
+function showsWebpCopies(): boolean {
+  return (
+    typeof CSS !== 'undefined' &&
+    CSS.supports('background-image', 'image-set(url("a.webp") type("image/webp"))')
+  );
+}
+
+/** The address of the file a header shows for `asset`. */
+export function shownHeaderPicture(asset: string): string {
+  return assetUrl(hasWebpCopy(asset) && showsWebpCopies() ? webpCopyOf(asset) : asset);
+}
+
 /** The picture as custom properties: widgets.css shows the WebP copy where typed image sets work. */
 function headerBackgroundStyle(asset: string): CSSProperties {
   const style: Record<string, string> = { '--vd-header-png': `url("${assetUrl(asset)}")` };

@@ -88,7 +88,7 @@ function useEditDeleteMenu({
       void navigator
         .showMenu<Choice>((close) => <MenuEntries onChoose={close} />, {
           anchor,
-          label: label ?? `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`,
+          label: label ?? PopupMenuI18n.label,
         })
         .then((choice) => {
           opened.current = false;
@@ -138,7 +138,7 @@ export function PopupMenu({
       className={`vd-more-button ${className ?? ''}`}
       aria-haspopup="menu"
       aria-expanded={isOpen}
-      aria-label={label ?? `${PopupMenuI18n.edit}, ${PopupMenuI18n.delete}`}
+      aria-label={label ?? PopupMenuI18n.label}
       onClick={(event) => {
         event.stopPropagation();
         open(anchor?.() ?? event.currentTarget);

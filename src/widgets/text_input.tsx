@@ -144,13 +144,15 @@ export function TextInput(props: TextInputProps): ReactNode {
       ) : null}
       {maxLength !== undefined && counterFrom !== undefined && text.length >= counterFrom ? (
         <p className="vd-text-input-counter" aria-live="polite">
-          <span aria-hidden="true">{TextLimitI18n.counter(text.length, maxLength)}</span>
-          <span className="vd-visually-hidden">{TextLimitI18n.spoken(text.length, maxLength)}</span>
+          <span aria-hidden="true">{TextLimitI18n.counter({ count: text.length, max: maxLength })}</span>
+          <span className="vd-visually-hidden">
+            {TextLimitI18n.spoken({ count: text.length, max: maxLength })}
+          </span>
         </p>
       ) : null}
       {shortened && maxLength !== undefined ? (
         <p className="vd-text-input-note" role="status">
-          {TextLimitI18n.shortened(maxLength)}
+          {TextLimitI18n.shortened({ max: maxLength })}
         </p>
       ) : null}
     </div>

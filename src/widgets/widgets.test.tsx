@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReminderDay } from '../models/reminder_day';
 import { makeHarness } from '../test_support/app_harness';
+import { ArrowInput } from './arrow_input';
 import { BaseImage, FallbackFileImage, FallbackNetworkImage } from './base_image';
 import { BorderedButton, BorderedMutedButton, BorderedWarningButton, Button, FilledButton } from './buttons';
 import { DaySelector } from './day_selector';
@@ -164,6 +165,29 @@ describe('the text field', () => {
     expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue(' first ');
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(saved).toEqual(['first']);
+  });
+});
+
+describe('the arrow field', () => {
+  it('is named by the visible title it points to and then its value, as the value changes', () => {
+    const field = (text: string) => (
+      <section>
+        <h2 id="question">How many plants do you have?</h2>
+        <ArrowInput text={text} onTap={() => {}} labelledBy="question" />
+      </section>
+    );
+    const { rerender } = render(field('1-4'));
+    expect(screen.getByRole('button', { name: 'How many plants do you have? 1-4' })).toHaveAttribute(
+      'aria-haspopup',
+      'dialog',
+    );
+    rerender(field('5-10'));
+    expect(screen.getByRole('button')).toHaveAccessibleName('How many plants do you have? 5-10');
+  });
+
+  it('is named by its value alone without a title', () => {
+    render(<ArrowInput text="March 5, 2024" onTap={() => {}} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName('March 5, 2024');
   });
 });
 

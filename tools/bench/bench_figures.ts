@@ -10,13 +10,33 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
+function used(): number {
+  const memory = process.memoryUsage();
+  return memory.heapUsed + memory.arrayBuffers;
+}
+
+/**
+ * A full collection (with --expose-gc), waiting until the array buffers it freed are given back:
+ * V8 frees them on another thread a moment later, and a start read before that counted up to
+ * 50 MB of garbage that the task was then credited with freeing.
+ */
+async function collect(): Promise<void> {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) return;
+  gc();
+  let before = process.memoryUsage().arrayBuffers;
+  for (let round = 0; round < 20; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    gc();
+    const now = process.memoryUsage().arrayBuffers;
+    if (now >= before) return;
+    before = now;
+  }
+}
+
 /** Runs `task`, sampling the heap every few milliseconds; the peak growth over the start in bytes. */
 export async function withPeakHeap(task: () => Promise<void>): Promise<{ ms: number; peak: number }> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const used = () => {
-    const memory = process.memoryUsage();
-    return memory.heapUsed + memory.arrayBuffers;
-  };
+  await collect();
   const start = used();
   let peak = start;
   const timer = setInterval(() => {

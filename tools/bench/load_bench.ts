@@ -3,7 +3,8 @@
 // engine handing them over as one JSON text per table (the floor of a whole-table read), through
 // the Node driver and through the browser's worker driver in headless Chromium. Node and browser samples are
 // taken in interleaved rounds; the first load after a cold open (a new connection in Node, a reload
-// of the page in Chromium) is reported beside the warm ones. Run with `npm run bench:load`.
+// of the page in Chromium) is reported beside the warm ones; last, the JS heap the models of 5,000
+// plants hold (after a full collection) beside the database file's size. Run with `npm run bench:load`.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +19,7 @@ import {
   serve,
   waitForHarness,
 } from '../../e2e/storage/harness_server';
-import { seedPlants, timeJsonReads, timeLoads, timePlainReads } from '../../e2e/storage/seed';
+import { databaseBytes, seedPlants, timeJsonReads, timeLoads, timePlainReads } from '../../e2e/storage/seed';
 import { Database } from '../../src/database/database';
 import { RecordingCrashReporter } from '../../src/platform/crash_reporting/crash_reporter';
 import { MemoryDocumentFiles } from '../../src/platform/files/document_files';
@@ -35,9 +36,30 @@ const shape = (plants: number): SeedShape => ({
   remindersPerPlant: 2,
   daysPerReminder: 3,
 });
-const WARM_UP = 2;
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 3);
+const HEAP_ROUNDS = 3;
+const MB = 1_000_000;
+
+interface HeapFigures {
+  /** What the held models add to the heap. */
+  readonly models: number;
+  /** The whole heap with them. */
+  readonly total: number;
+  /** The database file. */
+  readonly file: number;
+}
+
+const collect = (globalThis as { gc?: () => void }).gc;
+
+/** The Node heap after a full collection. */
+function nodeHeap(): number {
+  if (!collect) throw new Error('Run with --expose-gc (npm run bench:load does)');
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
 
 /** One way of running the load: the Node driver or the worker in Chromium. */
 interface Runner {
@@ -46,6 +68,8 @@ interface Runner {
   json(size: Size): Promise<number>;
   /** The first load of a newly opened connection. */
   cold(size: Size): Promise<number>;
+  /** The JS heap with the models of `size` plants held, in bytes, after a full collection. */
+  heap(size: Size): Promise<HeapFigures>;
   close(): Promise<void>;
 }
 
@@ -92,6 +116,14 @@ async function nodeRunner(): Promise<Runner> {
       const device = drivers.get(size) as [NodeWasmSqliteDriver, MemoryPreferenceStore];
       return (await timeLoads(open(...device), 1))[0] as number;
     },
+    async heap(size) {
+      const before = nodeHeap();
+      const held = await database(size).plantDao.getModels();
+      const total = nodeHeap();
+      const file = await databaseBytes(database(size));
+      if (held.length !== size) throw new Error('The held models are not whole');
+      return { models: total - before, total, file };
+    },
     close: async () => undefined,
   };
 }
@@ -130,6 +162,20 @@ async function browserRunner(workDir: string): Promise<Runner> {
       if (!status.persistent) throw new Error('The reloaded page did not get the database file back');
       return time;
     },
+    async heap(size) {
+      const cdp = await page(size).context().newCDPSession(page(size));
+      const weigh = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      await call(page(size), 'holdModels', false);
+      const before = await weigh();
+      const file = await call(page(size), 'holdModels', true);
+      const total = await weigh();
+      await call(page(size), 'holdModels', false);
+      await cdp.detach();
+      return { models: total - before, total, file };
+    },
     async close() {
       for (const context of contexts) await context.close();
       await served.close();
@@ -164,6 +210,14 @@ async function sample(runners: Record<'node' | 'browser', Runner>): Promise<Samp
       for (const size of SIZES) add(`${name} cold ${size}`, await runner.cold(size));
     }
   }
+  for (let round = 0; round < HEAP_ROUNDS; round++) {
+    for (const [name, runner] of Object.entries(runners)) {
+      const heap = await runner.heap(LARGEST);
+      add(`${name} heap models`, heap.models / MB);
+      add(`${name} heap total`, heap.total / MB);
+      add(`${name} file`, heap.file / MB);
+    }
+  }
   return samples;
 }
 
@@ -194,6 +248,12 @@ function report(samples: Samples): void {
   row('first load after a cold open, 200', (side) => ms(m(`${side} cold 200`)));
   row('first load after a cold open, 1,000', (side) => ms(m(`${side} cold 1000`)));
   row('first load after a cold open, 5,000', (side) => ms(m(`${side} cold ${LARGEST}`)));
+  const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(11);
+  row('database file, 5,000', (side) => mb(m(`${side} file`)));
+  row('JS heap held by the models, 5,000', (side) => mb(m(`${side} heap models`)));
+  row('JS heap with them, 5,000', (side) => mb(m(`${side} heap total`)));
+  row('models / file (goal ≤ 1.5×)', (side) => times(m(`${side} heap models`) / m(`${side} file`)));
+  row('heap with them / file', (side) => times(m(`${side} heap total`) / m(`${side} file`)));
   console.log(
     `  Chromium / Node, load at 1,000: ${(m('browser load 1000') / m('node load 1000')).toFixed(2)}×`,
   );

@@ -1,7 +1,12 @@
 // Planning a collection's notifications: 1,000 plants with 3 reminders each (weekday reminders on
 // two days, reminders every few days, some resting in winter, with journals), the wanted set as a
-// round derives it, beside the same count of bare date computations. Goal: at most 50 ms and at
-// most 3 × the bare computations. Run with `npm run bench:plan`.
+// round derives it, beside the same count of bare date computations: each a calendar day and a time
+// of day made into a moment on the local clock, as the planner must for every occurrence. Goal: at
+// most 50 ms and at most 3 × the bare computations. Run with `npm run bench:plan`.
+//
+// Both are measured in a zone with daylight saving time, where the local clock costs what it costs
+// the users (every local moment looks up the zone's rules), and in UTC, where it costs next to
+// nothing; the goal is judged in the former.
 import { Hemisphere } from '../../src/models/hemisphere';
 import { JournalEntryModelBuilder } from '../../src/models/journal_entry_model';
 import { JournalEntryType } from '../../src/models/journal_entry_type';
@@ -16,10 +21,13 @@ import { TimeOfDay } from '../../src/models/time_of_day';
 import { oneShotReminders } from '../../src/store/planner/one_shot_reminders';
 import { weeklyReminders } from '../../src/store/planner/reminder_kinds';
 import { AppState } from '../../src/store/state/app_state';
+import { median } from './bench_figures';
 
 const PLANTS = 1000;
 const REMINDERS_PER_PLANT = 3;
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+/** The zone the goal is judged in, then UTC. */
+const ZONES = [process.env.BENCH_ZONE ?? 'Europe/Madrid', 'UTC'];
 const NOW = new Date(2027, 0, 4, 10, 0);
 
 function collection(): AppState {
@@ -68,11 +76,6 @@ function planNotifications(state: AppState, now: Date) {
   return kinds.flatMap((kind) => kind.occurrences(state, { now }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 /** The same count of local date computations: a day offset and a time of day each. */
 function bareDates(count: number): number {
   let sum = 0;
@@ -100,7 +103,7 @@ function afterOneTick(state: AppState, round: number): AppState {
   return state.copyWith({ plants });
 }
 
-function main(): void {
+function measure(): { count: number; bare: number; cold: number; warm: number } {
   const count = planNotifications(collection(), NOW).length;
   const cold: number[] = [];
   const warm: number[] = [];
@@ -124,19 +127,27 @@ function main(): void {
     warm.push(warmEnd - warmStart);
     bareTimes.push(bareEnd - warmEnd);
   }
-  const bare = median(bareTimes);
-  const line = (name: string, ms: number) =>
-    console.log(
-      `  ${name.padEnd(34)} ${ms.toFixed(2).padStart(6)} ms   ${(ms / bare).toFixed(1).padStart(5)} × bare`,
-    );
-  console.log(
-    `${PLANTS} plants × ${REMINDERS_PER_PLANT} reminders: ${count} notifications wanted (median of ${RUNS} runs, Node ${process.version})`,
-  );
-  console.log('  goal: ≤ 50 ms and ≤ 3 × the bare date computations');
-  line('bare date computations', bare);
-  line('planning, first round', median(cold));
-  line('planning, the round after a tick', median(warm));
   if (sink === 0) console.log('');
+  return { count, bare: median(bareTimes), cold: median(cold), warm: median(warm) };
+}
+
+function main(): void {
+  for (const zone of ZONES) {
+    // Node takes a new zone from the environment at once.
+    process.env.TZ = zone;
+    const { count, bare, cold, warm } = measure();
+    const line = (name: string, ms: number) =>
+      console.log(
+        `  ${name.padEnd(34)} ${ms.toFixed(2).padStart(6)} ms   ${(ms / bare).toFixed(1).padStart(5)} × bare`,
+      );
+    console.log(
+      `${PLANTS} plants × ${REMINDERS_PER_PLANT} reminders in ${zone}: ${count} notifications wanted (median of ${RUNS} runs, Node ${process.version})`,
+    );
+    if (zone === ZONES[0]) console.log('  goal: ≤ 50 ms and ≤ 3 × the bare date computations');
+    line('bare date computations', bare);
+    line('planning, first round', cold);
+    line('planning, the round after a tick', warm);
+  }
 }
 
 main();

@@ -105,17 +105,15 @@ it('maps ISO weekdays to Capacitor weekdays (1 = Sunday)', () => {
 
 describe('exact alarms on Android', () => {
   it.each([
-    { case: 'already allowed', exactAlarm: 'granted', allows: false, asks: 0, exact: true },
-    { case: 'allowed when asked', exactAlarm: 'denied', allows: true, asks: 1, exact: true },
-    { case: 'refused when asked', exactAlarm: 'denied', allows: false, asks: 1, exact: false },
-  ] as const)('$case: asks $asks time(s) in a run, schedules exact = $exact', async (row) => {
+    { case: 'allowed', exactAlarm: 'granted', exact: true },
+    { case: 'refused (Android 14 by default)', exactAlarm: 'denied', exact: false },
+  ] as const)('$case: never opens the setting itself, schedules exact = $exact', async (row) => {
     phone.exactAlarm = row.exactAlarm;
-    phone.allowsExactWhenAsked = row.allows;
 
     const granted = await scheduleTwoChanges(new CapacitorLocalNotificationService());
 
     expect(granted).toEqual([true, true]);
-    expect(phone.calls.filter((call) => call === 'changeExactNotificationSetting')).toHaveLength(row.asks);
+    expect(phone.calls).toEqual([]);
     expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([row.exact, row.exact]);
   });
 
@@ -131,26 +129,49 @@ describe('exact alarms on Android', () => {
     expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([false, true]);
   });
 
-  it('asks once when two changes request permission at the same time, and both wait for the answer', async () => {
-    phone.exactAlarm = 'denied';
-    phone.allowsExactWhenAsked = true;
+  it('tells its listeners after each request that ends with notifications allowed, not after a refusal', async () => {
     const service = new CapacitorLocalNotificationService();
+    let told = 0;
+    service.onPermissionAllowed(() => {
+      told += 1;
+    });
+    await scheduleTwoChanges(service);
+    expect(told).toBe(2);
 
-    await Promise.all(
-      [1, 2].map(async (id) => service.requestPermission().then(() => service.scheduleWeekly(weekly(id)))),
-    );
-
-    expect(phone.calls).toEqual(['changeExactNotificationSetting']);
-    expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([true, true]);
-  });
-
-  it('does not ask for exact alarms when notifications are refused', async () => {
     phone.display = 'prompt';
     phone.displayWhenAsked = 'denied';
-    phone.exactAlarm = 'denied';
-
-    expect(await new CapacitorLocalNotificationService().requestPermission()).toBe(false);
+    expect(await service.requestPermission()).toBe(false);
+    expect(told).toBe(2);
     expect(phone.calls).toEqual(['requestPermissions']);
+  });
+
+  const now = new Date(2027, 0, 4, 12, 0).getTime();
+  const hour = 60 * 60 * 1000;
+  it.each([
+    { case: 'inexact, now allowed', at: now + hour, kept: false, exactAlarm: 'granted', held: Number.NaN },
+    { case: 'exact, now refused', at: now + hour, kept: true, exactAlarm: 'denied', held: Number.NaN },
+    {
+      case: 'by an earlier version',
+      at: now + hour,
+      kept: undefined,
+      exactAlarm: 'denied',
+      held: Number.NaN,
+    },
+    { case: 'as allowed', at: now + hour, kept: true, exactAlarm: 'granted', held: now + hour },
+    { case: 'as refused', at: now + hour, kept: false, exactAlarm: 'denied', held: now + hour },
+    {
+      case: 'fired (still in the shade)',
+      at: now - hour,
+      kept: false,
+      exactAlarm: 'granted',
+      held: now - hour,
+    },
+  ] as const)('holds a one-shot alarm armed $case at $held', async (row) => {
+    phone.exactAlarm = row.exactAlarm;
+    const extra = row.kept === undefined ? { at: row.at } : { at: row.at, exact: row.kept };
+    phone.pending = [{ id: 4, title: 'T', body: 'B', schedule: { at: 'Mon Jan 04 2027' }, extra }];
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook(), () => now);
+    expect(await service.pending()).toEqual([{ kind: 'once', id: 4, title: 'T', body: 'B', at: row.held }]);
   });
 });
 
@@ -211,7 +232,7 @@ describe('the request to the plugin', () => {
       spec: { trigger: { at }, exact: false },
       request: {
         schedule: { at: new Date(at), allowWhileIdle: true },
-        extra: { at },
+        extra: { at, exact: false },
         isExactNotification: false,
       },
     },

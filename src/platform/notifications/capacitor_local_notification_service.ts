@@ -5,6 +5,8 @@ import {
   LocalNotifications,
   type Weekday,
 } from '@capacitor/local-notifications';
+import { CapacitorExactAlarmPermission } from './capacitor_exact_alarm_permission';
+import type { ExactAlarmPermission } from './exact_alarm_permission';
 import type {
   CutNotice,
   HeldNotification,
@@ -51,10 +53,12 @@ function fromCapacitorWeekday(weekday: number): number {
  * (`schedule.on`); the web implementation only knows one-off `at` times while the page is open, so
  * there each notification fires once, at its first occurrence.
  *
- * Android 12+ lets the user refuse exact alarms. The permission request then opens the system's
- * "Alarms & reminders" setting, once per run; while exact alarms stay refused, notifications are
- * scheduled inexactly (still allowed while idle) instead of the plugin sending the user to that
- * setting again on every schedule.
+ * Android 12+ lets the user refuse exact alarms (`ExactAlarmPermission`; the app explains before it
+ * opens the setting). While they are refused, notifications are scheduled inexactly (still allowed
+ * while idle) instead of the plugin sending the user to that setting on every schedule; one armed
+ * the other way than the permission now stands is reported as not held, so that the next round
+ * arms it again (Android cancels exact alarms when the permission goes, and an inexact one may
+ * come an hour late).
  *
  * iOS keeps at most 64 pending requests and silently drops the rest, and every weekly slot is one.
  * There the adapter keeps the schedules itself and plans what is pending (see `planPending`): all
@@ -66,13 +70,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private readonly isNative = Capacitor.isNativePlatform();
   private readonly isAndroid = Capacitor.getPlatform() === 'android';
   private readonly isIos = Capacitor.getPlatform() === 'ios';
-  /** The one request of this run to allow exact alarms, awaited by every caller that overlaps it. */
-  private exactAlarmRequest: Promise<void> | undefined;
   /** iOS: changes of the book and plans, one after another. */
   private queue: Promise<unknown> = Promise.resolve();
   /** iOS: the plan queued and not yet started, which a later change can join. */
   private queuedPlan: Promise<void> | undefined;
   private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
+  private readonly allowedListeners: (() => void)[] = [];
   /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
   private heldActions: [number, NotificationActionChoice][] = [];
   /** iOS: the texts of the last place of a cut plan. */
@@ -81,6 +84,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   constructor(
     private readonly book: ScheduleBook = new PreferencesScheduleBook(),
     private readonly now: () => number = () => Date.now(),
+    private readonly exactAlarms: ExactAlarmPermission = new CapacitorExactAlarmPermission(),
   ) {}
 
   async initialize(onTapInBackground: () => void): Promise<void> {
@@ -147,11 +151,12 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
 
   async requestPermission(): Promise<boolean> {
     const granted = await this.requestDisplayPermission();
-    if (granted && this.isAndroid) {
-      this.exactAlarmRequest ??= this.requestExactAlarms();
-      await this.exactAlarmRequest;
-    }
+    if (granted) for (const listener of [...this.allowedListeners]) listener();
     return granted;
+  }
+
+  onPermissionAllowed(listener: () => void): void {
+    this.allowedListeners.push(listener);
   }
 
   /**
@@ -214,6 +219,8 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       );
     }
     const { notifications } = await LocalNotifications.getPending();
+    const exact = await this.exactAlarmsAllowed();
+    const now = this.now();
     return notifications.flatMap((n): HeldNotification[] => {
       const id = Number(n.id);
       const on = n.schedule?.on;
@@ -225,14 +232,17 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       }
       // The moment as scheduled, kept in `extra`: Android reports `at` in a form of its own. Any
       // other schedule is held too (NaN matches no wanted time), so that it can be cancelled.
-      const planned = (n.extra as { at?: unknown } | undefined)?.at;
+      const kept = n.extra as { at?: unknown; exact?: unknown } | undefined;
+      const planned = kept?.at;
       const at =
         typeof planned === 'number'
           ? planned
           : n.schedule?.at === undefined
             ? Number.NaN
             : new Date(n.schedule.at).getTime();
-      return [{ kind: 'once', id, title: n.title, body: n.body, at }];
+      // Still to come and armed the other way (or by an earlier version, which kept no word of it).
+      const rearm = at > now && kept?.exact !== exact;
+      return [{ kind: 'once', id, title: n.title, body: n.body, at: rearm ? Number.NaN : at }];
     });
   }
 
@@ -249,24 +259,9 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     }
   }
 
-  private async requestExactAlarms(): Promise<void> {
-    try {
-      const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
-      if (exact_alarm !== 'granted') await LocalNotifications.changeExactNotificationSetting();
-    } catch {
-      // The setting could not be opened: reminders come inexactly until the user allows it.
-    }
-  }
-
   /** Android: whether alarms may be exact right now (the user may change it in the settings). */
   private async exactAlarmsAllowed(): Promise<boolean> {
-    if (!this.isAndroid) return true;
-    try {
-      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
-    } catch {
-      // Inexact rather than the plugin opening the setting on every schedule.
-      return false;
-    }
+    return !this.isAndroid || (await this.exactAlarms.allowed().catch(() => false));
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
@@ -369,8 +364,8 @@ export interface RequestSpec {
 
 /**
  * The plugin's request for a notification. Triggers fire at second 0 and are allowed while the
- * phone idles; a one-shot one keeps its moment in `extra`, since Android reports `at` in a form of
- * its own.
+ * phone idles; a one-shot one keeps its moment and its kind of alarm in `extra`, since Android
+ * reports `at` in a form of its own and not how it was armed.
  */
 export function notificationRequest(spec: RequestSpec): LocalNotificationSchema {
   const { id, title, body, trigger, withActions, exact } = spec;
@@ -387,7 +382,10 @@ export function notificationRequest(spec: RequestSpec): LocalNotificationSchema 
             allowWhileIdle: true,
           },
         }
-      : { schedule: { at: new Date(trigger.at), allowWhileIdle: true }, extra: { at: trigger.at } };
+      : {
+          schedule: { at: new Date(trigger.at), allowWhileIdle: true },
+          extra: exact === undefined ? { at: trigger.at } : { at: trigger.at, exact },
+        };
   return {
     id,
     title,

@@ -72,6 +72,11 @@ export interface LocalNotificationService {
   initialize(onTapInBackground: () => void): Promise<void>;
   /** Asks for permission where the platform requires it; true when notifications may be shown. */
   requestPermission(): Promise<boolean>;
+  /**
+   * Calls back after each request for permission that ends with notifications allowed: a change
+   * of the user's asked for it (Android then offers exact alarms).
+   */
+  onPermissionAllowed?(listener: () => void): void;
   /** Whether notifications may be shown, without asking the user. */
   checkPermission(): Promise<boolean>;
   /** On phones: whether the user allowed notifications, refused them, or has not been asked yet. */

@@ -54,6 +54,11 @@ export interface SqliteDriver {
    * new database; the file itself is kept. Fails, leaving it in place, when it cannot be moved.
    */
   setAside(path: string, asidePath: string): Promise<void>;
+  /**
+   * True only when it is certain, without starting the engine, that this device has never kept a
+   * database: the first open creates an empty one. Drivers that cannot tell leave it out.
+   */
+  holdsNoDatabase?(): Promise<boolean>;
 }
 
 /** An error raised by SQLite; `message` is SQLite's own text, `code` its result code name when known. */

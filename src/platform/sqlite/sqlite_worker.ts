@@ -4,6 +4,7 @@
 // databases are kept in memory and every open reports that storage is not persistent.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { StorageStatus } from './sqlite_connection';
+import { POOL_DIRECTORY } from './sqlite_pool';
 import { quietEngine, toSqliteError, WasmExecutor } from './wasm_executor';
 import type { WorkerRequest, WorkerResponse, WorkerResultValue } from './worker_protocol';
 
@@ -42,7 +43,11 @@ const IN_USE_RETRY_MS = 100;
 
 // A failed install must keep the pool's files: by default it removes the whole pool directory, the
 // user's database with it, whenever the other holder lets go in time for the removal.
-const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+const POOL_OPTIONS = {
+  directory: POOL_DIRECTORY,
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
 
 async function startEngine(): Promise<Engine> {
   const sqlite3 = quietEngine(await sqlite3InitModule());

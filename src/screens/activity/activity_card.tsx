@@ -159,7 +159,7 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
       const updated = toggleTask(task, card);
       put(group, new Map([[index, updated]]));
       const kind = card.journalEntryType === JournalEntryType.watering ? 'watering' : 'fertilizing';
-      setAnnouncement(AccessibilityI18n.taskTicked(kind, updated.done, updated.plantName));
+      setAnnouncement(AccessibilityI18n.taskTicked(kind, updated.done, { name: updated.plantName }));
       card.tracking.tick();
     },
     [put],
@@ -192,7 +192,7 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
       const ticked = new Map(open.map(([task, index]) => [index, toggleTask(task, card)]));
       put(group, ticked);
       card.tracking.waterRoom(ticked.size);
-      card.offerUndo(ScheduleI18n.roomWatered(roomName), () => {
+      card.offerUndo(ScheduleI18n.roomWatered({ room: roomName }), () => {
         const back = new Map<number, ActivityModel>();
         for (const index of ticked.keys()) {
           const task = current.current[group]?.[index];
@@ -354,7 +354,7 @@ function GroupHead({
           disabled={!hasOpen}
           onClick={() => onTickAll(group, roomName)}
         >
-          {ScheduleI18n.waterAllIn(roomName)}
+          {ScheduleI18n.waterAllIn({ room: roomName })}
         </button>
       ) : null}
     </div>

@@ -6,11 +6,13 @@
 // tasks as the store has them then. A task ticked here stays in its card, struck through, for as
 // long as the screen stays on display. When neither the plants nor the date changed since the last
 // build and nothing was ticked, the tasks are the same and their cards are kept as they are.
+
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { ReminderModel } from '../../models/reminder_model';
 import { RebuildContext } from '../../router/screen_frame';
 import { useAppStore } from '../../services/services_context';
+import type { EventTracker } from '../../services/tracking/tracking_events';
 import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { randomHeaderBackground } from '../../widgets/header_image';
@@ -83,12 +85,7 @@ function useRebuildWith(token: string, rebuild: () => void) {
 function taskTracking(
   kind: 'watering' | 'fertilizing',
   tick: () => void,
-  tracking: {
-    skipTask(kind: string): void;
-    snoozeTask(kind: string): void;
-    waterRoom(ticked: number): void;
-    undoTask(what: string): void;
-  },
+  tracking: EventTracker<'skipTask' | 'snoozeTask' | 'waterRoom' | 'undoTask'>,
   forget: () => void,
 ): TaskTracking {
   return {
@@ -98,16 +95,18 @@ function taskTracking(
     },
     postpone: (how) => {
       forget();
-      if (how === 'skipped') tracking.skipTask(kind);
-      else tracking.snoozeTask(kind);
+      if (how === 'skipped') tracking.track('skipTask', { kind });
+      else tracking.track('snoozeTask', { kind });
     },
     waterRoom: (ticked) => {
       forget();
-      tracking.waterRoom(ticked);
+      tracking.track('waterRoom', { ticked });
     },
     undo: (what) => {
       forget();
-      tracking.undoTask(what === 'skipped' ? 'skip' : what === 'snoozed' ? 'snooze' : 'water_room');
+      tracking.track('undoTask', {
+        what: what === 'skipped' ? 'skip' : what === 'snoozed' ? 'snooze' : 'water_room',
+      });
     },
   };
 }
@@ -140,7 +139,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
     () =>
       taskTracking(
         'watering',
-        () => tracking.tickWatering(),
+        () => tracking.track('tickWatering'),
         tracking,
         () => todays.forget(),
       ),
@@ -150,7 +149,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
     () =>
       taskTracking(
         'fertilizing',
-        () => tracking.tickFertilizing(),
+        () => tracking.track('tickFertilizing'),
         tracking,
         () => todays.forget(),
       ),
@@ -179,10 +178,10 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
 
   const onAddPlant = () => {
     void services.navigator.navigateToPlantCreation();
-    tracking.homeAddPlant();
+    tracking.track('homeAddPlant');
   };
   const onMyPlants = () => {
-    tracking.homeMyPlants();
+    tracking.track('homeMyPlants');
     openMyPlants();
   };
 
@@ -239,7 +238,7 @@ export function ActivityScreen({ openMyPlants }: { readonly openMyPlants: () => 
         <UndoBar offer={undoOffer} onDismiss={dismissUndo} />
         <InspirationsRow />
         {/* Keyed by the build, so every build of the screen loads a new tip. */}
-        <CareTips key={current.version} loadTip={loadTip} onTap={() => tracking.tapTip()} />
+        <CareTips key={current.version} loadTip={loadTip} onTap={() => tracking.track('tapTip')} />
       </div>
     </div>
   );

@@ -61,7 +61,7 @@ export const ActivityTile = memo(function ActivityTile({
             <span className="vd-activity-tile-name vd-ellipsis">{plantName}</span>
             {second ? <span className="vd-activity-tile-room vd-ellipsis">{second}</span> : null}
             {lateDays > 0 && !done && !postponed ? (
-              <span className="vd-activity-tile-late">{ScheduleI18n.daysLate(lateDays)}</span>
+              <span className="vd-activity-tile-late">{ScheduleI18n.daysLate({ count: lateDays })}</span>
             ) : null}
           </span>
           <span className="vd-activity-check" aria-hidden="true">
@@ -72,7 +72,7 @@ export const ActivityTile = memo(function ActivityTile({
         {done || postponed ? null : (
           <RoundIconButton
             className="vd-activity-more"
-            aria-label={ScheduleI18n.taskOptions(plantName)}
+            aria-label={ScheduleI18n.taskOptions({ name: plantName })}
             aria-expanded={open}
             aria-controls={actionsId}
             onClick={() => onMenuOpen(menuKey, !open)}

@@ -11,6 +11,7 @@ import { ThemeColors } from '../../themes/app_theme';
 import { BACKGROUNDS } from '../../themes/asset_paths';
 import { WebRemindersBlockedNote } from '../../web_reminders/web_reminders_blocked_note';
 import { assetUrl } from '../../widgets/base_image';
+import { ExactAlarmsNote } from '../../widgets/exact_alarms_note';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { editGlobalReminder } from '../reminders_edit/reminders_edit_navigation';
@@ -64,6 +65,7 @@ export function GlobalReminder({
         </button>
       )}
       {reminder ? <WebRemindersBlockedNote web={reminders.web ?? reminders.phone} /> : null}
+      {reminder ? <ExactAlarmsNote alarms={reminders.exactAlarms} notifications={reminders.phone} /> : null}
     </section>
   );
 }

@@ -6,7 +6,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { CatalogPlantModel } from '../../models/catalog_plant_model';
 import { PlantCategory } from '../../models/plant_category';
 import { type CatalogServices, useServices } from '../../services/services_context';
-import type { CatalogSource } from '../../services/tracking/tracking_service';
+import type { CatalogSource } from '../../services/tracking/tracking_events';
 import { CategoryScreen } from '../category/category_screen';
 import { PlantCreationNameScreen } from '../plant_creation/plant_creation_name_screen';
 import { CatalogTitleBar } from './catalog_title_bar';
@@ -91,12 +91,12 @@ export function CategoriesScreen({ source, plantId, onSelected }: CategoriesScre
       return;
     }
     const { builder, imageUrl } = creationStartFor(plant);
-    tracking.wizardOpenPlantName();
+    tracking.track('wizardOpenPlantName');
     void navigator.navigate(<PlantCreationNameScreen plantBuilder={builder} imageUrl={imageUrl} />);
   };
 
   const _onCategoryTap = (category: PlantCategory) => {
-    tracking.openCategory(source, category.key);
+    tracking.track('openCategory', { source, categoryKey: category.key });
     void navigator.navigate(
       <CategoryScreen
         loadedPlants={pendingCatalog.start().plants}

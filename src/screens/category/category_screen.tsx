@@ -7,7 +7,7 @@ import { PlantCategory } from '../../models/plant_category';
 import type { NetworkStatus } from '../../platform/network/network_status';
 import { debugLog } from '../../services/debug_log';
 import { useServices } from '../../services/services_context';
-import type { CatalogSource } from '../../services/tracking/tracking_service';
+import type { CatalogSource } from '../../services/tracking/tracking_events';
 import { CatalogTitleBar } from '../categories/catalog_title_bar';
 import { type CatalogLists, chooseBody, plantsOfCategory, searchTextOf, sortByName } from './catalog_search';
 import { CategoryEmptyList } from './category_empty_list';
@@ -129,14 +129,25 @@ export function CategoryScreen(props: CategoryScreenProps): ReactNode {
 
   const _onPlantTap = (plant: CatalogPlantModel) => {
     hideKeyboard();
-    tracking.openPlantInCategory(source, category.key, plant.scientificName, searchTextRef.current, plantId);
+    tracking.track('openPlantInCategory', {
+      source,
+      categoryKey: category.key,
+      scientificName: plant.scientificName,
+      searchText: searchTextRef.current,
+      plantId,
+    });
     void navigator.showSheet<void>(
       (close) => (
         <CategoryPlantModal
           plant={plant}
           onClose={() => close()}
           onSelect={() => {
-            tracking.selectPlantFromCategory(source, category.key, plant.scientificName, plantId);
+            tracking.track('selectPlantFromCategory', {
+              source,
+              categoryKey: category.key,
+              scientificName: plant.scientificName,
+              plantId,
+            });
             close();
             onPlantSelected(plant);
           }}

@@ -1,5 +1,5 @@
 // The form: rating and feature pickers, the free text, and sending it with its dialogs.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { localizedName } from '../../models/localized_name';
 import { feedbackCounterFrom, maxFeedbackLength } from '../../services/dto/feedback_limits';
 import { ArrowInput } from '../../widgets/arrow_input';
@@ -16,6 +16,7 @@ import { FeedbackBottomSheetService } from './services/feedback_bottom_sheet_ser
 import { requestReview } from './services/review_request';
 
 export function FeedbackForm(): ReactNode {
+  const featureTitleId = useId();
   const services = useFeedbackServices();
   const { tracking, storeName, navigator } = services;
   const sheets = new FeedbackBottomSheetService(navigator);
@@ -99,19 +100,17 @@ export function FeedbackForm(): ReactNode {
           <p className="vd-feedback-field-title" id="vd-feedback-rating">
             {FeedbackI18n.rateAppTitle}
           </p>
-          <ArrowInput
-            text={ratingLabel}
-            onTap={() => void selectRating()}
-            label={FeedbackI18n.rateAppTitle}
-          />
+          <ArrowInput text={ratingLabel} onTap={() => void selectRating()} labelledBy="vd-feedback-rating" />
         </div>
         <div className="vd-feedback-field">
-          <p className="vd-feedback-field-title">{FeedbackI18n.importantFeatureTitle}</p>
+          <p className="vd-feedback-field-title" id={featureTitleId}>
+            {FeedbackI18n.importantFeatureTitle}
+          </p>
           <ArrowInput
             text={featureLabel ?? FeedbackI18n.importantFeaturePlaceholder}
             isPlaceholder={featureLabel === undefined}
             onTap={() => void selectFeature()}
-            label={FeedbackI18n.importantFeatureTitle}
+            labelledBy={featureTitleId}
           />
         </div>
         <div className="vd-feedback-field">
@@ -175,8 +174,8 @@ export function FeedbackForm(): ReactNode {
         isOpen={dialog === 'positive'}
         testId="feedback-positive-dialog"
         title={FeedbackI18n.positiveFeedbackTitle}
-        paragraphs={[FeedbackI18n.positiveFeedbackBody(storeName)]}
-        button={FeedbackI18n.positiveFeedbackButton(storeName)}
+        paragraphs={[FeedbackI18n.positiveFeedbackBody({ store: storeName })]}
+        button={FeedbackI18n.positiveFeedbackButton({ store: storeName })}
         onButton={() => {
           void requestReview({
             storage: services.reviewStorage,

@@ -1,3 +1,4 @@
+import type { MessageArgs } from '../../l10n/message_lookup';
 import { lookupMessage } from '../../l10n/messages_all';
 
 export class FeedbackI18n {
@@ -41,12 +42,12 @@ export class FeedbackI18n {
     return lookupMessage('FeedbackI18n_negativeFeedbackTitle');
   }
 
-  static positiveFeedbackBody(store: string): string {
-    return lookupMessage('FeedbackI18n_positiveFeedbackBody', store);
+  static positiveFeedbackBody(...args: MessageArgs<'FeedbackI18n_positiveFeedbackBody'>): string {
+    return lookupMessage('FeedbackI18n_positiveFeedbackBody', ...args);
   }
 
-  static positiveFeedbackButton(store: string): string {
-    return lookupMessage('FeedbackI18n_positiveFeedbackButton', store);
+  static positiveFeedbackButton(...args: MessageArgs<'FeedbackI18n_positiveFeedbackButton'>): string {
+    return lookupMessage('FeedbackI18n_positiveFeedbackButton', ...args);
   }
 
   static get positiveFeedbackTitle(): string {
@@ -101,8 +102,8 @@ export class FeedbackI18n {
     return lookupMessage('FeedbackI18n_shareSectionTitle');
   }
 
-  static shareText(storeLink: string): string {
-    return lookupMessage('FeedbackI18n_shareText', storeLink);
+  static shareText(...args: MessageArgs<'FeedbackI18n_shareText'>): string {
+    return lookupMessage('FeedbackI18n_shareText', ...args);
   }
 
   static get title(): string {

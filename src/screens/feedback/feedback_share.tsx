@@ -20,7 +20,7 @@ export function FeedbackShare(): ReactNode {
         icon={<IonIcon icon={shareSocialOutline} aria-hidden="true" />}
         iconFirst
         onPressed={() => {
-          void share.share({ text: FeedbackI18n.shareText(storeLink) }).catch(() => {
+          void share.share({ text: FeedbackI18n.shareText({ link: storeLink }) }).catch(() => {
             // A platform without a share sheet: nothing to open.
           });
         }}

@@ -78,7 +78,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
           void scrollController.animateTo(0, scrollToTopMs);
           return;
         case 'changed':
-          tracking.tapNavbar(outcome.from.name, outcome.to.name);
+          tracking.track('tapNavbar', { currentTab: outcome.from.name, newTab: outcome.to.name });
           void preferences.saveLastScreen(outcome.to.value).catch(() => {
             // The tab still changes; only the next start opens on the previous one.
           });
@@ -103,7 +103,7 @@ export function HomeScreen({ lastScreen, isOnboarded }: HomeScreenProps): ReactN
   useEffect(() => {
     if (currentPlatform() === 'ios') return;
     stack.setRootBackHandler(() => {
-      tracking.appBackNavigation();
+      tracking.track('appBackNavigation');
       if (!onboarded) return false;
       return backThroughTabs();
     });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
 import { ReminderModel } from '../../models/reminder_model';
@@ -31,6 +31,7 @@ function onboardingReminder(day: ReminderDay): ReminderModel {
 export const completeAfterAddPlantMs = 150;
 
 export function OnboardingScreen({ onComplete }: { readonly onComplete: () => void }): ReactNode {
+  const plantsCountId = useId();
   const { tracking, greetings, reminders, navigator } = useServices();
   const store = useAppStore();
   const [day, setDay] = useState<ReminderDay>(ReminderDay.thursday);
@@ -40,14 +41,17 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
   latest.current = { day, amount };
 
   useEffect(() => {
-    tracking.openOnboarding();
+    tracking.track('openOnboarding');
   }, [tracking]);
 
   const completeOnboarding = () => {
     if (completed.current) return;
     completed.current = true;
     const chosen = latest.current;
-    tracking.finishOnboarding(chosen.amount.text, ReminderDay.localized().get(chosen.day) ?? '');
+    tracking.track('finishOnboarding', {
+      plantsAmount: chosen.amount.text,
+      reminderDayName: ReminderDay.localized().get(chosen.day) ?? '',
+    });
     store.dispatch(new UpdateGlobalReminderAction(onboardingReminder(chosen.day)));
     onComplete();
     void showFirstWebReminderNotice(navigator, reminders.web);
@@ -56,14 +60,14 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
   const addPlant = () => {
     if (completed.current) return;
     void navigator.navigateToPlantCreation();
-    tracking.homeAddPlant();
+    tracking.track('homeAddPlant');
     setTimeout(completeOnboarding, completeAfterAddPlantMs);
   };
 
   const skip = () => {
     if (completed.current) return;
     completed.current = true;
-    tracking.skipOnboarding();
+    tracking.track('skipOnboarding');
     onComplete();
   };
 
@@ -84,8 +88,10 @@ export function OnboardingScreen({ onComplete }: { readonly onComplete: () => vo
         </HeaderImage>
         <div className="vd-onboarding-body">
           <section className="vd-onboarding-section">
-            <h2 className="vd-onboarding-question">{HomeI18n.onboardingPlantsCountTitle}</h2>
-            <ArrowInput text={amount.text} onTap={pickAmount} label={HomeI18n.onboardingPlantsCountTitle} />
+            <h2 className="vd-onboarding-question" id={plantsCountId}>
+              {HomeI18n.onboardingPlantsCountTitle}
+            </h2>
+            <ArrowInput text={amount.text} onTap={pickAmount} labelledBy={plantsCountId} />
           </section>
           <section className="vd-onboarding-section">
             <h2 className="vd-onboarding-question">{HomeI18n.onboardingReminderDayTitle}</h2>

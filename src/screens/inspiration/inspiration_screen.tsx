@@ -63,7 +63,7 @@ export function InspirationScreen({
         onChange: setState,
       });
       void viewer.current.loadPhotos(index, photo);
-      tracking.openInspiration();
+      tracking.track('openInspiration');
     }
     return () => {
       shown.current = false;

@@ -39,8 +39,9 @@ function setup({ rowOffset = 0 }: { rowOffset?: number } = {}) {
       loader,
       precache: (url) => precached.push(url),
       tracking: {
-        tapNextInspiration: () => events.push('tap_next'),
-        tapBackInspiration: () => events.push('tap_back'),
+        track: (event: string, _details?: unknown) => {
+          events.push(event === 'tapNextInspiration' ? 'tap_next' : 'tap_back');
+        },
       },
       isShown: () => shown,
       onChange: (state) => {
@@ -183,7 +184,11 @@ describe('Next and Back', () => {
     const viewer = new InspirationViewer({
       loader,
       precache: () => {},
-      tracking: { tapNextInspiration: () => events.push('tap_next'), tapBackInspiration: () => {} },
+      tracking: {
+        track: (event: string, _details?: unknown) => {
+          if (event === 'tapNextInspiration') events.push('tap_next');
+        },
+      },
       isShown: () => true,
       onChange: () => {},
     });

@@ -1,8 +1,10 @@
 // The viewer's photo history. It keeps one photo ahead of the one shown: the photo Next will show is
 // fetched, and its large image requested, before Next is pressed. Going back and forward again
 // replays the history without asking the loader.
+
 import type { InspirationPhotoModel } from '../../models/inspiration_photo_model';
 import type { InspirationsLoader } from '../../services/inspirations_loader';
+import type { EventTracker } from '../../services/tracking/tracking_events';
 
 export interface ViewerState {
   /** The photo shown; none while loading. */
@@ -26,7 +28,7 @@ export interface ViewerDependencies {
   readonly loader: Pick<InspirationsLoader, 'getInspirationPhoto'>;
   /** Starts loading a large image into the image cache; not waited for. */
   readonly precache: (url: string) => void;
-  readonly tracking: { tapNextInspiration(): void; tapBackInspiration(): void };
+  readonly tracking: EventTracker<'tapNextInspiration' | 'tapBackInspiration'>;
   /** False once the viewer has been closed: late answers are then dropped. */
   readonly isShown: () => boolean;
   readonly onChange: (state: ViewerState) => void;
@@ -82,7 +84,7 @@ export class InspirationViewer {
         });
       }
     }
-    this._deps.tracking.tapNextInspiration();
+    this._deps.tracking.track('tapNextInspiration');
   }
 
   /** Back: the photo before in the history; nothing on the first photo. */
@@ -91,7 +93,7 @@ export class InspirationViewer {
     if (state.position === 0) return;
     const position = state.position - 1;
     this._set({ ...state, position, current: state.history[position] });
-    this._deps.tracking.tapBackInspiration();
+    this._deps.tracking.track('tapBackInspiration');
   }
 
   private _set(state: ViewerState): void {

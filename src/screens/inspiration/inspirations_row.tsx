@@ -84,14 +84,14 @@ export function InspirationsRow(): ReactNode {
 
   const _onInspirationTap = (photo: InspirationPhotoModel) => {
     _openInspirationScreen(source.current?.getIndexForModel(photo), photo);
-    tracking.tapInspirationPic();
+    tracking.track('tapInspirationPic');
   };
 
   const _onMoreInspirationsTap = () => {
     const rowLoader = source.current;
     if (photos.length === 0 || !rowLoader) return;
     _openInspirationScreen(moreInspirationsIndex(rowLoader, photos));
-    tracking.tapInspirationMore();
+    tracking.track('tapInspirationMore');
   };
 
   return (
@@ -104,7 +104,11 @@ export function InspirationsRow(): ReactNode {
               // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever appended.
               key={index}
               photo={photo}
-              label={AccessibilityI18n.inspirationPhoto(index + 1, photos.length, photo.authorName)}
+              label={AccessibilityI18n.inspirationPhoto({
+                n: index + 1,
+                total: photos.length,
+                author: photo.authorName,
+              })}
               onTap={() => _onInspirationTap(photo)}
             />
           ))

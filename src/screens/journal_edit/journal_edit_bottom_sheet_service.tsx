@@ -4,7 +4,7 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import { localizedName } from '../../models/localized_name';
 import type { Navigator } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
-import type { TrackingService } from '../../services/tracking/tracking_service';
+import type { EventTracker } from '../../services/tracking/tracking_events';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
@@ -20,7 +20,7 @@ export interface JournalEditDependencies {
   readonly store: Store<AppState>;
   /** The current local date-time. */
   readonly now: () => Date;
-  readonly tracking: Pick<TrackingService, 'selectJournalEntryType'>;
+  readonly tracking: EventTracker<'selectJournalEntryType'>;
 }
 
 const journalHeaderIcon = 'assets/images/icons/journal_header.png';
@@ -48,7 +48,7 @@ export class JournalEditBottomSheetService {
       { height: 85 + 50 * JournalEntryType.addable.length, label: JournalEditBottomSheetServiceI18n.title },
     );
     if (!type) return;
-    this.deps.tracking.selectJournalEntryType(plantId, botanicName, type.key);
+    this.deps.tracking.track('selectJournalEntryType', { plantId, botanicName, entryType: type.key });
     await this.openJournalEntryCreation(type, plantId, plantName);
   }
 

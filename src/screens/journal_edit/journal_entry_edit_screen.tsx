@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { toLanguageTag } from '../../l10n/app_locale';
 import { getCurrentLocaleName } from '../../localization/app_localizations';
 import { formatLongDate } from '../../localization/time_format';
@@ -69,8 +69,9 @@ function DateEditSection({
   readonly onSelectDate: (date: Date | undefined) => void;
 }): ReactNode {
   const { navigator } = useServices();
+  const labelId = useId();
   return (
-    <EditSection label={JournalEntryEditI18n.dateLabel}>
+    <EditSection label={JournalEntryEditI18n.dateLabel} labelId={labelId}>
       {currentPlatform() === 'ios' ? (
         <IonDatetime
           className="vd-datetime vd-datetime-wheel"
@@ -85,7 +86,7 @@ function DateEditSection({
       ) : (
         <ArrowInput
           text={formatLongDate(date)}
-          label={JournalEntryEditI18n.dateLabel}
+          labelledBy={labelId}
           onTap={() => {
             void showDateDialog(navigator, date).then(onSelectDate);
           }}

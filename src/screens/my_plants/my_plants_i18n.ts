@@ -1,3 +1,4 @@
+import type { MessageArgs } from '../../l10n/message_lookup';
 import { lookupMessage } from '../../l10n/messages_all';
 
 export class MyPlantsI18n {
@@ -37,7 +38,7 @@ export class MyPlantsI18n {
     return lookupMessage('MyPlantsI18n_wateredYesterdayText');
   }
 
-  static wateringText(days: number): string {
-    return lookupMessage('MyPlantsI18n_wateringText', days);
+  static wateringText(...args: MessageArgs<'MyPlantsI18n_wateringText'>): string {
+    return lookupMessage('MyPlantsI18n_wateringText', ...args);
   }
 }

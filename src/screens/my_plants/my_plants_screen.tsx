@@ -46,11 +46,11 @@ function useAddPlant() {
   const { tracking, navigator } = useServices();
   return {
     fromHeader: () => {
-      tracking.addPlantFromHeader();
+      tracking.track('addPlantFromHeader');
       void navigator.navigateToPlantCreation();
     },
     fromBody: () => {
-      tracking.addPlantFromBody();
+      tracking.track('addPlantFromBody');
       void navigator.navigateToPlantCreation();
     },
   };
@@ -207,7 +207,7 @@ const PlantsListTile = memo(function PlantsListTile({
   useRebuildToken();
   const days = dateDifference.getDateDifference(lastWatering(plant));
   const open = () => {
-    tracking.openPlant(plant.id, plant.botanicName, plant.name);
+    tracking.track('openPlant', { plantId: plant.id, botanicName: plant.botanicName, plantName: plant.name });
     void navigator.navigateToPlant(plant.id);
   };
   return (
@@ -253,7 +253,7 @@ function WateringButton({
     <button
       type="button"
       className="vd-watering-button"
-      aria-label={AccessibilityI18n.logWatering(plant.name)}
+      aria-label={AccessibilityI18n.logWatering({ name: plant.name })}
       onClick={() => {
         void new JournalEditBottomSheetService({ navigator, store, now, tracking }).openJournalEntryCreation(
           JournalEntryType.watering,

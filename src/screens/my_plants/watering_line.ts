@@ -15,6 +15,6 @@ export function wateringLine(days: number | undefined): string {
   if (days === undefined) return MyPlantsI18n.noWateringInfoText;
   if (days <= 0) return MyPlantsI18n.wateredTodayText;
   if (days === 1) return MyPlantsI18n.wateredYesterdayText;
-  if (days <= wateringThresholdDays) return MyPlantsI18n.wateringText(days);
+  if (days <= wateringThresholdDays) return MyPlantsI18n.wateringText({ count: days });
   return MyPlantsI18n.wateredOverThreshold;
 }

@@ -13,6 +13,7 @@ import { BACKGROUNDS, ICONS } from '../../themes/asset_paths';
 import { WebRemindersBlockedNote } from '../../web_reminders/web_reminders_blocked_note';
 import { assetUrl } from '../../widgets/base_image';
 import { Button, FilledButton } from '../../widgets/buttons';
+import { ExactAlarmsNote } from '../../widgets/exact_alarms_note';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { reminderScheduleText } from '../reminders_edit/reminder_schedule_text';
 import { lightIcons, lightLevel, waterIcons, waterLevel } from './models/care_levels';
@@ -147,7 +148,7 @@ function RemindersCard({
   readonly reminders: readonly ReminderModel[];
   readonly actions: CareTabActions;
 }): ReactNode {
-  const { web: browser, phone } = useServices().reminders;
+  const { web: browser, phone, exactAlarms } = useServices().reminders;
   const web = browser ?? phone;
   return (
     <PlantCard
@@ -175,6 +176,7 @@ function RemindersCard({
         ))}
       </ul>
       <WebRemindersBlockedNote web={web} />
+      <ExactAlarmsNote alarms={exactAlarms} notifications={phone} />
     </PlantCard>
   );
 }

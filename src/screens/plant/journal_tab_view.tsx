@@ -47,15 +47,28 @@ export function JournalTabView({
   const shown = filteredEntries(plant.journalEntries, filter);
 
   const chooseFilter = async () => {
-    tracking.tapJournalFilter(plant.id, plant.botanicName, filter.key);
+    tracking.track('tapJournalFilter', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      currentFilter: filter.key,
+    });
     const chosen = await new JournalFilterBottomSheetService(navigator).show(filter);
     if (!chosen) return;
-    tracking.selectJournalFilter(plant.id, plant.botanicName, filter.key, chosen.key);
+    tracking.track('selectJournalFilter', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      previousFilter: filter.key,
+      chosenFilter: chosen.key,
+    });
     setFilter(chosen);
   };
 
   const resetFilter = () => {
-    tracking.resetJournalFilter(plant.id, plant.botanicName, filter.key);
+    tracking.track('resetJournalFilter', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      previousFilter: filter.key,
+    });
     setFilter(JournalEntryType.all);
   };
 
@@ -138,7 +151,7 @@ function JournalFilterButton({
       className="vd-journal-filter-button ion-activatable"
       onClick={onPressed}
       aria-haspopup="dialog"
-      aria-label={AccessibilityI18n.journalFilter(name)}
+      aria-label={AccessibilityI18n.journalFilter({ filter: name })}
       data-filter={filter.key}
     >
       {filter === JournalEntryType.all ? (
@@ -181,7 +194,7 @@ function JournalListTile({
   const date = formatAbbreviatedDate(entry.date);
   const kind = JournalEntryType.localized().get(entry.type) ?? '';
   // What a reader hears for the row's buttons: the entry's kind and date.
-  const entryName = kind === '' ? date : `${kind}, ${date}`;
+  const entryName = kind === '' ? date : AccessibilityI18n.journalEntry({ kind, date });
   return (
     <li className="vd-journal-row" data-testid="journal-row" data-type={entry.type.key}>
       <div className="vd-journal-row-image" ref={imageRef}>
@@ -189,7 +202,7 @@ function JournalListTile({
           onTap={
             hasImage ? () => onOpenPhoto(entry, heroOriginOf(imageRef.current?.firstElementChild)) : undefined
           }
-          label={hasImage ? AccessibilityI18n.entryPhoto(entryName) : undefined}
+          label={hasImage ? AccessibilityI18n.entryPhoto({ entry: entryName }) : undefined}
         >
           {hasImage ? (
             <FallbackFileImage file={entry.imagePath} width={60} height={60} />
@@ -211,7 +224,7 @@ function JournalListTile({
       {entry.isSystem || entry.type === JournalEntryType.system ? null : (
         <PopupMenu
           navigator={navigator}
-          label={AccessibilityI18n.entryMenu(entryName)}
+          label={AccessibilityI18n.entryMenu({ entry: entryName })}
           onEdit={() => onEdit(entry)}
           onDelete={() => onDelete(entry.id)}
         />

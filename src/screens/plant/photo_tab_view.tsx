@@ -53,7 +53,7 @@ export function PhotoTabView({
           <li key={file}>
             <button
               type="button"
-              aria-label={AccessibilityI18n.photoOf(index + 1, photos.length)}
+              aria-label={AccessibilityI18n.photoOf({ n: index + 1, total: photos.length })}
               className="vd-photo-grid-tile"
               style={{ width: side, height: side }}
               onClick={(event) => actions.onOpenPhoto(file, heroOriginOf(event.currentTarget))}

@@ -23,7 +23,7 @@ export function PlantMenu({
   readonly onDelete: () => void;
 }) {
   const { navigator } = useServices();
-  const label = AccessibilityI18n.plantMenu(name);
+  const label = AccessibilityI18n.plantMenu({ name });
   return (
     <EditDeleteMenu
       navigator={navigator}

@@ -1,3 +1,4 @@
+import type { MessageArgs } from '../../l10n/message_lookup';
 import { lookupMessage } from '../../l10n/messages_all';
 
 export class PlantI18n {
@@ -5,8 +6,8 @@ export class PlantI18n {
     return lookupMessage('PlantI18n_actionOverThreshold');
   }
 
-  static actionText(days: number): string {
-    return lookupMessage('PlantI18n_actionText', days);
+  static actionText(...args: MessageArgs<'PlantI18n_actionText'>): string {
+    return lookupMessage('PlantI18n_actionText', ...args);
   }
 
   static get actionTodayText(): string {
@@ -137,8 +138,8 @@ export class PlantI18n {
     return lookupMessage('PlantI18n_photosTab');
   }
 
-  static reminderDaysFormat(days: string, time: string): string {
-    return lookupMessage('PlantI18n_reminderDaysFormat', days, time);
+  static reminderDaysFormat(...args: MessageArgs<'PlantI18n_reminderDaysFormat'>): string {
+    return lookupMessage('PlantI18n_reminderDaysFormat', ...args);
   }
 
   static get remindersAddButton(): string {

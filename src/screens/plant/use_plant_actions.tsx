@@ -50,7 +50,11 @@ export function usePlantActions(
 
   const edit = () => {
     const current = currentPlant() ?? plant;
-    tracking.tapEditPlant(current.id, current.botanicName, tabKey(tabs.currentTab()));
+    tracking.track('tapEditPlant', {
+      plantId: current.id,
+      botanicName: current.botanicName,
+      tab: tabKey(tabs.currentTab()),
+    });
     void navigator.navigate(
       <PlantEditScreen
         plant={current}
@@ -77,7 +81,11 @@ export function usePlantActions(
       PlantI18n.deletePlantDialogTitle,
       PlantI18n.deletePlantDialogCaption,
       () => {
-        tracking.tapDeletePlant(plantId, plant.botanicName, tabKey(tabs.currentTab()));
+        tracking.track('tapDeletePlant', {
+          plantId,
+          botanicName: plant.botanicName,
+          tab: tabKey(tabs.currentTab()),
+        });
         void navigator.navigateToRoot();
         dispatch(new RemovePlantAction(plantId));
       },
@@ -85,7 +93,7 @@ export function usePlantActions(
   };
 
   const addFromCatalog = async () => {
-    tracking.tapAddFromCatalog(plantId, plant.botanicName);
+    tracking.track('tapAddFromCatalog', { plantId, botanicName: plant.botanicName });
     const chosen = await openCatalogForPlant(navigator, plantId);
     const current = currentPlant();
     if (!chosen || !current) return;
@@ -96,7 +104,7 @@ export function usePlantActions(
   const care: CareTabActions = {
     onEdit: edit,
     onAddNotes: () => {
-      tracking.tapAddNotes(plantId, plant.botanicName);
+      tracking.track('tapAddNotes', { plantId, botanicName: plant.botanicName });
       edit();
     },
     onOpenJournal: (type: JournalEntryType) => {

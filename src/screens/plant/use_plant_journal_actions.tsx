@@ -29,14 +29,18 @@ export function usePlantJournalActions(
 
   /** A new entry of `type` from the care tab; once saved, the journal tab shows it at the top. */
   const openFromCare = async (type: JournalEntryType) => {
-    tracking.tapAddJournalEntryFromCare(plantId, plant.botanicName, type.key);
+    tracking.track('tapAddJournalEntryFromCare', {
+      plantId,
+      botanicName: plant.botanicName,
+      entryType: type.key,
+    });
     const saved = await journalSheet.openJournalEntryCreation(type, plantId, plant.name);
     if (saved === true) tabs.showAtTop(journalTabIndex);
   };
 
   const journal: JournalTabActions = {
     onAddEntry: () => {
-      tracking.tapAddJournalEntry(plantId, plant.botanicName);
+      tracking.track('tapAddJournalEntry', { plantId, botanicName: plant.botanicName });
       void journalSheet.show(plantId, plant.name, plant.botanicName);
     },
     onEditEntry: (entry: JournalEntryModel) => {
@@ -46,7 +50,12 @@ export function usePlantJournalActions(
           entry={entry}
           isEdit
           onSave={(saved) => {
-            tracking.editJournalEntry(plantId, plant.botanicName, saved.type.key, saved.date);
+            tracking.track('editJournalEntry', {
+              plantId,
+              botanicName: plant.botanicName,
+              entryType: saved.type.key,
+              date: saved.date,
+            });
             dispatch(new UpdateJournalEntryAction(plantId, saved));
           }}
         />,
@@ -61,7 +70,7 @@ export function usePlantJournalActions(
     },
     onOpenPhoto: (shown: readonly JournalEntryModel[], entry: JournalEntryModel, origin?: HeroOrigin) => {
       if (entry.imagePath === undefined) return;
-      tracking.openPhotoEntry(plantId, plant.botanicName);
+      tracking.track('openPhotoEntry', { plantId, botanicName: plant.botanicName });
       openViewer(shown, entry.imagePath, origin);
     },
   };

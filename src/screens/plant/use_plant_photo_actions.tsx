@@ -51,7 +51,11 @@ export function usePlantPhotoActions(plant: PlantModel): {
       const entry = JournalEntryModel.getInitialModel(JournalEntryType.photo, date, {
         timeText: formatTime(date),
       });
-      tracking.tapAddPhoto(plantId, plant.botanicName, plant.photos.length);
+      tracking.track('tapAddPhoto', {
+        plantId,
+        botanicName: plant.botanicName,
+        photosCount: plant.photos.length,
+      });
       void navigator.navigate<boolean>(
         <JournalEntryEditScreen
           plantName={plant.name}
@@ -62,7 +66,7 @@ export function usePlantPhotoActions(plant: PlantModel): {
       );
     },
     onOpenPhoto: (file: string, origin?: HeroOrigin) => {
-      tracking.tapOpenPhoto(plantId, plant.botanicName);
+      tracking.track('tapOpenPhoto', { plantId, botanicName: plant.botanicName });
       openViewer(plant.journalEntries, file, origin);
     },
   };

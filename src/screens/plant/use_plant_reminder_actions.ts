@@ -24,7 +24,11 @@ export function usePlantReminderActions(plant: PlantModel): PlantReminderActions
 
   return {
     onAddReminder: () => {
-      tracking.tapAddReminder(plantId, plant.botanicName, plant.reminders.length);
+      tracking.track('tapAddReminder', {
+        plantId,
+        botanicName: plant.botanicName,
+        remindersCount: plant.reminders.length,
+      });
       void new RemindersEditBottomSheetService({
         navigator,
         dispatch,

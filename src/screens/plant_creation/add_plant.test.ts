@@ -21,8 +21,14 @@ function run(imageUrl: string | undefined, botanicName = '') {
       },
     },
     tracking: {
-      wizardCreatePlant: (name) => steps.push(`tap_create_plant ${name}`),
-      wizardPlantCreated: (id, name) => steps.push(`new_plant_created ${id === builder.id} ${name}`),
+      track(event: string, given?: unknown) {
+        const details = given as { plantId?: string; botanicName: string | undefined };
+        steps.push(
+          event === 'wizardCreatePlant'
+            ? `tap_create_plant ${details.botanicName}`
+            : `new_plant_created ${details.plantId === builder.id} ${details.botanicName}`,
+        );
+      },
     },
     now: () => now,
     openPlant: (id) => steps.push(`open ${id === builder.id}`),

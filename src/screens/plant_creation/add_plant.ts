@@ -2,7 +2,7 @@
 import { JournalEntryModel } from '../../models/journal_entry_model';
 import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel, PlantModelBuilder } from '../../models/plant_model';
-import type { TrackingService } from '../../services/tracking/tracking_service';
+import type { EventTracker } from '../../services/tracking/tracking_events';
 import { AddPlantAction } from '../../store/actions/add_plant_action';
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
@@ -10,7 +10,7 @@ import { PlantCreationI18n } from './plant_creation_i18n';
 
 export interface AddPlantDependencies {
   readonly store: Pick<Store<AppState>, 'dispatch'>;
-  readonly tracking: Pick<TrackingService, 'wizardCreatePlant' | 'wizardPlantCreated'>;
+  readonly tracking: EventTracker<'wizardCreatePlant' | 'wizardPlantCreated'>;
   readonly now: () => Date;
   /** Leaves the creation flow for the new plant's screen. */
   readonly openPlant: (plantId: string) => void;
@@ -22,7 +22,7 @@ export function addPlant(
   imageUrl: string | undefined,
   { store, tracking, now, openPlant }: AddPlantDependencies,
 ): PlantModel {
-  tracking.wizardCreatePlant(builder.botanicName ?? '');
+  tracking.track('wizardCreatePlant', { botanicName: builder.botanicName ?? '' });
   const date = now();
   builder.creationDate = date;
   builder.journalEntries = [
@@ -34,7 +34,7 @@ export function addPlant(
   ];
   const plant = builder.build();
   store.dispatch(new AddPlantAction(plant, imageUrl === '' ? undefined : imageUrl));
-  tracking.wizardPlantCreated(plant.id, plant.botanicName);
+  tracking.track('wizardPlantCreated', { plantId: plant.id, botanicName: plant.botanicName });
   openPlant(plant.id);
   return plant;
 }

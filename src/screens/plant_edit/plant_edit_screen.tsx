@@ -105,7 +105,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
     form.save();
     const final = withFormTexts(state, texts.current);
     onSave(final.plant, final.catalogImageUrl, final.imageChanged);
-    tracking.editPlant(final.plant.id, final.plant.botanicName);
+    tracking.track('editPlant', { plantId: final.plant.id, botanicName: final.plant.botanicName });
     navigator.pop();
   };
 
@@ -116,7 +116,7 @@ export function PlantEditScreen({ plant, onSave }: PlantEditScreenProps): ReactN
   };
 
   const selectFromCatalog = async () => {
-    tracking.openPlantsCatalog(state.plant.id, state.plant.botanicName);
+    tracking.track('openPlantsCatalog', { plantId: state.plant.id, botanicName: state.plant.botanicName });
     const chosen = await openCatalogForPlant(navigator, state.plant.id);
     if (!chosen || !shown.current) return;
     setState((current) => withCatalogPlant(current, chosen));

@@ -13,21 +13,21 @@ export function AboutSection(): ReactNode {
   const { tracking, review, links, privacyPolicyUrl, userInfo, storeName } = useProfileServices();
 
   const onRate = () => {
-    tracking.tapRateIn();
+    tracking.track('tapRateIn');
     void review.openStoreListing().catch(() => {
       // Nothing to show: the store page simply does not open.
     });
   };
 
   const onPrivacyPolicy = async () => {
-    tracking.tapPrivacyPolicy();
+    tracking.track('tapPrivacyPolicy');
     if (privacyPolicyUrl === undefined || !(await links.canOpen(privacyPolicyUrl))) return;
     await links.open(privacyPolicyUrl);
   };
 
   return (
     <Section title={ProfileI18n.aboutTitle}>
-      <SectionItem label={ProfileI18n.rateUsText(storeName)} value={externalLink} onTap={onRate} />
+      <SectionItem label={ProfileI18n.rateUsText({ store: storeName })} value={externalLink} onTap={onRate} />
       <SectionItem
         label={ProfileI18n.privacyPolicyText}
         value={externalLink}

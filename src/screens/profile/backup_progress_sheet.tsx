@@ -39,7 +39,7 @@ export function BackupProgressSheet({
         <div className="vd-backup-progress-fill" style={{ width: `${Math.round(share * 100)}%` }} />
       </div>
       <p className="vd-backup-progress-count">
-        {view.total > 0 ? BackupI18n.photosProgress(view.done, view.total) : '\u00a0'}
+        {view.total > 0 ? BackupI18n.photosProgress({ done: view.done, total: view.total }) : '\u00a0'}
       </p>
       <BorderedMutedButton
         text={BackupI18n.cancel}

@@ -27,7 +27,7 @@ export function profileBackupUi(
     confirmRestore: async (date, counts) =>
       (await navigator.showDialog<RestoreChoice>({
         header: BackupI18n.confirmTitle,
-        message: BackupI18n.confirmMessage(date, counts),
+        message: BackupI18n.confirmMessage({ date, counts }),
         buttons: [
           { text: BackupI18n.cancel, role: cancelRole, cssClass: 'vd-dialog-cancel' },
           { text: BackupI18n.backUpFirst, role: backUpFirstRole },

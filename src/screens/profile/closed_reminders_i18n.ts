@@ -1,7 +1,7 @@
-import { getCurrentLocaleName } from '../../localization/app_localizations';
+import { languageTables } from '../../l10n/language_tables';
 
 // The Profile row "Reminders when Verdia is closed", on the web only.
-const texts = {
+const tables = languageTables('closed reminders', {
   en: {
     title: 'Reminders when Verdia is closed',
     explanation:
@@ -55,15 +55,8 @@ const texts = {
     failedOn: 'Не удалось включить. Проверьте подключение и попробуйте снова.',
     failedOff: 'Не удалось связаться с сервером; данные там удалятся при следующем запуске.',
   },
-} as const;
-
-type Key = keyof (typeof texts)['en'];
-
-function table(): Record<Key, string> {
-  const language = getCurrentLocaleName().slice(0, 2).toLowerCase();
-  return language === 'es' || language === 'ru' ? texts[language] : texts.en;
-}
+});
 
 export const ClosedRemindersI18n = {
-  text: (key: Key): string => table()[key],
+  text: tables.text,
 };

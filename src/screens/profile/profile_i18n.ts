@@ -1,3 +1,4 @@
+import type { MessageArgs } from '../../l10n/message_lookup';
 import { lookupMessage } from '../../l10n/messages_all';
 
 export class ProfileI18n {
@@ -37,8 +38,8 @@ export class ProfileI18n {
     return lookupMessage('ProfileI18n_privacyPolicyText');
   }
 
-  static rateUsText(store: string): string {
-    return lookupMessage('ProfileI18n_rateUsText', store);
+  static rateUsText(...args: MessageArgs<'ProfileI18n_rateUsText'>): string {
+    return lookupMessage('ProfileI18n_rateUsText', ...args);
   }
 
   static get reminderText(): string {

@@ -66,12 +66,12 @@ export function SettingsSection({
   const choosing = useRef(false);
 
   const onDefaultSorting = () => {
-    tracking.tapDefaultSorting();
+    tracking.track('tapDefaultSorting');
     void new SortingBottomSheetService({ navigator, store, tracking }).show();
   };
 
   const onGlobalReminderEdit = () => {
-    tracking.tapGlobalReminder();
+    tracking.track('tapGlobalReminder');
     void editGlobalReminder(
       { navigator, dispatch: (action) => store.dispatch(action), tracking },
       globalReminder,
@@ -87,7 +87,7 @@ export function SettingsSection({
       store.getState().hemisphere,
     );
     if (!picked) return;
-    tracking.changeHemisphere(picked.key);
+    tracking.track('changeHemisphere', { hemisphere: picked.key });
     store.dispatch(new UpdateHemisphereAction(picked));
   };
 
@@ -95,7 +95,7 @@ export function SettingsSection({
     if (choosing.current) return;
     choosing.current = true;
     try {
-      tracking.tapLanguage();
+      tracking.track('tapLanguage');
       const picked = await languageSheet.show(selectedLanguageOption(chosenLocale));
       if (picked === undefined) return;
       const locale: AppLocale | undefined =

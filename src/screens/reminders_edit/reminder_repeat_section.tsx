@@ -62,7 +62,7 @@ export function ReminderRepeatSection(props: ReminderRepeatSectionProps): ReactN
               <IonIcon icon={remove} aria-hidden="true" />
             </RoundIconButton>
             <output className="vd-interval-value" aria-live="polite">
-              {ScheduleI18n.everyDays(repeat.intervalDays)}
+              {ScheduleI18n.everyDays({ count: repeat.intervalDays })}
             </output>
             <RoundIconButton
               className="vd-interval-step"

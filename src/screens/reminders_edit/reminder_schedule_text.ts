@@ -16,9 +16,12 @@ export function reminderDayNames(reminder: ReminderModel): string[] {
  */
 export function reminderScheduleText(reminder: ReminderModel): string {
   const days = reminder.repeat.isInterval
-    ? ScheduleI18n.everyDays(reminder.repeat.intervalDays)
+    ? ScheduleI18n.everyDays({ count: reminder.repeat.intervalDays })
     : reminderDayNames(reminder).join(', ');
-  return PlantI18n.reminderDaysFormat(days, formatTimeOfDay(reminder.time.hour, reminder.time.minute));
+  return PlantI18n.reminderDaysFormat({
+    days,
+    time: formatTimeOfDay(reminder.time.hour, reminder.time.minute),
+  });
 }
 
 /** The time of the reminder as sent in analytics details, with its spaces as they are. */

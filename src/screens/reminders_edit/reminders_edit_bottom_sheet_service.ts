@@ -32,7 +32,7 @@ export class RemindersEditBottomSheetService {
   async show(plantId: string, plantName: string, botanicName: string): Promise<ReminderType | undefined> {
     const type = await this.chooseReminderType();
     if (!type) return undefined;
-    this.deps.tracking.selectNewReminder(plantId, botanicName, type.key);
+    this.deps.tracking.track('selectNewReminder', { plantId, botanicName, reminderType: type.key });
     void addPlantReminder(
       this.deps,
       { id: plantId, name: plantName, botanicName } satisfies ReminderPlant,

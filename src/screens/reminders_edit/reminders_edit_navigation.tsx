@@ -6,7 +6,8 @@ import { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import type { Navigator } from '../../router/app_router';
 import { lazyScreen } from '../../router/lazy_screen';
-import type { GlobalReminderScreen, TrackingService } from '../../services/tracking/tracking_service';
+import type { GlobalReminderScreen } from '../../services/tracking/tracking_events';
+import type { TrackingService } from '../../services/tracking/tracking_service';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
 import type { AppAction } from '../../store/actions/app_action';
 import { UpdateGlobalReminderAction } from '../../store/actions/update_global_reminder_action';
@@ -82,16 +83,16 @@ export function plantReminderEditor(
     severalDays: true,
     everyDayWhenNone: true,
     onSave: (saved) => {
-      deps.tracking.editReminder(
-        plant.id,
-        plant.botanicName,
-        saved.type.key,
-        reminderDayNames(saved),
-        saved.time,
-        saved.repeat.isInterval
+      deps.tracking.track('editReminder', {
+        plantId: plant.id,
+        botanicName: plant.botanicName,
+        reminderType: saved.type.key,
+        dayNames: reminderDayNames(saved),
+        time: saved.time,
+        interval: saved.repeat.isInterval
           ? { days: saved.repeat.intervalDays, lessInWinter: saved.repeat.lessInWinter }
           : undefined,
-      );
+      });
       deps.dispatch(new UpdateReminderAction(plant.id, saved));
     },
   };
@@ -113,7 +114,11 @@ export function globalReminderEditor(
     severalDays: false,
     everyDayWhenNone: false,
     onSave: (saved) => {
-      deps.tracking.updateGlobalReminder(screen, reminderDayNames(saved), reminderTrackingTime(saved));
+      deps.tracking.track('updateGlobalReminder', {
+        screen,
+        dayNames: reminderDayNames(saved),
+        timeText: reminderTrackingTime(saved),
+      });
       deps.dispatch(new UpdateGlobalReminderAction(saved));
     },
   };

@@ -194,6 +194,6 @@ describe('repeat', () => {
   ] as const)('reads the interval with the plural forms of %s', async (locale, counts, texts) => {
     await initializeMessages(locale);
     setCurrentLocaleName(locale);
-    expect(counts.map((count) => ScheduleI18n.everyDays(count))).toEqual(texts);
+    expect(counts.map((count) => ScheduleI18n.everyDays({ count }))).toEqual(texts);
   });
 });

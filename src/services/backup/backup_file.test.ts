@@ -7,7 +7,7 @@ import { MemoryDocumentFiles } from '../../platform/files/document_files';
 import { makeReminder } from '../../test_support/fixtures';
 import { BackupError } from './backup_error';
 import { BACKUP_FORMAT_VERSION, backupFileName, DEFAULT_BACKUP_LIMITS } from './backup_format';
-import { readBackup, readEntry } from './backup_reader';
+import { type PictureSink, readBackup, readEntry } from './backup_reader';
 import { fromBackupData } from './backup_records';
 import {
   backupBlob,
@@ -16,7 +16,9 @@ import {
   item,
   pictureBytes,
   sampleCollection,
+  withHeaders,
   withJson,
+  withLocalSizes,
   zipOf,
 } from './testing/backup_fixtures';
 
@@ -205,6 +207,35 @@ describe('a file that is refused before anything changes', () => {
       'unsafe_name',
     ],
     [
+      'a stored picture whose local header says it is deflated',
+      async (valid) =>
+        withHeaders(valid, 'pictures/photo-1.png', (view, at, local) => {
+          if (local) view.setUint16(at + 8, 8, true);
+        }),
+      'damaged',
+    ],
+    [
+      'a stored picture encrypted by its local header alone',
+      async (valid) =>
+        withHeaders(valid, 'pictures/photo-1.png', (view, at, local) => {
+          if (local) view.setUint16(at + 6, view.getUint16(at + 6, true) | 1, true);
+        }),
+      'damaged',
+    ],
+    [
+      'a stored picture whose local header gives another checksum',
+      async (valid) => withLocalSizes(valid, 'pictures/photo-1.png', 1),
+      'damaged',
+    ],
+    [
+      'a stored picture whose bytes would run past the end of the file',
+      async (valid) =>
+        withHeaders(valid, 'pictures/photo-1.png', (view, at, local) => {
+          if (local) view.setUint16(at + 28, 0xffff, true);
+        }),
+      'damaged',
+    ],
+    [
       'a picture far above its size limit',
       async (valid) =>
         zipOf([
@@ -225,6 +256,46 @@ describe('a file that is refused before anything changes', () => {
   ])('%s', async (_, limits) => {
     const { blob } = await sample();
     expect(await refusal(blob, { ...DEFAULT_BACKUP_LIMITS, ...limits })).toBe('too_large');
+  });
+});
+
+describe('reading the pictures', () => {
+  /** The entries in the order of the first of `prefixes` each name starts with. */
+  const reordered = (prefixes: readonly string[]) => async (blob: Blob) => {
+    const rank = ([name]: [string, Uint8Array]) => prefixes.findIndex((prefix) => name.startsWith(prefix));
+    return zipOf([...(await entriesOf(blob))].sort((a, b) => rank(a) - rank(b)));
+  };
+
+  class RecordingSink implements PictureSink {
+    readonly written: [string, Uint8Array][] = [];
+    async begin(): Promise<void> {}
+    async write(name: string, bytes: Uint8Array): Promise<void> {
+      this.written.push([name, bytes.slice()]);
+    }
+  }
+
+  it.each<[string, (valid: Blob) => Promise<Blob>]>([
+    ['the app’s own order', async (valid) => valid],
+    ['the pictures first', reordered(['pictures/', 'data.json', 'manifest.json'])],
+    ['the data before the manifest', reordered(['data.json', 'manifest.json', 'pictures/'])],
+    [
+      'one picture before the data',
+      reordered(['pictures/photo-2', 'manifest.json', 'data.json', 'pictures/']),
+    ],
+    ['deflated pictures', async (valid) => zipOf(await entriesOf(valid), 6)],
+    ['a local header with its checksum and sizes', (valid) => withLocalSizes(valid, 'pictures/photo-1.png')],
+  ])('hands each picture over once, byte for byte, from a file with %s', async (_, make) => {
+    const { blob } = await sample();
+    const sink = new RecordingSink();
+    const contents = await readBackup(await make(blob), { pictures: sink });
+    const pictures = [...(await entriesOf(blob))].filter(([name]) => name.startsWith('pictures/'));
+    expect(new Map(sink.written)).toEqual(
+      new Map(pictures.map(([name, bytes]) => [name.slice('pictures/'.length), bytes])),
+    );
+    expect(sink.written).toHaveLength(pictures.length);
+    expect(contents.data.plants.map((plant) => plant.name)).toEqual(['Monstera', 'Fern']);
+    expect(await contents.readPicture('photo-1.png')).toEqual(pictureBytes(2));
+    await contents.close();
   });
 });
 

@@ -53,6 +53,7 @@ function keyOf(keys: readonly string[], what: string) {
 }
 
 export const manifestSchema = v.object({
+  // Stryker disable next-line StringLiteral: checkManifest refuses another format before the schema sees it
   format: v.literal(BACKUP_FORMAT, 'names another format'),
   formatVersion: v.pipe(v.number(), v.integer(), v.minValue(1)),
   appVersion: text(TextLimits.id),
@@ -115,6 +116,7 @@ const daySchema = v.object({
   id,
   day: v.pipe(
     wholeNumber(1, 7),
+    // Stryker disable next-line StringLiteral: the whole numbers 1 to 7 let through above are all weekdays
     v.check((value) => weekdays.includes(value), 'is no weekday'),
   ),
 });
@@ -206,6 +208,7 @@ const preferencesSchema = v.object({
 });
 
 export const dataSchema = v.object({
+  // Stryker disable next-line StringLiteral: checkData compares it with the manifest's number before the schema sees it
   formatVersion: v.number('is not a number'),
   plants: v.array(plantSchema, 'is not a list'),
   journalEntries: v.array(journalEntrySchema, 'is not a list'),

@@ -455,11 +455,9 @@ describe('the confirmation', () => {
     ],
   ])('in %s ends the date with one full stop', async (language, date, start) => {
     await AppLocalizations.load(parseLocaleName(language));
-    const message = BackupI18n.confirmMessage(date, {
-      plants: 2,
-      journalEntries: 3,
-      reminders: 1,
-      photos: 2,
+    const message = BackupI18n.confirmMessage({
+      date,
+      counts: { plants: 2, journalEntries: 3, reminders: 1, photos: 2 },
     });
     expect(message.startsWith(start)).toBe(true);
   });

@@ -10,7 +10,7 @@ import type { DocumentFiles } from '../../platform/files/document_files';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppState } from '../../store/state/app_state';
 import type { Store } from '../../store/store';
-import type { TrackingService } from '../tracking/tracking_service';
+import type { EventTracker } from '../tracking/tracking_events';
 import { BackupError, type BackupFailureReason, failureReason } from './backup_error';
 import { type BackupCounts, type BackupLimits, backupFileName } from './backup_format';
 import { BackupI18n } from './backup_i18n';
@@ -48,7 +48,7 @@ export interface BackupServiceDependencies {
   readonly preferences: PreferenceStore;
   readonly exporter: BackupExport;
   readonly picker: BackupFilePicker;
-  readonly tracking: Pick<TrackingService, 'backupCreated' | 'backupRestored' | 'backupFailed'>;
+  readonly tracking: EventTracker<'backupCreated' | 'backupRestored' | 'backupFailed'>;
   readonly appVersion: () => Promise<string>;
   readonly now: () => Date;
   readonly limits?: BackupLimits;
@@ -97,7 +97,7 @@ export class BackupService {
       });
       progress.finish();
       await file.finish();
-      deps.tracking.backupCreated(counts);
+      deps.tracking.track('backupCreated', counts);
       return true;
     } catch (error) {
       progress.finish();
@@ -164,7 +164,7 @@ export class BackupService {
         );
         staging = undefined;
         progress.finish();
-        deps.tracking.backupRestored(counts);
+        deps.tracking.track('backupRestored', counts);
         // Success is told only once the preferences are stored and the reminders planned.
         if (outcome.preferencesFailed || outcome.remindersFailed) {
           await ui.showMessage(BackupI18n.partlyRestoredTitle, BackupI18n.partlyRestored(outcome));
@@ -187,7 +187,7 @@ export class BackupService {
   ): Promise<void> {
     const reason = failureReason(error, fallback);
     if (reason === 'cancelled') return;
-    this.deps.tracking.backupFailed(action, reason);
+    this.deps.tracking.track('backupFailed', { action, reason });
     if (
       !(error instanceof BackupError) ||
       ['read_failed', 'write_failed', 'restore_failed'].includes(reason)

@@ -11,6 +11,7 @@ function bad(path: string, problem: string): never {
 }
 
 function parsed<T extends v.GenericSchema>(schema: T, value: unknown, root: string): v.InferOutput<T> {
+  // Stryker disable next-line ObjectLiteral,BooleanLiteral: only the first issue is read; the option spares collecting the rest of a hostile file's
   const result = v.safeParse(schema, value, { abortEarly: true });
   if (result.success) return result.output;
   const [issue] = result.issues;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AnalyticsParams } from '../../platform/analytics/analytics_sink';
 import { RecordingAnalyticsSink } from '../../platform/analytics/recording_analytics_sink';
 import { AnalyticsService } from './analytics_service';
-import { formatDetails, TrackingService } from './tracking_service';
+import { formatDetails, type TrackingEvent, trackingEvents, verifyNotEmpty } from './tracking_events';
+import { TrackingService } from './tracking_service';
 
 const NEW_YEAR_2024_UTC = Date.UTC(2024, 0, 1);
 
@@ -26,7 +27,7 @@ function makeTracking(now: () => number = () => NEW_YEAR_2024_UTC) {
 describe('event parameters', () => {
   it('sends a plant event with an empty botanic name as not_set', () => {
     const { tracking, only } = makeTracking();
-    tracking.tapAddReminder('plant-1', '', 3);
+    tracking.track('tapAddReminder', { plantId: 'plant-1', botanicName: '', remindersCount: 3 });
     expect(only()).toEqual({
       name: 'tap_add_reminder',
       params: {
@@ -42,7 +43,7 @@ describe('event parameters', () => {
 
   it('sends the new plant event with the botanic name as it is, also when empty', () => {
     const { tracking, only } = makeTracking();
-    tracking.wizardPlantCreated('plant-1', '');
+    tracking.track('wizardPlantCreated', { plantId: 'plant-1', botanicName: '' });
     expect(only()).toEqual({
       name: 'new_plant_created',
       params: {
@@ -58,13 +59,13 @@ describe('event parameters', () => {
 
   it('keeps a given botanic name in defaulted events', () => {
     const { tracking, only } = makeTracking();
-    tracking.openCareTab('plant-1', 'Monstera deliciosa');
+    tracking.track('openCareTab', { plantId: 'plant-1', botanicName: 'Monstera deliciosa' });
     expect(only().params.plant_sci_name).toBe('Monstera deliciosa');
   });
 
   it('writes the timestamp as whole milliseconds since the epoch', () => {
     const { tracking, only } = makeTracking(() => NEW_YEAR_2024_UTC + 0.999);
-    tracking.openApp();
+    tracking.track('openApp');
     const timestamp = only().params.event_timestamp;
     expect(timestamp).toBe('1704067200000');
     expect(timestamp).toMatch(/^\d{13}$/);
@@ -72,8 +73,18 @@ describe('event parameters', () => {
 
   it('sends the catalog plant id only when the catalog was opened from a plant', () => {
     const { tracking, sent } = makeTracking();
-    tracking.openPlantInCategory('plant_create_wizard', 'Ferns', '', 'fern');
-    tracking.selectPlantFromCategory('plant', 'Palms', 'Howea forsteriana', 'plant-1');
+    tracking.track('openPlantInCategory', {
+      source: 'plant_create_wizard',
+      categoryKey: 'Ferns',
+      scientificName: '',
+      searchText: 'fern',
+    });
+    tracking.track('selectPlantFromCategory', {
+      source: 'plant',
+      categoryKey: 'Palms',
+      scientificName: 'Howea forsteriana',
+      plantId: 'plant-1',
+    });
     expect(sent.map((event) => event.params)).toEqual([
       {
         event_category: 'plant_create_wizard',
@@ -101,59 +112,100 @@ describe('details and labels written as text', () => {
   const cases: [string, (t: TrackingService) => void, string, string][] = [
     [
       'reminder days and time',
-      (t) => t.editReminder('p', 'b', 'Watering', ['Monday', 'Thursday'], { hour: 8, minute: 5 }),
+      (t) =>
+        t.track('editReminder', {
+          plantId: 'p',
+          botanicName: 'b',
+          reminderType: 'Watering',
+          dayNames: ['Monday', 'Thursday'],
+          time: { hour: 8, minute: 5 },
+        }),
       'event_details',
       '{days: Monday, Thursday, time: TimeOfDay(08:05)}',
     ],
     [
       'global reminder days without spaces',
-      (t) => t.updateGlobalReminder('home', ['Monday', 'Thursday'], '8:00 PM'),
+      (t) =>
+        t.track('updateGlobalReminder', {
+          screen: 'home',
+          dayNames: ['Monday', 'Thursday'],
+          timeText: '8:00 PM',
+        }),
       'event_details',
       '{days: Monday,Thursday, time: 8:00 PM}',
     ],
     [
       'journal entry local date-time',
-      (t) => t.editJournalEntry('p', 'b', 'Watering', new Date(2024, 2, 5, 8, 30, 7, 42)),
+      (t) =>
+        t.track('editJournalEntry', {
+          plantId: 'p',
+          botanicName: 'b',
+          entryType: 'Watering',
+          date: new Date(2024, 2, 5, 8, 30, 7, 42),
+        }),
       'event_details',
       '{date: 2024-03-05 08:30:07.042}',
     ],
     [
       'onboarding plants amount',
-      (t) => t.finishOnboarding('1-4', 'Thursday'),
+      (t) => t.track('finishOnboarding', { plantsAmount: '1-4', reminderDayName: 'Thursday' }),
       'event_label',
       '{plants: 1-4}',
     ],
     [
       'onboarding reminder day',
-      (t) => t.finishOnboarding('1-4', 'Thursday'),
+      (t) => t.track('finishOnboarding', { plantsAmount: '1-4', reminderDayName: 'Thursday' }),
       'event_details',
       '{reminder_day: Thursday}',
     ],
     [
       'interval reminder and time',
       (t) =>
-        t.editReminder('p', 'b', 'Watering', [], { hour: 8, minute: 5 }, { days: 3, lessInWinter: true }),
+        t.track('editReminder', {
+          plantId: 'p',
+          botanicName: 'b',
+          reminderType: 'Watering',
+          dayNames: [],
+          time: { hour: 8, minute: 5 },
+          interval: { days: 3, lessInWinter: true },
+        }),
       'event_details',
       '{every_days: 3, less_in_winter: true, time: TimeOfDay(08:05)}',
     ],
-    ['tasks ticked in a room', (t) => t.waterRoom(4), 'event_details', '{ticked: 4}'],
-    ['current sorting', (t) => t.tapSorting('Plant name'), 'event_details', '{cur_sort: Plant name}'],
+    ['tasks ticked in a room', (t) => t.track('waterRoom', { ticked: 4 }), 'event_details', '{ticked: 4}'],
+    [
+      'current sorting',
+      (t) => t.track('tapSorting', { currentSorting: 'Plant name' }),
+      'event_details',
+      '{cur_sort: Plant name}',
+    ],
     [
       'previous filter',
-      (t) => t.selectJournalFilter('p', 'b', 'All', 'Photo'),
+      (t) =>
+        t.track('selectJournalFilter', {
+          plantId: 'p',
+          botanicName: 'b',
+          previousFilter: 'All',
+          chosenFilter: 'Photo',
+        }),
       'event_details',
       '{prev_filter: All}',
     ],
-    ['photo count', (t) => t.tapAddPhoto('p', 'b', 0), 'event_details', '{cut_photos: 0}'],
+    [
+      'photo count',
+      (t) => t.track('tapAddPhoto', { plantId: 'p', botanicName: 'b', photosCount: 0 }),
+      'event_details',
+      '{cut_photos: 0}',
+    ],
     [
       'backup counts',
-      (t) => t.backupCreated({ plants: 2, journalEntries: 14, reminders: 3, photos: 5 }),
+      (t) => t.track('backupCreated', { plants: 2, journalEntries: 14, reminders: 3, photos: 5 }),
       'event_details',
       '{plants: 2, journal_entries: 14, reminders: 3, photos: 5}',
     ],
     [
       'backup failure action',
-      (t) => t.backupFailed('restore', 'newer_version'),
+      (t) => t.track('backupFailed', { action: 'restore', reason: 'newer_version' }),
       'event_details',
       '{action: restore}',
     ],
@@ -183,15 +235,12 @@ describe('generic parameters', () => {
   });
 
   it('replaces only an empty text by not_set', () => {
-    expect([TrackingService.verifyNotEmpty(''), TrackingService.verifyNotEmpty(' Ficus')]).toEqual([
-      'not_set',
-      ' Ficus',
-    ]);
+    expect([verifyNotEmpty(''), verifyNotEmpty(' Ficus')]).toEqual(['not_set', ' Ficus']);
   });
 });
 
 type EventRow = [
-  method: string,
+  event: TrackingEvent,
   send: (t: TrackingService) => void,
   name: string,
   category: string,
@@ -204,34 +253,47 @@ const counts = { plants: 1, journalEntries: 0, reminders: 0, photos: 0 };
 const B = 'Ficus lyrata';
 
 const eventRows: EventRow[] = [
-  ['openApp', (t) => t.openApp(), 'open_app', 'app', 'app'],
-  ['appBackNavigation', (t) => t.appBackNavigation(), 'app_back_navigation', 'app', 'app'],
-  ['tapNotification', (t) => t.tapNotification(), 'tap_notification', 'notification', 'notification'],
-  ['tapNavbar', (t) => t.tapNavbar('home', 'profile'), 'tap_navbar', 'home', 'home', 'profile'],
-  ['openOnboarding', (t) => t.openOnboarding(), 'onboarding_opened', 'onboarding', 'onboarding'],
-  ['skipOnboarding', (t) => t.skipOnboarding(), 'tap_skip', 'onboarding', 'onboarding'],
+  ['openApp', (t) => t.track('openApp'), 'open_app', 'app', 'app'],
+  ['appBackNavigation', (t) => t.track('appBackNavigation'), 'app_back_navigation', 'app', 'app'],
+  ['tapNotification', (t) => t.track('tapNotification'), 'tap_notification', 'notification', 'notification'],
+  [
+    'tapNavbar',
+    (t) => t.track('tapNavbar', { currentTab: 'home', newTab: 'profile' }),
+    'tap_navbar',
+    'home',
+    'home',
+    'profile',
+  ],
+  ['openOnboarding', (t) => t.track('openOnboarding'), 'onboarding_opened', 'onboarding', 'onboarding'],
+  ['skipOnboarding', (t) => t.track('skipOnboarding'), 'tap_skip', 'onboarding', 'onboarding'],
   [
     'finishOnboarding',
-    (t) => t.finishOnboarding('0', 'Monday'),
+    (t) => t.track('finishOnboarding', { plantsAmount: '0', reminderDayName: 'Monday' }),
     'tap_add_plant',
     'onboarding',
     'onboarding',
     '{plants: 0}',
   ],
-  ['homeAddPlant', (t) => t.homeAddPlant(), 'tap_add_plant', 'home', 'home'],
-  ['homeMyPlants', (t) => t.homeMyPlants(), 'tap_my_plants', 'home', 'home'],
-  ['tickWatering', (t) => t.tickWatering(), 'tick_action', 'home', 'home', 'watering'],
-  ['tickFertilizing', (t) => t.tickFertilizing(), 'tick_action', 'home', 'home', 'fertilizing'],
-  ['tapTip', (t) => t.tapTip(), 'tap_tip', 'home', 'home'],
-  ['tapInspirationPic', (t) => t.tapInspirationPic(), 'tap_inspiration_pic', 'home', 'home'],
-  ['tapInspirationMore', (t) => t.tapInspirationMore(), 'tap_inspiration_more', 'home', 'home'],
-  ['openInspiration', (t) => t.openInspiration(), 'opened', 'inspiration', 'inspiration'],
-  ['tapNextInspiration', (t) => t.tapNextInspiration(), 'tap_next', 'inspiration', 'inspiration'],
-  ['tapBackInspiration', (t) => t.tapBackInspiration(), 'tap_back', 'inspiration', 'inspiration'],
-  ['tapAddReminder', (t) => t.tapAddReminder(P, B, 0), 'tap_add_reminder', 'plant', 'plant_care_new'],
+  ['homeAddPlant', (t) => t.track('homeAddPlant'), 'tap_add_plant', 'home', 'home'],
+  ['homeMyPlants', (t) => t.track('homeMyPlants'), 'tap_my_plants', 'home', 'home'],
+  ['tickWatering', (t) => t.track('tickWatering'), 'tick_action', 'home', 'home', 'watering'],
+  ['tickFertilizing', (t) => t.track('tickFertilizing'), 'tick_action', 'home', 'home', 'fertilizing'],
+  ['tapTip', (t) => t.track('tapTip'), 'tap_tip', 'home', 'home'],
+  ['tapInspirationPic', (t) => t.track('tapInspirationPic'), 'tap_inspiration_pic', 'home', 'home'],
+  ['tapInspirationMore', (t) => t.track('tapInspirationMore'), 'tap_inspiration_more', 'home', 'home'],
+  ['openInspiration', (t) => t.track('openInspiration'), 'opened', 'inspiration', 'inspiration'],
+  ['tapNextInspiration', (t) => t.track('tapNextInspiration'), 'tap_next', 'inspiration', 'inspiration'],
+  ['tapBackInspiration', (t) => t.track('tapBackInspiration'), 'tap_back', 'inspiration', 'inspiration'],
+  [
+    'tapAddReminder',
+    (t) => t.track('tapAddReminder', { plantId: P, botanicName: B, remindersCount: 0 }),
+    'tap_add_reminder',
+    'plant',
+    'plant_care_new',
+  ],
   [
     'selectNewReminder',
-    (t) => t.selectNewReminder(P, B, 'Misting'),
+    (t) => t.track('selectNewReminder', { plantId: P, botanicName: B, reminderType: 'Misting' }),
     'select_new_reminder_type',
     'plant',
     'plant_care_new',
@@ -239,7 +301,14 @@ const eventRows: EventRow[] = [
   ],
   [
     'editReminder',
-    (t) => t.editReminder(P, B, 'Custom', ['Sunday'], { hour: 20, minute: 0 }),
+    (t) =>
+      t.track('editReminder', {
+        plantId: P,
+        botanicName: B,
+        reminderType: 'Custom',
+        dayNames: ['Sunday'],
+        time: { hour: 20, minute: 0 },
+      }),
     'tap_save',
     'plant',
     'edit_reminder',
@@ -247,7 +316,7 @@ const eventRows: EventRow[] = [
   ],
   [
     'reminderAdded',
-    (t) => t.reminderAdded(P, B, 'Watering'),
+    (t) => t.track('reminderAdded', { plantId: P, botanicName: B, reminderType: 'Watering' }),
     'plant_reminder_added',
     'plant',
     'plant_care_new',
@@ -255,50 +324,117 @@ const eventRows: EventRow[] = [
   ],
   [
     'reminderDeleted',
-    (t) => t.reminderDeleted(P, B, 'Fertilization'),
+    (t) => t.track('reminderDeleted', { plantId: P, botanicName: B, reminderType: 'Fertilization' }),
     'plant_reminder_deleted',
     'plant',
     'plant_care_new',
     'Fertilization',
   ],
-  ['tapGlobalReminder', (t) => t.tapGlobalReminder(), 'tap_global_reminder', 'profile', 'profile'],
+  ['tapGlobalReminder', (t) => t.track('tapGlobalReminder'), 'tap_global_reminder', 'profile', 'profile'],
   [
     'updateGlobalReminder',
-    (t) => t.updateGlobalReminder('profile', ['Friday'], '20:00'),
+    (t) => t.track('updateGlobalReminder', { screen: 'profile', dayNames: ['Friday'], timeText: '20:00' }),
     'global_reminder_created',
     'app',
     'profile',
   ],
-  ['addPlantFromHeader', (t) => t.addPlantFromHeader(), 'tap_add_plant', 'my_plants', 'my_plants', 'header'],
-  ['addPlantFromBody', (t) => t.addPlantFromBody(), 'tap_add_plant', 'my_plants', 'my_plants', 'body'],
-  ['openPlant', (t) => t.openPlant(P, B, 'Fiddle'), 'open_plant', 'my_plants', 'my_plants'],
-  ['tapSorting', (t) => t.tapSorting('Watering date'), 'tap_sort_btn', 'my_plants', 'my_plants'],
+  [
+    'addPlantFromHeader',
+    (t) => t.track('addPlantFromHeader'),
+    'tap_add_plant',
+    'my_plants',
+    'my_plants',
+    'header',
+  ],
+  ['addPlantFromBody', (t) => t.track('addPlantFromBody'), 'tap_add_plant', 'my_plants', 'my_plants', 'body'],
+  [
+    'openPlant',
+    (t) => t.track('openPlant', { plantId: P, botanicName: B, plantName: 'Fiddle' }),
+    'open_plant',
+    'my_plants',
+    'my_plants',
+  ],
+  [
+    'tapSorting',
+    (t) => t.track('tapSorting', { currentSorting: 'Watering date' }),
+    'tap_sort_btn',
+    'my_plants',
+    'my_plants',
+  ],
   [
     'changeSorting',
-    (t) => t.changeSorting('Watering date', 'Creation date'),
+    (t) => t.track('changeSorting', { previousSorting: 'Watering date', chosenSorting: 'Creation date' }),
     'change_sorting',
     'my_plants',
     'my_plants',
     'Creation date',
   ],
-  ['openCareTab', (t) => t.openCareTab(P, B), 'open_care_tab', 'plant', 'plant_care_new'],
-  ['openJournalTab', (t) => t.openJournalTab(P, B), 'open_journal_tab', 'plant', 'plant_journal'],
-  ['openPhotoTab', (t) => t.openPhotoTab(P, B), 'open_photo_tab', 'plant', 'plant_photo'],
-  ['tapEditPlant', (t) => t.tapEditPlant(P, B, 'plant_journal'), 'tap_edit_plant', 'plant', 'plant_journal'],
+  [
+    'openCareTab',
+    (t) => t.track('openCareTab', { plantId: P, botanicName: B }),
+    'open_care_tab',
+    'plant',
+    'plant_care_new',
+  ],
+  [
+    'openJournalTab',
+    (t) => t.track('openJournalTab', { plantId: P, botanicName: B }),
+    'open_journal_tab',
+    'plant',
+    'plant_journal',
+  ],
+  [
+    'openPhotoTab',
+    (t) => t.track('openPhotoTab', { plantId: P, botanicName: B }),
+    'open_photo_tab',
+    'plant',
+    'plant_photo',
+  ],
+  [
+    'tapEditPlant',
+    (t) => t.track('tapEditPlant', { plantId: P, botanicName: B, tab: 'plant_journal' }),
+    'tap_edit_plant',
+    'plant',
+    'plant_journal',
+  ],
   [
     'tapDeletePlant',
-    (t) => t.tapDeletePlant(P, B, 'plant_photo'),
+    (t) => t.track('tapDeletePlant', { plantId: P, botanicName: B, tab: 'plant_photo' }),
     'tap_delete_plant',
     'plant',
     'plant_photo',
   ],
-  ['editPlant', (t) => t.editPlant(P, B), 'tap_save', 'plant', 'edit_plant'],
-  ['openPlantsCatalog', (t) => t.openPlantsCatalog(P, B), 'open_plants_catalog', 'plant', 'edit_plant'],
-  ['tapAddFromCatalog', (t) => t.tapAddFromCatalog(P, B), 'tap_add_from_catalog', 'plant', 'plant_care_new'],
-  ['tapAddNotes', (t) => t.tapAddNotes(P, B), 'tap_add_notes', 'plant', 'plant_care_new'],
+  [
+    'editPlant',
+    (t) => t.track('editPlant', { plantId: P, botanicName: B }),
+    'tap_save',
+    'plant',
+    'edit_plant',
+  ],
+  [
+    'openPlantsCatalog',
+    (t) => t.track('openPlantsCatalog', { plantId: P, botanicName: B }),
+    'open_plants_catalog',
+    'plant',
+    'edit_plant',
+  ],
+  [
+    'tapAddFromCatalog',
+    (t) => t.track('tapAddFromCatalog', { plantId: P, botanicName: B }),
+    'tap_add_from_catalog',
+    'plant',
+    'plant_care_new',
+  ],
+  [
+    'tapAddNotes',
+    (t) => t.track('tapAddNotes', { plantId: P, botanicName: B }),
+    'tap_add_notes',
+    'plant',
+    'plant_care_new',
+  ],
   [
     'tapAddJournalEntryFromCare',
-    (t) => t.tapAddJournalEntryFromCare(P, B, 'Repotting'),
+    (t) => t.track('tapAddJournalEntryFromCare', { plantId: P, botanicName: B, entryType: 'Repotting' }),
     'tap_add_journal_entry_from_care',
     'plant',
     'plant_care_new',
@@ -306,14 +442,14 @@ const eventRows: EventRow[] = [
   ],
   [
     'tapAddJournalEntry',
-    (t) => t.tapAddJournalEntry(P, B),
+    (t) => t.track('tapAddJournalEntry', { plantId: P, botanicName: B }),
     'tap_add_journal_entry',
     'plant',
     'plant_journal',
   ],
   [
     'selectJournalEntryType',
-    (t) => t.selectJournalEntryType(P, B, 'Photo'),
+    (t) => t.track('selectJournalEntryType', { plantId: P, botanicName: B, entryType: 'Photo' }),
     'select_new_journal_entry_type',
     'plant',
     'plant_journal',
@@ -321,7 +457,13 @@ const eventRows: EventRow[] = [
   ],
   [
     'editJournalEntry',
-    (t) => t.editJournalEntry(P, B, 'Misting', new Date(2024, 0, 1)),
+    (t) =>
+      t.track('editJournalEntry', {
+        plantId: P,
+        botanicName: B,
+        entryType: 'Misting',
+        date: new Date(2024, 0, 1),
+      }),
     'tap_save',
     'plant',
     'edit_journal_entry',
@@ -329,14 +471,20 @@ const eventRows: EventRow[] = [
   ],
   [
     'tapJournalFilter',
-    (t) => t.tapJournalFilter(P, B, 'All'),
+    (t) => t.track('tapJournalFilter', { plantId: P, botanicName: B, currentFilter: 'All' }),
     'tap_journal_filter',
     'plant',
     'plant_journal',
   ],
   [
     'selectJournalFilter',
-    (t) => t.selectJournalFilter(P, B, 'All', 'Watering'),
+    (t) =>
+      t.track('selectJournalFilter', {
+        plantId: P,
+        botanicName: B,
+        previousFilter: 'All',
+        chosenFilter: 'Watering',
+      }),
     'select_journal_filter',
     'plant',
     'plant_journal',
@@ -344,14 +492,14 @@ const eventRows: EventRow[] = [
   ],
   [
     'resetJournalFilter',
-    (t) => t.resetJournalFilter(P, B, 'Photo'),
+    (t) => t.track('resetJournalFilter', { plantId: P, botanicName: B, previousFilter: 'Photo' }),
     'tap_reset_filter',
     'plant',
     'plant_journal',
   ],
   [
     'journalEntryAdded',
-    (t) => t.journalEntryAdded(P, B, 'Watering'),
+    (t) => t.track('journalEntryAdded', { plantId: P, botanicName: B, entryType: 'Watering' }),
     'journal_entry_added',
     'plant',
     'plant_journal',
@@ -359,19 +507,43 @@ const eventRows: EventRow[] = [
   ],
   [
     'journalEntryDeleted',
-    (t) => t.journalEntryDeleted(P, B, 'Custom'),
+    (t) => t.track('journalEntryDeleted', { plantId: P, botanicName: B, entryType: 'Custom' }),
     'journal_entry_deleted',
     'plant',
     'plant_journal',
     'Custom',
   ],
-  ['openPhotoEntry', (t) => t.openPhotoEntry(P, B), 'tap_open_photo_entry', 'plant', 'plant_journal'],
-  ['tapOpenPhoto', (t) => t.tapOpenPhoto(P, B), 'tap_open_photo', 'plant', 'plant_photo'],
-  ['tapAddPhoto', (t) => t.tapAddPhoto(P, B, 2), 'tap_add_photo', 'plant', 'plant_photo'],
-  ['openCategories', (t) => t.openCategories(), 'open_categories', 'plant_create_wizard', 'categories'],
+  [
+    'openPhotoEntry',
+    (t) => t.track('openPhotoEntry', { plantId: P, botanicName: B }),
+    'tap_open_photo_entry',
+    'plant',
+    'plant_journal',
+  ],
+  [
+    'tapOpenPhoto',
+    (t) => t.track('tapOpenPhoto', { plantId: P, botanicName: B }),
+    'tap_open_photo',
+    'plant',
+    'plant_photo',
+  ],
+  [
+    'tapAddPhoto',
+    (t) => t.track('tapAddPhoto', { plantId: P, botanicName: B, photosCount: 2 }),
+    'tap_add_photo',
+    'plant',
+    'plant_photo',
+  ],
+  [
+    'openCategories',
+    (t) => t.track('openCategories'),
+    'open_categories',
+    'plant_create_wizard',
+    'categories',
+  ],
   [
     'openCategory',
-    (t) => t.openCategory('plant', 'Cactuses'),
+    (t) => t.track('openCategory', { source: 'plant', categoryKey: 'Cactuses' }),
     'open_category',
     'plant',
     'category',
@@ -379,7 +551,13 @@ const eventRows: EventRow[] = [
   ],
   [
     'openPlantInCategory',
-    (t) => t.openPlantInCategory('plant_create_wizard', 'Ferns', 'Nephrolepis', ''),
+    (t) =>
+      t.track('openPlantInCategory', {
+        source: 'plant_create_wizard',
+        categoryKey: 'Ferns',
+        scientificName: 'Nephrolepis',
+        searchText: '',
+      }),
     'open_plant_in_catalog',
     'plant_create_wizard',
     'category',
@@ -387,7 +565,13 @@ const eventRows: EventRow[] = [
   ],
   [
     'selectPlantFromCategory',
-    (t) => t.selectPlantFromCategory('plant', 'Other', 'Aloe vera', P),
+    (t) =>
+      t.track('selectPlantFromCategory', {
+        source: 'plant',
+        categoryKey: 'Other',
+        scientificName: 'Aloe vera',
+        plantId: P,
+      }),
     'select_plant_from_catalog',
     'plant',
     'category',
@@ -395,14 +579,14 @@ const eventRows: EventRow[] = [
   ],
   [
     'wizardOpenPlantName',
-    (t) => t.wizardOpenPlantName(),
+    (t) => t.track('wizardOpenPlantName'),
     'open_create_plant_name',
     'plant_create_wizard',
     'category',
   ],
   [
     'wizardCreatePlant',
-    (t) => t.wizardCreatePlant(undefined),
+    (t) => t.track('wizardCreatePlant', { botanicName: undefined }),
     'tap_create_plant',
     'plant_create_wizard',
     'create_plant_name',
@@ -410,26 +594,33 @@ const eventRows: EventRow[] = [
   ],
   [
     'wizardPlantCreated',
-    (t) => t.wizardPlantCreated(P, B),
+    (t) => t.track('wizardPlantCreated', { plantId: P, botanicName: B }),
     'new_plant_created',
     'plant_create_wizard',
     'create_plant_name',
     B,
   ],
-  ['tapLanguage', (t) => t.tapLanguage(), 'tap_language', 'profile', 'profile'],
-  ['tapDefaultSorting', (t) => t.tapDefaultSorting(), 'tap_default_sorting', 'profile', 'profile'],
-  ['tapPrivacyPolicy', (t) => t.tapPrivacyPolicy(), 'tap_privacy_policy', 'profile', 'profile'],
-  ['tapRateIn', (t) => t.tapRateIn(), 'tap_rate_in_appstore', 'profile', 'profile'],
-  ['feedbackSent', (t) => t.feedbackSent(), 'feedback_sent', 'feedback', 'feedback'],
-  ['backupCreated', (t) => t.backupCreated(counts), 'backup_created', 'profile', 'profile'],
-  ['backupRestored', (t) => t.backupRestored(counts), 'backup_restored', 'profile', 'profile'],
-  ['skipTask', (t) => t.skipTask('watering'), 'tap_skip_task', 'home', 'home', 'watering'],
-  ['snoozeTask', (t) => t.snoozeTask('fertilizing'), 'tap_snooze_task', 'home', 'home', 'fertilizing'],
-  ['waterRoom', (t) => t.waterRoom(2), 'tap_water_room', 'home', 'home', 'watering'],
-  ['undoTask', (t) => t.undoTask('water_room'), 'tap_undo', 'home', 'home', 'water_room'],
+  ['tapLanguage', (t) => t.track('tapLanguage'), 'tap_language', 'profile', 'profile'],
+  ['tapDefaultSorting', (t) => t.track('tapDefaultSorting'), 'tap_default_sorting', 'profile', 'profile'],
+  ['tapPrivacyPolicy', (t) => t.track('tapPrivacyPolicy'), 'tap_privacy_policy', 'profile', 'profile'],
+  ['tapRateIn', (t) => t.track('tapRateIn'), 'tap_rate_in_appstore', 'profile', 'profile'],
+  ['feedbackSent', (t) => t.track('feedbackSent'), 'feedback_sent', 'feedback', 'feedback'],
+  ['backupCreated', (t) => t.track('backupCreated', counts), 'backup_created', 'profile', 'profile'],
+  ['backupRestored', (t) => t.track('backupRestored', counts), 'backup_restored', 'profile', 'profile'],
+  ['skipTask', (t) => t.track('skipTask', { kind: 'watering' }), 'tap_skip_task', 'home', 'home', 'watering'],
+  [
+    'snoozeTask',
+    (t) => t.track('snoozeTask', { kind: 'fertilizing' }),
+    'tap_snooze_task',
+    'home',
+    'home',
+    'fertilizing',
+  ],
+  ['waterRoom', (t) => t.track('waterRoom', { ticked: 2 }), 'tap_water_room', 'home', 'home', 'watering'],
+  ['undoTask', (t) => t.track('undoTask', { what: 'water_room' }), 'tap_undo', 'home', 'home', 'water_room'],
   [
     'notificationDone',
-    (t) => t.notificationDone('Watering'),
+    (t) => t.track('notificationDone', { reminderType: 'Watering' }),
     'tap_notification_done',
     'notification',
     'notification',
@@ -437,7 +628,7 @@ const eventRows: EventRow[] = [
   ],
   [
     'notificationSnooze',
-    (t) => t.notificationSnooze('Misting'),
+    (t) => t.track('notificationSnooze', { reminderType: 'Misting' }),
     'tap_notification_snooze',
     'notification',
     'notification',
@@ -445,7 +636,7 @@ const eventRows: EventRow[] = [
   ],
   [
     'changeHemisphere',
-    (t) => t.changeHemisphere('south'),
+    (t) => t.track('changeHemisphere', { hemisphere: 'south' }),
     'change_hemisphere',
     'profile',
     'profile',
@@ -453,7 +644,7 @@ const eventRows: EventRow[] = [
   ],
   [
     'backupFailed',
-    (t) => t.backupFailed('backup', 'read_failed'),
+    (t) => t.track('backupFailed', { action: 'backup', reason: 'read_failed' }),
     'backup_failed',
     'profile',
     'profile',
@@ -472,12 +663,8 @@ describe('event vocabulary', () => {
     expect(event.params.event_label).toBe(label);
   });
 
-  it('covers every event method', () => {
-    const notEvents = new Set(['constructor', 'getDistinctId', 'withGenericParams']);
-    const methods = Object.getOwnPropertyNames(TrackingService.prototype).filter(
-      (member) => !member.startsWith('_') && !notEvents.has(member),
-    );
-    expect(eventRows.map(([method]) => method).sort()).toEqual(methods.sort());
+  it('covers every event of the table', () => {
+    expect(eventRows.map(([event]) => event).sort()).toEqual(Object.keys(trackingEvents).sort());
   });
 });
 
@@ -487,8 +674,8 @@ describe('fire and forget', () => {
       throw new Error('no analytics');
     });
     const rejecting = new TrackingService(() => Promise.reject(new Error('offline')));
-    expect(throwing.openApp()).toBeUndefined();
-    expect(rejecting.openApp()).toBeUndefined();
+    expect(throwing.track('openApp')).toBeUndefined();
+    expect(rejecting.track('openApp')).toBeUndefined();
     // An unhandled rejection would fail the run once the microtasks have drained.
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -505,7 +692,7 @@ describe('fire and forget', () => {
     const tracking = new TrackingService(analytics);
     expect(await tracking.getDistinctId()).toBeUndefined();
 
-    tracking.journalEntryAdded(P, '', 'Watering');
+    tracking.track('journalEntryAdded', { plantId: P, botanicName: '', entryType: 'Watering' });
 
     await expect.poll(() => sink.events).toHaveLength(1);
     expect(sink.events[0]).toEqual({

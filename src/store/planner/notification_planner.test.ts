@@ -138,7 +138,7 @@ describe('what the planner derives', () => {
 
     await AppLocalizations.load({ languageCode: 'es' });
     await planner.settled();
-    const spanish = GeneralI18n.notificationTitle('Ivy');
+    const spanish = GeneralI18n.notificationTitle({ name: 'Ivy' });
     expect(spanish).not.toBe('Reminder for Ivy');
     expect(phone.snapshot().map((n) => n.title)).toEqual([spanish, spanish]);
     expect(phone.snapshot().map((n) => n.body)).toEqual([

@@ -25,8 +25,11 @@
 // as one-shot occurrences some weeks ahead, each with an id of its own (see weekly_expansion.ts),
 // within the per-app limit; the rounds at start and on every return move the window on. A one-shot
 // notification that has fired is left alone for two days (the shade may still show it), then
-// cancelled. Where the platform cuts the plan (iOS's 64), `setCutNotice` gives it, in the app's
-// language, the texts of the notification that takes the last place and says why reminders stop.
+// cancelled. A weekly notification whose coming occurrences a skip, a snooze or a Done silences
+// (`notBefore`: a weekly repeat cannot leave one out) is planned elsewhere as four weeks of one-shot
+// occurrences after the silence, and as the weekly repeat again by the first round after the
+// silenced moment. Where the platform cuts the plan (iOS's 64), `setCutNotice` gives it, in the
+// app's language, the texts of the notification that takes the last place and says why reminders stop.
 //
 // Permission: a round that has something to schedule asks for it when a change of the user's
 // caused the round ("change", "restore"); other rounds only check it. Without it nothing is
@@ -63,7 +66,7 @@ import type { Middleware } from '../store';
 import { diffNotifications } from './notification_diff';
 import { oneShotReminders } from './one_shot_reminders';
 import { type ReminderKind, type WantedNotification, weeklyReminders } from './reminder_kinds';
-import { expandWeekly } from './weekly_expansion';
+import { expandWeekly, silenceWeekly } from './weekly_expansion';
 
 /** Why a round runs: a store change, a restore, a return to the foreground, a language or permission change. */
 export type PlanReason = 'change' | 'restore' | 'start' | 'resume' | 'language' | 'permission';
@@ -229,7 +232,8 @@ export class NotificationPlanner {
     const now = this.now();
     this.deps.onPlanned?.(wanted, now);
     const plan = this.notifications.occurrencePlan;
-    const diff = diffNotifications(plan ? expandWeekly(wanted, now, plan) : wanted, held, now);
+    const planned = plan ? expandWeekly(wanted, now, plan) : silenceWeekly(wanted);
+    const diff = diffNotifications(planned, held, now);
     this.notifications.setCutNotice?.({
       title: GeneralI18n.generalNotificationTitle,
       body: GeneralI18n.keepRemindersNotificationText,
@@ -305,7 +309,7 @@ function signatureOf(wanted: readonly WantedNotification[]): string {
   return JSON.stringify(
     wanted.map((n) =>
       n.kind === 'weekly'
-        ? [n.id, n.title, n.body, n.weekday, n.hour, n.minute]
+        ? [n.id, n.title, n.body, n.weekday, n.hour, n.minute, n.notBefore?.getTime()]
         : [n.id, n.title, n.body, n.at.getTime()],
     ),
   );

@@ -78,6 +78,40 @@ describe('one-shot notifications', () => {
     expect(moments(new Date(2027, 0, 5, 9, 31))).toEqual(['1/6 9:30', '1/8 9:30', '1/10 9:30']);
   });
 
+  it('move on once the first moment of any of a plant’s reminders has come', () => {
+    const state = stateOf([makePlant({ reminders: [every(30), every(2)] })]);
+    const moments = (at: Date) => oneShotNotifications(state, at, texts).map((n) => local(n.at));
+    expect(moments(now)).toEqual(['1/5 9:30', '1/7 9:30', '1/9 9:30', '2/2 9:30']);
+    expect(moments(new Date(2027, 0, 5, 9, 31))).toEqual(['1/6 9:30', '1/8 9:30', '1/10 9:30', '2/2 9:30']);
+  });
+
+  it('plan later occurrences once there is room, after a round that had room for the next ones only', () => {
+    const plants = [makePlant({ reminders: [every(2, 'a')] }), makePlant({ reminders: [every(3, 'b')] })];
+    const limits = (total: number) => ({ perReminder: 3, horizonDays: 45, total });
+    const moments = (total: number) =>
+      oneShotNotifications(stateOf(plants), now, texts, limits(total)).map((n) => local(n.at));
+    expect(moments(2)).toEqual(['1/5 9:30', '1/6 9:30']);
+    expect(moments(10)).toEqual(['1/5 9:30', '1/6 9:30', '1/7 9:30', '1/9 9:30', '1/9 9:30', '1/12 9:30']);
+    expect(moments(2)).toEqual(['1/5 9:30', '1/6 9:30']);
+  });
+
+  it('work the occurrences out again for the other hemisphere, and once while they hold', () => {
+    const resting = makeReminder({
+      id: 'rest',
+      everyDays: 10,
+      lessInWinter: true,
+      createdAt: new Date(2027, 0, 3, 8),
+    });
+    const plants = [makePlant({ reminders: [resting] })];
+    const first = (hemisphere: Hemisphere) =>
+      oneShotNotifications(stateOf(plants, hemisphere), now, texts)[0];
+    const north = first(Hemisphere.north);
+    expect(north && local(north.at)).toBe('1/23 12:0');
+    expect(first(Hemisphere.north)?.at).toBe(north?.at);
+    const south = first(Hemisphere.south);
+    expect(south && local(south.at)).toBe('1/13 12:0');
+  });
+
   it('count from the last watering in the journal', () => {
     const plant = makePlant({
       reminders: [every(4)],

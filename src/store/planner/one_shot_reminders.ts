@@ -5,7 +5,6 @@
 import { GeneralI18n } from '../../general_i18n/general_i18n';
 import { oneShotOccurrences } from '../../models/care_schedule';
 import type { Hemisphere } from '../../models/hemisphere';
-import type { JournalEntryModel } from '../../models/journal_entry_model';
 import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import { notificationId } from '../reducers/notification_time';
@@ -57,27 +56,32 @@ export function oneShotNotifications(
   limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS,
 ): OneShotNotification[] {
   const horizon = now.getTime() + limits.horizonDays * 86_400_000;
-  // Moments first; ids and texts only for the ones kept.
-  const next: Candidate[] = [];
-  const later: Candidate[] = [];
-  for (const plant of state.plants) {
-    for (const reminder of plant.reminders) {
-      const moments = occurrencesOf(
-        reminder,
-        plant.journalEntries,
-        state.hemisphere,
-        now,
-        limits.perReminder,
-      );
-      for (let index = 0; index < moments.length; index++) {
-        const at = moments[index] as Date;
-        if (index > 0 && at.getTime() > horizon) break;
-        (index === 0 ? next : later).push({ plant, reminder, at });
+  const total = Math.max(0, limits.total);
+  const previous = lastRound;
+  const round = new Map<PlantModel, WorkedOut>();
+  // Moments first; ids and texts only for the ones kept. The next occurrence of every reminder
+  // comes before any later one, so later ones are worked out only when the next ones leave room.
+  const candidates = (count: number) => {
+    const next: Candidate[] = [];
+    const later: Candidate[] = [];
+    for (const plant of state.plants) {
+      const worked = plantOccurrences(plant, state.hemisphere, now, count, previous, round);
+      for (const { reminder, moments } of worked) {
+        const length = Math.min(count, moments.length);
+        for (let index = 0; index < length; index++) {
+          const at = moments[index] as Date;
+          const time = at.getTime();
+          if (index > 0 && time > horizon) break;
+          (index === 0 ? next : later).push({ plant, reminder, at, time });
+        }
       }
     }
-  }
-  const soonest = (a: Candidate, b: Candidate) => a.at.getTime() - b.at.getTime();
-  const total = Math.max(0, limits.total);
+    return { next, later };
+  };
+  let { next, later } = candidates(1);
+  if (next.length < total && limits.perReminder > 1) ({ next, later } = candidates(limits.perReminder));
+  lastRound = round;
+  const soonest = (a: Candidate, b: Candidate) => a.time - b.time;
   let kept = next;
   if (next.length > total) kept = next.sort(soonest).slice(0, total);
   else if (next.length + later.length > total)
@@ -86,49 +90,63 @@ export function oneShotNotifications(
   return kept.sort(soonest).map(({ plant, reminder, at }) => notification(plant, reminder, at, texts));
 }
 
-/**
- * The occurrences of a reminder as worked out last, while they still hold: reminders and journals
- * are immutable values, so the same ones with the same hemisphere give the same occurrences until
- * the first of them has come. A round after a change works out only what changed.
- */
-const lastOccurrences = new WeakMap<
-  ReminderModel,
-  {
-    readonly journal: readonly JournalEntryModel[];
-    readonly hemisphere: Hemisphere;
-    readonly count: number;
-    readonly from: number;
-    readonly moments: readonly Date[];
-  }
->();
+/** The occurrences of a plant's reminders as a round worked them out, and while they hold. */
+interface WorkedOut {
+  readonly hemisphere: Hemisphere;
+  readonly count: number;
+  readonly from: number;
+  readonly until: number;
+  readonly occurrences: readonly { readonly reminder: ReminderModel; readonly moments: readonly Date[] }[];
+}
 
-function occurrencesOf(
-  reminder: ReminderModel,
-  journal: readonly JournalEntryModel[],
+/**
+ * The occurrences of each plant's reminders as the last round worked them out, while they still
+ * hold: plants (their reminders and journals) are immutable values, so the same plant with the
+ * same hemisphere gives the same occurrences until the first of them has come (and the first of
+ * more are those of fewer). A round after a change works out only what changed; each round keeps
+ * only its own plants.
+ */
+let lastRound = new Map<PlantModel, WorkedOut>();
+
+function plantOccurrences(
+  plant: PlantModel,
   hemisphere: Hemisphere,
   now: Date,
   count: number,
-): readonly Date[] {
-  const last = lastOccurrences.get(reminder);
+  previous: ReadonlyMap<PlantModel, WorkedOut>,
+  round: Map<PlantModel, WorkedOut>,
+): WorkedOut['occurrences'] {
   const time = now.getTime();
+  const last = round.get(plant) ?? previous.get(plant);
   if (
     last &&
-    last.journal === journal &&
     last.hemisphere === hemisphere &&
-    last.count === count &&
+    last.count >= count &&
     time >= last.from &&
-    (last.moments.length === 0 || time < (last.moments[0] as Date).getTime())
-  )
-    return last.moments;
-  const moments = oneShotOccurrences(reminder, journal, hemisphere, now, count);
-  lastOccurrences.set(reminder, { journal, hemisphere, count, from: time, moments });
-  return moments;
+    time < last.until
+  ) {
+    round.set(plant, last);
+    return last.occurrences;
+  }
+  const occurrences: { readonly reminder: ReminderModel; readonly moments: readonly Date[] }[] = [];
+  let until = Number.POSITIVE_INFINITY;
+  for (const reminder of plant.reminders) {
+    // A weekday reminder has a one-shot notification only while it is snoozed.
+    if (!reminder.repeat.isInterval && reminder.snoozedAt === undefined) continue;
+    const moments = oneShotOccurrences(reminder, plant.journalEntries, hemisphere, now, count);
+    const first = moments[0];
+    if (first) until = Math.min(until, first.getTime());
+    occurrences.push({ reminder, moments });
+  }
+  round.set(plant, { hemisphere, count, from: time, until, occurrences });
+  return occurrences;
 }
 
 interface Candidate {
   readonly plant: PlantModel;
   readonly reminder: ReminderModel;
   readonly at: Date;
+  readonly time: number;
 }
 
 function notification(
@@ -150,7 +168,7 @@ function notification(
 /** The planner's kind of the one-shot notifications, titled like the weekly ones. */
 export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS): ReminderKind {
   const texts: OneShotTexts = {
-    title: (name) => GeneralI18n.notificationTitle(name),
+    title: (name) => GeneralI18n.notificationTitle({ name }),
     body: (reminder) => plantReminderBody(reminder.type),
   };
   return {

@@ -1,5 +1,8 @@
 // The notifications each kind of reminder wants pending, derived from the store's state alone.
 import { GeneralI18n } from '../../general_i18n/general_i18n';
+import { doneEntryTypeOf, weeklyNotBefore } from '../../models/care_schedule';
+import type { JournalEntryModel } from '../../models/journal_entry_model';
+import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { firstOccurrence, notificationId } from '../reducers/notification_time';
@@ -14,8 +17,13 @@ export interface WantedWeekly {
   readonly weekday: number;
   readonly hour: number;
   readonly minute: number;
-  /** The first moment it fires from now on. */
+  /** The first moment it fires from now on (at or after `notBefore`). */
   readonly firstOccurrence: Date;
+  /**
+   * Set while a skip, a snooze or a Done of the task silences the occurrences before it (today's,
+   * and tomorrow's under a snooze) and one of them is still to come.
+   */
+  readonly notBefore?: Date;
   /** Carries "Done" and "Snooze until tomorrow": a plant's reminder. */
   readonly withActions?: boolean;
 }
@@ -52,42 +60,182 @@ export const weeklyReminders: ReminderKind = {
   name: 'weekly',
   occurrences(state, { now }) {
     const wanted: WantedWeekly[] = [];
+    const today = localToday(now);
+    const texts = languageTexts();
+    const previous = lastRound;
+    const round = new Map<PlantModel, WorkedOut>();
     for (const plant of state.plants) {
-      const title = GeneralI18n.notificationTitle(plant.name);
-      for (const reminder of plant.reminders) {
-        if (reminder.repeat.isInterval) continue;
-        wanted.push(...weekly(reminder, title, plantReminderBody(reminder.type), now, true));
-      }
+      for (const one of plantWeekly(plant, texts, today, previous, round)) wanted.push(one);
     }
+    lastRound = round;
     const global = state.globalReminder;
     if (global) {
-      wanted.push(
-        ...weekly(global, GeneralI18n.generalNotificationTitle, GeneralI18n.generalNotificationText, now),
-      );
+      const title = GeneralI18n.generalNotificationTitle;
+      const body = GeneralI18n.generalNotificationText;
+      weeklyOf(global, title, body, today, wanted, undefined);
     }
     return wanted;
   },
 };
 
-function weekly(
+/** The local calendar day of a round's moment, read once for all the reminders of the round. */
+interface LocalToday {
+  readonly now: Date;
+  readonly year: number;
+  readonly month: number;
+  readonly date: number;
+  /** ISO: 1 = Monday … 7 = Sunday. */
+  readonly weekday: number;
+  /** The local midnight that begins today, and the next one (ms since the epoch). */
+  readonly start: number;
+  readonly end: number;
+}
+
+function localToday(now: Date): LocalToday {
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  const date = now.getDate();
+  return {
+    now,
+    year,
+    month,
+    date,
+    weekday: ((now.getDay() + 6) % 7) + 1,
+    start: new Date(year, month, date).getTime(),
+    end: new Date(year, month, date + 1).getTime(),
+  };
+}
+
+/** The first moment at or after `today.now` on `weekday` at hour:minute local time (as `firstOccurrence`). */
+function nextOn(today: LocalToday, weekday: number, hour: number, minute: number): Date {
+  const ahead = (weekday - today.weekday + 7) % 7;
+  const moment = new Date(today.year, today.month, today.date + ahead, hour, minute);
+  if (ahead > 0 || moment.getTime() >= today.now.getTime()) return moment;
+  return new Date(today.year, today.month, today.date + 7, hour, minute);
+}
+
+/** The texts of the current language that plant reminders' notifications take: they stand for it. */
+function languageTexts(): readonly string[] {
+  return [
+    GeneralI18n.notificationTitle({ name: '' }),
+    GeneralI18n.wateringNotificationText,
+    GeneralI18n.fertilizationNotificationText,
+    GeneralI18n.mistingNotificationText,
+    GeneralI18n.customNotificationText,
+  ];
+}
+
+/** A plant's weekly notifications as a round worked them out, and while they hold. */
+interface WorkedOut {
+  readonly texts: readonly string[];
+  readonly from: number;
+  readonly until: number;
+  readonly wanted: readonly WantedWeekly[];
+}
+
+/**
+ * Each plant's weekly notifications as the last round worked them out: plants (their names,
+ * reminders and journals) are immutable values, so the same plant in the same language gives the
+ * same notifications until the first of them comes, the day ends or a snooze ends. Each round
+ * keeps only its own plants.
+ */
+let lastRound = new Map<PlantModel, WorkedOut>();
+
+function plantWeekly(
+  plant: PlantModel,
+  texts: readonly string[],
+  today: LocalToday,
+  previous: ReadonlyMap<PlantModel, WorkedOut>,
+  round: Map<PlantModel, WorkedOut>,
+): readonly WantedWeekly[] {
+  const now = today.now.getTime();
+  const last = previous.get(plant);
+  if (last && now >= last.from && now < last.until && sameTexts(last.texts, texts)) {
+    round.set(plant, last);
+    return last.wanted;
+  }
+  const wanted: WantedWeekly[] = [];
+  let until = Number.POSITIVE_INFINITY;
+  let title: string | undefined;
+  for (const reminder of plant.reminders) {
+    if (reminder.repeat.isInterval) continue;
+    title ??= GeneralI18n.notificationTitle({ name: plant.name });
+    const body = plantReminderBody(reminder.type);
+    until = Math.min(until, weeklyOf(reminder, title, body, today, wanted, plant.journalEntries));
+  }
+  round.set(plant, { texts, from: now, until, wanted });
+  return wanted;
+}
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  for (let index = 0; index < b.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+/**
+ * Adds the reminder's weekly notifications to `wanted`, with actions when it is a plant's (given its
+ * `journal`), each from its next occurrence, or after the silence that a skip, a snooze or a Done
+ * sets. Gives the moment until which they hold: the first of them, the day's end or a snooze's.
+ */
+function weeklyOf(
   reminder: ReminderModel,
   title: string,
   body: string,
-  now: Date,
-  withActions = false,
-): WantedWeekly[] {
+  today: LocalToday,
+  wanted: WantedWeekly[],
+  journal: readonly JournalEntryModel[] | undefined,
+): number {
+  const now = today.now.getTime();
+  const withActions = journal !== undefined;
+  const notBefore =
+    journal && maySilence(reminder, journal, today)
+      ? weeklyNotBefore(reminder, journal, today.now)
+      : undefined;
   const { hour, minute } = reminder.time;
-  return reminder.dayEntries.map((entry) => ({
-    kind: 'weekly',
-    id: notificationId(entry.id),
-    title,
-    body,
-    weekday: entry.day.value,
-    hour,
-    minute,
-    firstOccurrence: firstOccurrence(hour, minute, entry.day, now),
-    withActions,
-  }));
+  let until = today.end;
+  if (reminder.snoozedUntil && reminder.snoozedUntil.getTime() > now)
+    until = Math.min(until, reminder.snoozedUntil.getTime());
+  for (const entry of reminder.dayEntries) {
+    const weekday = entry.day.value;
+    const next = nextOn(today, weekday, hour, minute);
+    until = Math.min(until, next.getTime() + 1);
+    const one: WantedWeekly = {
+      kind: 'weekly',
+      id: notificationId(entry.id),
+      title,
+      body,
+      weekday,
+      hour,
+      minute,
+      firstOccurrence: next,
+      withActions,
+    };
+    wanted.push(
+      !notBefore || next.getTime() >= notBefore.getTime()
+        ? one
+        : { ...one, firstOccurrence: firstOccurrence(hour, minute, entry.day, notBefore), notBefore },
+    );
+  }
+  return until;
+}
+
+/**
+ * Whether a skip, a snooze or a Done may silence the reminder's coming occurrences: one of them
+ * today, or a snooze still to end. Only then is the journal searched for the last Done.
+ */
+function maySilence(
+  reminder: ReminderModel,
+  journal: readonly JournalEntryModel[],
+  today: LocalToday,
+): boolean {
+  const { skippedAt, doneAt, snoozedUntil } = reminder;
+  if (skippedAt !== undefined && skippedAt.getTime() >= today.start) return true;
+  if (doneAt !== undefined && doneAt.getTime() >= today.start) return true;
+  if (snoozedUntil !== undefined && snoozedUntil.getTime() > today.now.getTime()) return true;
+  const entryType = doneEntryTypeOf(reminder.type);
+  if (entryType === undefined) return false;
+  for (const entry of journal) if (entry.type === entryType && entry.timestamp >= today.start) return true;
+  return false;
 }
 
 export function plantReminderBody(type: ReminderType): string {

@@ -25,10 +25,14 @@ import { insertByDate } from './journal_order';
 
 /** The tracking events the reducers send; keys are the enumerations' key texts. */
 export interface ReducerTracking {
-  journalEntryAdded(plantId: string, botanicName: string, entryTypeKey: string): void;
-  journalEntryDeleted(plantId: string, botanicName: string, entryTypeKey: string): void;
-  reminderAdded(plantId: string, botanicName: string, reminderTypeKey: string): void;
-  reminderDeleted(plantId: string, botanicName: string, reminderTypeKey: string): void;
+  track(
+    event: 'journalEntryAdded' | 'journalEntryDeleted',
+    details: { readonly plantId: string; readonly botanicName: string; readonly entryType: string },
+  ): void;
+  track(
+    event: 'reminderAdded' | 'reminderDeleted',
+    details: { readonly plantId: string; readonly botanicName: string; readonly reminderType: string },
+  ): void;
 }
 
 export interface AppReducersDependencies {
@@ -139,7 +143,11 @@ export class AppReducers {
     const plant = findPlant(state, action.plantId).rebuild((b) => {
       b.journalEntries = insertByDate(b.journalEntries, action.journalEntry);
     });
-    this.deps.tracking.journalEntryAdded(plant.id, plant.botanicName, action.journalEntry.type.key);
+    this.deps.tracking.track('journalEntryAdded', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      entryType: action.journalEntry.type.key,
+    });
     return replacePlant(state, plant);
   }
 
@@ -149,7 +157,7 @@ export class AppReducers {
     const index = findIndex(before.journalEntries, entry.id, 'journal entry');
     const old = before.journalEntries[index] as JournalEntryModel;
     const plant = before.rebuild((b) => {
-      if (old.date.getTime() === entry.date.getTime()) {
+      if (old.timestamp === entry.timestamp) {
         b.journalEntries[index] = entry;
       } else {
         b.journalEntries.splice(index, 1);
@@ -168,7 +176,11 @@ export class AppReducers {
     });
     if (entry.type === JournalEntryType.photo && entry.imagePath !== undefined)
       this.deleteFile(entry.imagePath);
-    this.deps.tracking.journalEntryDeleted(plant.id, plant.botanicName, entry.type.key);
+    this.deps.tracking.track('journalEntryDeleted', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      entryType: entry.type.key,
+    });
     return replacePlant(state, plant);
   }
 
@@ -177,7 +189,11 @@ export class AppReducers {
     const plant = before.rebuild((b) => {
       b.reminders.push(action.reminder);
     });
-    this.deps.tracking.reminderAdded(plant.id, plant.botanicName, action.reminder.type.key);
+    this.deps.tracking.track('reminderAdded', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      reminderType: action.reminder.type.key,
+    });
     return replacePlant(state, plant);
   }
 
@@ -196,7 +212,11 @@ export class AppReducers {
     const plant = before.rebuild((b) => {
       b.reminders.splice(index, 1);
     });
-    this.deps.tracking.reminderDeleted(plant.id, plant.botanicName, action.reminderType.key);
+    this.deps.tracking.track('reminderDeleted', {
+      plantId: plant.id,
+      botanicName: plant.botanicName,
+      reminderType: action.reminderType.key,
+    });
     return replacePlant(state, plant);
   }
 

@@ -8,8 +8,8 @@ export function insertByDate(
   journal: readonly JournalEntryModel[],
   entry: JournalEntryModel,
 ): JournalEntryModel[] {
-  const time = entry.date.getTime();
-  const index = journal.findIndex((existing) => existing.date.getTime() < time);
+  const time = entry.timestamp;
+  const index = journal.findIndex((existing) => existing.timestamp < time);
   const result = [...journal];
   result.splice(index < 0 ? result.length : index, 0, entry);
   return result;

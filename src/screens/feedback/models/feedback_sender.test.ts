@@ -14,7 +14,11 @@ function makeSender(answer: () => Promise<void> = async () => undefined) {
         sent.push([score, feature ?? '', feedback]);
       },
     },
-    { feedbackSent: () => tracked.push('feedback_sent') },
+    {
+      track: (event: string, _details?: unknown) => {
+        tracked.push(event === 'feedbackSent' ? 'feedback_sent' : event);
+      },
+    },
   );
   return { sender, sent, tracked };
 }
@@ -90,7 +94,7 @@ describe('the idempotency key of a form', () => {
           if (answers.shift() !== 'ok') throw new HttpStatusError(503, '/verdia/api/feedback');
         },
       },
-      { feedbackSent: () => undefined },
+      { track: () => undefined },
       () => `key-${++made}`,
     );
     const form = { rating: FeedbackType.good, feature: undefined, text: 'Hi' };

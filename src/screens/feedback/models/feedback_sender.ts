@@ -4,7 +4,7 @@
 import { HttpStatusError } from '../../../services/api';
 import { withoutRefusedControls } from '../../../services/dto/feedback_limits';
 import type { Loader } from '../../../services/loader';
-import type { TrackingService } from '../../../services/tracking/tracking_service';
+import type { EventTracker } from '../../../services/tracking/tracking_events';
 import type { FeedbackFeature } from './feedback_feature';
 import type { FeedbackType } from './feedback_type';
 
@@ -35,7 +35,7 @@ export class FeedbackSender {
 
   constructor(
     private readonly loader: Pick<Loader, 'sendFeedback'>,
-    private readonly tracking: Pick<TrackingService, 'feedbackSent'>,
+    private readonly tracking: EventTracker<'feedbackSent'>,
     private readonly newKey: () => string = () => crypto.randomUUID(),
   ) {}
 
@@ -60,7 +60,7 @@ export class FeedbackSender {
     } finally {
       this.sending = false;
     }
-    this.tracking.feedbackSent();
+    this.tracking.track('feedbackSent');
     return form.rating.isPositive ? 'positive' : 'negative';
   }
 }

@@ -28,7 +28,7 @@ export interface DayDifference {
 /** "Today" for today and future dates, "Yesterday", "N days ago" up to 30, then "Over 30 days". */
 export function relativeDayText(days: number): string {
   if (days > 30) return PlantI18n.actionOverThreshold;
-  if (days >= 2) return PlantI18n.actionText(days);
+  if (days >= 2) return PlantI18n.actionText({ count: days });
   if (days === 1) return PlantI18n.actionYesterdayText;
   return PlantI18n.actionTodayText;
 }

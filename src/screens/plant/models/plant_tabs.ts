@@ -14,19 +14,19 @@ export const plantTabs: readonly PlantTab[] = Object.freeze([
     index: 0,
     key: 'plant_care_new',
     label: () => PlantI18n.careTab,
-    track: (tracking, plantId, botanicName) => tracking.openCareTab(plantId, botanicName),
+    track: (tracking, plantId, botanicName) => tracking.track('openCareTab', { plantId, botanicName }),
   },
   {
     index: 1,
     key: 'plant_journal',
     label: () => PlantI18n.journalTab,
-    track: (tracking, plantId, botanicName) => tracking.openJournalTab(plantId, botanicName),
+    track: (tracking, plantId, botanicName) => tracking.track('openJournalTab', { plantId, botanicName }),
   },
   {
     index: 2,
     key: 'plant_photo',
     label: () => PlantI18n.photosTab,
-    track: (tracking, plantId, botanicName) => tracking.openPhotoTab(plantId, botanicName),
+    track: (tracking, plantId, botanicName) => tracking.track('openPhotoTab', { plantId, botanicName }),
   },
 ] satisfies PlantTab[]);
 

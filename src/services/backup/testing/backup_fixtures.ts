@@ -123,7 +123,8 @@ export async function entriesOf(zip: Blob): Promise<Map<string, Uint8Array>> {
 }
 
 /** A ZIP of these entries; texts are deflated, bytes stored. */
-export async function zipOf(entries: Iterable<[string, Uint8Array | string]>): Promise<Blob> {
+/** A ZIP of these entries; texts are deflated, bytes stored unless `bytesLevel` says otherwise. */
+export async function zipOf(entries: Iterable<[string, Uint8Array | string]>, bytesLevel = 0): Promise<Blob> {
   const chunks: Uint8Array[] = [];
   const zip = new ZipWriter(new WritableStream<Uint8Array>({ write: (chunk) => void chunks.push(chunk) }), {
     filenameValidation: 'tolerant',
@@ -133,7 +134,7 @@ export async function zipOf(entries: Iterable<[string, Uint8Array | string]>): P
       name,
       typeof content === 'string' ? new TextReader(content) : new Uint8ArrayReader(content),
       {
-        level: typeof content === 'string' ? 6 : 0,
+        level: typeof content === 'string' ? 6 : bytesLevel,
       },
     );
   }
@@ -203,5 +204,42 @@ export async function withDeclaredSize(zip: Blob, entry: string, size: number): 
     const offset = header.at + (header.local ? 22 : 24);
     if (!header.local || view.getUint32(offset, true) !== 0) view.setUint32(offset, size, true);
   }
+  return new Blob([bytes]);
+}
+
+/**
+ * The ZIP with the headers of `entry` changed by `change`, given a view of the bytes and where
+ * the header starts (local headers and the central directory's record alike).
+ */
+export async function withHeaders(
+  zip: Blob,
+  entry: string,
+  change: (view: DataView, at: number, local: boolean) => void,
+): Promise<Blob> {
+  const bytes = new Uint8Array(await zip.arrayBuffer());
+  const view = new DataView(bytes.buffer);
+  const headers = headersOf(bytes, entry);
+  if (!headers.some((header) => header.local)) throw new Error(`no entry ${entry}`);
+  for (const header of headers) change(view, header.at, header.local);
+  return new Blob([bytes]);
+}
+
+/**
+ * The ZIP with the entry's local header carrying its checksum (flipped by `crcChange`) and sizes,
+ * with no data descriptor, as tools that can seek back write it.
+ */
+export async function withLocalSizes(zip: Blob, entry: string, crcChange = 0): Promise<Blob> {
+  const bytes = new Uint8Array(await zip.arrayBuffer());
+  const view = new DataView(bytes.buffer);
+  const headers = headersOf(bytes, entry);
+  const central = headers.find((header) => !header.local);
+  const local = headers.find((header) => header.local);
+  if (!central || !local) throw new Error(`no entry ${entry}`);
+  const flags = (at: number) => view.setUint16(at, view.getUint16(at, true) & ~0x8, true);
+  flags(central.at + 8);
+  flags(local.at + 6);
+  view.setUint32(local.at + 14, (view.getUint32(central.at + 16, true) ^ crcChange) >>> 0, true);
+  view.setUint32(local.at + 18, view.getUint32(central.at + 20, true), true);
+  view.setUint32(local.at + 22, view.getUint32(central.at + 24, true), true);
   return new Blob([bytes]);
 }
