@@ -2,7 +2,7 @@ import type { SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/sqlite_c
 import { BoolConverter } from './converters/bool_converter';
 import { DateTimeConverter } from './converters/date_time_converter';
 import { ListConverter } from './converters/list_converter';
-import type { TextPool } from './text_pool';
+import { type TextPool, textPool } from './text_pool';
 
 /** How a row field is kept in its column. */
 export type ColumnKind = 'text' | 'integer' | 'boolean' | 'dateTime' | 'textList';
@@ -32,8 +32,6 @@ export class Table<Row extends object> {
    * in an existing one alike. The text is the same for every row of the table.
    */
   readonly upsertSql: string;
-  /** By column: whether `readValues` takes its texts from a pool. */
-  private readonly pooled: readonly boolean[];
 
   constructor(
     readonly name: string,
@@ -43,12 +41,6 @@ export class Table<Row extends object> {
     const definitions = columns.map((column) => `${column.name} ${column.definition}`);
     this.createStatement = `CREATE TABLE IF NOT EXISTS ${name} (${definitions.join(', ')}, PRIMARY KEY (${primaryKey}))`;
     this.upsertSql = this.buildUpsertSql();
-    this.pooled = columns.map(
-      (column) =>
-        (column.kind === 'text' || column.kind === 'textList') &&
-        column.name !== primaryKey &&
-        !column.definition.includes('REFERENCES'),
-    );
   }
 
   /** "table.column" for every column, in column order. */
@@ -80,22 +72,37 @@ export class Table<Row extends object> {
 
   /**
    * The row record of this table's values, in column order from `offset`; NULL reads as absent.
-   * With `pool`, the texts of every column but the keys (which no two rows share) come from it.
+   * With `pools` (from `textPools`), the texts of each column come from its pool.
    */
-  readValues(values: readonly SqlValue[], offset = 0, pool?: TextPool): Row {
+  readValues(values: readonly SqlValue[], offset = 0, pools?: readonly (TextPool | undefined)[]): Row {
     const record: Record<string, unknown> = {};
     const columns = this.columns;
     for (let index = 0; index < columns.length; index++) {
       const column = columns[index] as Column<Row>;
       const value = values[offset + index];
+      const pool = pools?.[index];
       record[column.field] =
         value === undefined || value === null
           ? undefined
-          : pool && this.pooled[index]
+          : pool
             ? decodePooled(column.kind, value, pool)
             : decode(column.kind, value);
     }
     return record as Row;
+  }
+
+  /**
+   * A pool per text column for one load, by column; none for the keys, which no two rows share.
+   * A column whose texts turn out not to repeat stops pooling them.
+   */
+  textPools(): (TextPool | undefined)[] {
+    return this.columns.map((column) =>
+      (column.kind === 'text' || column.kind === 'textList') &&
+      column.name !== this.primaryKey &&
+      !column.definition.includes('REFERENCES')
+        ? textPool({ giveUp: true })
+        : undefined,
+    );
   }
 
   /** The row record of a result row; NULL reads as absent. */

@@ -11,7 +11,7 @@ import {
   type WebNotificationEnvironment,
   type WebPermission,
 } from './web_local_notification_service';
-import { dueOnPush, mirrored, type WorkerReminders } from './worker_schedule';
+import { dueOnPush, FIRE_LOCK, mirrored, type WorkerReminders } from './worker_schedule';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -30,23 +30,37 @@ class FakeBrowser {
   neverDone = false;
   /** The service worker's copy (IndexedDB in a browser). */
   workerCopy: WorkerReminders = { schedules: {}, shown: {} };
-  private lock: Promise<unknown> = Promise.resolve();
+  /** Web Locks: a task waits for the one before it under the same name. */
+  private readonly locks = new Map<string, Promise<unknown>>();
   private readonly tabs: {
     storageListeners: (() => void)[];
     tapListeners: ((id: number, action?: NotificationActionChoice) => void)[];
+    visibleListeners: (() => void)[];
   }[] = [];
 
-  /** The service worker gets a push: under the tabs' lock it shows what is due from its copy. */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const run = (this.locks.get(name) ?? Promise.resolve()).then(task);
+    this.locks.set(
+      name,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
+
+  /** The service worker gets a push: under its lock it shows what is due from its copy. */
   push(): Promise<void> {
-    const run = this.lock.then(async () => {
+    return this.exclusive(FIRE_LOCK, async () => {
       const { due, shown } = dueOnPush(this.workerCopy, Date.now());
       this.workerCopy = { ...this.workerCopy, shown };
       for (const notification of due) {
         if (this.permission === 'granted') this.shown.push({ ...notification, at: new Date() });
       }
     });
-    this.lock = run.catch(() => undefined);
-    return run;
+  }
+
+  /** Every tab's page becomes visible again. */
+  visible(): void {
+    for (const tab of this.tabs) for (const listener of tab.visibleListeners) listener();
   }
 
   /** A new tab: its own listeners; a storage change is told to the other tabs, as browsers do. */
@@ -54,6 +68,7 @@ class FakeBrowser {
     const tab = {
       storageListeners: [] as (() => void)[],
       tapListeners: [] as ((id: number, action?: NotificationActionChoice) => void)[],
+      visibleListeners: [] as (() => void)[],
     };
     this.tabs.push(tab);
     return {
@@ -65,11 +80,7 @@ class FakeBrowser {
             if (other !== tab) for (const listener of other.storageListeners) listener();
         },
       },
-      exclusive: <T>(_name: string, task: () => Promise<T>): Promise<T> => {
-        const run = this.lock.then(task);
-        this.lock = run.catch(() => undefined);
-        return run;
-      },
+      exclusive: (name, task) => this.exclusive(name, task),
       permission: () => this.permission,
       requestPermission: async () => {
         this.asked += 1;
@@ -86,6 +97,7 @@ class FakeBrowser {
       },
       onTap: (listener) => tab.tapListeners.push(listener),
       onStorageChange: (_key, listener) => tab.storageListeners.push(listener),
+      onVisible: (listener) => tab.visibleListeners.push(listener),
       tap: (id, action) => {
         for (const listener of tab.tapListeners) listener(id, action);
       },
@@ -269,6 +281,108 @@ describe('weekly reminders in a browser', () => {
   });
 });
 
+describe('the page and its tabs', () => {
+  it('shows two reminders of the same hour each at its own minute', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    await service.scheduleOnce({
+      id: 202,
+      title: 'Reminder for Ivy',
+      body: 'b',
+      at: new Date(2027, 0, 4, 9, 20),
+    });
+
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    expect(shownAt()).toEqual([monday9(0), `202 ${new Date(2027, 0, 4, 9, 20).toString().slice(0, 21)}`]);
+  });
+
+  it('goes on reminding in a tab left open after the tab that scheduled it is closed', async () => {
+    await openTab();
+    const first = await openTab();
+    await first.service.scheduleWeekly(mondayWatering);
+    first.service.dispose();
+
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it('keeps no timer once it holds no reminder', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(mondayWatering);
+    expect(vi.getTimerCount()).toBe(1);
+    await service.cancel(mondayWatering.id);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    { kind: 'weekly', opened: 0, shown: [101] },
+    { kind: 'weekly', opened: 1, shown: [] },
+    { kind: 'once', opened: 0, shown: [101] },
+    { kind: 'once', opened: 1, shown: [] },
+  ])('shows a $kind reminder due when the page starts $opened minutes after it: $shown', async (row) => {
+    const first = await openTab();
+    if (row.kind === 'weekly') await first.service.scheduleWeekly(mondayWatering);
+    else await first.service.scheduleOnce({ ...mondayWatering, at: mondayWatering.firstOccurrence });
+    first.service.dispose();
+
+    vi.setSystemTime(new Date(2027, 0, 4, 9, row.opened));
+    await openTab();
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown.map((shown) => shown.id)).toEqual(row.shown);
+  });
+
+  it('reads the reminders an earlier version stored, before one-shot reminders', async () => {
+    const { id, title, body, weekday, hour, minute } = mondayWatering;
+    const first = mondayWatering.firstOccurrence.getTime();
+    browser.items.set(
+      'verdia.webReminders',
+      JSON.stringify({ schedules: { 101: { id, title, body, weekday, hour, minute, first } }, shown: {} }),
+    );
+    const { service } = await openTab();
+    expect(await service.pending()).toEqual([{ kind: 'weekly', id, title, body, weekday, hour, minute }]);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it.each([
+    'not JSON',
+    '42',
+    'null',
+    '[]',
+    '{"shown":{}}',
+    '{"schedules":{}}',
+    '{"schedules":null,"shown":{}}',
+    '{"schedules":{},"shown":null}',
+    '{"schedules":{},"shown":{},"once":"ab"}',
+  ])('starts afresh from storage it cannot read (%s)', async (stored) => {
+    browser.items.set(WEB_REMINDERS_KEY, stored);
+    const { service } = await openTab();
+    expect(await service.pending()).toEqual([]);
+    await service.scheduleWeekly(mondayWatering);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it.each([
+    { permission: 'granted', blocked: false },
+    { permission: 'default', blocked: false },
+    { permission: 'denied', blocked: true },
+    { permission: 'unsupported', blocked: true },
+  ] as const)('is blocked where the browser refuses notifications ($permission: $blocked)', async (row) => {
+    browser.permission = row.permission;
+    const { service } = await openTab();
+    expect(service.isBlocked()).toBe(row.blocked);
+  });
+
+  it('tells when the page is visible again', async () => {
+    const { service } = await openTab();
+    const told = vi.fn();
+    service.onForeground(told);
+    browser.visible();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('pushes to the service worker', () => {
   const MINUTE = 60 * 1000;
 
@@ -385,6 +499,7 @@ describe('one-shot reminders in a browser', () => {
 
   it('is cancelled like a weekly one and shows no buttons without them', async () => {
     const { service } = await openTab();
+    await service.setActionTitles(titles);
     await service.scheduleOnce({ ...snoozeEnd, withActions: false });
     await service.scheduleOnce({ ...snoozeEnd, id: 203 });
     await service.cancel(203);
@@ -402,5 +517,9 @@ describe('one-shot reminders in a browser', () => {
     env.tap(101);
     expect(actions).toEqual(['snooze 202', 'done 101']);
     expect(taps).toEqual(['tap']);
+    // Each action is taken once: a later listener is not handed those again.
+    const later: string[] = [];
+    service.onAction((id, action) => later.push(`${action} ${id}`));
+    expect(later).toEqual([]);
   });
 });

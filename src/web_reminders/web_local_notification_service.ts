@@ -11,6 +11,7 @@ import {
   nextOccurrence,
   type WeeklySlot,
 } from '../platform/notifications/weekly_occurrences';
+import { FIRE_LOCK } from './worker_schedule';
 
 /** The browser's notification permission; 'unsupported' where there is no Notification API. */
 export type WebPermission = 'granted' | 'denied' | 'default' | 'unsupported';
@@ -47,7 +48,6 @@ export interface WebNotificationEnvironment {
 }
 
 export const WEB_REMINDERS_KEY = 'verdia.webReminders';
-const FIRE_LOCK = 'verdia-reminders';
 /** Timers are armed for at most this long, so that a changed clock or a sleeping device is caught up. */
 const LONGEST_WAIT_MS = 60 * 60 * 1000;
 
@@ -285,10 +285,14 @@ export class WebLocalNotificationService implements LocalNotificationService {
 
   private read(): StoredReminders {
     try {
-      const parsed = JSON.parse(
-        this.env.storage.getItem(WEB_REMINDERS_KEY) ?? 'null',
-      ) as StoredReminders | null;
-      if (parsed && typeof parsed.schedules === 'object' && typeof parsed.shown === 'object') return parsed;
+      const parsed = JSON.parse(this.env.storage.getItem(WEB_REMINDERS_KEY) ?? 'null') as unknown;
+      if (
+        isRecord(parsed) &&
+        isRecord(parsed.schedules) &&
+        isRecord(parsed.shown) &&
+        (parsed.once === undefined || isRecord(parsed.once))
+      )
+        return parsed as unknown as StoredReminders;
     } catch {
       // Unreadable: as if nothing was stored.
     }
@@ -301,6 +305,10 @@ export class WebLocalNotificationService implements LocalNotificationService {
     const kept = once && Object.keys(once).length > 0 ? stored : rest;
     this.env.storage.setItem(WEB_REMINDERS_KEY, JSON.stringify(kept));
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 function without<T>(record: Record<string, T>, id: number): Record<string, T> {

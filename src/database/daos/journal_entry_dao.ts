@@ -3,6 +3,7 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import type { Database } from '../database';
 import type { JournalEntry } from '../entities/journal_entry';
 import { journalEntriesTable } from '../schema';
+import type { TextPool } from '../text_pool';
 import { rebasePicturePath } from './picture_path';
 
 /** Rows written before "Custom" existed carry the type "Other". */
@@ -33,8 +34,15 @@ export class JournalEntryDao {
   }
 }
 
-/** A journal entry from its record, its picture read from the current documents directory. */
-export function journalEntryModel(entry: JournalEntry, documentsPath: string): JournalEntryModel {
+/**
+ * A journal entry from its record, its picture read from the current documents directory; with
+ * `pool`, the picture's path comes from it (see PlantDao.getModels).
+ */
+export function journalEntryModel(
+  entry: JournalEntry,
+  documentsPath: string,
+  pool?: TextPool,
+): JournalEntryModel {
   const builder = new JournalEntryModelBuilder();
   builder.id = entry.id;
   builder.type = JournalEntryType.parse(
@@ -44,6 +52,6 @@ export function journalEntryModel(entry: JournalEntry, documentsPath: string): J
   builder.text = entry.notes;
   builder.isSystem = entry.isSystem;
   builder.title = entry.title;
-  builder.imagePath = rebasePicturePath(documentsPath, entry.imagePath);
+  builder.imagePath = rebasePicturePath(documentsPath, entry.imagePath, pool);
   return builder.build();
 }

@@ -13,7 +13,7 @@ import {
   reminderDaysTable,
   remindersTable,
 } from '../schema';
-import { textPool } from '../text_pool';
+import { type TextPool, textPool } from '../text_pool';
 import { JOURNAL_ORDER, journalEntryModel } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
 import { reminderModel } from './reminder_dao';
@@ -62,34 +62,41 @@ export class PlantDao {
       this.readWhole(ALL_REMINDER_DAYS),
       this.readWhole(ALL_JOURNAL_ENTRIES),
     ]);
-    // Equal texts of many rows are held once.
+    // Equal texts of many rows are held once; a moved picture's path is one string of its own.
+    const [plantPools, carePools, reminderPools, dayPools, entryPools] = [
+      plantsTable,
+      careInfosTable,
+      remindersTable,
+      reminderDaysTable,
+      journalEntriesTable,
+    ].map((table) => table.textPools());
     const pool = textPool();
     const daysByReminder = groupBy(
-      dayRows.map((values) => reminderDaysTable.readValues(values, 0, pool)),
+      dayRows.map((values) => reminderDaysTable.readValues(values, 0, dayPools)),
       (day) => day.reminderId,
     );
     const remindersByPlant = groupBy(
-      reminderRows.map((values) => remindersTable.readValues(values, 0, pool)),
+      reminderRows.map((values) => remindersTable.readValues(values, 0, reminderPools)),
       (reminder) => reminder.plantId,
     );
     const entriesByPlant = groupBy(
-      entryRows.map((values) => journalEntriesTable.readValues(values, 0, pool)),
+      entryRows.map((values) => journalEntriesTable.readValues(values, 0, entryPools)),
       (entry) => entry.plantId,
     );
     const documentsPath = this.db.documentsPath;
     return plantRows.map((values) => {
-      const plant = plantsTable.readValues(values, 0, pool);
+      const plant = plantsTable.readValues(values, 0, plantPools);
       const reminders = (remindersByPlant.get(plant.id) ?? []).map((reminder) =>
         reminderModel(reminder, daysByReminder.get(reminder.id) ?? []),
       );
       const entries = (entriesByPlant.get(plant.id) ?? []).map((entry) =>
-        journalEntryModel(entry, documentsPath),
+        journalEntryModel(entry, documentsPath, pool),
       );
       const careInfo =
         values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
           ? CareInfoModel.empty
-          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET, pool));
-      return plantModel(plant, careInfo, reminders, entries, documentsPath);
+          : new CareInfoModel(careInfosTable.readValues(values, CARE_INFO_OFFSET, carePools));
+      return plantModel(plant, careInfo, reminders, entries, documentsPath, pool);
     });
   }
 
@@ -141,6 +148,7 @@ function plantModel(
   reminders: ReminderModel[],
   journalEntries: JournalEntryModel[],
   documentsPath: string,
+  pool?: TextPool,
 ): PlantModel {
   const builder = new PlantModelBuilder();
   builder.id = plant.id;
@@ -152,6 +160,6 @@ function plantModel(
   builder.careInfoModel = careInfo;
   builder.journalEntries = journalEntries;
   builder.reminders = reminders;
-  builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath);
+  builder.imagePath = rebasePicturePath(documentsPath, plant.imagePath, pool);
   return builder.build();
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CUT_NOTICE_ID, planPending, type WeeklySchedule } from './pending_plan';
+import {
+  type BookEntry,
+  CUT_NOTICE_ID,
+  type PlannedRequest,
+  planPending,
+  type WeeklySchedule,
+} from './pending_plan';
+import { nextOccurrence } from './weekly_occurrences';
 
 /** Monday 4 January 2027, 08:00 local time. */
 const now = new Date(2027, 0, 4, 8, 0).getTime();
@@ -98,5 +105,77 @@ describe('one-shot notifications beside the weekly ones', () => {
       [7, new Date(2027, 0, 4, 10, 0)],
       [2, new Date(2027, 0, 6, 9, 0)],
     ]);
+  });
+});
+
+describe('any book under any cap (seeded)', () => {
+  const HOUR = 60 * 60 * 1000;
+  const NOTICE = { title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' };
+
+  /** One-shot moments in hours from now: passed, due this instant, soon, far ahead. */
+  const OFFSETS = [-1, 0, 1, 2, 30, 200];
+
+  /** A small random book: slots on three days at two times (so moments tie), one-shots around now. */
+  function randomCase(seed: number) {
+    let state = seed * 7919 + 17;
+    const pick = (n: number) => {
+      state = (state * 48271) % 2147483647;
+      return state % n;
+    };
+    const ids = Array.from({ length: 1 + pick(7) }, (_, i) => i + 1).sort(() => pick(3) - 1);
+    const entries: BookEntry[] = ids.map((id) =>
+      pick(3) === 0
+        ? { id, title: `Once ${id}`, body: 'Water', at: now + (OFFSETS[pick(OFFSETS.length)] ?? 0) * HOUR }
+        : slot(id, 1 + pick(3), 8 + pick(2)),
+    );
+    return { entries, cap: pick(entries.length + 2), notice: pick(2) === 0 ? NOTICE : undefined };
+  }
+
+  /** Every moment something of the book is due after now, up to eight weeks on. */
+  function occurrences(entries: readonly BookEntry[]): { id: number; at: number }[] {
+    return entries.flatMap((entry) => {
+      if ('at' in entry) return entry.at > now ? [{ id: entry.id, at: entry.at }] : [];
+      const all = [];
+      for (
+        let at = nextOccurrence(entry, now + 1);
+        at < now + 8 * 7 * 24 * HOUR;
+        at = nextOccurrence(entry, at + 1)
+      )
+        all.push({ id: entry.id, at });
+      return all;
+    });
+  }
+
+  const byId = (plan: readonly PlannedRequest[]) => [...plan].sort((a, b) => a.id - b.id);
+
+  it.each(Array.from({ length: 300 }, (_, seed) => seed))('seed %s', (seed) => {
+    const { entries, cap, notice } = randomCase(seed);
+    const plan = planPending(entries, now, cap, notice);
+    const ahead = entries.filter((entry) => !('at' in entry) || entry.at > now);
+
+    expect(new Set(plan.map((request) => request.id)).size).toBe(plan.length);
+    expect(plan).toHaveLength(Math.min(cap, ahead.length));
+    // The same book in another order plans the same.
+    expect(byId(planPending([...entries].reverse(), now, cap, notice))).toEqual(byId(plan));
+    if (ahead.length <= cap) {
+      expect(byId(plan)).toEqual(
+        byId(ahead.map((entry) => ({ ...entry, repeats: !('at' in entry) }) as PlannedRequest)),
+      );
+      return;
+    }
+    // Cut: one-shot requests only, each a moment of the book after now.
+    expect(plan.filter((request) => request.repeats)).toEqual([]);
+    const reminders = notice ? plan.slice(0, -1) : plan;
+    const key = (request: { id: number; at: number }) => `${request.id} ${request.at}`;
+    const due = occurrences(entries);
+    const planned = new Set(reminders.map((request) => key(request as { id: number; at: number })));
+    expect(due.filter((moment) => planned.has(key(moment)))).toHaveLength(planned.size);
+    const missing = due.filter((moment) => !planned.has(key(moment)));
+    const firstMissing = Math.min(...missing.map(({ at }) => at));
+    // The soonest are planned: nothing left out comes before a planned one.
+    for (const request of reminders)
+      expect(request.repeats ? 0 : request.at).toBeLessThanOrEqual(firstMissing);
+    if (notice && cap > 0)
+      expect(plan.at(-1)).toEqual({ id: CUT_NOTICE_ID, ...notice, repeats: false, at: firstMissing });
   });
 });

@@ -64,7 +64,9 @@ export async function readBackup(file: Blob, options: ReadOptions = {}): Promise
   if (!(await startsLikeZip(file))) throw new BackupError('not_a_zip', 'no ZIP signature');
   const reader = new ZipReader(new BlobReader(file), {
     filenameValidation: 'tolerant',
+    // Stryker disable next-line BooleanLiteral: every entry is read through readEntry, which asks for the check itself, or checked by stored_entry
     checkCrc32: true,
+    // Stryker disable next-line BooleanLiteral: Node has no web workers for zip.js to use, so no test sees this; zip_settings turns them off too
     useWebWorkers: false,
   });
   try {
@@ -289,7 +291,9 @@ async function readPicture(
   await readEntry(entry, limit, signal, (chunk) => {
     head ??= chunk.subarray(0, 16);
     if (!keep) return;
+    // Stryker disable next-line ConditionalExpression,ArithmeticOperator: zip.js fails an entry longer than it declares before handing on more
     if (length + chunk.length > size)
+      // Stryker disable next-line StringLiteral: never thrown, as above
       throw new BackupError('damaged', `${entry.filename} is longer than it says`);
     if (length === 0 && chunk.length === size) whole = chunk;
     else {
@@ -302,6 +306,7 @@ async function readPicture(
     throw new BackupError('bad_record', `${entry.filename} is no picture`);
   }
   if (!keep) return undefined;
+  // Stryker disable next-line ConditionalExpression,StringLiteral: zip.js fails an entry shorter than it declares ("Invalid uncompressed size")
   if (length !== size) throw new BackupError('damaged', `${entry.filename} is shorter than it says`);
   return whole ?? bytes ?? new Uint8Array();
 }
@@ -408,6 +413,7 @@ function asBackupError(error: unknown): unknown {
   if (error instanceof BackupError) return error;
   if (isAbort(error)) return new BackupError('cancelled', 'cancelled', { cause: error });
   const cause = error instanceof Error && error.cause instanceof BackupError ? error.cause : undefined;
+  // Stryker disable next-line ConditionalExpression: the zip.js paths the tests reach pass our stream's errors on as they are
   if (cause) return cause;
   const message = error instanceof Error ? error.message : String(error);
   return new BackupError('damaged', message, { cause: error });

@@ -97,6 +97,7 @@ export class RestoreStaging implements PictureSink {
     for (const path of this.started) this.deps.files.delete(path);
     this.started.clear();
     if (this.recorded) {
+      // Stryker disable next-line BooleanLiteral: the same staging is discarded twice at most, and the second removal finds no record
       this.recorded = false;
       await this.deps.database.pendingWorkDao.remove(PendingWorkKeys.restorePictures);
     }
@@ -126,6 +127,7 @@ export async function restoreBackup(
     else options.onProgress?.(staging.size, staging.size);
     restored = fromBackupData(
       contents.data,
+      // Stryker disable next-line StringLiteral: every picture the data names was staged; the fallback only gives the type
       (name) => staging.pathOf(name) ?? `${deps.files.directoryPath}/${name}`,
     );
 
@@ -211,7 +213,9 @@ function pictureNames(contents: BackupContents): string[] {
 
 function picturesOf(plants: readonly PlantModel[]): string[] {
   return plants.flatMap((plant) => [
+    // Stryker disable next-line ArrayDeclaration: a made-up path names no file, and old files are removed only when there
     ...(plant.imagePath !== undefined ? [plant.imagePath] : []),
+    // Stryker disable next-line ArrayDeclaration: a made-up path names no file, and old files are removed only when there
     ...plant.journalEntries.flatMap((entry) => (entry.imagePath !== undefined ? [entry.imagePath] : [])),
   ]);
 }

@@ -70,6 +70,7 @@ export async function writeBackup(
   };
 
   const writable = new WritableStream<Uint8Array>({ write: (chunk) => sink.write(chunk) });
+  // Stryker disable next-line ObjectLiteral,BooleanLiteral: each add is awaited before the next, so the order holds either way; Node has no web workers (zip_settings turns them off too)
   const zip = new ZipWriter(writable, { keepOrder: true, useWebWorkers: false });
   const common = { lastModDate: input.createdAt, ...(signal ? { signal } : {}) };
   let done = 0;

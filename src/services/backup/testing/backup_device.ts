@@ -20,12 +20,19 @@ import { makeEntry, makePlant, makeReminder } from '../../../test_support/fixtur
 import { makeTestStore } from '../../../test_support/test_store';
 import { backupBlob, CREATED_AT, pictureBytes, sampleCollection } from './backup_fixtures';
 
-/** A driver whose transactions fail at the first statement matching `failing`, inside SQLite. */
+/**
+ * A driver whose transactions fail at the first statement matching `failing`, inside SQLite, and
+ * whose reads matching `failingQuery` fail.
+ */
 class FaultyDriver extends NodeWasmSqliteDriver {
   failing: RegExp | undefined;
+  failingQuery: RegExp | undefined;
 
   override async open(path: string): Promise<SqliteConnection> {
     const connection = await super.open(path);
+    const query = connection.query.bind(connection);
+    connection.query = (sql, params) =>
+      this.failingQuery?.test(sql) ? Promise.reject(new Error('disk I/O error')) : query(sql, params);
     const batch = connection.batch.bind(connection);
     connection.batch = (statements: readonly SqlStatement[]) => {
       const failing = this.failing;
