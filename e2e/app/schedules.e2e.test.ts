@@ -155,7 +155,12 @@ describe("a web notification's Snooze", () => {
     await page.evaluate(() => window.__verdiaTest?.settled());
     await page.goto(`${app.url}?notification=${idOf('Yucca')}&notificationAction=snooze`);
     await page.getByTestId('activity-screen').waitFor();
-    await expect.poll(async () => Object.keys((await book(page)).once ?? {}).length).toBe(2);
+    // Yucca's 19:00 today is silenced: its snooze and its next four Mondays are one-shots, and
+    // only Ivy keeps a weekly slot (Ivy's 8:00 had come already).
+    await expect.poll(async () => Object.keys((await book(page)).once ?? {}).length).toBe(6);
+    expect(Object.values((await book(page)).schedules ?? {}).map((slot) => slot.title)).toEqual([
+      'Reminder for Ivy',
+    ]);
     expect(page.url()).not.toContain('notificationAction');
     await reopen(page);
     expect(await tasks(page)).toEqual([]);

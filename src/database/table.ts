@@ -92,14 +92,12 @@ export class Table<Row extends object> {
   }
 
   /**
-   * A pool per text column for one load, by column; none for the keys, which no two rows share.
-   * A column whose texts turn out not to repeat stops pooling them.
+   * A pool for each of the `shared` text columns for one load, by column. A column whose texts turn
+   * out not to repeat stops pooling them.
    */
-  textPools(): (TextPool | undefined)[] {
+  textPools(shared: readonly string[]): (TextPool | undefined)[] {
     return this.columns.map((column) =>
-      (column.kind === 'text' || column.kind === 'textList') &&
-      column.name !== this.primaryKey &&
-      !column.definition.includes('REFERENCES')
+      shared.includes(column.name) && (column.kind === 'text' || column.kind === 'textList')
         ? textPool({ giveUp: true })
         : undefined,
     );

@@ -523,3 +523,112 @@ describe('one-shot reminders in a browser', () => {
     expect(later).toEqual([]);
   });
 });
+
+describe('the browser around the reminders', () => {
+  const titles = { done: 'Done', snooze: 'Snooze until tomorrow' };
+  const at = (hour: number, minute: number) => new Date(2027, 0, 4, hour, minute);
+
+  it('reads the schedules an earlier version stored, and nothing from storage it cannot read', async () => {
+    browser.items.set(
+      'verdia.webReminders',
+      JSON.stringify({ schedules: { 101: { ...mondayWatering, first: at(9, 0).getTime() } }, shown: {} }),
+    );
+    expect((await (await openTab()).service.pending()).map((n) => n.id)).toEqual([101]);
+    for (const unreadable of ['{"shown":{}}', '{"schedules":{}}', 'null', '{', '[]']) {
+      browser.items.set(WEB_REMINDERS_KEY, unreadable);
+      expect(await (await openTab()).service.pending()).toEqual([]);
+    }
+  });
+
+  it('shows the sooner of two reminders at its own time', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly({ ...mondayWatering, hour: 8, minute: 50, firstOccurrence: at(8, 50) });
+    await service.scheduleWeekly({
+      ...mondayWatering,
+      id: 102,
+      hour: 8,
+      minute: 10,
+      firstOccurrence: at(8, 10),
+    });
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(browser.shown.map((n) => [n.id, n.at.getMinutes()])).toEqual([[102, 10]]);
+  });
+
+  it('arms a tab for what another tab scheduled and then closed on', async () => {
+    await openTab();
+    const other = await openTab();
+    await other.service.scheduleWeekly(mondayWatering);
+    other.service.dispose();
+    open.splice(open.indexOf(other.service), 1);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it('shows an occurrence once without a service worker to keep what was shown', async () => {
+    const env = { ...browser.tab(), mirror: undefined };
+    const service = new WebLocalNotificationService(env);
+    open.push(service);
+    await service.initialize(() => undefined);
+    await service.scheduleWeekly(mondayWatering);
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    expect(shownAt()).toEqual([monday9(0)]);
+  });
+
+  it('shows a one-shot reminder whose moment is the very moment the page started', async () => {
+    const first = await openTab();
+    await first.service.scheduleOnce({ id: 5, title: 't', body: 'b', at: at(8, 30) });
+    first.service.dispose();
+    vi.setSystemTime(at(8, 30));
+    await openTab();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(browser.shown.map((n) => n.id)).toEqual([5]);
+  });
+
+  it('hands an action only to the listeners there were when it came, once', async () => {
+    const { service, env } = await openTab();
+    const first: number[] = [];
+    const later: number[] = [];
+    service.onAction((id) => first.push(id));
+    env.tap(7, 'done');
+    service.onAction((id) => later.push(id));
+    expect([first, later]).toEqual([[7], []]);
+  });
+
+  it('shows no buttons on a reminder without them, even once their titles are known', async () => {
+    const { service } = await openTab();
+    await service.setActionTitles(titles);
+    await service.scheduleWeekly(mondayWatering);
+    await service.scheduleWeekly({ ...mondayWatering, id: 102, withActions: true });
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown.map((n) => [n.id, n.actions])).toEqual([
+      [101, undefined],
+      [102, titles],
+    ]);
+  });
+
+  it.each([
+    ['granted', false],
+    ['default', false],
+    ['denied', true],
+    ['unsupported', true],
+  ] as const)(
+    'says whether the browser blocks notifications when its permission is %s',
+    async (permission, blocked) => {
+      const { service } = await openTab();
+      browser.permission = permission;
+      expect(service.isBlocked()).toBe(blocked);
+    },
+  );
+
+  it('tells the app each time the page is visible again', async () => {
+    const listeners: (() => void)[] = [];
+    const service = new WebLocalNotificationService({
+      ...browser.tab(),
+      onVisible: (l) => listeners.push(l),
+    });
+    let told = 0;
+    service.onForeground(() => told++);
+    for (const listener of listeners) listener();
+    expect(told).toBe(1);
+  });
+});

@@ -229,6 +229,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
       ...Object.values(stored.schedules).map((s) => nextOccurrence(s, this.showFrom(s, stored))),
       ...Object.values(stored.once ?? {}).map((once) => once.at),
     ];
+    // Stryker disable next-line ConditionalExpression,BlockStatement: a timer over nothing shows nothing
     if (next.length === 0) {
       this.timer = undefined;
       return;
@@ -266,6 +267,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
         }
       }
       const next = { ...stored, shown, once };
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: the copy would be the same
       if (due.length > 0 || passed) await this.env.mirror?.(next);
       // Also what the worker showed: the next timer is armed from this.
       if (due.length > 0 || passed || JSON.stringify(shown) !== JSON.stringify(local.shown)) this.write(next);

@@ -40,6 +40,10 @@ const PLANTS_WITH_CARE_INFOS = tableRead(
 );
 const ALL_REMINDERS = tableRead([remindersTable], 'FROM reminders');
 const ALL_REMINDER_DAYS = tableRead([reminderDaysTable], 'FROM reminder_days');
+/** The care info's texts and lists, which plants of one kind share. */
+const CARE_TEXT_COLUMNS = careInfosTable.columns
+  .filter((column) => column.kind === 'textList' || column.name.endsWith('_text'))
+  .map((column) => column.name);
 const ALL_JOURNAL_ENTRIES = tableRead([journalEntriesTable], `FROM journal_entries ${JOURNAL_ORDER}`);
 /** Where a plant's care info values start in its row, and where among them its plant id is. */
 const CARE_INFO_OFFSET = plantsTable.columns.length;
@@ -62,17 +66,15 @@ export class PlantDao {
       this.readWhole(ALL_REMINDER_DAYS),
       this.readWhole(ALL_JOURNAL_ENTRIES),
     ]);
-    // Equal texts of many rows are held once; a moved picture's path is one string of its own.
-    const [plantPools, carePools, reminderPools, dayPools, entryPools] = [
-      plantsTable,
-      careInfosTable,
-      remindersTable,
-      reminderDaysTable,
-      journalEntriesTable,
-    ].map((table) => table.textPools());
+    // The texts that many rows may repeat are held once (keys are unique, and kinds are parsed into
+    // values); a moved picture's path is one string of its own.
+    const plantPools = plantsTable.textPools(['botanical_name', 'room', 'notes']);
+    const carePools = careInfosTable.textPools(CARE_TEXT_COLUMNS);
+    const reminderPools = remindersTable.textPools(['title']);
+    const entryPools = journalEntriesTable.textPools(['notes', 'title']);
     const pool = textPool();
     const daysByReminder = groupBy(
-      dayRows.map((values) => reminderDaysTable.readValues(values, 0, dayPools)),
+      dayRows.map((values) => reminderDaysTable.readValues(values)),
       (day) => day.reminderId,
     );
     const remindersByPlant = groupBy(

@@ -7,7 +7,7 @@ import {
 import type { WeeklyNotification } from './local_notification_service';
 import { MemoryScheduleBook } from './schedule_book';
 
-type Permission = 'granted' | 'denied' | 'prompt';
+type Permission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 /** The plugin as a phone answers it: permission states, and what the user picks when asked. */
 const phone = vi.hoisted(() => ({
@@ -19,19 +19,37 @@ const phone = vi.hoisted(() => ({
   /** What the user leaves the "Alarms & reminders" setting at. */
   allowsExactWhenAsked: false,
   calls: [] as string[],
+  /** The plugin failing to answer about permissions. */
+  permissionFails: false,
+  /** Whether the app is in the foreground, and who listens for changes of that. */
+  active: true,
+  appListeners: [] as ((state: { isActive: boolean }) => void)[],
+  cancelled: [] as number[],
   scheduled: [] as { id: number; isExactNotification?: boolean; actionTypeId?: string; schedule?: unknown }[],
   pending: [] as unknown[],
   actionTypes: [] as unknown[],
+  channels: [] as unknown[],
   listeners: new Map<string, (event: unknown) => void>(),
 }));
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => phone.platform !== 'web', getPlatform: () => phone.platform },
 }));
-vi.mock('@capacitor/app', () => ({ App: { getState: async () => ({ isActive: true }) } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getState: async () => ({ isActive: phone.active }),
+    addListener: async (_event: 'appStateChange', listener: (state: { isActive: boolean }) => void) => {
+      phone.appListeners.push(listener);
+      return { remove: async () => undefined };
+    },
+  },
+}));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
-    checkPermissions: async () => ({ display: phone.display }),
+    checkPermissions: async () => {
+      if (phone.permissionFails) throw new Error('No answer');
+      return { display: phone.display };
+    },
     requestPermissions: async () => {
       phone.calls.push('requestPermissions');
       phone.display = phone.displayWhenAsked;
@@ -54,8 +72,12 @@ vi.mock('@capacitor/local-notifications', () => ({
       return { notifications: [] };
     },
     getPending: async () => ({ notifications: phone.pending }),
-    cancel: async () => undefined,
-    createChannel: async () => undefined,
+    cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
+      phone.cancelled.push(...notifications.map(({ id }) => id));
+    },
+    createChannel: async (channel: unknown) => {
+      phone.channels.push(channel);
+    },
     registerActionTypes: async ({ types }: { types: unknown[] }) => {
       phone.actionTypes = types;
     },
@@ -94,6 +116,11 @@ beforeEach(() => {
     exactAlarm: 'granted',
     allowsExactWhenAsked: false,
     calls: [],
+    permissionFails: false,
+    active: true,
+    appListeners: [],
+    cancelled: [],
+    channels: [],
     scheduled: [],
     pending: [],
   });
@@ -129,6 +156,29 @@ describe('exact alarms on Android', () => {
     expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([false, true]);
   });
 
+  it('schedules inexactly when the permission cannot be read', async () => {
+    const refusing = {
+      allowed: () => Promise.reject(new Error('No answer')),
+      openSetting: async () => undefined,
+      onAllowed: () => undefined,
+    };
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook(), Date.now, refusing);
+    await service.scheduleOnce({ id: 1, title: 'T', body: 'B', at: new Date(2027, 0, 4, 9) });
+    expect(phone.scheduled.map((n) => n.isExactNotification)).toEqual([false]);
+  });
+
+  it('leaves what is pending to Android: starting, a return to the foreground and a cut notice change nothing', async () => {
+    phone.pending = [
+      { id: 4, title: 'T', body: 'B', schedule: { at: 'Mon Jan 04 2027' }, extra: { at: 5, exact: true } },
+    ];
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+    await service.initialize(() => undefined);
+    for (const listener of phone.appListeners) listener({ isActive: true });
+    service.setCutNotice({ title: 'Verdia reminder', body: 'Open Verdia' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([phone.cancelled, phone.scheduled]).toEqual([[], []]);
+  });
+
   it('tells its listeners after each request that ends with notifications allowed, not after a refusal', async () => {
     const service = new CapacitorLocalNotificationService();
     let told = 0;
@@ -159,6 +209,7 @@ describe('exact alarms on Android', () => {
     },
     { case: 'as allowed', at: now + hour, kept: true, exactAlarm: 'granted', held: now + hour },
     { case: 'as refused', at: now + hour, kept: false, exactAlarm: 'denied', held: now + hour },
+    { case: 'inexact, firing now', at: now, kept: false, exactAlarm: 'granted', held: now },
     {
       case: 'fired (still in the shade)',
       at: now - hour,
@@ -353,5 +404,116 @@ describe('the actions on a reminder', () => {
     perform?.({ actionId: 'tap', notification: { id: 7 } });
     await vi.waitFor(() => expect(actions).toEqual(['snooze 42', 'done 7']));
     expect(taps).toEqual([]);
+    // Each action is taken once: a later listener is not handed those again.
+    const later: string[] = [];
+    service.onAction((id, action) => later.push(`${action} ${id}`));
+    expect(later).toEqual([]);
+  });
+});
+
+it.each([
+  { platform: 'android', plan: { weeks: 4, maxPending: 400 } },
+  { platform: 'ios', plan: undefined },
+])('plans weekly reminders as one-shot occurrences on Android only ($platform)', ({ platform, plan }) => {
+  phone.platform = platform;
+  expect(new CapacitorLocalNotificationService(new MemoryScheduleBook()).occurrencePlan).toEqual(plan);
+});
+
+describe('permission to notify', () => {
+  it.each([
+    { display: 'granted', whenAsked: 'denied', granted: true, asked: false },
+    { display: 'denied', whenAsked: 'granted', granted: false, asked: false },
+    { display: 'prompt', whenAsked: 'granted', granted: true, asked: true },
+    { display: 'prompt', whenAsked: 'denied', granted: false, asked: true },
+    { display: 'prompt-with-rationale', whenAsked: 'granted', granted: true, asked: true },
+  ] as const)('$display, the user answering $whenAsked: granted $granted', async (row) => {
+    phone.display = row.display;
+    phone.displayWhenAsked = row.whenAsked;
+    const service = new CapacitorLocalNotificationService();
+    let told = 0;
+    service.onPermissionAllowed(() => {
+      told += 1;
+    });
+    expect(await service.requestPermission()).toBe(row.granted);
+    expect(phone.calls).toEqual(row.asked ? ['requestPermissions'] : []);
+    expect(told).toBe(row.granted ? 1 : 0);
+  });
+
+  it.each([
+    { display: 'granted', state: 'granted', allowed: true },
+    { display: 'denied', state: 'denied', allowed: false },
+    { display: 'prompt', state: 'prompt', allowed: false },
+    { display: 'prompt-with-rationale', state: 'prompt', allowed: false },
+    { display: 'no answer', state: 'prompt', allowed: false },
+  ] as const)('reads $display as $state without asking', async (row) => {
+    if (row.display === 'no answer') phone.permissionFails = true;
+    else phone.display = row.display;
+    const service = new CapacitorLocalNotificationService();
+    expect(await service.permissionState()).toBe(row.state);
+    expect(await service.checkPermission()).toBe(row.allowed);
+    expect(phone.calls).toEqual([]);
+  });
+
+  it('is not granted when the plugin cannot answer, and nobody is told', async () => {
+    phone.permissionFails = true;
+    const service = new CapacitorLocalNotificationService();
+    const told = vi.fn();
+    service.onPermissionAllowed(told);
+    expect(await service.requestPermission()).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
+// Android keeps a channel as it was first created: a later change of these settings in the app
+// reaches no phone that has it, so they stay as released.
+it.each([
+  {
+    platform: 'android',
+    channels: [
+      {
+        id: 'repeatDailyAtTime channel id',
+        name: 'repeatDailyAtTime channel name',
+        description: 'repeatDailyAtTime description',
+        importance: 5,
+        visibility: 1,
+        vibration: true,
+        lights: false,
+      },
+    ],
+  },
+  { platform: 'ios', channels: [] },
+])('creates the reminders’ channel at start where there are channels ($platform)', async (row) => {
+  phone.platform = row.platform;
+  const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+  await service.initialize(() => undefined);
+  expect(phone.channels).toEqual(row.channels);
+});
+
+describe('the app in the foreground and in the background', () => {
+  it.each(['android', 'ios'])(
+    'tells each return to the foreground on %s, not each leaving',
+    async (platform) => {
+      phone.platform = platform;
+      const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+      const told: string[] = [];
+      service.onForeground(() => told.push('foreground'));
+      await vi.waitFor(() => expect(phone.appListeners).toHaveLength(1));
+      for (const isActive of [false, true, false])
+        for (const listener of phone.appListeners) listener({ isActive });
+      expect(told).toEqual(['foreground']);
+    },
+  );
+
+  it.each([
+    { case: 'in the background', active: false, taps: ['tap'] },
+    { case: 'in the foreground', active: true, taps: [] },
+  ])('hands on a tap on a notification while the app is $case: $taps', async ({ active, taps }) => {
+    const service = new CapacitorLocalNotificationService(new MemoryScheduleBook());
+    const tapped: string[] = [];
+    await service.initialize(() => tapped.push('tap'));
+    phone.active = active;
+    phone.listeners.get('localNotificationActionPerformed')?.({ actionId: 'tap', notification: { id: 7 } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tapped).toEqual(taps);
   });
 });

@@ -49,9 +49,8 @@ function fromCapacitorWeekday(weekday: number): number {
 }
 
 /**
- * Weekly local notifications over @capacitor/local-notifications. On phones the plugin repeats them
- * (`schedule.on`); the web implementation only knows one-off `at` times while the page is open, so
- * there each notification fires once, at its first occurrence.
+ * Weekly local notifications on phones over @capacitor/local-notifications, which repeats them
+ * (`schedule.on`). The web has an adapter of its own (`WebLocalNotificationService`).
  *
  * Android 12+ lets the user refuse exact alarms (`ExactAlarmPermission`; the app explains before it
  * opens the setting). While they are refused, notifications are scheduled inexactly (still allowed
@@ -67,7 +66,6 @@ function fromCapacitorWeekday(weekday: number): number {
  * now and then.
  */
 export class CapacitorLocalNotificationService implements LocalNotificationService {
-  private readonly isNative = Capacitor.isNativePlatform();
   private readonly isAndroid = Capacitor.getPlatform() === 'android';
   private readonly isIos = Capacitor.getPlatform() === 'ios';
   /** iOS: changes of the book and plans, one after another. */
@@ -88,7 +86,6 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   ) {}
 
   async initialize(onTapInBackground: () => void): Promise<void> {
-    if (!this.isNative) return;
     if (this.isIos) {
       await App.addListener('appStateChange', ({ isActive }) => {
         if (isActive) void this.plan().catch(() => undefined);
@@ -96,7 +93,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       // A failed plan leaves what is pending; the next start or return tries again.
       await this.plan().catch(() => undefined);
     }
-    if (Capacitor.getPlatform() === 'android') {
+    if (this.isAndroid) {
       await LocalNotifications.createChannel({
         id: CHANNEL_ID,
         name: 'repeatDailyAtTime channel name',
@@ -121,7 +118,6 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
 
   /** Registers the action type; its buttons are titled in the app's language from then on. */
   async setActionTitles(titles: NotificationActionTitles): Promise<void> {
-    if (!this.isNative) return;
     // The app's script takes the action (it writes the database), and it runs only while the app
     // does: `foreground` opens the app, also from a closed one, so that no action is lost.
     await LocalNotifications.registerActionTypes({
@@ -176,7 +172,6 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   onForeground(listener: () => void): void {
-    if (!this.isNative) return;
     void App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) listener();
     }).catch(() => undefined);
@@ -254,7 +249,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       const asked = await LocalNotifications.requestPermissions();
       return asked.display === 'granted';
     } catch {
-      // The browser has no notification support at all.
+      // The plugin failed to answer: not allowed, and the next request asks again.
       return false;
     }
   }
@@ -265,7 +260,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
-    const { id, title, body, weekday, hour, minute, firstOccurrence, withActions } = notification;
+    const { id, title, body, weekday, hour, minute, withActions } = notification;
     if (this.isIos) {
       await this.changeBook((schedules) => [
         ...schedules.filter((s) => s.id !== id),
@@ -273,8 +268,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       ]);
       return;
     }
-    // The web implementation knows one-off times only: there it fires once, at the first occurrence.
-    const trigger = this.isNative ? { weekly: { weekday, hour, minute } } : { at: firstOccurrence.getTime() };
+    const trigger = { weekly: { weekday, hour, minute } };
     const exact = await this.exactAlarmsAllowed();
     await LocalNotifications.schedule({
       notifications: [notificationRequest({ id, title, body, trigger, withActions, exact })],

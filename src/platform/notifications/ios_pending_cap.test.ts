@@ -23,6 +23,9 @@ const ios = vi.hoisted(() => {
     now: 0,
     delivered: [] as { id: number; at: number }[],
     foreground: [] as ((state: { isActive: boolean }) => void)[],
+    /** Calls to schedule, and whether the next ones fail (iOS refusing a request). */
+    scheduleCalls: 0,
+    failSchedule: false,
     entries,
     CAP,
   };
@@ -79,6 +82,8 @@ vi.mock('@capacitor/local-notifications', () => ({
     checkPermissions: async () => ({ display: 'granted' }),
     addListener: async () => ({ remove: async () => undefined }),
     schedule: async ({ notifications }: { notifications: Request[] }) => {
+      ios.scheduleCalls += 1;
+      if (ios.failSchedule) throw new Error('The notification could not be scheduled');
       for (const request of notifications) ios.entries.set(request.id, { request, addedAt: ios.now });
       enforceCap();
       return { notifications: notifications.map(({ id }) => ({ id })) };
@@ -87,6 +92,8 @@ vi.mock('@capacitor/local-notifications', () => ({
       notifications: [...ios.entries.values()].map(({ request }) => ({ ...request })),
     }),
     cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
+      // As the plugin on iOS: a cancel of no notifications is refused.
+      if (notifications.length === 0) throw new Error('Must provide a notifications array');
       for (const { id } of notifications) ios.entries.delete(id);
     },
   },
@@ -150,6 +157,8 @@ beforeEach(() => {
   ios.delivered = [];
   ios.foreground = [];
   ios.now = start;
+  ios.scheduleCalls = 0;
+  ios.failSchedule = false;
 });
 
 describe('iOS, which keeps 64 pending notifications', () => {
@@ -243,5 +252,76 @@ describe('iOS, which keeps 64 pending notifications', () => {
       expect(ios.entries.get(CUT_NOTICE_ID)?.request.schedule.at?.getTime()).toBeGreaterThan(start + 7 * DAY),
     );
     expect(ios.entries.size).toBe(64);
+  });
+
+  it('replaces a reminder rescheduled under its id, also by a one-shot one, and notifies that once', async () => {
+    const book = new MemoryScheduleBook();
+    const service = await launch(book);
+    const [fern, ivy] = slots as [Slot, Slot];
+    await service.scheduleWeekly({ ...fern, firstOccurrence: new Date(nextOccurrence(fern, ios.now)) });
+    await service.scheduleWeekly({ ...ivy, firstOccurrence: new Date(nextOccurrence(ivy, ios.now)) });
+    const moved = { ...fern, weekday: 7, hour: 20 };
+    await service.scheduleWeekly({ ...moved, firstOccurrence: new Date(nextOccurrence(moved, ios.now)) });
+    const snoozed = start + 26 * HOUR;
+    await service.scheduleOnce({ ...ivy, at: new Date(snoozed) });
+    await service.scheduleOnce({ ...ivy, at: new Date(snoozed + HOUR) });
+
+    const { id, title, body, weekday, hour, minute } = moved;
+    expect(await service.pending()).toEqual([
+      { kind: 'weekly', id, title, body, weekday, hour, minute },
+      { kind: 'once', id: ivy.id, title: ivy.title, body: ivy.body, at: snoozed + HOUR },
+    ]);
+    advanceTo(start + 7 * DAY);
+    expect(delivered()).toEqual([
+      `${ivy.id} ${new Date(snoozed + HOUR).toISOString()}`,
+      `${fern.id} ${new Date(nextOccurrence(moved, start)).toISOString()}`,
+    ]);
+  });
+
+  it('plans on a return to the foreground, not on leaving it', async () => {
+    const service = await launch(new MemoryScheduleBook());
+    const [fern] = slots as [Slot];
+    await service.scheduleWeekly({ ...fern, firstOccurrence: new Date(nextOccurrence(fern, ios.now)) });
+    const calls = ios.scheduleCalls;
+    // What is pending is read after any plan queued before it.
+    for (const listener of ios.foreground) listener({ isActive: false });
+    await service.pending();
+    expect(ios.scheduleCalls).toBe(calls);
+    for (const listener of ios.foreground) listener({ isActive: true });
+    await service.pending();
+    expect(ios.scheduleCalls).toBe(calls + 1);
+  });
+
+  it('leaves what is pending when iOS refuses a plan, and plans it all on the next return', async () => {
+    const service = await launch(new MemoryScheduleBook());
+    const [fern, ivy] = slots as [Slot, Slot];
+    await service.scheduleWeekly({ ...fern, firstOccurrence: new Date(nextOccurrence(fern, ios.now)) });
+    ios.failSchedule = true;
+    await expect(
+      service.scheduleWeekly({ ...ivy, firstOccurrence: new Date(nextOccurrence(ivy, ios.now)) }),
+    ).rejects.toThrow();
+    expect([...ios.entries.keys()]).toEqual([fern.id]);
+
+    ios.failSchedule = false;
+    for (const listener of ios.foreground) listener({ isActive: true });
+    await vi.waitFor(() => expect([...ios.entries.keys()].sort()).toEqual([fern.id, ivy.id].sort()));
+  });
+
+  it.each([
+    { case: 'the same texts', change: {}, planned: false },
+    { case: 'another body (a new language)', change: { body: 'Abre Verdia' }, planned: true },
+    { case: 'another title', change: { title: 'Recordatorio' }, planned: true },
+  ])('plans the cut notice again for $case: $planned', async ({ change, planned }) => {
+    const service = await launch(new MemoryScheduleBook());
+    const notice = { title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' };
+    service.setCutNotice(notice);
+    for (const slot of slots.slice(0, 65)) {
+      await service.scheduleWeekly({ ...slot, firstOccurrence: new Date(nextOccurrence(slot, ios.now)) });
+    }
+    const calls = ios.scheduleCalls;
+    service.setCutNotice({ ...notice, ...change });
+    await service.pending();
+    expect(ios.scheduleCalls).toBe(planned ? calls + 1 : calls);
+    expect(ios.entries.get(CUT_NOTICE_ID)?.request).toMatchObject({ ...notice, ...change });
   });
 });

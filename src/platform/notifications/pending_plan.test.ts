@@ -108,6 +108,28 @@ describe('one-shot notifications beside the weekly ones', () => {
   });
 });
 
+describe('the edges of a plan', () => {
+  const once = (id: number, at: number) => ({ id, title: `Once ${id}`, body: 'Water', at });
+  const NOTICE = { title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' };
+
+  it('leaves out a one-shot notification whose moment is now', () => {
+    expect(planPending([once(1, now), once(2, now + 1)], now).map((request) => request.id)).toEqual([2]);
+  });
+
+  it('keeps the lower id of two coming at the same moment when only one fits', () => {
+    const at = now + 3_600_000;
+    expect(
+      planPending([once(9, at), once(4, at), once(5, at + 1)], now, 1).map((request) => request.id),
+    ).toEqual([4]);
+  });
+
+  it('gives the only place to the notice, and none without a place', () => {
+    const plan = planPending([once(1, now + 1), once(2, now + 2)], now, 1, NOTICE);
+    expect(plan.map((request) => request.id)).toEqual([CUT_NOTICE_ID]);
+    expect(planPending([once(1, now + 1)], now, 0, NOTICE)).toEqual([]);
+  });
+});
+
 describe('any book under any cap (seeded)', () => {
   const HOUR = 60 * 60 * 1000;
   const NOTICE = { title: 'Verdia reminder', body: 'Open Verdia to keep your reminders coming' };

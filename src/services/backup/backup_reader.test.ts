@@ -21,6 +21,7 @@ import {
   sampleCollection,
   zipOf,
 } from './testing/backup_fixtures';
+import { ZIP_CHUNK_BYTES } from './zip_settings';
 
 /** The sample backup (manifest, data, three pictures of 300 bytes) and its entries. */
 async function sample(change?: (files: MemoryDocumentFiles) => void) {
@@ -124,6 +125,14 @@ describe('a file refused before anything is kept, naming what is wrong', () => {
       'a picture that is no picture',
       async (_, entries) =>
         zipOf(new Map([...entries, ['pictures/photo-2.png', new TextEncoder().encode('<svg/>')]])),
+      'bad_record: pictures/photo-2.png is no picture',
+    ],
+    [
+      'a deflated picture that is no picture',
+      async (_, entries) =>
+        zipWith(new Map([...entries, ['pictures/photo-2.png', new TextEncoder().encode('<svg/>')]]), () => ({
+          level: 6,
+        })),
       'bad_record: pictures/photo-2.png is no picture',
     ],
     [
@@ -363,11 +372,39 @@ describe('data larger than the pieces zip.js reads in', () => {
     expect(contents.data.plants.map((plant) => plant.notes)).toEqual(plants.map((plant) => plant.notes));
     await contents.close();
   });
+
+  it('is read whole when a character spans two pieces', async () => {
+    const files = new MemoryDocumentFiles();
+    const { preferences } = sampleCollection(files);
+    // Two-byte characters throughout; the first name's length moves the piece's end into one.
+    for (const padding of ['', 'x']) {
+      const plants = Array.from({ length: 120 }, (_, index) =>
+        makePlant({
+          id: `plant-${index}`,
+          name: index === 0 ? `Фикус${padding}` : 'Фикус',
+          notes: 'п'.repeat(5000),
+        }),
+      );
+      const blob = await backupBlob({ plants, preferences, appVersion: '1', createdAt: CREATED_AT }, files);
+      const data = (await entriesOf(blob)).get('data.json') ?? new Uint8Array();
+      // A byte 0b10xxxxxx continues a character begun in the piece before.
+      if (((data[ZIP_CHUNK_BYTES] ?? 0) & 0xc0) !== 0x80) continue;
+      const contents = await readBackup(blob);
+      expect(contents.data.plants.map((plant) => plant.notes)).toEqual(plants.map((plant) => plant.notes));
+      await contents.close();
+      return;
+    }
+    throw new Error('no piece ended inside a character');
+  });
 });
 
 describe('a read that stops', () => {
-  it('at a cancel before it starts is cancelled', async () => {
-    const { blob } = await sample();
+  it.each([
+    ['stored', 0],
+    ['deflated', 6],
+  ])('at a cancel before it starts is cancelled, its pictures %s', async (_, level) => {
+    const { entries } = await sample();
+    const blob = await zipWith(entries, () => ({ level }));
     const error = await readBackup(blob, { signal: AbortSignal.abort() }).catch((caught: unknown) => caught);
     expect(error).toMatchObject({ message: 'cancelled: cancelled', cause: { name: 'AbortError' } });
   });

@@ -53,4 +53,28 @@ describe('the due times sent for web push', () => {
     expect(times).toHaveLength(500);
     expect(times[499]).toBeLessThan(monday8.getTime() + 4 * 7 * 86_400_000);
   });
+
+  it('takes the moments after now up to the horizon’s very end, no sooner and no later', () => {
+    const once = (id: number, at: number): WantedNotification => ({
+      kind: 'once',
+      id,
+      title: 't',
+      body: 'b',
+      at: new Date(at),
+    });
+    const from = monday8.getTime();
+    const horizon = 7 * 86_400_000;
+    // A weekly one whose occurrence is now, and one whose occurrence is the horizon's end.
+    const now = weekly(1, 8, 0, monday8);
+    const end = weekly(1, 8, 0, new Date(from + horizon));
+    expect(
+      dueTimes(
+        [once(1, from), once(2, from + 1), once(3, from + horizon), once(4, from + horizon + 1)],
+        monday8,
+        horizon,
+      ),
+    ).toEqual([from + 1, from + horizon]);
+    expect(dueTimes([now], monday8, horizon)).toEqual([from + horizon]);
+    expect(dueTimes([end], monday8, horizon - 1)).toEqual([]);
+  });
 });

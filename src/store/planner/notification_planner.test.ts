@@ -22,8 +22,12 @@ import { AddJournalEntryAction } from '../actions/add_journal_entry_action';
 import { AddPlantAction } from '../actions/add_plant_action';
 import { AddReminderAction } from '../actions/add_reminder_action';
 import { LoadedPlantsAction } from '../actions/loaded_plants_action';
+import { RemoveJournalEntryAction } from '../actions/remove_journal_entry_action';
 import { RemovePlantAction } from '../actions/remove_plant_action';
+import { RestoredBackupAction } from '../actions/restored_backup_action';
 import { UpdateGlobalReminderAction } from '../actions/update_global_reminder_action';
+import { UpdateImageAction } from '../actions/update_image_action';
+import { UpdateJournalEntryAction } from '../actions/update_journal_entry_action';
 import { UpdatePlantAction } from '../actions/update_plant_action';
 import { UpdateSortingAction } from '../actions/update_sorting_action';
 import { notificationId } from '../reducers/notification_time';
@@ -397,5 +401,129 @@ describe('rounds', () => {
     // The first change's round, then one round for the two changes that came while it ran.
     expect(phone.reads - before).toBe(2);
     expect(phone.snapshot().map((n) => n.title)).toEqual(['Reminder for C', 'Reminder for C']);
+  });
+});
+
+describe('when rounds open', () => {
+  it.each([
+    ['a change of sorting', () => new UpdateSortingAction(SortingType.plantName)],
+    ['a journal entry added', () => new AddJournalEntryAction('p', makeEntry())],
+    ['a journal entry changed', () => new UpdateJournalEntryAction('p', makeEntry())],
+    ['a journal entry removed', () => new RemoveJournalEntryAction('p', 'e')],
+    ['a picture changed', () => new UpdateImageAction(makePlant())],
+  ])('not on %s before the plants are loaded, but on a change of plants', async (_, action) => {
+    const { phone } = await deviceWith([]);
+    const { store, planner } = storeOver(phone);
+    store.dispatch(action() as never);
+    await planner.plan('resume');
+    expect(phone.log).toEqual([]);
+    store.dispatch(new AddPlantAction(fern()));
+    await planner.settled();
+    expect(phone.held.size).toBe(2);
+  });
+
+  it('on a restore after a failed load, asking for permission', async () => {
+    const { phone } = await deviceWith([]);
+    const { store, planner } = storeOver(phone);
+    store.dispatch(new LoadedPlantsAction([], false));
+    store.dispatch(new RestoredBackupAction([fern()], SortingType.plantName, undefined));
+    await planner.settled();
+    expect(phone.held.size).toBe(2);
+    expect(phone.prompts).toBe(1);
+  });
+
+  it('not before the plants are loaded: the outcome says nothing failed and nothing was refused', async () => {
+    const { phone } = await deviceWith([]);
+    const { planner } = storeOver(phone);
+    expect(await planner.plan('resume')).toEqual({ failed: 0, permitted: true });
+  });
+});
+
+describe('a round', () => {
+  it('asks for permission when a change joins a round queued without leave to ask', async () => {
+    const { store, phone, planner } = await started([fern()]);
+    phone.latency = undefined;
+    const answerAll = async () => {
+      for (let idle = 0; idle < 3; ) {
+        idle = phone.answerOne(seededRandom(2)) ? 0 : idle + 1;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    void planner.plan('resume');
+    void planner.plan('resume');
+    store.dispatch(new AddReminderAction('p', makeReminder({ days: [day('fr', ReminderDay.friday)] })));
+    await answerAll();
+    await planner.settled();
+    expect(phone.prompts).toBe(1);
+  });
+
+  it('asks nothing about permission when it has nothing to schedule, even where it is refused', async () => {
+    const { phone, planner } = await started([fern()]);
+    phone.permissionGranted = false;
+    phone.log.length = 0;
+    expect(await planner.plan('resume')).toEqual({ failed: 0, permitted: true });
+    expect(phone.log).toEqual(['pending']);
+  });
+
+  it('says a failed read of what is held failed, not that permission was refused', async () => {
+    const { db, phone } = await deviceWith([fern()]);
+    const app = await bootApp(phone, db, () => NOW);
+    await app.planner.settled();
+    phone.fails = (kind) => kind === 'pending';
+    expect(await app.planner.plan('resume')).toEqual({ failed: 1, permitted: true });
+  });
+
+  it('reports a check of permission that fails, and schedules nothing in that round', async () => {
+    const { db, phone } = await deviceWith([fern()]);
+    phone.checkPermission = () => Promise.reject(new Error('no answer'));
+    const app = await bootApp(phone, db, () => NOW);
+    await app.planner.settled();
+    expect(phone.held.size).toBe(0);
+    expect(db.crashReporter.reports.map((r) => r.reason)).toEqual([NOTIFICATION_FAILURE_REASON]);
+  });
+
+  it('reports each of two requests failing in one round, and a failure again after it stopped', async () => {
+    const { db, phone } = await deviceWith([fern()]);
+    phone.fails = (kind) => kind === 'schedule';
+    const app = await bootApp(phone, db, () => NOW);
+    await app.planner.settled();
+    const reports = () => db.crashReporter.reports.filter((r) => r.reason === NOTIFICATION_FAILURE_REASON);
+    expect(reports()).toHaveLength(2);
+    phone.fails = () => false;
+    phone.returnToForeground();
+    await app.planner.settled();
+    phone.held.clear();
+    phone.fails = (kind, id) => kind === 'schedule' && id === notificationId('mo');
+    phone.returnToForeground();
+    await app.planner.settled();
+    expect(reports()).toHaveLength(3);
+  });
+
+  it('tells the hook of every round it ran, and not of one it did not run', async () => {
+    const { db, phone } = await deviceWith([fern()]);
+    let rounds = 0;
+    const planner = new NotificationPlanner({
+      notifications: phone,
+      crashReporter: db.crashReporter,
+      onRound: () => rounds++,
+    });
+    await planner.plan('resume');
+    expect(rounds).toBe(0);
+    const state = AppState.initial(SortingType.plantName);
+    planner.attach(() => state);
+    planner.middleware({ getState: () => state, state } as never, new LoadedPlantsAction([]), () => {});
+    await planner.settled();
+    await planner.plan('resume');
+    expect(rounds).toBe(2);
+  });
+
+  it('moves a one-shot notification when a tick moves its reminder’s next occurrence', async () => {
+    const interval = makeReminder({ id: 'i', everyDays: 3, createdAt: new Date(2026, 11, 15, 9) });
+    const { store, phone, planner } = await started([makePlant({ id: 'p', reminders: [interval] })]);
+    const moments = () => phone.snapshot().map((n) => (n.kind === 'once' ? new Date(n.at).getDate() : 0));
+    expect(moments().sort((a, b) => a - b)).toEqual([18, 21, 24]);
+    store.dispatch(new AddJournalEntryAction('p', makeEntry({ date: NOW })));
+    await planner.settled();
+    expect(moments().sort((a, b) => a - b)).toEqual([19, 22, 25]);
   });
 });

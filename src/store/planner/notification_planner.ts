@@ -94,6 +94,7 @@ export interface NotificationPlannerDependencies {
   readonly onPlanned?: (wanted: readonly WantedNotification[], now: Date) => void;
 }
 
+// Stryker disable next-line StringLiteral: reports are told apart by this constant, whatever its words
 export const NOTIFICATION_FAILURE_REASON = 'notification request failed';
 
 interface QueuedRound {
@@ -151,7 +152,6 @@ export class NotificationPlanner {
   /** The store's innermost middleware: a change of the wanted set asks for a round. */
   readonly middleware: Middleware<AppState> = (store, action, next) => {
     next(action);
-    this.getState ??= store.getState;
     this.takeLoad(action);
     if (!this.ready()) return;
     const signature = signatureOf(this.wanted(store.state));
@@ -223,6 +223,7 @@ export class NotificationPlanner {
     try {
       held = await this.notifications.pending();
     } catch (error) {
+      // Stryker disable next-line StringLiteral: a key of its own for the reports, unlike any request's
       this.fail('pending', error, failing);
       return { failed: 1, permitted: true };
     }

@@ -34,7 +34,12 @@ describe('one-shot notifications', () => {
       },
     );
     expect(planned.map((n) => local(n.at))).toEqual(['1/5 9:30', '1/7 9:30', '1/9 9:30', '2/2 9:30']);
-    expect(planned[0]).toMatchObject({ kind: 'once', title: 'Reminder for Fern', body: 'Water me' });
+    expect(planned[0]).toMatchObject({
+      kind: 'once',
+      title: 'Reminder for Fern',
+      body: 'Water me',
+      withActions: true,
+    });
     expect(planned[0]?.id).toBe(oneShotId('r2', new Date(2027, 0, 5, 9, 30)));
   });
 
@@ -112,6 +117,39 @@ describe('one-shot notifications', () => {
     expect(south && local(south.at)).toBe('1/13 12:0');
   });
 
+  it('plan the next occurrence beyond the horizon, and later ones up to the horizon’s very moment', () => {
+    const far = makeReminder({ id: 'far', everyDays: 90, createdAt: new Date(2027, 0, 3, 8), time: [9, 30] });
+    // Every 15 days at 10:00: the third comes 45 days from now to the millisecond.
+    const fifteen = makeReminder({
+      id: 'f',
+      everyDays: 15,
+      createdAt: new Date(2027, 0, 4, 8),
+      time: [10, 0],
+    });
+    const planned = oneShotNotifications(stateOf([makePlant({ reminders: [far, fifteen] })]), now, texts);
+    expect(planned.map((n) => local(n.at))).toEqual(['1/19 10:0', '2/3 10:0', '2/18 10:0', '4/3 9:30']);
+  });
+
+  it.each([
+    ['keep the next ones and the soonest later ones that fit', 3, ['1/5 9:30', '1/6 9:30', '1/7 9:30']],
+    ['keep the soonest next ones when even they do not all fit', 1, ['1/5 9:30']],
+  ])('%s', (_, total, expected) => {
+    const plants = [makePlant({ reminders: [every(3, 'b')] }), makePlant({ reminders: [every(2, 'a')] })];
+    const limits = { perReminder: 3, horizonDays: 45, total };
+    expect(oneShotNotifications(stateOf(plants), now, texts, limits).map((n) => local(n.at))).toEqual(
+      expected,
+    );
+  });
+
+  it('work the occurrences out again for an earlier moment (a clock set back) and at the first one’s very moment', () => {
+    const state = stateOf([makePlant({ reminders: [every(2)] })]);
+    const moments = (at: Date) => oneShotNotifications(state, at, texts).map((n) => local(n.at));
+    expect(moments(new Date(2027, 0, 5, 9, 31))).toEqual(['1/6 9:30', '1/8 9:30', '1/10 9:30']);
+    expect(moments(now)).toEqual(['1/5 9:30', '1/7 9:30', '1/9 9:30']);
+    expect(moments(new Date(2027, 0, 5, 9, 29, 59, 999))[0]).toBe('1/5 9:30');
+    expect(moments(new Date(2027, 0, 5, 9, 30))[0]).toBe('1/6 9:30');
+  });
+
   it('count from the last watering in the journal', () => {
     const plant = makePlant({
       reminders: [every(4)],
@@ -127,13 +165,22 @@ describe('the reminder of a notification', () => {
     days: [ReminderDayEntry.build({ id: 'day-1', day: ReminderDay.friday })],
   });
   const interval = makeReminder({ id: 'i', everyDays: 5, createdAt: new Date(2026, 11, 1) });
-  const state = stateOf([makePlant({ id: 'p', reminders: [weekly, interval] })]);
+  const snoozedOne = snoozed(makeReminder({ id: 's', days: [] }), new Date(2027, 0, 3, 9));
+  const state = stateOf([makePlant({ id: 'p', reminders: [weekly, interval, snoozedOne] })]);
 
   it.each([
     ['a weekly notification of a day entry', notificationId('day-1'), 'w'],
     ['a one-shot notification fired a month ago', oneShotId('i', new Date(2026, 11, 5, 12)), 'i'],
     ['a one-shot notification of tomorrow', oneShotId('i', new Date(2027, 0, 5, 8)), 'i'],
+    ['a one-shot notification of 31 days ago', oneShotId('i', new Date(2026, 11, 4, 12)), 'i'],
+    ['a one-shot notification of 32 days ago', oneShotId('i', new Date(2026, 11, 3, 12)), undefined],
     ['a one-shot notification of long ago', oneShotId('i', new Date(2026, 10, 1, 12)), undefined],
+    ['the end of a weekday reminder’s snooze', oneShotId('s', new Date(2027, 0, 4, 12)), 's'],
+    [
+      'a one-shot id of a weekday reminder never snoozed',
+      oneShotId('w', new Date(2027, 0, 4, 12)),
+      undefined,
+    ],
     [
       'an occurrence of a weekly one, as Android plans them',
       occurrenceId(notificationId('day-1'), new Date(2027, 0, 1, 9).getTime()),

@@ -2,14 +2,13 @@
 // the end of a snooze, is a notification of its own that fires once. They are planned a little way
 // ahead; the rounds at start, on resume and after every change plan the next ones as time moves on.
 
-import { GeneralI18n } from '../../general_i18n/general_i18n';
 import { oneShotOccurrences } from '../../models/care_schedule';
 import type { Hemisphere } from '../../models/hemisphere';
 import type { PlantModel } from '../../models/plant_model';
 import type { ReminderModel } from '../../models/reminder_model';
 import { notificationId } from '../reducers/notification_time';
 import type { AppState } from '../state/app_state';
-import { plantReminderBody, type ReminderKind, type WantedOnce } from './reminder_kinds';
+import { plantReminderBody, plantTitles, type ReminderKind, type WantedOnce } from './reminder_kinds';
 
 export type OneShotNotification = WantedOnce;
 
@@ -79,10 +78,12 @@ export function oneShotNotifications(
     return { next, later };
   };
   let { next, later } = candidates(1);
+  // Stryker disable next-line ConditionalExpression,LogicalOperator,EqualityOperator: working the later ones out anyway changes nothing kept
   if (next.length < total && limits.perReminder > 1) ({ next, later } = candidates(limits.perReminder));
   lastRound = round;
   const soonest = (a: Candidate, b: Candidate) => a.time - b.time;
   let kept = next;
+  // Stryker disable next-line EqualityOperator: with as many next ones as the total, both keep them all
   if (next.length > total) kept = next.sort(soonest).slice(0, total);
   else if (next.length + later.length > total)
     kept = [...next, ...later.sort(soonest).slice(0, total - next.length)];
@@ -117,7 +118,7 @@ function plantOccurrences(
   round: Map<PlantModel, WorkedOut>,
 ): WorkedOut['occurrences'] {
   const time = now.getTime();
-  const last = round.get(plant) ?? previous.get(plant);
+  const last = previous.get(plant);
   if (
     last &&
     last.hemisphere === hemisphere &&
@@ -132,6 +133,7 @@ function plantOccurrences(
   let until = Number.POSITIVE_INFINITY;
   for (const reminder of plant.reminders) {
     // A weekday reminder has a one-shot notification only while it is snoozed.
+    // Stryker disable next-line ConditionalExpression: its occurrences would be none anyway
     if (!reminder.repeat.isInterval && reminder.snoozedAt === undefined) continue;
     const moments = oneShotOccurrences(reminder, plant.journalEntries, hemisphere, now, count);
     const first = moments[0];
@@ -167,13 +169,16 @@ function notification(
 
 /** The planner's kind of the one-shot notifications, titled like the weekly ones. */
 export function oneShotReminders(limits: OneShotLimits = DEFAULT_ONE_SHOT_LIMITS): ReminderKind {
-  const texts: OneShotTexts = {
-    title: (name) => GeneralI18n.notificationTitle({ name }),
-    body: (reminder) => plantReminderBody(reminder.type),
-  };
   return {
+    // Stryker disable next-line StringLiteral: a name for people reading; nothing reads it
     name: 'one-shot',
-    occurrences: (state, { now }) => oneShotNotifications(state, now, texts, limits),
+    occurrences: (state, { now }) =>
+      oneShotNotifications(
+        state,
+        now,
+        { title: plantTitles(), body: (reminder) => plantReminderBody(reminder.type) },
+        limits,
+      ),
   };
 }
 

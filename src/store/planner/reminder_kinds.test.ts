@@ -6,13 +6,21 @@ import { JournalEntryType } from '../../models/journal_entry_type';
 import type { PlantModel } from '../../models/plant_model';
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderDayEntry } from '../../models/reminder_day_entry';
-import type { ReminderModel } from '../../models/reminder_model';
+import type { ReminderModel, ReminderModelBuilder } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { SortingType } from '../../models/sorting_type';
+import { TimeOfDay } from '../../models/time_of_day';
 import { makeEntry, makePlant, makeReminder } from '../../test_support/fixtures';
 import { notificationId } from '../reducers/notification_time';
 import { AppState } from '../state/app_state';
-import { plantReminderBody, type WantedWeekly, weeklyReminders } from './reminder_kinds';
+import {
+  localToday,
+  maySilence,
+  plantReminderBody,
+  plantTitles,
+  type WantedWeekly,
+  weeklyReminders,
+} from './reminder_kinds';
 
 /** Monday 4 January 2027, 10:00 local time. */
 const MONDAY_10 = new Date(2027, 0, 4, 10, 0);
@@ -206,4 +214,81 @@ describe('the weekly reminders', () => {
       GeneralI18n.notificationTitle({ name: 'Ivy' }),
     );
   });
+
+  it('end a snooze’s silence at the snooze’s end, also when the reminder’s time changed since', () => {
+    // Snoozed on Sunday until Monday 09:00; the reminder was moved to 12:00 afterwards.
+    const moved = (r: ReminderModel) =>
+      snoozed(r, new Date(2027, 0, 3, 9)).rebuild((b) => {
+        b.time = new TimeOfDay(12, 0);
+        b.snoozedUntil = new Date(2027, 0, 4, 9, 0);
+      });
+    const state = stateOf([fern(moved)]);
+    expect(moments(state, new Date(2027, 0, 4, 8, 0))[0]).toBe('mo 1/11 12:00 after 1/5 0:00');
+    expect(moments(state, new Date(2027, 0, 4, 9, 0))[0]).toBe('mo 1/4 12:00');
+  });
+
+  it('do not silence an occurrence at the very midnight the silence ends', () => {
+    const midnight = makeReminder({ id: 'tue', time: [0, 0], days: [day('tu', ReminderDay.tuesday)] });
+    const plant = makePlant({ reminders: [skipped(midnight, MONDAY_10)] });
+    expect(moments(stateOf([plant]), MONDAY_10)).toEqual(['tu 1/5 0:00']);
+  });
+});
+
+describe('whether a reminder may be silenced', () => {
+  const start = new Date(2027, 0, 4).getTime();
+  const today = localToday(MONDAY_10);
+  const reminder = (fields: Partial<ReminderModelBuilder>, type = ReminderType.watering) =>
+    makeReminder({ type }).rebuild((b) => Object.assign(b, fields));
+  const midnight = new Date(start);
+  const justBefore = new Date(start - 1);
+
+  it.each([
+    ['nothing happened', reminder({}), [], false],
+    ['skipped at midnight today', reminder({ skippedAt: midnight }), [], true],
+    ['skipped just before midnight', reminder({ skippedAt: justBefore }), [], false],
+    ['done at midnight today', reminder({ doneAt: midnight }), [], true],
+    ['done just before midnight', reminder({ doneAt: justBefore }), [], false],
+    [
+      'snoozed until a moment ahead',
+      reminder({ snoozedAt: justBefore, snoozedUntil: new Date(MONDAY_10.getTime() + 1) }),
+      [],
+      true,
+    ],
+    ['snoozed until now', reminder({ snoozedAt: justBefore, snoozedUntil: MONDAY_10 }), [], false],
+    ['watered at midnight today', reminder({}), [makeEntry({ date: midnight })], true],
+    ['watered just before midnight', reminder({}), [makeEntry({ date: justBefore })], false],
+    [
+      'fertilized today, a watering reminder',
+      reminder({}),
+      [makeEntry({ type: JournalEntryType.fertilization, date: midnight })],
+      false,
+    ],
+    [
+      'a custom reminder, with an entry today',
+      reminder({}, ReminderType.custom),
+      [makeEntry({ date: midnight })],
+      false,
+    ],
+    [
+      'watered long ago and today',
+      reminder({}),
+      [makeEntry({ date: justBefore }), makeEntry({ date: midnight })],
+      true,
+    ],
+  ] as const)('%s', (_, model, journal, expected) => {
+    expect(maySilence(model, journal, today)).toBe(expected);
+  });
+});
+
+describe('the titles of plants’ notifications', () => {
+  it.each(['en', 'es', 'ru'])(
+    'read as the message reads in %s, whatever the name holds',
+    async (languageCode) => {
+      await AppLocalizations.load({ languageCode });
+      const titles = plantTitles();
+      for (const name of ['Fern', '', 'Monstera {name} $& $1', 'Ficus\u0000lyrata', 'Кактус']) {
+        expect(titles(name)).toBe(GeneralI18n.notificationTitle({ name }));
+      }
+    },
+  );
 });

@@ -57,15 +57,17 @@ export interface ReminderKind {
  * Reminders that repeat every few days are another kind's.
  */
 export const weeklyReminders: ReminderKind = {
+  // Stryker disable next-line StringLiteral: a name for people reading; nothing reads it
   name: 'weekly',
   occurrences(state, { now }) {
     const wanted: WantedWeekly[] = [];
     const today = localToday(now);
-    const texts = languageTexts();
+    const titles = plantTitles();
+    const texts = languageTexts(titles);
     const previous = lastRound;
     const round = new Map<PlantModel, WorkedOut>();
     for (const plant of state.plants) {
-      for (const one of plantWeekly(plant, texts, today, previous, round)) wanted.push(one);
+      for (const one of plantWeekly(plant, titles, texts, today, previous, round)) wanted.push(one);
     }
     lastRound = round;
     const global = state.globalReminder;
@@ -79,7 +81,7 @@ export const weeklyReminders: ReminderKind = {
 };
 
 /** The local calendar day of a round's moment, read once for all the reminders of the round. */
-interface LocalToday {
+export interface LocalToday {
   readonly now: Date;
   readonly year: number;
   readonly month: number;
@@ -91,7 +93,7 @@ interface LocalToday {
   readonly end: number;
 }
 
-function localToday(now: Date): LocalToday {
+export function localToday(now: Date): LocalToday {
   const year = now.getFullYear();
   const month = now.getMonth();
   const date = now.getDate();
@@ -110,24 +112,36 @@ function localToday(now: Date): LocalToday {
 function nextOn(today: LocalToday, weekday: number, hour: number, minute: number): Date {
   const ahead = (weekday - today.weekday + 7) % 7;
   const moment = new Date(today.year, today.month, today.date + ahead, hour, minute);
-  if (ahead > 0 || moment.getTime() >= today.now.getTime()) return moment;
+  // A later day's moment is always ahead; today's may have passed.
+  if (moment.getTime() >= today.now.getTime()) return moment;
   return new Date(today.year, today.month, today.date + 7, hour, minute);
 }
 
+/**
+ * The title of a plant's notifications in the current language, for any plant name, from one look-up
+ * of the message: a name goes into it as it is.
+ */
+export function plantTitles(): (name: string) => string {
+  const mark = '\u0000';
+  const parts = GeneralI18n.notificationTitle({ name: mark }).split(mark);
+  return (name) => parts.join(name);
+}
+
 /** The texts of the current language that plant reminders' notifications take: they stand for it. */
-function languageTexts(): readonly string[] {
+function languageTexts(titles: (name: string) => string): string {
   return [
-    GeneralI18n.notificationTitle({ name: '' }),
+    // Stryker disable next-line StringLiteral: any name shows the title's own words
+    titles(''),
     GeneralI18n.wateringNotificationText,
     GeneralI18n.fertilizationNotificationText,
     GeneralI18n.mistingNotificationText,
     GeneralI18n.customNotificationText,
-  ];
+  ].join('\n');
 }
 
 /** A plant's weekly notifications as a round worked them out, and while they hold. */
 interface WorkedOut {
-  readonly texts: readonly string[];
+  readonly texts: string;
   readonly from: number;
   readonly until: number;
   readonly wanted: readonly WantedWeekly[];
@@ -143,14 +157,15 @@ let lastRound = new Map<PlantModel, WorkedOut>();
 
 function plantWeekly(
   plant: PlantModel,
-  texts: readonly string[],
+  titles: (name: string) => string,
+  texts: string,
   today: LocalToday,
   previous: ReadonlyMap<PlantModel, WorkedOut>,
   round: Map<PlantModel, WorkedOut>,
 ): readonly WantedWeekly[] {
   const now = today.now.getTime();
   const last = previous.get(plant);
-  if (last && now >= last.from && now < last.until && sameTexts(last.texts, texts)) {
+  if (last && now >= last.from && now < last.until && last.texts === texts) {
     round.set(plant, last);
     return last.wanted;
   }
@@ -159,17 +174,12 @@ function plantWeekly(
   let title: string | undefined;
   for (const reminder of plant.reminders) {
     if (reminder.repeat.isInterval) continue;
-    title ??= GeneralI18n.notificationTitle({ name: plant.name });
+    title ??= titles(plant.name);
     const body = plantReminderBody(reminder.type);
     until = Math.min(until, weeklyOf(reminder, title, body, today, wanted, plant.journalEntries));
   }
   round.set(plant, { texts, from: now, until, wanted });
   return wanted;
-}
-
-function sameTexts(a: readonly string[], b: readonly string[]): boolean {
-  for (let index = 0; index < b.length; index++) if (a[index] !== b[index]) return false;
-  return true;
 }
 
 /**
@@ -223,7 +233,7 @@ function weeklyOf(
  * Whether a skip, a snooze or a Done may silence the reminder's coming occurrences: one of them
  * today, or a snooze still to end. Only then is the journal searched for the last Done.
  */
-function maySilence(
+export function maySilence(
   reminder: ReminderModel,
   journal: readonly JournalEntryModel[],
   today: LocalToday,
