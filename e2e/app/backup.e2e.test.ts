@@ -1,6 +1,7 @@
 // Backing up and restoring in the built app against the app's own server: a plant from the catalog
 // with photos in its journal, a plant with reminders, a global reminder; the backup is downloaded,
 // then restored in a fresh browser profile, twice, with everything back and the reminders scheduled.
+// A file that is no backup is refused at once, with no progress sheet left over the app.
 // With E2E_SCREENSHOTS=1 it also takes pictures of the rows, sheet and dialogs in three languages.
 import { mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -210,6 +211,26 @@ describe('a backup', () => {
   });
 });
 
+describe('a file that is no backup', () => {
+  it('is refused at once and leaves no progress sheet behind, each of five times', async () => {
+    const { context, page, errors } = await freshPhone();
+    await openProfile(page);
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Restore from a backup' }).click();
+      await (await chooser).setFiles(join(pictures, 'fern.png'));
+      const refused = page.locator('ion-alert.vd-dialog', { hasText: 'Restore failed' });
+      await refused.waitFor();
+      await refused.getByRole('button', { name: 'OK' }).click();
+      await refused.waitFor({ state: 'detached' });
+      // The sheet opened for the check is on its way out (its leave animation), then gone.
+      await page.getByTestId('backup-progress').waitFor({ state: 'detached', timeout: 5000 });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
   ['en-US', 390, 844],
   ['es-ES', 390, 844],
@@ -250,6 +271,8 @@ describe.runIf(process.env.E2E_SCREENSHOTS === '1').each([
     await setLanguage(null);
     await settle(page);
     const shot = async (name: string) => {
+      // A refusal can come before the progress sheet has finished leaving.
+      await page.getByTestId('backup-progress').waitFor({ state: 'hidden' });
       await settle(page);
       await page.screenshot({ path: join(shotDir, `${locale.slice(0, 2)}_${width}_${name}.png`) });
     };

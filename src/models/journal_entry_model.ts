@@ -7,11 +7,20 @@ import { combineHashes, hashBoolean, hashDate, hashText, newUuid, requireField }
 export class JournalEntryModelBuilder {
   id?: string;
   type?: JournalEntryType;
-  date?: Date;
+  /** The entry's moment in milliseconds since 1970; `date` sets and gives it as a Date. */
+  timestamp?: number;
   text?: string;
   isSystem?: boolean;
   imagePath?: string | undefined;
   title?: string | undefined;
+
+  get date(): Date | undefined {
+    return this.timestamp === undefined ? undefined : new Date(this.timestamp);
+  }
+
+  set date(date: Date | undefined) {
+    this.timestamp = date?.getTime();
+  }
 
   build(): JournalEntryModel {
     return new JournalEntryModel(this);
@@ -43,7 +52,7 @@ export class JournalEntryModel {
   constructor(builder: JournalEntryModelBuilder) {
     this.id = requireField('JournalEntryModel', 'id', builder.id);
     this.type = requireField('JournalEntryModel', 'type', builder.type);
-    this.timestamp = requireField('JournalEntryModel', 'date', builder.date).getTime();
+    this.timestamp = requireField('JournalEntryModel', 'date', builder.timestamp);
     this.text = requireField('JournalEntryModel', 'text', builder.text);
     this.isSystem = requireField('JournalEntryModel', 'isSystem', builder.isSystem);
     this.imagePath = builder.imagePath;
@@ -81,7 +90,7 @@ export class JournalEntryModel {
     const builder = new JournalEntryModelBuilder();
     builder.id = this.id;
     builder.type = this.type;
-    builder.date = this.date;
+    builder.timestamp = this.timestamp;
     builder.text = this.text;
     builder.isSystem = this.isSystem;
     builder.imagePath = this.imagePath;

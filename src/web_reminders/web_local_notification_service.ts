@@ -229,7 +229,6 @@ export class WebLocalNotificationService implements LocalNotificationService {
       ...Object.values(stored.schedules).map((s) => nextOccurrence(s, this.showFrom(s, stored))),
       ...Object.values(stored.once ?? {}).map((once) => once.at),
     ];
-    // Stryker disable next-line ConditionalExpression,BlockStatement: a timer over nothing shows nothing
     if (next.length === 0) {
       this.timer = undefined;
       return;

@@ -42,6 +42,7 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'sheet
   const dialogName = useDialogName(options.label);
   // A fixed-height sheet: its one breakpoint is its height's share of the window.
   useClosedBeforeShown(stack, entry);
+  const modal = useRef<HTMLIonModalElement>(null);
   const breakpoint = useMemo(
     () => Math.min(1, Math.round((options.height / Math.max(1, window.innerHeight)) * 1000) / 1000),
     [options.height],
@@ -57,7 +58,13 @@ function SheetOverlay({ stack, entry }: { stack: AppStack; entry: EntryOf<'sheet
       // itself for the content and removes it from the page on dismiss, under React's feet.
       keepContentsMounted
       htmlAttributes={dialogName}
-      onDidPresent={() => stack.overlayPresented(entry)}
+      ref={modal}
+      onDidPresent={() => {
+        stack.overlayPresented(entry);
+        // Ionic drops a dismiss asked for while the sheet was still on its way in (a check that
+        // fails at once closes its progress sheet so): the sheet would stay over the app.
+        if (!entry.open) void modal.current?.dismiss();
+      }}
       onDidDismiss={() => stack.overlayDismissed(entry)}
     >
       <div className="vd-sheet-body vd-bottom-sheet-decoration" style={{ height: options.height }}>

@@ -1,40 +1,43 @@
-// The app in headless Chromium at a phone's size, with collections seeded through the app's own
-// storage (the end-to-end test hook's `seedPlants`, written to SQLite and read back at start):
-// - cold start to the first screen shown, with 0, 200 and 1,000 plants, at 1× and 4× CPU throttling;
-// - tap → next paint at 20 and 1,000 plants, measured in interleaved pairs, for a tick on the today
+// The app in headless Chromium at a phone's size, with heavy collections (20 journal entries and 2
+// reminders of 3 days per plant, every plant due today) written as database files in Node by the
+// app's own access objects and planted in the browser's storage (heavy_collection.ts,
+// planted_collection.ts):
+// - cold start to the first screen shown, with 0 to 10,000 plants, at 1× and 4× CPU throttling
+//   (the SQLite worker slowed as much as the page), and the longest task of each start;
+// - tap → next paint at 20 and 5,000 plants, measured in interleaved pairs, for a tick on the today
 //   screen, both tab switches, opening a plant from My plants and a keystroke in the catalog search,
 //   by Event Timing (whose durations come in 8 ms steps) and, finer, from the input event's time
 //   stamp to the task after the next frame's rendering (a timeout set from that frame's
-//   animation callback); and the worst frame and long tasks while scrolling My plants.
-// Prints medians, the 1,000/20 ratios and the goals. Run with `npm run bench:ui`; with
-// `BENCH_TAP_RATE=4` the taps and the scrolling run at 4× CPU throttling (a tap's goal then 200 ms).
+//   animation callback); the longest task of a tick at 10,000 plants; and the worst frame and long
+//   tasks while scrolling My plants.
+// Prints medians, ratios and goals. Run with `npm run bench:ui`; the taps and the scrolling run at
+// `BENCH_TAP_RATE` (4 by default: a tap's goal is then 200 ms), page and worker alike.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveWithApi } from '../../e2e/app/catalog_support';
 import {
   buildApp,
   launchBrowser,
   newPhone,
-  openApp,
   removeDir,
   type ServedApp,
-  seedPlants,
   settle,
 } from '../../e2e/support/app_harness';
-import type { PlantSeed } from '../../src/e2e_test_hook';
+import { collectionFile, heavyPlants } from '../../e2e/support/heavy_collection';
+import { plantDatabaseFile } from '../../e2e/support/planted_collection';
 import { median } from './bench_figures';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
-/** Parts to run, for a partial run: "cold", "taps", "scroll" (all by default). */
-const PARTS = (process.env.BENCH_PARTS ?? 'cold,taps,scroll').split(',');
+/** Parts to run, for a partial run: "cold", "ticks", "taps", "scroll" (all by default). */
+const PARTS = (process.env.BENCH_PARTS ?? 'cold,ticks,taps,scroll').split(',');
 /** Only the interactions whose name contains one of these (all by default). */
 const TAPS = process.env.BENCH_TAPS?.split(',');
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
-/** CPU throttling for the taps and the scrolling (1 by default; 4 for a mid-range phone). */
-const TAP_RATE = Number(process.env.BENCH_TAP_RATE ?? 1);
+/** CPU throttling of the page and the worker for the taps and the scrolling (4: a mid-range phone). */
+const TAP_RATE = Number(process.env.BENCH_TAP_RATE ?? 4);
 /** A tap's goal: 50 ms at full speed, 200 ms at 4× throttling. */
 const TAP_LIMIT_MS = 50 * TAP_RATE;
-/** Collections of the cold starts (`BENCH_COLD_SIZES=0,1000,5000`; seeding writes about ten plants a second). */
-const COLD_SIZES = (process.env.BENCH_COLD_SIZES ?? '0,200,1000').split(',').map(Number);
+/** Collections of the cold starts (`BENCH_COLD_SIZES=0,1000,5000`); 0 must be among them. */
+const COLD_SIZES = (process.env.BENCH_COLD_SIZES ?? '0,1000,5000,10000').split(',').map(Number);
 /**
  * Whether throttled starts slow the SQLite worker down as much as the page (`BENCH_WORKER=full` to
  * leave it at full speed, as Chromium's CPU throttling does, which does not reach workers).
@@ -42,24 +45,12 @@ const COLD_SIZES = (process.env.BENCH_COLD_SIZES ?? '0,200,1000').split(',').map
 const SLOW_WORKER = process.env.BENCH_WORKER !== 'full';
 const THROTTLINGS = [1, 4] as const;
 const SMALL = Number(process.env.BENCH_SMALL ?? 20);
-const LARGE = Number(process.env.BENCH_LARGE ?? 1000);
-const ROOMS = ['Living room', 'Kitchen', 'Bedroom', 'Office', 'Bathroom', ''];
-
-/** A collector's plants: a watering a few days ago, a watering reminder on one weekday each. */
-function seeds(count: number, today: number, offset: number): PlantSeed[] {
-  return Array.from({ length: count }, (_, at) => {
-    const index = at + offset;
-    return {
-      name: `Plant ${String(index + 1).padStart(4, '0')}`,
-      room: ROOMS[index % ROOMS.length] ?? '',
-      botanicName: index % 3 === 0 ? 'Monstera deliciosa' : '',
-      wateredDaysAgo: index % 9 === 0 ? undefined : 1 + (index % 35),
-      createdDaysAgo: 40 + (index % 300),
-      // One plant in five needs water today, the first one always.
-      reminders: [{ type: 'Watering', days: [index % 5 === 0 ? today : ((today + (index % 6)) % 7) + 1] }],
-    };
-  });
-}
+const LARGE = Number(process.env.BENCH_LARGE ?? 5000);
+/** The collection whose ticks are watched for long tasks (none above 200 ms at 4×). */
+const HUGE = Number(process.env.BENCH_HUGE ?? 10000);
+const LONG_TASK_LIMIT_MS = 200;
+/** A start is over once the database worker has been quiet this long after the first screen. */
+const START_QUIET_MS = 1000;
 
 /** What the page-side recorders keep on `window` for the benchmark to read. */
 declare global {
@@ -195,65 +186,72 @@ async function startPage(context: BrowserContext, url: string, rate = 1): Promis
   return page;
 }
 
-/** A phone whose storage holds `size` plants, read back from the database by a fresh start. */
-async function seededPhone(browser: Browser, url: string, size: number): Promise<Phone> {
+/** Waits until the database worker has answered everything and been quiet for `quiet` ms. */
+async function workerQuiet(page: Page, quiet: number): Promise<void> {
+  await page.waitForFunction(
+    (ms) => {
+      const w = window;
+      return w.__benchWorkerPending.size === 0 && performance.now() - w.__benchWorkerLast > ms;
+    },
+    quiet,
+    { timeout: 300_000, polling: 100 },
+  );
+}
+
+/** A phone whose storage holds `size` plants of the heavy shape, read back by a fresh start. */
+async function seededPhone(browser: Browser, url: string, dist: string, size: number): Promise<Phone> {
   const context = await newPhone(browser);
   // tsx names the functions it compiles with a helper the page must have too.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript(recorders);
-  // Seeded while onboarding is shown, so no list is drawn for each added plant.
-  let page = await openApp(context, url);
-  const today = await page.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
-  let stored = 0;
-  for (let attempt = 0; stored < size && attempt < 6; attempt += 1) {
-    await seedPlants(page, seeds(size - stored, today, stored));
-    if (process.env.BENCH_DEBUG) {
-      const timer = setInterval(() => {
-        page
-          .evaluate(() => {
-            const w = window;
-            return `${w.__benchWorkerPending.size} pending, quiet ${Math.round(performance.now() - w.__benchWorkerLast)} ms`;
-          })
-          .then(
-            (line) => console.log(`${size} plants: ${line}`),
-            () => clearInterval(timer),
-          );
-      }, 5000);
-      page.once('close', () => clearInterval(timer));
-    }
-    // The writes run after the state changes: wait until the database worker is quiet, then count
-    // what a new start reads.
-    await page.waitForFunction(
-      () => {
-        const w = window;
-        return w.__benchWorkerPending.size === 0 && performance.now() - w.__benchWorkerLast > 2000;
-      },
-      undefined,
-      { timeout: 600_000, polling: 500 },
-    );
-    await page.close();
-    page = await startPage(context, url);
-    stored = await plantCount(page);
-    if (process.env.BENCH_DEBUG) console.log(`attempt ${attempt}: ${stored} stored`);
+  if (size > 0) {
+    // Today's weekday on the phone's clock (its time zone), for the reminders due today.
+    const blank = await context.newPage();
+    const today = await blank.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
+    await blank.close();
+    await plantDatabaseFile(context, url, dist, await collectionFile(heavyPlants(size, today)));
   }
-  if (stored !== size) throw new Error(`${stored} of ${size} plants were stored`);
-  // A start with plants skips onboarding by itself.
+  const page = await startPage(context, url);
+  const stored = await plantCount(page);
+  if (stored !== size) throw new Error(`${stored} of ${size} plants were read back`);
+  // A start with plants skips onboarding by itself; an empty one is taken past it.
   if ((await page.locator('.vd-onboarding-skip button').count()) > 0) {
     await page.locator('.vd-onboarding-skip button').click();
   }
   await page.getByRole('tablist').waitFor();
+  await workerQuiet(page, START_QUIET_MS);
   await settle(page);
   return { size, context, page };
 }
 
-async function coldStart(phone: Phone, url: string, rate: number): Promise<number> {
+interface StartFigures {
+  /** From navigation to the first screen painted. */
+  readonly shown: number;
+  /** The longest task from navigation until the worker has been quiet a while after the first screen. */
+  readonly longestTask: number;
+}
+
+async function coldStart(phone: Phone, url: string, rate: number): Promise<StartFigures> {
   await phone.page.close();
   phone.page = await startPage(phone.context, url, rate);
   const shown = await phone.page.evaluate(() => window.__benchFirstScreen);
   if (shown === undefined) throw new Error('The first screen was not recorded');
+  await workerQuiet(phone.page, START_QUIET_MS * rate);
+  const longestTask = await phone.page.evaluate(() =>
+    Math.max(0, ...window.__benchLongTasks.map((task) => task.duration)),
+  );
   if (rate !== 1) await throttle(phone.page, 1);
   if ((await plantCount(phone.page)) !== phone.size) throw new Error('The start did not load every plant');
-  return shown;
+  return { shown, longestTask };
+}
+
+/** Starts the phone's page anew at `rate`, page and worker (the taps run on it so). */
+async function restartAt(phone: Phone, url: string, rate: number): Promise<void> {
+  await phone.page.close();
+  phone.page = await startPage(phone.context, url, rate);
+  await phone.page.getByRole('tablist').waitFor();
+  await workerQuiet(phone.page, START_QUIET_MS * rate);
+  await settle(phone.page);
 }
 
 interface TapFigures {
@@ -443,35 +441,73 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     const url = served.url;
 
-    const sizes = [...new Set([...(PARTS.includes('cold') ? COLD_SIZES : []), SMALL, LARGE])];
-    console.log(`Seeding ${sizes.join(', ')} plants (the app writes about ten a second)…`);
-    const seeded = await Promise.all(sizes.map((size) => seededPhone(browser as Browser, url, size)));
-    const phones = new Map(seeded.map((each) => [each.size, each]));
+    const tapSizes = PARTS.some((part) => part !== 'cold') ? [SMALL, LARGE] : [];
+    const tickSizes = PARTS.includes('ticks') ? [HUGE] : [];
+    const sizes = [...new Set([...(PARTS.includes('cold') ? COLD_SIZES : []), ...tapSizes, ...tickSizes])];
+    console.log(`Planting ${sizes.join(', ')} plants…`);
+    const phones = new Map<number, Phone>();
+    // One at a time: the database files are made in this process.
+    for (const size of sizes) phones.set(size, await seededPhone(browser, url, dist, size));
     const phone = (size: number) => phones.get(size) as Phone;
 
-    const largestCold = Math.max(...COLD_SIZES);
     console.log(
       `\nCold start to the first screen (median of ${COLD_STARTS}, starts interleaved; throttled starts slow the SQLite worker ${SLOW_WORKER ? 'as much as the page' : 'not at all'})`,
     );
     for (const rate of PARTS.includes('cold') ? THROTTLINGS : []) {
-      const starts = new Map<number, number[]>(COLD_SIZES.map((size) => [size, []]));
+      const starts = new Map<number, StartFigures[]>(COLD_SIZES.map((size) => [size, []]));
       for (let round = 0; round < COLD_STARTS; round += 1) {
         for (const size of COLD_SIZES) starts.get(size)?.push(await coldStart(phone(size), url, rate));
       }
-      const empty = median(starts.get(0) ?? []);
-      const line = COLD_SIZES.map((size) => `${size} plants ${ms(median(starts.get(size) ?? []))}`).join(
-        '  ',
-      );
-      const ratio = median(starts.get(largestCold) ?? []) / empty;
-      const goal = largestCold > 5000 ? 3 : 2;
-      console.log(
-        `  ${rate}× CPU: ${line}  ${largestCold}/0 ${times(ratio)}  goal ≤ ${goal}× ${verdict(ratio <= goal)}`,
-      );
+      const shown = (size: number) => median((starts.get(size) ?? []).map((each) => each.shown));
+      const longest = (size: number) => median((starts.get(size) ?? []).map((each) => each.longestTask));
+      const empty = shown(0);
+      console.log(`  ${rate}× CPU:`);
+      for (const size of COLD_SIZES) {
+        const ratio = shown(size) / empty;
+        const goal = size > 5000 ? 3 : size > 1000 ? 2 : undefined;
+        console.log(
+          `    ${String(size).padStart(6)} plants ${ms(shown(size))} ${times(ratio)} of empty` +
+            (goal ? `  goal ≤ ${goal}× ${verdict(ratio <= goal)}` : '') +
+            `   longest task ${ms(longest(size))}` +
+            (size >= HUGE && rate === 4
+              ? `  goal ≤ ${LONG_TASK_LIMIT_MS} ms ${verdict(longest(size) <= LONG_TASK_LIMIT_MS)}`
+              : ''),
+        );
+      }
     }
 
+    if (PARTS.includes('ticks')) {
+      const huge = phone(HUGE);
+      await restartAt(huge, url, TAP_RATE);
+      await throttle(huge.page, TAP_RATE);
+      await interactions['tick on today']?.prepare?.(huge.page);
+      const longest: number[] = [];
+      for (let pair = 0; pair < PAIRS; pair += 1) {
+        await huge.page.evaluate(() => {
+          window.__benchLongTasks.length = 0;
+        });
+        await interactions['tick on today']?.run(huge.page, pair);
+        await workerQuiet(huge.page, 500);
+        longest.push(
+          await huge.page.evaluate(() =>
+            Math.max(0, ...window.__benchLongTasks.map((task) => task.duration)),
+          ),
+        );
+      }
+      console.log(
+        `\nLongest task of a tick on today at ${HUGE} plants, ${TAP_RATE}× CPU (median of ${PAIRS}): ${ms(median(longest))}` +
+          `  worst ${ms(Math.max(...longest))}  goal ≤ ${LONG_TASK_LIMIT_MS} ms ${verdict(Math.max(...longest) <= LONG_TASK_LIMIT_MS)}`,
+      );
+      await throttle(huge.page, 1);
+    }
+
+    if (!PARTS.includes('taps') && !PARTS.includes('scroll')) return;
     const small = phone(SMALL);
     const large = phone(LARGE);
-    for (const each of [small, large]) if (TAP_RATE !== 1) await throttle(each.page, TAP_RATE);
+    for (const each of [small, large]) {
+      await restartAt(each, url, TAP_RATE);
+      if (TAP_RATE !== 1) await throttle(each.page, TAP_RATE);
+    }
     console.log(
       `\nTap → next paint at ${SMALL} and ${LARGE} plants, ${TAP_RATE}× CPU (median of ${PAIRS} interleaved pairs)`,
     );

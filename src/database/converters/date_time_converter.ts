@@ -5,6 +5,11 @@ export const DateTimeConverter = {
   },
 
   decode(seconds: number): Date {
-    return new Date(seconds * 1000);
+    return new Date(DateTimeConverter.decodeMillis(seconds));
+  },
+
+  /** The stored moment in milliseconds since the epoch, without a Date. */
+  decodeMillis(seconds: number): number {
+    return seconds * 1000;
   },
 };

@@ -14,7 +14,7 @@ import {
   remindersTable,
 } from '../schema';
 import { type TextPool, textPool } from '../text_pool';
-import { JOURNAL_ORDER, journalEntryModel } from './journal_entry_dao';
+import { JOURNAL_PLANT_ID, journalEntryReader, storedJournalDate } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
 import { reminderModel } from './reminder_dao';
 
@@ -44,10 +44,17 @@ const ALL_REMINDER_DAYS = tableRead([reminderDaysTable], 'FROM reminder_days');
 const CARE_TEXT_COLUMNS = careInfosTable.columns
   .filter((column) => column.kind === 'textList' || column.name.endsWith('_text'))
   .map((column) => column.name);
-const ALL_JOURNAL_ENTRIES = tableRead([journalEntriesTable], `FROM journal_entries ${JOURNAL_ORDER}`);
+/**
+ * In row-id order, which the table scan gives without sorting; each plant's entries are then put
+ * newest first in memory (see `newestFirst`), cheaper than SQLite sorting every entry.
+ */
+const ALL_JOURNAL_ENTRIES = tableRead([journalEntriesTable], 'FROM journal_entries ORDER BY rowid');
 /** Where a plant's care info values start in its row, and where among them its plant id is. */
 const CARE_INFO_OFFSET = plantsTable.columns.length;
 const CARE_INFO_PLANT_ID = CARE_INFO_OFFSET + careInfosTable.columns.findIndex((c) => c.name === 'plant_id');
+const REMINDER_PLANT_ID = remindersTable.columns.findIndex((c) => c.name === 'plant_id');
+const DAY_REMINDER_ID = reminderDaysTable.columns.findIndex((c) => c.name === 'reminder_id');
+const NO_ROWS: readonly (readonly SqlValue[])[] = [];
 
 export class PlantDao {
   constructor(private readonly db: Database) {}
@@ -73,27 +80,22 @@ export class PlantDao {
     const reminderPools = remindersTable.textPools(['title']);
     const entryPools = journalEntriesTable.textPools(['notes', 'title']);
     const pool = textPool();
-    const daysByReminder = groupBy(
-      dayRows.map((values) => reminderDaysTable.readValues(values)),
-      (day) => day.reminderId,
-    );
-    const remindersByPlant = groupBy(
-      reminderRows.map((values) => remindersTable.readValues(values, 0, reminderPools)),
-      (reminder) => reminder.plantId,
-    );
-    const entriesByPlant = groupBy(
-      entryRows.map((values) => journalEntriesTable.readValues(values, 0, entryPools)),
-      (entry) => entry.plantId,
-    );
+    // Rows are grouped as they came and made into models only for a loaded plant.
+    const daysByReminder = groupBy(dayRows, DAY_REMINDER_ID);
+    const remindersByPlant = groupBy(reminderRows, REMINDER_PLANT_ID);
+    const entriesByPlant = groupBy(entryRows, JOURNAL_PLANT_ID);
+    const readEntry = journalEntryReader(this.db.documentsPath, entryPools, pool);
     const documentsPath = this.db.documentsPath;
     return plantRows.map((values) => {
       const plant = plantsTable.readValues(values, 0, plantPools);
-      const reminders = (remindersByPlant.get(plant.id) ?? []).map((reminder) =>
-        reminderModel(reminder, daysByReminder.get(reminder.id) ?? []),
-      );
-      const entries = (entriesByPlant.get(plant.id) ?? []).map((entry) =>
-        journalEntryModel(entry, documentsPath, pool),
-      );
+      const reminders = (remindersByPlant.get(plant.id) ?? NO_ROWS).map((reminderValues) => {
+        const reminder = remindersTable.readValues(reminderValues, 0, reminderPools);
+        const days = (daysByReminder.get(reminder.id) ?? NO_ROWS).map((day) =>
+          reminderDaysTable.readValues(day),
+        );
+        return reminderModel(reminder, days);
+      });
+      const entries = newestFirst(entriesByPlant.get(plant.id) ?? []).map(readEntry);
       const careInfo =
         values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
           ? CareInfoModel.empty
@@ -133,15 +135,35 @@ function isTooBig(error: unknown): boolean {
   return error instanceof Error && /TOOBIG|too big/i.test(error.message);
 }
 
-/** The records by a key, each group in the records' order. */
-function groupBy<T>(records: readonly T[], key: (record: T) => string): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const record of records) {
-    const group = groups.get(key(record));
-    if (group) group.push(record);
-    else groups.set(key(record), [record]);
+/** The rows by their value at `key`, each group in the rows' order. */
+function groupBy(
+  rows: readonly (readonly SqlValue[])[],
+  key: number,
+): Map<SqlValue | undefined, (readonly SqlValue[])[]> {
+  const groups = new Map<SqlValue | undefined, (readonly SqlValue[])[]>();
+  for (const row of rows) {
+    const value = row[key];
+    const group = groups.get(value);
+    if (group) group.push(row);
+    else groups.set(value, [row]);
   }
   return groups;
+}
+
+/**
+ * One plant's journal rows, in row-id order, put newest first; rows of equal date keep their order
+ * (the sort is stable), which is the order `JOURNAL_ORDER` gives. A journal already in order is
+ * left as it is.
+ */
+function newestFirst(rows: (readonly SqlValue[])[]): (readonly SqlValue[])[] {
+  for (let index = 1; index < rows.length; index++) {
+    if (
+      storedJournalDate(rows[index - 1] as readonly SqlValue[]) <
+      storedJournalDate(rows[index] as readonly SqlValue[])
+    )
+      return rows.sort((a, b) => storedJournalDate(b) - storedJournalDate(a));
+  }
+  return rows;
 }
 
 function plantModel(

@@ -183,22 +183,60 @@ describe('ticking a task', () => {
     expect(screen.getByText('Here is what you planned for today')).toBeInTheDocument();
   });
 
-  it('lists every task of a card longer than the screen, and ticks one far down', async () => {
-    const names = Array.from({ length: 60 }, (_, at) => `Plant ${at + 1}`);
+  it('draws the rows near the window of a long card, each with its place, and ticks one far down', async () => {
+    const names = Array.from({ length: 300 }, (_, at) => `Plant ${at + 1}`);
     const { plant } = setup({
       plants: names.map((name) => makePlant({ id: name, name, reminders: [wateringToday()] })),
     });
     const watering = await screen.findByRole('list', { name: 'Watering' });
-    await screen.findByRole('button', { name: 'Plant 60' });
-    expect(
-      within(watering)
-        .getAllByRole('button')
-        .filter((each) => each.hasAttribute('aria-pressed'))
-        .map((each) => each.textContent),
-    ).toEqual(names);
-    await userEvent.click(screen.getByRole('button', { name: 'Plant 58' }));
-    expect(plant('Plant 58').journalEntries.map((each) => each.type)).toEqual([JournalEntryType.watering]);
-    expect(screen.getByRole('button', { name: 'Plant 58' })).toHaveAttribute('aria-pressed', 'true');
+    const drawn = within(watering).getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.map((each) => each.getAttribute('aria-posinset'))).toEqual(
+      drawn.map((_, at) => String(at + 1)),
+    );
+    expect(new Set(drawn.map((each) => each.getAttribute('aria-setsize')))).toEqual(new Set(['300']));
+    expect(screen.queryByRole('button', { name: 'Plant 290' })).not.toBeInTheDocument();
+
+    // Far down the list (rows of 60 px and their dividers).
+    const scroller = screen.getByTestId('activity-screen');
+    await act(async () => {
+      scroller.scrollTop = 288 * 61;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Plant 290' }));
+    expect(plant('Plant 290').journalEntries.map((each) => each.type)).toEqual([JournalEntryType.watering]);
+    expect(screen.getByRole('button', { name: 'Plant 290' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Plant 290' }).closest('li')).toHaveAttribute(
+      'aria-posinset',
+      '290',
+    );
+    expect(screen.queryByRole('button', { name: 'Plant 1' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the focused row and the open menus of a long card through scrolling away and back', async () => {
+    const names = Array.from({ length: 300 }, (_, at) => `Plant ${at + 1}`);
+    setup({ plants: names.map((name) => makePlant({ id: name, name, reminders: [wateringToday()] })) });
+    const scroller = await screen.findByTestId('activity-screen');
+    const scrollTo = (top: number) =>
+      act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await userEvent.click(await screen.findByRole('button', { name: 'More for Plant 8' }));
+    const tick = screen.getByRole('button', { name: 'Plant 2' });
+    tick.focus();
+    await scrollTo(200 * 61);
+    await screen.findByRole('button', { name: 'Plant 200' });
+    expect(screen.getByRole('button', { name: 'Plant 2' })).toBe(document.activeElement);
+    // The focused row's neighbours stay too, for Tab and Shift+Tab to go on from it.
+    for (const kept of ['Plant 1', 'Plant 3', 'Plant 4'])
+      expect(screen.getByRole('button', { name: kept })).toBeInTheDocument();
+    for (const gone of ['Plant 5', 'Plant 8'])
+      expect(screen.queryByRole('button', { name: gone })).not.toBeInTheDocument();
+    await scrollTo(0);
+    expect(await screen.findByRole('button', { name: 'Skip this time' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'More for Plant 8' })).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('writes a fertilization entry from the fertilization card', async () => {

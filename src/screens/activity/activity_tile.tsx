@@ -3,18 +3,24 @@
 // tomorrow" in place, so that they are reached by touch, keyboard and screen reader alike.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark, ellipsisHorizontal } from 'ionicons/icons';
-import { memo, type ReactNode, useId, useState } from 'react';
+import { memo, type ReactNode, useId } from 'react';
 import { ScheduleI18n } from '../../models/schedule_i18n';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import type { ActivityModel } from './models/activity_model';
 
 export interface ActivityTileProps {
   readonly activity: ActivityModel;
+  /** The task's room group in its card, and its place in the group. */
+  readonly group: number;
   readonly index: number;
+  /** The task's row, for its menu: whether it is open is kept by the card. */
+  readonly menuKey: string;
+  readonly menuOpen: boolean;
   /** The plant's room under its name; left out where the task is listed under its room. */
   readonly showRoom: boolean;
-  readonly onToggle: (index: number) => void;
-  readonly onPostpone: (index: number, how: 'skipped' | 'snoozed') => void;
+  readonly onToggle: (group: number, index: number) => void;
+  readonly onPostpone: (group: number, index: number, how: 'skipped' | 'snoozed') => void;
+  readonly onMenuOpen: (menuKey: string, open: boolean) => void;
 }
 
 function secondLine(activity: ActivityModel, showRoom: boolean): string {
@@ -25,19 +31,22 @@ function secondLine(activity: ActivityModel, showRoom: boolean): string {
 
 export const ActivityTile = memo(function ActivityTile({
   activity,
+  group,
   index,
+  menuKey,
+  menuOpen: open,
   showRoom,
   onToggle,
   onPostpone,
+  onMenuOpen,
 }: ActivityTileProps): ReactNode {
-  const [open, setOpen] = useState(false);
   const actionsId = useId();
   const { done, plantName, lateDays, outcome } = activity;
   const postponed = outcome === 'skipped' || outcome === 'snoozed';
   const second = secondLine(activity, showRoom);
   const postpone = (how: 'skipped' | 'snoozed') => {
-    setOpen(false);
-    onPostpone(index, how);
+    onMenuOpen(menuKey, false);
+    onPostpone(group, index, how);
   };
   return (
     <div className={`vd-activity-row ${postponed ? 'vd-activity-row-postponed' : ''}`}>
@@ -46,7 +55,7 @@ export const ActivityTile = memo(function ActivityTile({
           type="button"
           aria-pressed={done}
           className={`vd-activity-tile ion-activatable ${done ? 'vd-activity-tile-done' : ''}`}
-          onClick={() => onToggle(index)}
+          onClick={() => onToggle(group, index)}
         >
           <span className="vd-activity-tile-texts">
             <span className="vd-activity-tile-name vd-ellipsis">{plantName}</span>
@@ -66,7 +75,7 @@ export const ActivityTile = memo(function ActivityTile({
             aria-label={ScheduleI18n.taskOptions({ name: plantName })}
             aria-expanded={open}
             aria-controls={actionsId}
-            onClick={() => setOpen((was) => !was)}
+            onClick={() => onMenuOpen(menuKey, !open)}
           >
             <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
           </RoundIconButton>
