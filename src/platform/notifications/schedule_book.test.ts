@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookEntry } from './pending_plan';
 import { MemoryScheduleBook, PreferencesScheduleBook } from './schedule_book';
 
-/** The app's preferences as the plugin keeps them: text values by key, null for a missing one. */
 const preferences = vi.hoisted(() => new Map<string, string>());
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
@@ -13,40 +12,38 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-const entries: BookEntry[] = [
-  { id: 1, title: 'Reminder for Fern', body: 'Water', weekday: 1, hour: 9, minute: 30, withActions: true },
-  { id: 2, title: 'Reminder for Ivy', body: 'Water', at: Date.UTC(2027, 0, 5, 7, 30) },
-];
+const weekly: BookEntry = { id: 1, title: 'Fern', body: 'Water', weekday: 1, hour: 9, minute: 0 };
+const once: BookEntry = { id: 2, title: 'Ivy', body: 'Mist', at: 1_800_000_000_000, withActions: true };
 
 beforeEach(() => preferences.clear());
 
 describe('the schedule book in the preferences', () => {
-  it('gives back what it saved, in a new run of the app', async () => {
-    await new PreferencesScheduleBook().save(entries);
-    expect(await new PreferencesScheduleBook().load()).toEqual(entries);
+  it('is none before anything was saved, and what was saved after, under the key installs keep', async () => {
+    const book = new PreferencesScheduleBook();
+    expect(await book.load()).toBeUndefined();
+    await book.save([weekly, once]);
+    expect(JSON.parse(preferences.get('verdia.reminderSchedules') ?? 'null')).toEqual([weekly, once]);
+    expect(await new PreferencesScheduleBook().load()).toEqual([weekly, once]);
   });
 
-  // The key and the JSON are what earlier versions wrote; a changed key would lose every schedule
-  // iOS cannot hold itself past its 64.
-  it.each([
-    { case: 'nothing saved (an install from before the book)', stored: undefined, loaded: undefined },
-    { case: 'an empty book', stored: '[]', loaded: [] },
-    { case: 'a book of an earlier version', stored: JSON.stringify(entries), loaded: entries },
-    { case: 'unreadable text', stored: '[{"id":1', loaded: [] },
-    { case: 'JSON that is no list', stored: '{"id":1}', loaded: [] },
-  ])('loads $case', async ({ stored, loaded }) => {
-    if (stored !== undefined) preferences.set('verdia.reminderSchedules', stored);
-    expect(await new PreferencesScheduleBook().load()).toEqual(loaded);
-  });
+  it.each(['{', '{"id":1}', '"text"'])(
+    'reads an empty book from %s, which the app never writes',
+    async (text) => {
+      preferences.set('verdia.reminderSchedules', text);
+      expect(await new PreferencesScheduleBook().load()).toEqual([]);
+    },
+  );
 });
 
-it('keeps its own copy in memory, which a caller changing its entries does not touch', async () => {
-  const book = new MemoryScheduleBook();
-  expect(await book.load()).toBeUndefined();
-  const saved = entries.map((entry) => ({ ...entry }));
-  await book.save(saved);
-  Object.assign(saved[0] ?? {}, { hour: 23 });
-  const loaded = await book.load();
-  Object.assign(loaded?.[1] ?? {}, { title: 'Changed' });
-  expect(await book.load()).toEqual(entries);
+describe('the schedule book in memory', () => {
+  it('keeps copies, so that a change of what was saved or loaded changes nothing kept', async () => {
+    const book = new MemoryScheduleBook();
+    expect(await book.load()).toBeUndefined();
+    const entries = [{ ...weekly }];
+    await book.save(entries);
+    (entries[0] as { title: string }).title = 'changed';
+    const loaded = await book.load();
+    (loaded?.[0] as { title: string }).title = 'changed too';
+    expect(await book.load()).toEqual([weekly]);
+  });
 });

@@ -499,6 +499,18 @@ describe('a round', () => {
     expect(reports()).toHaveLength(3);
   });
 
+  it('reports each of two cancels failing in one round', async () => {
+    const gone = [
+      weekly('gone-1', 'Reminder for Cactus', FERTILIZE, 2),
+      weekly('gone-2', 'Reminder for Ivy', FERTILIZE, 3),
+    ];
+    const { db, phone } = await deviceWith([fern()], gone);
+    phone.fails = (kind) => kind === 'cancel';
+    const app = await bootApp(phone, db, () => NOW);
+    await app.planner.settled();
+    expect(db.crashReporter.reports.filter((r) => r.reason === NOTIFICATION_FAILURE_REASON)).toHaveLength(2);
+  });
+
   it('tells the hook of every round it ran, and not of one it did not run', async () => {
     const { db, phone } = await deviceWith([fern()]);
     let rounds = 0;

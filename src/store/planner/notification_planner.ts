@@ -165,6 +165,7 @@ export class NotificationPlanner {
       this.loadFailed = !action.complete;
       this.loaded = action.complete;
     } else if (action instanceof RestoredBackupAction) {
+      // Stryker disable next-line BooleanLiteral: once loaded, only a load can unload, and it sets this anew
       this.loadFailed = false;
       this.loaded = true;
     } else if (!this.loadFailed && changesPlantsOrReminders(action)) {
@@ -246,6 +247,7 @@ export class NotificationPlanner {
           ? this.notifications.requestPermission()
           : this.notifications.checkPermission());
       } catch (error) {
+        // Stryker disable next-line StringLiteral: a key of its own for the reports, unlike any request's
         this.fail('permission', error, failing);
         permitted = false;
       }

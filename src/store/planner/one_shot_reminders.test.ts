@@ -141,6 +141,20 @@ describe('one-shot notifications', () => {
     );
   });
 
+  it('keep every reminder’s next occurrence before another’s later ones when later ones fit in part', () => {
+    const plants = [
+      makePlant({ reminders: [every(1, 'daily')] }),
+      ...['a', 'b'].map((id) => makePlant({ reminders: [every(5, id)] })),
+    ];
+    const limits = { perReminder: 3, horizonDays: 45, total: 4 };
+    expect(oneShotNotifications(stateOf(plants), now, texts, limits).map((n) => local(n.at))).toEqual([
+      '1/5 9:30',
+      '1/6 9:30',
+      '1/8 9:30',
+      '1/8 9:30',
+    ]);
+  });
+
   it('work the occurrences out again for an earlier moment (a clock set back) and at the first one’s very moment', () => {
     const state = stateOf([makePlant({ reminders: [every(2)] })]);
     const moments = (at: Date) => oneShotNotifications(state, at, texts).map((n) => local(n.at));

@@ -82,12 +82,11 @@ export function oneShotNotifications(
   if (next.length < total && limits.perReminder > 1) ({ next, later } = candidates(limits.perReminder));
   lastRound = round;
   const soonest = (a: Candidate, b: Candidate) => a.time - b.time;
-  let kept = next;
-  // Stryker disable next-line EqualityOperator: with as many next ones as the total, both keep them all
-  if (next.length > total) kept = next.sort(soonest).slice(0, total);
-  else if (next.length + later.length > total)
-    kept = [...next, ...later.sort(soonest).slice(0, total - next.length)];
-  else kept = [...next, ...later];
+  const kept =
+    // Stryker disable next-line EqualityOperator: with as many next ones as the total, both keep them all
+    next.length > total
+      ? next.sort(soonest).slice(0, total)
+      : [...next, ...later.sort(soonest).slice(0, total - next.length)];
   return kept.sort(soonest).map(({ plant, reminder, at }) => notification(plant, reminder, at, texts));
 }
 

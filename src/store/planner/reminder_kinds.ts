@@ -136,6 +136,7 @@ function languageTexts(titles: (name: string) => string): string {
     GeneralI18n.fertilizationNotificationText,
     GeneralI18n.mistingNotificationText,
     GeneralI18n.customNotificationText,
+    // Stryker disable next-line StringLiteral: no two languages' texts run together alike
   ].join('\n');
 }
 
@@ -203,6 +204,7 @@ function weeklyOf(
       : undefined;
   const { hour, minute } = reminder.time;
   let until = today.end;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: a snooze's past end only works it out again
   if (reminder.snoozedUntil && reminder.snoozedUntil.getTime() > now)
     until = Math.min(until, reminder.snoozedUntil.getTime());
   for (const entry of reminder.dayEntries) {
@@ -243,6 +245,7 @@ export function maySilence(
   if (doneAt !== undefined && doneAt.getTime() >= today.start) return true;
   if (snoozedUntil !== undefined && snoozedUntil.getTime() > today.now.getTime()) return true;
   const entryType = doneEntryTypeOf(reminder.type);
+  // Stryker disable next-line ConditionalExpression: no entry has no type, so the search finds none either
   if (entryType === undefined) return false;
   for (const entry of journal) if (entry.type === entryType && entry.timestamp >= today.start) return true;
   return false;

@@ -47,8 +47,13 @@ describe('weekly notifications as occurrences', () => {
     const tuesday = new Date(2027, 0, 5, 9).getTime();
     const ids = [occurrenceId(9, tuesday), occurrenceId(3, tuesday)].sort((a, b) => a - b);
     // Two come on Tuesday at 09:00 and one place is left for them: the lower id takes it.
-    const planned = expandWeekly([weekly(9, 2), weekly(3, 2), once], now, { weeks: 2, maxPending: 2 });
-    expect(planned.map((n) => n.id)).toEqual([50, ids[0]]);
+    for (const order of [
+      [weekly(9, 2), weekly(3, 2)],
+      [weekly(3, 2), weekly(9, 2)],
+    ]) {
+      const planned = expandWeekly([...order, once], now, { weeks: 2, maxPending: 2 });
+      expect(planned.map((n) => n.id)).toEqual([50, ids[0]]);
+    }
     const all = expandWeekly([weekly(9, 2), weekly(3, 2), once], now, { weeks: 1, maxPending: 3 });
     expect(all.map((n) => n.id)).toEqual([50, ...ids]);
   });
