@@ -207,21 +207,24 @@ export class WebLocalNotificationService implements LocalNotificationService {
    */
   private update(change: (draft: Draft) => void): Promise<void> {
     this.changes.push(change);
-    this.saving ??= this.env
-      .exclusive(FIRE_LOCK, async () => {
-        const changes = this.changes;
-        this.changes = [];
-        this.saving = undefined;
-        const before = this.read();
-        const draft: Draft = {
-          schedules: { ...before.schedules },
-          shown: { ...before.shown },
-          once: { ...(before.once ?? {}) },
-        };
-        for (const apply of changes) apply(draft);
-        if (!this.write(draft, before)) return;
-        await this.env.mirror?.(draft);
-      })
+    // Taken from a later microtask, so that it is set before a lock that runs at once runs the task.
+    this.saving ??= Promise.resolve()
+      .then(() =>
+        this.env.exclusive(FIRE_LOCK, async () => {
+          const changes = this.changes;
+          this.changes = [];
+          this.saving = undefined;
+          const before = this.read();
+          const draft: Draft = {
+            schedules: { ...before.schedules },
+            shown: { ...before.shown },
+            once: { ...(before.once ?? {}) },
+          };
+          for (const apply of changes) apply(draft);
+          if (!this.write(draft, before)) return;
+          await this.env.mirror?.(draft);
+        }),
+      )
       .finally(() => this.arm());
     return this.saving;
   }
