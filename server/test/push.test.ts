@@ -42,8 +42,9 @@ const counts = () => server.push.store.counts();
 describe('due pushes', { timeout: 60_000 }, () => {
   it('sends an empty push, signed with the server key, at each due time of each subscription', async () => {
     const [first, second] = [fake.subscribe(), fake.subscribe()] as [FakeSubscription, FakeSubscription];
-    const now = Date.now();
-    const firstAnswer = await putSubscription(server.url, first, [now + 100, now + 250]);
+    // Far enough ahead that none is due before both are stored and counted, on a loaded machine too.
+    const now = Date.now() + 1500;
+    const firstAnswer = await putSubscription(server.url, first, [now, now + 250]);
     expect([firstAnswer.status, await firstAnswer.text()]).toEqual([204, '']);
     expect((await putSubscription(server.url, second, [now + 150])).status).toBe(204);
     expect(await counts()).toEqual({ subscriptions: 2, due: 3 });
