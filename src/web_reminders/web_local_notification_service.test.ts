@@ -22,6 +22,8 @@ const MONDAY_8 = new Date(2027, 0, 4, 8, 0);
 /** One browser profile: storage and locks shared by its tabs, the notifications it showed. */
 class FakeBrowser {
   readonly items = new Map<string, string>();
+  /** Every write of the storage and of the service worker's copy, in order. */
+  readonly writes: ('storage' | 'mirror')[] = [];
   readonly shown: (ShownNotification & { at: Date })[] = [];
   permission: WebPermission = 'granted';
   permissionWhenAsked: WebPermission = 'granted';
@@ -75,6 +77,7 @@ class FakeBrowser {
       storage: {
         getItem: (key) => this.items.get(key) ?? null,
         setItem: (key, value) => {
+          this.writes.push('storage');
           this.items.set(key, value);
           for (const other of this.tabs)
             if (other !== tab) for (const listener of other.storageListeners) listener();
@@ -92,6 +95,7 @@ class FakeBrowser {
         return this.neverDone ? new Promise<void>(() => undefined) : Promise.resolve();
       },
       mirror: async (stored) => {
+        this.writes.push('mirror');
         this.workerCopy = mirrored(stored, this.workerCopy);
         return this.workerCopy;
       },
@@ -281,6 +285,47 @@ describe('weekly reminders in a browser', () => {
   });
 });
 
+describe('writes of a round', () => {
+  const weekly = (n: number): WeeklyNotification => ({
+    ...mondayWatering,
+    id: 200 + n,
+    title: `Reminder for plant ${n}`,
+    minute: n,
+    firstOccurrence: new Date(2027, 0, 4, 9, n),
+  });
+
+  it('saves the requests of one round in one write of each copy, and shows each at its time', async () => {
+    const { service } = await openTab();
+    const round = Array.from({ length: 30 }, (_, n) => weekly(n));
+    await Promise.all([...round.map((n) => service.scheduleWeekly(n)), service.cancel(101)]);
+    expect(browser.writes).toEqual(['storage', 'mirror']);
+    expect((await service.pending()).map((n) => n.id).sort()).toEqual(round.map((n) => n.id));
+    await vi.advanceTimersByTimeAsync(HOUR + 30 * 60 * 1000);
+    expect(browser.shown.map((n) => n.id)).toEqual(round.map((n) => n.id));
+  });
+
+  it('writes nothing for a round that changes nothing, and only the change after one that does', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(weekly(1));
+    browser.writes.length = 0;
+    await Promise.all([service.scheduleWeekly(weekly(1)), service.cancel(999)]);
+    expect(browser.writes).toEqual([]);
+    await Promise.all([service.scheduleWeekly(weekly(1)), service.scheduleWeekly(weekly(2))]);
+    expect(browser.writes).toEqual(['storage', 'mirror']);
+    expect((await service.pending()).map((n) => n.id)).toEqual([201, 202]);
+  });
+
+  it('takes a request made while a write waits for the lock into a write of its own', async () => {
+    const { service } = await openTab();
+    const first = service.scheduleWeekly(weekly(1));
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = service.scheduleWeekly(weekly(2));
+    await Promise.all([first, second]);
+    expect((await service.pending()).map((n) => n.id).sort()).toEqual([201, 202]);
+  });
+});
+
 describe('the page and its tabs', () => {
   it('shows two reminders of the same hour each at its own minute', async () => {
     const { service } = await openTab();
@@ -294,6 +339,23 @@ describe('the page and its tabs', () => {
 
     await vi.advanceTimersByTimeAsync(2 * HOUR);
     expect(shownAt()).toEqual([monday9(0), `202 ${new Date(2027, 0, 4, 9, 20).toString().slice(0, 21)}`]);
+  });
+
+  it('keeps what it showed through a later change, where the worker keeps no copy (a private window)', async () => {
+    const service = new WebLocalNotificationService({ ...browser.tab(), mirror: undefined });
+    open.push(service);
+    await service.initialize(() => undefined);
+    await service.scheduleWeekly(mondayWatering);
+    await vi.advanceTimersByTimeAsync(HOUR + 30 * 60 * 1000);
+    await service.scheduleOnce({
+      id: 202,
+      title: 'Reminder for Ivy',
+      body: 'b',
+      at: new Date(2027, 0, 4, 10),
+    });
+
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown.map((shown) => shown.id)).toEqual([101, 202]);
   });
 
   it('goes on reminding in a tab left open after the tab that scheduled it is closed', async () => {
