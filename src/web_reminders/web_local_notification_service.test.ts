@@ -24,6 +24,8 @@ class FakeBrowser {
   readonly items = new Map<string, string>();
   /** Every write of the storage and of the service worker's copy, in order. */
   readonly writes: ('storage' | 'mirror')[] = [];
+  /** The longest text the storage takes; a longer one is refused as a full storage refuses it. */
+  quota = Infinity;
   readonly shown: (ShownNotification & { at: Date })[] = [];
   permission: WebPermission = 'granted';
   permissionWhenAsked: WebPermission = 'granted';
@@ -77,6 +79,7 @@ class FakeBrowser {
       storage: {
         getItem: (key) => this.items.get(key) ?? null,
         setItem: (key, value) => {
+          if (value.length > this.quota) throw new DOMException('full', 'QuotaExceededError');
           this.writes.push('storage');
           this.items.set(key, value);
           for (const other of this.tabs)
@@ -313,6 +316,23 @@ describe('writes of a round', () => {
     await Promise.all([service.scheduleWeekly(weekly(1)), service.scheduleWeekly(weekly(2))]);
     expect(browser.writes).toEqual(['storage', 'mirror']);
     expect((await service.pending()).map((n) => n.id)).toEqual([201, 202]);
+  });
+
+  it('keeps, on a full storage, as many of a round as fit in their order, and fails the rest', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(weekly(0));
+    browser.quota = (browser.items.get(WEB_REMINDERS_KEY) ?? '').length * 4;
+    const round = Array.from({ length: 10 }, (_, n) => weekly(n + 1));
+    const results = await Promise.allSettled(round.map((n) => service.scheduleWeekly(n)));
+    const kept = results.filter((result) => result.status === 'fulfilled').length;
+    expect(kept).toBeGreaterThan(0);
+    expect(results.map((result) => result.status)).toEqual([
+      ...Array(kept).fill('fulfilled'),
+      ...Array(10 - kept).fill('rejected'),
+    ]);
+    const held = (await service.pending()).map((n) => n.id).sort();
+    expect(held).toEqual([200, ...round.slice(0, kept).map((n) => n.id)]);
+    expect(Object.keys(browser.workerCopy.schedules).map(Number).sort()).toEqual(held);
   });
 
   it('takes a request made while a write waits for the lock into a write of its own', async () => {

@@ -96,7 +96,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private heldActions: [number, NotificationActionChoice][] = [];
   /** Changes waiting for the write that `saving` will make. */
   private changes: ((draft: Draft) => void)[] = [];
-  private saving: Promise<void> | undefined;
+  private saving: Promise<SavedChanges> | undefined;
 
   constructor(
     private readonly env: WebNotificationEnvironment,
@@ -203,30 +203,58 @@ export class WebLocalNotificationService implements LocalNotificationService {
 
   /**
    * Applies `change` together with every other change asked for before the lock was taken (the
-   * requests of one planner round): one write of the whole, none when nothing changed.
+   * requests of one planner round): one write of the whole, none when nothing changed. Where the
+   * whole does not fit (a full storage), as many of the changes as fit, in order; the rest fail.
    */
-  private update(change: (draft: Draft) => void): Promise<void> {
+  private async update(change: (draft: Draft) => void): Promise<void> {
+    const index = this.changes.length;
     this.changes.push(change);
     // Taken from a later microtask, so that it is set before a lock that runs at once runs the task.
     this.saving ??= Promise.resolve()
       .then(() =>
-        this.env.exclusive(FIRE_LOCK, async () => {
+        this.env.exclusive(FIRE_LOCK, async (): Promise<SavedChanges> => {
           const changes = this.changes;
           this.changes = [];
           this.saving = undefined;
           const before = this.read();
-          const draft: Draft = {
-            schedules: { ...before.schedules },
-            shown: { ...before.shown },
-            once: { ...(before.once ?? {}) },
+          const draftOf = (count: number): Draft => {
+            const draft: Draft = {
+              schedules: { ...before.schedules },
+              shown: { ...before.shown },
+              once: { ...(before.once ?? {}) },
+            };
+            for (const apply of changes.slice(0, count)) apply(draft);
+            return draft;
           };
-          for (const apply of changes) apply(draft);
-          if (!this.write(draft)) return;
-          await this.env.mirror?.(draft);
+          const saved = this.writeMost(changes.length, draftOf);
+          if (saved.wrote) await this.env.mirror?.(draftOf(saved.fitted));
+          return saved;
         }),
       )
       .finally(() => this.arm());
-    return this.saving;
+    const saved = await this.saving;
+    if (index >= saved.fitted) throw saved.error;
+  }
+
+  /** Writes the first `count` changes, or the most of them that fit (each write is a whole book). */
+  private writeMost(count: number, draftOf: (count: number) => Draft): SavedChanges {
+    try {
+      return { fitted: count, wrote: this.write(draftOf(count)) };
+    } catch (error) {
+      let fits = 0;
+      let fails = count;
+      let wrote = false;
+      while (fails - fits > 1) {
+        const middle = Math.floor((fits + fails) / 2);
+        try {
+          wrote = this.write(draftOf(middle)) || wrote;
+          fits = middle;
+        } catch {
+          fails = middle;
+        }
+      }
+      return { fitted: fits, wrote, error };
+    }
   }
 
   /** The first moment from which an occurrence of `schedule` is still to be shown. */
@@ -344,6 +372,13 @@ function textOf(stored: StoredReminders): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+/** How many of a write's changes were saved, whether anything was written, and why not all. */
+interface SavedChanges {
+  readonly fitted: number;
+  readonly wrote: boolean;
+  readonly error?: unknown;
 }
 
 /** The stored reminders being changed by the requests of one write. */
