@@ -268,11 +268,9 @@ export class WebLocalNotificationService implements LocalNotificationService {
       const next = { ...stored, shown, once };
       // Stryker disable next-line ConditionalExpression,EqualityOperator: the copy would be the same
       if (due.length > 0 || passed) await this.env.mirror?.(next);
-      if (due.length > 0 || passed) this.write(next);
-      // Also what the worker showed: the next timer is armed from this (else its marks come back
-      // through its copy at the next look).
-      // Stryker disable next-line ConditionalExpression: see above
-      else if (JSON.stringify(shown) !== JSON.stringify(local.shown)) this.write(next);
+      // Also what the worker showed: the next timer is armed from this (without it the page would
+      // arm for what the worker showed, again and again at once).
+      if (due.length > 0 || passed || JSON.stringify(shown) !== JSON.stringify(local.shown)) this.write(next);
     });
     // The next occurrence does not wait for the browser to finish showing these.
     this.arm();

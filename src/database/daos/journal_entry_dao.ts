@@ -102,11 +102,6 @@ export function journalEntryReader(
   };
 }
 
-/** The moment of a row of `journalEntriesTable`'s values, for ordering, in stored units. */
-export function storedJournalDate(values: readonly SqlValue[]): number {
-  return Number(values[DATE]);
-}
-
 function entryType(key: string): JournalEntryType | undefined {
   return JournalEntryType.parse(key === LEGACY_CUSTOM_KEY ? JournalEntryType.custom.key : key);
 }

@@ -14,7 +14,7 @@ import {
   remindersTable,
 } from '../schema';
 import { type TextPool, textPool } from '../text_pool';
-import { JOURNAL_PLANT_ID, journalEntryReader, storedJournalDate } from './journal_entry_dao';
+import { JOURNAL_PLANT_ID, journalEntryReader } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
 import { reminderModel } from './reminder_dao';
 
@@ -52,6 +52,7 @@ const ALL_JOURNAL_ENTRIES = tableRead([journalEntriesTable], 'FROM journal_entri
 /** Where a plant's care info values start in its row, and where among them its plant id is. */
 const CARE_INFO_OFFSET = plantsTable.columns.length;
 const CARE_INFO_PLANT_ID = CARE_INFO_OFFSET + careInfosTable.columns.findIndex((c) => c.name === 'plant_id');
+const PLANT_ID = plantsTable.columns.findIndex((c) => c.name === 'id');
 const REMINDER_PLANT_ID = remindersTable.columns.findIndex((c) => c.name === 'plant_id');
 const DAY_REMINDER_ID = reminderDaysTable.columns.findIndex((c) => c.name === 'reminder_id');
 const NO_ROWS: readonly (readonly SqlValue[])[] = [];
@@ -83,8 +84,11 @@ export class PlantDao {
     // Rows are grouped as they came and made into models only for a loaded plant.
     const daysByReminder = groupBy(dayRows, DAY_REMINDER_ID);
     const remindersByPlant = groupBy(reminderRows, REMINDER_PLANT_ID);
-    const entriesByPlant = groupBy(entryRows, JOURNAL_PLANT_ID);
-    const readEntry = journalEntryReader(this.db.documentsPath, entryPools, pool);
+    const entriesByPlant = journalsByPlant(
+      entryRows,
+      new Set(plantRows.map((values) => values[PLANT_ID])),
+      journalEntryReader(this.db.documentsPath, entryPools, pool),
+    );
     const documentsPath = this.db.documentsPath;
     return plantRows.map((values) => {
       const plant = plantsTable.readValues(values, 0, plantPools);
@@ -95,7 +99,7 @@ export class PlantDao {
         );
         return reminderModel(reminder, days);
       });
-      const entries = newestFirst(entriesByPlant.get(plant.id) ?? []).map(readEntry);
+      const entries = entriesByPlant.get(plant.id) ?? [];
       const careInfo =
         values[CARE_INFO_PLANT_ID] === null || values[CARE_INFO_PLANT_ID] === undefined
           ? CareInfoModel.empty
@@ -151,19 +155,39 @@ function groupBy(
 }
 
 /**
- * One plant's journal rows, in row-id order, put newest first; rows of equal date keep their order
- * (the sort is stable), which is the order `JOURNAL_ORDER` gives. A journal already in order is
- * left as it is.
+ * The journal entries of the plants in `plantIds`, by plant, newest first, from rows in row-id
+ * order; entries of equal date keep that order (the sort is stable), which is `JOURNAL_ORDER`.
+ * Each row is made into its model as it comes and let go, so that the rows do not outlive it.
  */
-function newestFirst(rows: (readonly SqlValue[])[]): (readonly SqlValue[])[] {
-  for (let index = 1; index < rows.length; index++) {
-    if (
-      storedJournalDate(rows[index - 1] as readonly SqlValue[]) <
-      storedJournalDate(rows[index] as readonly SqlValue[])
-    )
-      return rows.sort((a, b) => storedJournalDate(b) - storedJournalDate(a));
+function journalsByPlant(
+  rows: (readonly SqlValue[] | undefined)[],
+  plantIds: ReadonlySet<SqlValue | undefined>,
+  read: (values: readonly SqlValue[]) => JournalEntryModel,
+): Map<SqlValue | undefined, JournalEntryModel[]> {
+  const journals = new Map<SqlValue | undefined, JournalEntryModel[]>();
+  for (let index = 0; index < rows.length; index++) {
+    const values = rows[index] as readonly SqlValue[];
+    rows[index] = undefined;
+    const plantId = values[JOURNAL_PLANT_ID];
+    if (!plantIds.has(plantId)) continue;
+    const journal = journals.get(plantId);
+    if (journal) journal.push(read(values));
+    else journals.set(plantId, [read(values)]);
   }
-  return rows;
+  for (const journal of journals.values()) newestFirst(journal);
+  return journals;
+}
+
+/** Puts a journal newest first, keeping the order of equal dates; one already in order stays. */
+function newestFirst(journal: JournalEntryModel[]): void {
+  for (let index = 1; index < journal.length; index++) {
+    if (
+      (journal[index - 1] as JournalEntryModel).timestamp < (journal[index] as JournalEntryModel).timestamp
+    ) {
+      journal.sort((a, b) => b.timestamp - a.timestamp);
+      return;
+    }
+  }
 }
 
 function plantModel(

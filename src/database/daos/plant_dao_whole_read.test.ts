@@ -74,6 +74,19 @@ describe('the whole-table load', () => {
     expect(plants[1]?.careInfoModel.waterText).toBe(awkwardTexts[1]);
   });
 
+  it('leaves out journal rows of no plant, even ones that make no model', async () => {
+    const { database } = makeTestDatabase();
+    await seed(database);
+    const expected = await database.plantDao.getModels();
+    await database.write([
+      {
+        sql: 'INSERT INTO journal_entries (id, plant_id, type, notes, date, is_system) VALUES (?, NULL, ?, ?, ?, 0)',
+        params: ['stray', 'No such type', 'stray', 0],
+      },
+    ]);
+    expect(await database.plantDao.getModels()).toEqual(expected);
+  });
+
   it('reads value by value when the rows are too long for one text', async () => {
     const test = makeTestDatabase();
     await seed(test.database);
