@@ -48,6 +48,8 @@ export class ReminderDay {
     ReminderDay.sunday,
   ]);
 
+  private static readonly byValue = new Map(ReminderDay.values.map((day) => [day.value, day]));
+
   private constructor(
     readonly value: number,
     private readonly fullName: () => string,
@@ -55,7 +57,7 @@ export class ReminderDay {
   ) {}
 
   static parse(value: number): ReminderDay | undefined {
-    return ReminderDay.values.find((day) => day.value === value);
+    return ReminderDay.byValue.get(value);
   }
 
   /** The weekday of a date in the local time zone. */

@@ -47,6 +47,8 @@ export class ReminderType {
     ReminderType.global,
   ]);
 
+  private static readonly byKey = new Map(ReminderType.values.map((type) => [type.key, type]));
+
   private constructor(
     readonly key: string,
     readonly icon: string,
@@ -55,7 +57,7 @@ export class ReminderType {
   ) {}
 
   static parse(text: string): ReminderType | undefined {
-    return ReminderType.values.find((type) => type.key === text);
+    return ReminderType.byKey.get(text);
   }
 
   static localized(): Map<ReminderType, string> {

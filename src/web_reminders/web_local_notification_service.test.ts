@@ -22,6 +22,8 @@ const MONDAY_8 = new Date(2027, 0, 4, 8, 0);
 /** One browser profile: storage and locks shared by its tabs, the notifications it showed. */
 class FakeBrowser {
   readonly items = new Map<string, string>();
+  /** Every write of the storage and of the service worker's copy, in order. */
+  readonly writes: ('storage' | 'mirror')[] = [];
   readonly shown: (ShownNotification & { at: Date })[] = [];
   permission: WebPermission = 'granted';
   permissionWhenAsked: WebPermission = 'granted';
@@ -75,6 +77,7 @@ class FakeBrowser {
       storage: {
         getItem: (key) => this.items.get(key) ?? null,
         setItem: (key, value) => {
+          this.writes.push('storage');
           this.items.set(key, value);
           for (const other of this.tabs)
             if (other !== tab) for (const listener of other.storageListeners) listener();
@@ -92,6 +95,7 @@ class FakeBrowser {
         return this.neverDone ? new Promise<void>(() => undefined) : Promise.resolve();
       },
       mirror: async (stored) => {
+        this.writes.push('mirror');
         this.workerCopy = mirrored(stored, this.workerCopy);
         return this.workerCopy;
       },
@@ -278,6 +282,47 @@ describe('weekly reminders in a browser', () => {
     const held = { kind: 'weekly', id: 102, title: 'Reminder for Ivy', body: mondayWatering.body };
     expect(await other.pending()).toEqual([{ ...held, weekday: 5, hour: 9, minute: 0 }]);
     expect(await other.checkPermission()).toBe(true);
+  });
+});
+
+describe('writes of a round', () => {
+  const weekly = (n: number): WeeklyNotification => ({
+    ...mondayWatering,
+    id: 200 + n,
+    title: `Reminder for plant ${n}`,
+    minute: n,
+    firstOccurrence: new Date(2027, 0, 4, 9, n),
+  });
+
+  it('saves the requests of one round in one write of each copy, and shows each at its time', async () => {
+    const { service } = await openTab();
+    const round = Array.from({ length: 30 }, (_, n) => weekly(n));
+    await Promise.all([...round.map((n) => service.scheduleWeekly(n)), service.cancel(101)]);
+    expect(browser.writes).toEqual(['storage', 'mirror']);
+    expect((await service.pending()).map((n) => n.id).sort()).toEqual(round.map((n) => n.id));
+    await vi.advanceTimersByTimeAsync(HOUR + 30 * 60 * 1000);
+    expect(browser.shown.map((n) => n.id)).toEqual(round.map((n) => n.id));
+  });
+
+  it('writes nothing for a round that changes nothing, and only the change after one that does', async () => {
+    const { service } = await openTab();
+    await service.scheduleWeekly(weekly(1));
+    browser.writes.length = 0;
+    await Promise.all([service.scheduleWeekly(weekly(1)), service.cancel(999)]);
+    expect(browser.writes).toEqual([]);
+    await Promise.all([service.scheduleWeekly(weekly(1)), service.scheduleWeekly(weekly(2))]);
+    expect(browser.writes).toEqual(['storage', 'mirror']);
+    expect((await service.pending()).map((n) => n.id)).toEqual([201, 202]);
+  });
+
+  it('takes a request made while a write waits for the lock into a write of its own', async () => {
+    const { service } = await openTab();
+    const first = service.scheduleWeekly(weekly(1));
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = service.scheduleWeekly(weekly(2));
+    await Promise.all([first, second]);
+    expect((await service.pending()).map((n) => n.id).sort()).toEqual([201, 202]);
   });
 });
 

@@ -94,6 +94,9 @@ export class WebLocalNotificationService implements LocalNotificationService {
   private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
   /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
   private heldActions: [number, NotificationActionChoice][] = [];
+  /** Changes waiting for the write that `saving` will make. */
+  private changes: ((draft: Draft) => void)[] = [];
+  private saving: Promise<void> | undefined;
 
   constructor(
     private readonly env: WebNotificationEnvironment,
@@ -173,32 +176,23 @@ export class WebLocalNotificationService implements LocalNotificationService {
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     const { id, title, body, weekday, hour, minute, withActions } = notification;
     const first = notification.firstOccurrence.getTime();
-    await this.update((stored) => ({
-      schedules: {
-        ...stored.schedules,
-        [id]: { id, title, body, weekday, hour, minute, first, withActions },
-      },
-      shown: without(stored.shown, id),
-      once: without(stored.once ?? {}, id),
-    }));
+    await this.update((draft) => {
+      forget(draft, id);
+      draft.schedules[id] = { id, title, body, weekday, hour, minute, first, withActions };
+    });
   }
 
   async scheduleOnce(notification: OnceNotification): Promise<void> {
     const { id, title, body, withActions } = notification;
     const at = notification.at.getTime();
-    await this.update((stored) => ({
-      schedules: without(stored.schedules, id),
-      shown: without(stored.shown, id),
-      once: { ...(stored.once ?? {}), [id]: { id, title, body, at, withActions } },
-    }));
+    await this.update((draft) => {
+      forget(draft, id);
+      draft.once[id] = { id, title, body, at, withActions };
+    });
   }
 
   async cancel(id: number): Promise<void> {
-    await this.update((stored) => ({
-      schedules: without(stored.schedules, id),
-      shown: without(stored.shown, id),
-      once: without(stored.once ?? {}, id),
-    }));
+    await this.update((draft) => forget(draft, id));
   }
 
   /** Stops the timer; for tests that drop an instance as a closed tab. */
@@ -207,13 +201,32 @@ export class WebLocalNotificationService implements LocalNotificationService {
     this.timer = undefined;
   }
 
-  private async update(change: (stored: StoredReminders) => StoredReminders): Promise<void> {
-    await this.env.exclusive(FIRE_LOCK, async () => {
-      const next = change(this.read());
-      this.write(next);
-      await this.env.mirror?.(next);
-    });
-    this.arm();
+  /**
+   * Applies `change` together with every other change asked for before the lock was taken (the
+   * requests of one planner round): one write of the whole, none when nothing changed.
+   */
+  private update(change: (draft: Draft) => void): Promise<void> {
+    this.changes.push(change);
+    // Taken from a later microtask, so that it is set before a lock that runs at once runs the task.
+    this.saving ??= Promise.resolve()
+      .then(() =>
+        this.env.exclusive(FIRE_LOCK, async () => {
+          const changes = this.changes;
+          this.changes = [];
+          this.saving = undefined;
+          const before = this.read();
+          const draft: Draft = {
+            schedules: { ...before.schedules },
+            shown: { ...before.shown },
+            once: { ...(before.once ?? {}) },
+          };
+          for (const apply of changes) apply(draft);
+          if (!this.write(draft, before)) return;
+          await this.env.mirror?.(draft);
+        }),
+      )
+      .finally(() => this.arm());
+    return this.saving;
   }
 
   /** The first moment from which an occurrence of `schedule` is still to be shown. */
@@ -301,19 +314,35 @@ export class WebLocalNotificationService implements LocalNotificationService {
     return { schedules: {}, shown: {} };
   }
 
-  private write(stored: StoredReminders): void {
-    // Without one-shot notifications the storage keeps the shape it had before them.
-    const { once, ...rest } = stored;
-    const kept = once && Object.keys(once).length > 0 ? stored : rest;
-    this.env.storage.setItem(WEB_REMINDERS_KEY, JSON.stringify(kept));
+  /** Writes `stored` unless it is the same as `before`; tells whether it wrote. */
+  private write(stored: StoredReminders, before?: StoredReminders): boolean {
+    const text = textOf(stored);
+    if (before && text === textOf(before)) return false;
+    this.env.storage.setItem(WEB_REMINDERS_KEY, text);
+    return true;
   }
+}
+
+function textOf(stored: StoredReminders): string {
+  // Without one-shot notifications the storage keeps the shape it had before them.
+  const { once, ...rest } = stored;
+  return JSON.stringify(once && Object.keys(once).length > 0 ? stored : rest);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function without<T>(record: Record<string, T>, id: number): Record<string, T> {
-  const { [String(id)]: _removed, ...rest } = record;
-  return rest;
+/** The stored reminders being changed by the requests of one write. */
+interface Draft {
+  readonly schedules: Record<string, StoredSchedule>;
+  readonly shown: Record<string, number>;
+  readonly once: Record<string, StoredOnce>;
+}
+
+/** Drops everything held under `id`. */
+function forget(draft: Draft, id: number): void {
+  delete draft.schedules[id];
+  delete draft.shown[id];
+  delete draft.once[id];
 }

@@ -16,7 +16,7 @@ import {
 import { type TextPool, textPool } from '../text_pool';
 import { JOURNAL_PLANT_ID, journalEntryReader } from './journal_entry_dao';
 import { rebasePicturePath } from './picture_path';
-import { reminderModel } from './reminder_dao';
+import { reminderDayEntryOfValues, reminderModelWithDays } from './reminder_dao';
 
 /** A whole-table read: the qualified columns it selects and the rest of the statement. */
 interface TableRead {
@@ -94,10 +94,8 @@ export class PlantDao {
       const plant = plantsTable.readValues(values, 0, plantPools);
       const reminders = (remindersByPlant.get(plant.id) ?? NO_ROWS).map((reminderValues) => {
         const reminder = remindersTable.readValues(reminderValues, 0, reminderPools);
-        const days = (daysByReminder.get(reminder.id) ?? NO_ROWS).map((day) =>
-          reminderDaysTable.readValues(day),
-        );
-        return reminderModel(reminder, days);
+        const days = (daysByReminder.get(reminder.id) ?? NO_ROWS).map(reminderDayEntryOfValues);
+        return reminderModelWithDays(reminder, days);
       });
       const entries = entriesByPlant.get(plant.id) ?? [];
       const careInfo =

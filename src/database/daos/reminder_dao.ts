@@ -4,6 +4,7 @@ import { type ReminderModel, ReminderModelBuilder } from '../../models/reminder_
 import { ReminderRepeat } from '../../models/reminder_repeat';
 import { ReminderType } from '../../models/reminder_type';
 import { TimeOfDay } from '../../models/time_of_day';
+import type { SqlValue } from '../../platform/sqlite/sqlite_connection';
 import type { Database } from '../database';
 import type { Reminder } from '../entities/reminder';
 import type { ReminderDay as ReminderDayRecord } from '../entities/reminder_day';
@@ -51,6 +52,30 @@ export class ReminderDao {
 
 /** A reminder from its record and its days' records, the days in the order given. */
 export function reminderModel(reminder: Reminder, days: readonly ReminderDayRecord[]): ReminderModel {
+  return reminderModelWithDays(
+    reminder,
+    days.map((day) => ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) })),
+  );
+}
+
+const DAY_ID = reminderDaysTable.columns.findIndex((column) => column.name === 'id');
+const DAY_DAY = reminderDaysTable.columns.findIndex((column) => column.name === 'day');
+
+/**
+ * A day entry from a row of `reminderDaysTable`'s values in column order, as
+ * `reminderDaysTable.readValues` and `reminderModel` would make it, without the record.
+ */
+export function reminderDayEntryOfValues(values: readonly SqlValue[]): ReminderDayEntry {
+  const id = values[DAY_ID];
+  const day = values[DAY_DAY];
+  return ReminderDayEntry.build({
+    id: id === null ? undefined : (id as string),
+    day: day === null || day === undefined ? undefined : ReminderDay.parse(Number(day)),
+  });
+}
+
+/** A reminder from its record and its day entries, in the order given. */
+export function reminderModelWithDays(reminder: Reminder, days: ReminderDayEntry[]): ReminderModel {
   const builder = new ReminderModelBuilder();
   builder.id = reminder.id;
   builder.title = reminder.title;
@@ -65,8 +90,6 @@ export function reminderModel(reminder: Reminder, days: readonly ReminderDayReco
   builder.skippedAt = reminder.skippedAt;
   builder.snoozedAt = reminder.snoozedAt;
   builder.snoozedUntil = reminder.snoozedUntil;
-  builder.dayEntries = days.map((day) =>
-    ReminderDayEntry.build({ id: day.id, day: ReminderDay.parse(day.day) }),
-  );
+  builder.dayEntries = days;
   return builder.build();
 }

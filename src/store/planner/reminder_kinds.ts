@@ -129,15 +129,16 @@ export function plantTitles(): (name: string) => string {
 
 /** The texts of the current language that plant reminders' notifications take: they stand for it. */
 function languageTexts(titles: (name: string) => string): string {
-  return [
+  const texts = [
     // Stryker disable next-line StringLiteral: any name shows the title's own words
     titles(''),
     GeneralI18n.wateringNotificationText,
     GeneralI18n.fertilizationNotificationText,
     GeneralI18n.mistingNotificationText,
     GeneralI18n.customNotificationText,
-    // Stryker disable next-line StringLiteral: no two languages' texts run together alike
-  ].join('\n');
+  ];
+  // Stryker disable next-line StringLiteral: no two languages' texts run together alike
+  return texts.join('\n');
 }
 
 /** A plant's weekly notifications as a round worked them out, and while they hold. */
