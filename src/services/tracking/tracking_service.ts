@@ -4,7 +4,6 @@
 import type { AnalyticsParams } from '../../platform/analytics/analytics_sink';
 import type {
   DetailsArgs,
-  DetailsOf,
   EventSpec,
   EventTracker,
   TrackingEvent,
