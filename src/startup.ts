@@ -34,6 +34,7 @@ import type { ExactAlarmPermission } from './platform/notifications/exact_alarm_
 import type { LocalNotificationService } from './platform/notifications/local_notification_service';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { InAppReview } from './platform/review/in_app_review';
+import { afterNextPaint } from './platform/screen/after_next_paint';
 import type { AppExit } from './platform/screen/system_back';
 import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
@@ -277,6 +278,8 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     notifications: platform.notifications,
     crashReporter,
     waitForLanguage: true,
+    // What is due meanwhile is shown from what the platform (the web's stored book) already holds.
+    beforeFirstRound: () => afterNextPaint(),
     onRound: () => void phoneReminders?.refresh(),
     onPlanned: (wanted, now) => closedReminders?.updateDueTimes(dueTimes(wanted, now)),
   });

@@ -341,6 +341,23 @@ describe('the page and its tabs', () => {
     expect(shownAt()).toEqual([monday9(0), `202 ${new Date(2027, 0, 4, 9, 20).toString().slice(0, 21)}`]);
   });
 
+  it('keeps what it showed through a later change, where the worker keeps no copy (a private window)', async () => {
+    const service = new WebLocalNotificationService({ ...browser.tab(), mirror: undefined });
+    open.push(service);
+    await service.initialize(() => undefined);
+    await service.scheduleWeekly(mondayWatering);
+    await vi.advanceTimersByTimeAsync(HOUR + 30 * 60 * 1000);
+    await service.scheduleOnce({
+      id: 202,
+      title: 'Reminder for Ivy',
+      body: 'b',
+      at: new Date(2027, 0, 4, 10),
+    });
+
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.shown.map((shown) => shown.id)).toEqual([101, 202]);
+  });
+
   it('goes on reminding in a tab left open after the tab that scheduled it is closed', async () => {
     await openTab();
     const first = await openTab();

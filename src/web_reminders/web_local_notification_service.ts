@@ -221,7 +221,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
             once: { ...(before.once ?? {}) },
           };
           for (const apply of changes) apply(draft);
-          if (!this.write(draft, before)) return;
+          if (!this.write(draft)) return;
           await this.env.mirror?.(draft);
         }),
       )
@@ -298,29 +298,42 @@ export class WebLocalNotificationService implements LocalNotificationService {
       : { id, title, body };
   }
 
+  /** The text last read or written and what it reads as: a read of the same text is not parsed again. */
+  private cache: { readonly text: string; readonly stored: StoredReminders } | undefined;
+
+  /** What the storage holds; the same object while the text is the same, never to be changed. */
   private read(): StoredReminders {
-    try {
-      const parsed = JSON.parse(this.env.storage.getItem(WEB_REMINDERS_KEY) ?? 'null') as unknown;
-      if (
-        isRecord(parsed) &&
-        isRecord(parsed.schedules) &&
-        isRecord(parsed.shown) &&
-        (parsed.once === undefined || isRecord(parsed.once))
-      )
-        return parsed as unknown as StoredReminders;
-    } catch {
-      // Unreadable: as if nothing was stored.
-    }
-    return { schedules: {}, shown: {} };
+    const text = this.env.storage.getItem(WEB_REMINDERS_KEY);
+    if (text !== null && text === this.cache?.text) return this.cache.stored;
+    const stored = parsed(text);
+    this.cache = text === null ? undefined : { text, stored };
+    return stored;
   }
 
-  /** Writes `stored` unless it is the same as `before`; tells whether it wrote. */
-  private write(stored: StoredReminders, before?: StoredReminders): boolean {
+  /** Writes `stored` unless the storage holds the same text as read last; tells whether it wrote. */
+  private write(stored: StoredReminders): boolean {
     const text = textOf(stored);
-    if (before && text === textOf(before)) return false;
+    if (text === this.cache?.text) return false;
     this.env.storage.setItem(WEB_REMINDERS_KEY, text);
+    this.cache = { text, stored };
     return true;
   }
+}
+
+function parsed(text: string | null): StoredReminders {
+  try {
+    const value = JSON.parse(text ?? 'null') as unknown;
+    if (
+      isRecord(value) &&
+      isRecord(value.schedules) &&
+      isRecord(value.shown) &&
+      (value.once === undefined || isRecord(value.once))
+    )
+      return value as unknown as StoredReminders;
+  } catch {
+    // Unreadable: as if nothing was stored.
+  }
+  return { schedules: {}, shown: {} };
 }
 
 function textOf(stored: StoredReminders): string {

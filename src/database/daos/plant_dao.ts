@@ -176,15 +176,44 @@ function journalsByPlant(
   return journals;
 }
 
-/** Puts a journal newest first, keeping the order of equal dates; one already in order stays. */
+/**
+ * Puts a journal in row-id order newest first, keeping the order of equal dates. One already in
+ * order stays; one oldest first (entries are mostly written as they happen) is turned round in
+ * place, each run of equal dates turned back; any other is sorted (the sort is stable).
+ */
 function newestFirst(journal: JournalEntryModel[]): void {
+  let newestFirstAlready = true;
+  let oldestFirst = true;
   for (let index = 1; index < journal.length; index++) {
+    const before = (journal[index - 1] as JournalEntryModel).timestamp;
+    const after = (journal[index] as JournalEntryModel).timestamp;
+    if (before < after) newestFirstAlready = false;
+    else if (before > after) oldestFirst = false;
+  }
+  if (newestFirstAlready) return;
+  if (!oldestFirst) {
+    journal.sort((a, b) => b.timestamp - a.timestamp);
+    return;
+  }
+  journal.reverse();
+  let start = 0;
+  for (let index = 1; index <= journal.length; index++) {
     if (
-      (journal[index - 1] as JournalEntryModel).timestamp < (journal[index] as JournalEntryModel).timestamp
+      index === journal.length ||
+      (journal[index] as JournalEntryModel).timestamp !== (journal[start] as JournalEntryModel).timestamp
     ) {
-      journal.sort((a, b) => b.timestamp - a.timestamp);
-      return;
+      reverseRange(journal, start, index - 1);
+      start = index;
     }
+  }
+}
+
+/** Reverses `items` from `first` to `last`, both included, in place. */
+function reverseRange<T>(items: T[], first: number, last: number): void {
+  for (let low = first, high = last; low < high; low++, high--) {
+    const item = items[low] as T;
+    items[low] = items[high] as T;
+    items[high] = item;
   }
 }
 

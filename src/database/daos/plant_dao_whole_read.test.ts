@@ -74,6 +74,26 @@ describe('the whole-table load', () => {
     expect(plants[1]?.careInfoModel.waterText).toBe(awkwardTexts[1]);
   });
 
+  it.each([
+    ['oldest first, with equal dates', [1, 2, 2, 2, 3, 5, 5]],
+    ['newest first, with equal dates', [5, 5, 3, 2, 2, 1]],
+    ['in no order', [2, 5, 1, 5, 2, 3, 2]],
+    ['all of one date', [4, 4, 4]],
+  ])('puts a journal written %s newest first as a per-plant read does', async (_, days) => {
+    const { database } = makeTestDatabase();
+    const plant = makePlant();
+    await database.plantDao.upsertEntry(plant, plant.careInfoModel);
+    for (const [index, day] of days.entries())
+      await database.journalEntryDao.upsertEntry(
+        makeEntry({ date: new Date(2026, 1, day), text: `entry ${index}` }),
+        plant.id,
+      );
+    const [loaded] = await database.plantDao.getModels();
+    const expected = await database.journalEntryDao.getModels(plant.id);
+    expect(loaded?.journalEntries.map((entry) => entry.text)).toEqual(expected.map((entry) => entry.text));
+    expect(expected).toHaveLength(days.length);
+  });
+
   it('leaves out journal rows of no plant, even ones that make no model', async () => {
     const { database } = makeTestDatabase();
     await seed(database);

@@ -88,6 +88,11 @@ export interface NotificationPlannerDependencies {
    * rather than in the default one; the app sets it, tests of the store need not.
    */
   readonly waitForLanguage?: boolean;
+  /**
+   * Waited for before the first round that runs (the app's first screen drawn: the start round
+   * does not delay it); rounds asked for meanwhile join that one. A failure is as if it settled.
+   */
+  readonly beforeFirstRound?: () => Promise<void>;
   /** Called after every round that ran (the permission may have been asked for in it). */
   readonly onRound?: () => void;
   /** Told the wanted set of every round (the web app sends its due times to the server from it). */
@@ -120,6 +125,8 @@ export class NotificationPlanner {
   private lastSignature: string | undefined;
   private tail: Promise<unknown> = Promise.resolve();
   private queued: QueuedRound | undefined;
+  /** Whether the first round that runs has waited for `beforeFirstRound`. */
+  private waited = false;
   /** Requests whose failure has been reported and that have failed in every round since. */
   private reported = new Set<string>();
 
@@ -183,7 +190,8 @@ export class NotificationPlanner {
     }
     const round: QueuedRound = {
       promptAllowed,
-      done: this.tail.then(() => {
+      done: this.tail.then(async () => {
+        await this.firstWait();
         this.queued = undefined;
         return this.round(round.promptAllowed);
       }),
@@ -191,6 +199,12 @@ export class NotificationPlanner {
     this.queued = round;
     this.tail = round.done;
     return round.done;
+  }
+
+  private async firstWait(): Promise<void> {
+    if (this.waited || !this.ready()) return;
+    this.waited = true;
+    await this.deps.beforeFirstRound?.().catch(() => undefined);
   }
 
   /** Settles once every round asked for so far has finished. */
