@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ionicReactClassesPlugin } from './tools/build/ionic_react_classes_plugin.ts';
 import { precompressPlugin } from './tools/build/precompress_plugin';
 import { verdiaPwa } from './tools/web/pwa_plugin.ts';
 
@@ -21,7 +22,13 @@ function ionicComponentsWithoutSideEffects(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsWithoutSideEffects(), verdiaPwa(), precompressPlugin()],
+  plugins: [
+    react(),
+    ionicComponentsWithoutSideEffects(),
+    ionicReactClassesPlugin(),
+    verdiaPwa(),
+    precompressPlugin(),
+  ],
   worker: { format: 'es' },
   // Fonts stay files: inlined in the style sheet they would all load before the first screen.
   build: { assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },

@@ -20,7 +20,7 @@ import { LocationMailLinkOpener } from './platform/links/mail_link_opener';
 import { WindowLinkOpener } from './platform/links/window_link_opener';
 import { CapacitorNetworkStatus } from './platform/network/capacitor_network_status';
 import { CapacitorExactAlarmPermission } from './platform/notifications/capacitor_exact_alarm_permission';
-import { CapacitorLocalNotificationService } from './platform/notifications/capacitor_local_notification_service';
+import type { LocalNotificationService } from './platform/notifications/local_notification_service';
 import { CapacitorPreferenceStore } from './platform/preferences/capacitor_preference_store';
 import { CapacitorInAppReview } from './platform/review/capacitor_in_app_review';
 import { CapacitorAppExit } from './platform/screen/system_back';
@@ -35,6 +35,16 @@ import { browserWebAppEnvironment } from './web_reminders/web_app_environment';
 import { WebLocalNotificationService } from './web_reminders/web_local_notification_service';
 import { BrowserWebPush } from './web_reminders/web_push_port';
 
+/** The phones' notifications, whose code the web app never loads. */
+async function phoneNotifications(
+  exactAlarms: CapacitorExactAlarmPermission | undefined,
+): Promise<LocalNotificationService> {
+  const { CapacitorLocalNotificationService } = await import(
+    './platform/notifications/capacitor_local_notification_service'
+  );
+  return new CapacitorLocalNotificationService(undefined, undefined, exactAlarms);
+}
+
 /** The adapters over Capacitor's plugins and the browser; file errors go to `reportFileError`. */
 export async function createAppPlatform(reportFileError: (error: unknown) => void): Promise<StartupPlatform> {
   const platform = currentPlatform();
@@ -42,19 +52,19 @@ export async function createAppPlatform(reportFileError: (error: unknown) => voi
   const links = new WindowLinkOpener();
   const webApp = browserWebAppEnvironment();
   // Each loads its platform's code: all at once, so the first screen waits for one round trip.
-  const [files, backupExport, backupFilePicker] = await Promise.all([
+  const exactAlarms = platform === 'android' ? new CapacitorExactAlarmPermission() : undefined;
+  const [files, backupExport, backupFilePicker, notifications] = await Promise.all([
     createDocumentFiles(reportFileError),
     createBackupExport(),
     createBackupFilePicker(),
+    platform === 'web'
+      ? new WebLocalNotificationService(browserNotificationEnvironment())
+      : phoneNotifications(exactAlarms),
   ]);
-  const exactAlarms = platform === 'android' ? new CapacitorExactAlarmPermission() : undefined;
   return {
     platform,
     settings,
-    notifications:
-      platform === 'web'
-        ? new WebLocalNotificationService(browserNotificationEnvironment())
-        : new CapacitorLocalNotificationService(undefined, undefined, exactAlarms),
+    notifications,
     exactAlarms,
     screen: new CapacitorScreenSetup(),
     preferences: new CapacitorPreferenceStore(),

@@ -26,6 +26,7 @@ import { RecordingAppExit } from './platform/screen/system_back';
 import { RecordingFileShare } from './platform/share/file_share';
 import { RecordingShareSheet } from './platform/share/share_sheet';
 import { NodeWasmSqliteDriver } from './platform/sqlite/node_wasm_driver';
+import { startPrefetching } from './router/lazy_screen';
 import { InspirationsLoader } from './services/inspirations_loader';
 import { readSettings } from './settings';
 import { PLANT_LOAD_FAILURE_REASON, type StartupPlatform, startApp } from './startup';
@@ -114,6 +115,8 @@ describe('the first run', () => {
     expect(app.services.tracking).toBe(app.tracking);
     expect(app.services.profile.userInfo).toBe(app.userInfo);
     expect(app.services.inspiration.loader).toBeInstanceOf(InspirationsLoader);
+    // Events wait for their table, which loads once the first screen is shown.
+    startPrefetching();
     await vi.waitFor(() => expect(sink.names()).toEqual(['open_app']));
     expect(sink.events[0]?.params).toMatchObject({ event_category: 'app', app_version: '1.0.0 + 7' });
   });
@@ -134,6 +137,8 @@ describe('the first run', () => {
 
     notifications.onTapInBackground?.();
 
+    // Events wait for their table, which loads once the first screen is shown.
+    startPrefetching();
     await vi.waitFor(() => expect(sink.names()).toEqual(['open_app', 'tap_notification']));
   });
 
@@ -142,6 +147,8 @@ describe('the first run', () => {
     notifications.launchingTaps = 1;
     await startApp(platform);
 
+    // Events wait for their table, which loads once the first screen is shown.
+    startPrefetching();
     await vi.waitFor(() => expect(sink.names()).toEqual(['tap_notification', 'open_app']));
   });
 });
@@ -324,6 +331,8 @@ describe('a failed plant load', () => {
     expect(getPlantsCount()).toBe(-1);
     expect(reporter.reports).toMatchObject([{ fatal: true, reason: PLANT_LOAD_FAILURE_REASON }]);
     expect(reporter.reports[0]?.error).toBeInstanceOf(Error);
+    // Events wait for their table, which loads once the first screen is shown.
+    startPrefetching();
     await vi.waitFor(() => expect(sink.names()).toEqual(['open_app']));
 
     app.store.dispatch(new AddPlantAction(makePlant({ name: 'Aloe' })));

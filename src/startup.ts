@@ -40,6 +40,7 @@ import type { FileShare } from './platform/share/file_share';
 import type { ShareSheet } from './platform/share/share_sheet';
 import type { ShareableUrl } from './platform/share/web_file_share';
 import type { SqliteDriver, StorageStatus } from './platform/sqlite/sqlite_connection';
+import { afterFirstScreen } from './router/lazy_screen';
 import { finishRestoredPreferences } from './services/backup/restored_preferences';
 import { debugLog } from './services/debug_log';
 import { startExactAlarmOffer } from './services/exact_alarm_offer';
@@ -235,7 +236,14 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
     },
     onSinkError: (sink) => debugLog(`Analytics: ${sink} did not take an event.`),
   });
-  const storeTracking = new TrackingService(analytics);
+  // The event table is not needed for the first screen: it loads after it, and events tracked
+  // until then wait for it.
+  const firstScreenShown = afterFirstScreen();
+  const trackingTable = () =>
+    firstScreenShown
+      .then(() => import('./services/tracking/tracking_events'))
+      .then((module) => module.trackingEvents);
+  const storeTracking = new TrackingService(analytics, trackingTable);
   const webReminders =
     platform.platform === 'web'
       ? new WebReminderStatusService(preferences, platform.notifications, platform.webApp)
@@ -320,7 +328,7 @@ export async function startApp(platform: StartupPlatform): Promise<StartedApp> {
 
   // 11. The screens' tracking, which also sends the taps held until now. One unseeded random source
   // is shared by the tips and the inspirations.
-  const screenTracking = new TrackingService(analytics);
+  const screenTracking = new TrackingService(analytics, trackingTable);
   tracking = screenTracking;
   for (; heldTaps > 0; heldTaps--) tracking.track('tapNotification');
   const random = new MathRandomSource();

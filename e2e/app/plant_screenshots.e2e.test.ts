@@ -68,6 +68,13 @@ async function pickFile(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await sheetOption(page, 1).click();
   await (await chooser).setFiles(pickedPicture);
+  // The picked photo is drawn, not only chosen, before its picture is taken.
+  await topScreen(page)
+    .locator('.vd-photo-preview-tile:not(.vd-photo-preview-tile-empty) img')
+    .first()
+    .evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+    });
   await settle(page);
 }
 

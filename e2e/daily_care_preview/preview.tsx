@@ -23,6 +23,7 @@ import {
   addPlantReminder,
   editGlobalReminder,
 } from '../../src/screens/reminders_edit/reminders_edit_navigation';
+import { trackingEvents } from '../../src/services/tracking/tracking_events';
 import { TrackingService } from '../../src/services/tracking/tracking_service';
 import { AppReducers } from '../../src/store/reducers/app_reducers';
 import { AppState } from '../../src/store/state/app_state';
@@ -87,7 +88,7 @@ const store = new Store(
   reducers.getState,
   new AppState(plantsOf[scene] ?? [], SortingType.plantName, globalReminder),
 );
-const tracking = new TrackingService(() => {});
+const tracking = new TrackingService(() => {}, trackingEvents);
 const navigation = makeNavigation({ leave: () => {}, setCanGoBack: () => {} }, tracking);
 const dateTimeFactory = new DateTimeFactory(() => now);
 const services = makeFakeServices(

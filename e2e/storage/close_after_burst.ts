@@ -40,13 +40,24 @@ export async function tickAndClose(
     await first.evaluate(() => window.__verdiaTest?.settled());
     await settle(first);
 
-    // Each tile is tapped as soon as the previous one shows its tick, as a quick thumb would. (No
-    // named functions in here: the page cannot resolve the helpers a bundler wraps them in.)
+    // Each tile is tapped as soon as the previous one shows its tick, as a quick thumb would,
+    // scrolling on when the list has drawn no untapped tile yet. (No named functions in here: the
+    // page cannot resolve the helpers a bundler wraps them in.)
     const acknowledged = await first.evaluate(
       async ({ count, closeAfterMs }) => {
-        const tiles = [...document.querySelectorAll('.vd-activity-tile')].slice(0, count);
         const times: number[] = [];
-        for (const tile of tiles) {
+        let framesWithoutTile = 0;
+        while (times.length < count && framesWithoutTile < 600) {
+          const drawn = [...document.querySelectorAll('.vd-activity-tile')];
+          const tile = drawn.find((candidate) => candidate.getAttribute('aria-pressed') !== 'true');
+          if (!tile) {
+            drawn.at(-1)?.scrollIntoView({ block: 'start' });
+            framesWithoutTile += 1;
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+            continue;
+          }
+          framesWithoutTile = 0;
+          tile.scrollIntoView({ block: 'nearest' });
           (tile as HTMLElement).click();
           while (tile.getAttribute('aria-pressed') !== 'true')
             await new Promise((resolve) => requestAnimationFrame(resolve));

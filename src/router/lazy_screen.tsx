@@ -90,6 +90,11 @@ export function prefetchWhenIdle(load: () => Promise<unknown>): void {
   drain();
 }
 
+/** Settles at the first idle moment once prefetching has begun, that is after the first screen. */
+export function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => prefetchWhenIdle(async () => resolve()));
+}
+
 /**
  * Begins loading the queued screens when the page is next idle; screens queued later follow at the
  * idle moment after. Called once the first screen is shown.

@@ -12,6 +12,7 @@ import { AppRouter } from '../router/app_router';
 import { AppStack, type NavPort } from '../router/app_stack';
 import { NavigationHistory } from '../router/navigation_history';
 import { type AppServices, ServicesProvider, StoreProvider } from '../services/services_context';
+import { trackingEvents } from '../services/tracking/tracking_events';
 import { TrackingService } from '../services/tracking/tracking_service';
 import { makeStore } from '../store/make_store';
 import { AppState } from '../store/state/app_state';
@@ -109,7 +110,7 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
   const preferenceWrites: string[] = [];
   const tracking = new TrackingService((name, params) => {
     events.push({ name, params });
-  });
+  }, trackingEvents);
   const stack = new AppStack(new NavigationHistory(new QuietWindow()), () => {});
   let pages: ReactNode[] = ['home'];
   const nav: NavPort = {

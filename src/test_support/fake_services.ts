@@ -19,6 +19,7 @@ import { NavigationHistory } from '../router/navigation_history';
 import { DateDifferenceService } from '../screens/activity/services/date_difference_service';
 import type { AppServices } from '../services/services_context';
 import { ThemeService } from '../services/theme_service';
+import { trackingEvents } from '../services/tracking/tracking_events';
 import { TrackingService } from '../services/tracking/tracking_service';
 import { ThemeMode } from '../themes/theme_mode';
 import { RecordingBackup } from './recording_backup';
@@ -92,7 +93,7 @@ export function makeFakeServices(
   const storage = new UIConfigStorage(new MemoryPreferenceStore(), crashReporter);
   const links = new RecordingLinkOpener();
   const review = new RecordingInAppReview();
-  const tracking = base.tracking ?? new TrackingService(() => {});
+  const tracking = base.tracking ?? new TrackingService(() => {}, trackingEvents);
   const services: AppServices = {
     navigator: base.navigator ?? makeQuietNavigator(tracking),
     tracking,

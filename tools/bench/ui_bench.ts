@@ -4,6 +4,7 @@
 // planted_collection.ts):
 // - cold start to the first screen shown, with 0 to 10,000 plants, at 1× and 4× CPU throttling
 //   (the SQLite worker slowed as much as the page), and the longest task of each start;
+// - the page's JS heap after a start and a full collection, against the database file's size;
 // - tap → next paint at 20 and 5,000 plants, measured in interleaved pairs, for a tick on the today
 //   screen, both tab switches, opening a plant from My plants and a keystroke in the catalog search,
 //   by Event Timing (whose durations come in 8 ms steps) and, finer, from the input event's time
@@ -27,8 +28,8 @@ import { plantDatabaseFile } from '../../e2e/support/planted_collection';
 import { median } from './bench_figures';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
-/** Parts to run, for a partial run: "cold", "ticks", "taps", "scroll" (all by default). */
-const PARTS = (process.env.BENCH_PARTS ?? 'cold,ticks,taps,scroll').split(',');
+/** Parts to run, for a partial run: "cold", "heap", "ticks", "taps", "scroll" (all by default). */
+const PARTS = (process.env.BENCH_PARTS ?? 'cold,heap,ticks,taps,scroll').split(',');
 /** Only the interactions whose name contains one of these (all by default). */
 const TAPS = process.env.BENCH_TAPS?.split(',');
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
@@ -149,8 +150,21 @@ const recorders = () => {
 
 interface Phone {
   readonly size: number;
+  /** Bytes of the database file planted, 0 for an empty phone. */
+  readonly fileBytes: number;
   readonly context: BrowserContext;
   page: Page;
+}
+
+/** The page's JS heap once a full collection has run (the SQLite worker's heap is its own). */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await session.detach();
+  }
 }
 
 async function throttle(page: Page, rate: number): Promise<void> {
@@ -204,12 +218,15 @@ async function seededPhone(browser: Browser, url: string, dist: string, size: nu
   // tsx names the functions it compiles with a helper the page must have too.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript(recorders);
+  let fileBytes = 0;
   if (size > 0) {
     // Today's weekday on the phone's clock (its time zone), for the reminders due today.
     const blank = await context.newPage();
     const today = await blank.evaluate(() => ((new Date().getDay() + 6) % 7) + 1);
     await blank.close();
-    await plantDatabaseFile(context, url, dist, await collectionFile(heavyPlants(size, today)));
+    const file = await collectionFile(heavyPlants(size, today));
+    fileBytes = file.length;
+    await plantDatabaseFile(context, url, dist, file);
   }
   const page = await startPage(context, url);
   const stored = await plantCount(page);
@@ -221,7 +238,7 @@ async function seededPhone(browser: Browser, url: string, dist: string, size: nu
   await page.getByRole('tablist').waitFor();
   await workerQuiet(page, START_QUIET_MS);
   await settle(page);
-  return { size, context, page };
+  return { size, fileBytes, context, page };
 }
 
 interface StartFigures {
@@ -428,6 +445,7 @@ async function scrollMyPlants(page: Page): Promise<ScrollFigures> {
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 const fineMs = (value: number) => `${value.toFixed(1)} ms`.padStart(8);
 const times = (value: number) => `${value.toFixed(2)}×`.padStart(7);
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`.padStart(9);
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main(): Promise<void> {
@@ -441,9 +459,15 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     const url = served.url;
 
-    const tapSizes = PARTS.some((part) => part !== 'cold') ? [SMALL, LARGE] : [];
+    const tapSizes = PARTS.includes('taps') || PARTS.includes('scroll') ? [SMALL, LARGE] : [];
     const tickSizes = PARTS.includes('ticks') ? [HUGE] : [];
-    const sizes = [...new Set([...(PARTS.includes('cold') ? COLD_SIZES : []), ...tapSizes, ...tickSizes])];
+    const sizes = [
+      ...new Set([
+        ...(PARTS.includes('cold') || PARTS.includes('heap') ? COLD_SIZES : []),
+        ...tapSizes,
+        ...tickSizes,
+      ]),
+    ];
     console.log(`Planting ${sizes.join(', ')} plants…`);
     const phones = new Map<number, Phone>();
     // One at a time: the database files are made in this process.
@@ -472,6 +496,31 @@ async function main(): Promise<void> {
             (size >= HUGE && rate === 4
               ? `  goal ≤ ${LONG_TASK_LIMIT_MS} ms ${verdict(longest(size) <= LONG_TASK_LIMIT_MS)}`
               : ''),
+        );
+      }
+    }
+
+    if (PARTS.includes('heap')) {
+      console.log(
+        `\nJS heap of the page after a start and a full collection (median of ${COLD_STARTS} starts)`,
+      );
+      const heaps = new Map<number, number[]>(COLD_SIZES.map((size) => [size, []]));
+      for (let round = 0; round < COLD_STARTS; round += 1) {
+        for (const size of COLD_SIZES) {
+          await restartAt(phone(size), url, 1);
+          heaps.get(size)?.push(await heapAfterCollection(phone(size).page));
+        }
+      }
+      for (const size of COLD_SIZES) {
+        const heap = median(heaps.get(size) ?? []);
+        const { fileBytes } = phone(size);
+        const ratio = fileBytes > 0 ? heap / fileBytes : undefined;
+        console.log(
+          `    ${String(size).padStart(6)} plants ${megabytes(heap)}` +
+            (ratio === undefined
+              ? ''
+              : `  database file ${megabytes(fileBytes)}  ${times(ratio)} of the file` +
+                (size === LARGE ? `  goal ≤ 1.5× ${verdict(ratio <= 1.5)}` : '')),
         );
       }
     }

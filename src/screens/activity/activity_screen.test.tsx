@@ -12,6 +12,7 @@ import type { ReminderModel } from '../../models/reminder_model';
 import { ReminderType } from '../../models/reminder_type';
 import { InMemoryAssetBundle } from '../../platform/assets/asset_bundle';
 import { RebuildContext } from '../../router/screen_frame';
+import { trackingEvents } from '../../services/tracking/tracking_events';
 import { TrackingService } from '../../services/tracking/tracking_service';
 import { AddJournalEntryAction } from '../../store/actions/add_journal_entry_action';
 import { AddPlantAction } from '../../store/actions/add_plant_action';
@@ -43,7 +44,7 @@ function setup({
   const events: [string, string | number | null | undefined][] = [];
   const tracking = new TrackingService((name, params) => {
     events.push([name, params.event_label]);
-  });
+  }, trackingEvents);
   const dateTimeFactory = new DateTimeFactory(clock);
   const harness = makeHarness({
     plants,

@@ -1,16 +1,7 @@
 // The full-screen photo viewer: pages through a fixed list of a plant's photos, zooms, shares and
 // deletes the shown one (`usePhotoGallery`). It does not follow the store: its list changes only
 // by its own deletions.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -19,6 +10,7 @@ import { ICONS } from '../../themes/asset_paths';
 import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { assetUrl } from '../../widgets/base_image';
 import { useElementSize } from '../../widgets/element_size';
+import { IonBackButton } from '../../widgets/ion_back_button';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { useViewerKeys } from '../../widgets/viewer_keys';
 import { ZoomableSwiper, zoomShownPage } from '../../widgets/zoomable_swiper';

@@ -1,6 +1,5 @@
 // The top of the plant screen: the oval photo off the corner, the menu, the back button and the
 // plant's texts; and the compact bar shown once the screen is scrolled past the header.
-import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PlantModel } from '../../models/plant_model';
 import { useServices } from '../../services/services_context';
@@ -9,6 +8,7 @@ import { AccessibilityI18n } from '../../widgets/accessibility_i18n';
 import { arrowTarget } from '../../widgets/arrow_keys';
 import { assetUrl, FallbackFileImage } from '../../widgets/base_image';
 import { OvalImageTile } from '../../widgets/image_tile';
+import { IonBackButton } from '../../widgets/ion_back_button';
 import { EditDeleteMenu } from '../../widgets/popup_menu';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { PlantI18n } from './plant_i18n';

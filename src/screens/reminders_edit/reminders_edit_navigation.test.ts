@@ -3,6 +3,7 @@ import { resetLocalizationForTests } from '../../localization/app_localizations'
 import { setDeviceUses24HourFormat } from '../../localization/time_format';
 import { ReminderDay } from '../../models/reminder_day';
 import { ReminderType } from '../../models/reminder_type';
+import { trackingEvents } from '../../services/tracking/tracking_events';
 import { TrackingService } from '../../services/tracking/tracking_service';
 import { AddReminderAction } from '../../store/actions/add_reminder_action';
 import type { AppAction } from '../../store/actions/app_action';
@@ -23,7 +24,7 @@ function deps() {
   const events: { name: string; params: Record<string, unknown> }[] = [];
   const tracking = new TrackingService((name, params) => {
     events.push({ name, params });
-  });
+  }, trackingEvents);
   return {
     dispatched,
     events,

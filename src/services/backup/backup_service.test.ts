@@ -6,6 +6,7 @@ import { TextLimits } from '../../models/text_limits';
 import { MemoryBackupExport } from '../../platform/files/backup_export';
 import { MemoryBackupFilePicker } from '../../platform/files/backup_file_picker';
 import { LoadedPlantsAction } from '../../store/actions/loaded_plants_action';
+import { trackingEvents } from '../tracking/tracking_events';
 import { TrackingService } from '../tracking/tracking_service';
 import { BACKUP_FORMAT_VERSION, type BackupCounts, DEFAULT_BACKUP_LIMITS } from './backup_format';
 import { BackupI18n } from './backup_i18n';
@@ -68,7 +69,7 @@ function serviceOn(d: Device, picked?: Blob) {
         details: params.event_details,
         screen: params.event_screen,
       });
-    }),
+    }, trackingEvents),
     appVersion: async () => '1.4.0',
     planReminders: d.deps.planReminders,
     now: () => new Date(2026, 11, 20, 16, 45),

@@ -10,6 +10,7 @@ function sentBy(send: (tracking: TrackingService) => void): string {
   send(
     new TrackingService(
       (name, params) => void sent.push({ name, params }),
+      trackingEvents,
       () => NOW,
     ),
   );

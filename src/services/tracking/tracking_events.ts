@@ -448,6 +448,9 @@ export const trackingEvents = {
 
 export type TrackingEvent = keyof typeof trackingEvents;
 
+/** The table `TrackingService` sends by. */
+export type TrackingTable = typeof trackingEvents;
+
 /** The details `track` takes for `E`. */
 export type DetailsOf<E extends TrackingEvent> =
   (typeof trackingEvents)[E] extends EventSpec<infer D> ? D : never;

@@ -3,7 +3,7 @@ import type { AnalyticsParams } from '../../platform/analytics/analytics_sink';
 import { RecordingAnalyticsSink } from '../../platform/analytics/recording_analytics_sink';
 import { AnalyticsService } from './analytics_service';
 import { formatDetails, type TrackingEvent, trackingEvents, verifyNotEmpty } from './tracking_events';
-import { TrackingService } from './tracking_service';
+import { MAX_WAITING_EVENTS, TrackingService } from './tracking_service';
 
 const NEW_YEAR_2024_UTC = Date.UTC(2024, 0, 1);
 
@@ -14,9 +14,13 @@ interface SentEvent {
 
 function makeTracking(now: () => number = () => NEW_YEAR_2024_UTC) {
   const sent: SentEvent[] = [];
-  const tracking = new TrackingService((name, params) => {
-    sent.push({ name, params });
-  }, now);
+  const tracking = new TrackingService(
+    (name, params) => {
+      sent.push({ name, params });
+    },
+    trackingEvents,
+    now,
+  );
   const only = (): SentEvent => {
     expect(sent).toHaveLength(1);
     return sent[0] as SentEvent;
@@ -672,8 +676,8 @@ describe('fire and forget', () => {
   it('returns normally when delivery throws or rejects', async () => {
     const throwing = new TrackingService(() => {
       throw new Error('no analytics');
-    });
-    const rejecting = new TrackingService(() => Promise.reject(new Error('offline')));
+    }, trackingEvents);
+    const rejecting = new TrackingService(() => Promise.reject(new Error('offline')), trackingEvents);
     expect(throwing.track('openApp')).toBeUndefined();
     expect(rejecting.track('openApp')).toBeUndefined();
     // An unhandled rejection would fail the run once the microtasks have drained.
@@ -689,7 +693,7 @@ describe('fire and forget', () => {
       phoneLocale: () => 'de_DE',
       now: () => NEW_YEAR_2024_UTC,
     });
-    const tracking = new TrackingService(analytics);
+    const tracking = new TrackingService(analytics, trackingEvents);
     expect(await tracking.getDistinctId()).toBeUndefined();
 
     tracking.track('journalEntryAdded', { plantId: P, botanicName: '', entryType: 'Watering' });
@@ -710,5 +714,73 @@ describe('fire and forget', () => {
       },
     });
     expect(await tracking.getDistinctId()).toBe('mp-42');
+  });
+});
+
+describe('a table that loads later', () => {
+  function deferredTable() {
+    const loads: { resolve: (table: typeof trackingEvents) => void; reject: (error: Error) => void }[] = [];
+    const load = () =>
+      new Promise<typeof trackingEvents>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      });
+    return { load, loads };
+  }
+
+  it('keeps the events until it is there, then sends them in order with the times they were tracked', async () => {
+    const sent: SentEvent[] = [];
+    let now = NEW_YEAR_2024_UTC;
+    const { load, loads } = deferredTable();
+    const tracking = new TrackingService(
+      (name, params) => void sent.push({ name, params }),
+      load,
+      () => now,
+    );
+    tracking.track('tapNotification');
+    now += 1000;
+    tracking.track('openApp');
+    expect(sent).toEqual([]);
+    expect(loads).toHaveLength(1);
+
+    now += 5000;
+    loads[0]?.resolve(trackingEvents);
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent.map((event) => [event.name, event.params.event_timestamp])).toEqual([
+      ['tap_notification', String(NEW_YEAR_2024_UTC)],
+      ['open_app', String(NEW_YEAR_2024_UTC + 1000)],
+    ]);
+
+    tracking.track('openApp');
+    expect(sent.map((event) => event.params.event_timestamp)[2]).toBe(String(NEW_YEAR_2024_UTC + 6000));
+    expect(loads).toHaveLength(1);
+  });
+
+  it('tries a failed load again at the next event and loses nothing', async () => {
+    const sent: SentEvent[] = [];
+    const { load, loads } = deferredTable();
+    const tracking = new TrackingService((name, params) => void sent.push({ name, params }), load);
+    tracking.track('openApp');
+    loads[0]?.reject(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    tracking.track('tapNotification');
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve(trackingEvents);
+    await expect.poll(() => sent.map((event) => event.name)).toEqual(['open_app', 'tap_notification']);
+  });
+
+  it(`keeps the last ${MAX_WAITING_EVENTS} events while it has not loaded`, async () => {
+    const sent: SentEvent[] = [];
+    let now = 0;
+    const { load, loads } = deferredTable();
+    const tracking = new TrackingService(
+      (name, params) => void sent.push({ name, params }),
+      load,
+      () => now,
+    );
+    for (; now < MAX_WAITING_EVENTS + 50; now++) tracking.track('openApp');
+    loads[0]?.resolve(trackingEvents);
+    await expect.poll(() => sent.length).toBe(MAX_WAITING_EVENTS);
+    expect(sent[0]?.params.event_timestamp).toBe('50');
+    expect(sent.at(-1)?.params.event_timestamp).toBe(String(MAX_WAITING_EVENTS + 49));
   });
 });
