@@ -347,9 +347,16 @@ describe('writes of a round', () => {
 });
 
 describe('the page and its tabs', () => {
-  it('shows two reminders of the same hour each at its own minute', async () => {
+  it('shows a sooner reminder added after a later one, and two of the same hour each at its minute', async () => {
     const { service } = await openTab();
     await service.scheduleWeekly(mondayWatering);
+    await service.scheduleWeekly({
+      ...mondayWatering,
+      id: 102,
+      hour: 8,
+      minute: 10,
+      firstOccurrence: new Date(2027, 0, 4, 8, 10),
+    });
     await service.scheduleOnce({
       id: 202,
       title: 'Reminder for Ivy',
@@ -357,21 +364,28 @@ describe('the page and its tabs', () => {
       at: new Date(2027, 0, 4, 9, 20),
     });
 
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(browser.shown.map((n) => [n.id, n.at.getMinutes()])).toEqual([[102, 10]]);
     await vi.advanceTimersByTimeAsync(2 * HOUR);
-    expect(shownAt()).toEqual([monday9(0), `202 ${new Date(2027, 0, 4, 9, 20).toString().slice(0, 21)}`]);
+    expect(shownAt()).toEqual([
+      `102 ${new Date(2027, 0, 4, 8, 10).toString().slice(0, 21)}`,
+      monday9(0),
+      `202 ${new Date(2027, 0, 4, 9, 20).toString().slice(0, 21)}`,
+    ]);
   });
 
-  it('keeps what it showed through a later change, where the worker keeps no copy (a private window)', async () => {
+  it('shows an occurrence once and keeps it shown through a later change, where the worker keeps no copy (a private window)', async () => {
     const service = new WebLocalNotificationService({ ...browser.tab(), mirror: undefined });
     open.push(service);
     await service.initialize(() => undefined);
     await service.scheduleWeekly(mondayWatering);
-    await vi.advanceTimersByTimeAsync(HOUR + 30 * 60 * 1000);
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    expect(shownAt()).toEqual([monday9(0)]);
     await service.scheduleOnce({
       id: 202,
       title: 'Reminder for Ivy',
       body: 'b',
-      at: new Date(2027, 0, 4, 10),
+      at: new Date(2027, 0, 4, 10, 30),
     });
 
     await vi.advanceTimersByTimeAsync(HOUR);
@@ -383,6 +397,7 @@ describe('the page and its tabs', () => {
     const first = await openTab();
     await first.service.scheduleWeekly(mondayWatering);
     first.service.dispose();
+    open.splice(open.indexOf(first.service), 1);
 
     await vi.advanceTimersByTimeAsync(HOUR);
     expect(shownAt()).toEqual([monday9(0)]);
@@ -401,24 +416,35 @@ describe('the page and its tabs', () => {
     { kind: 'weekly', opened: 1, shown: [] },
     { kind: 'once', opened: 0, shown: [101] },
     { kind: 'once', opened: 1, shown: [] },
-  ])('shows a $kind reminder due when the page starts $opened minutes after it: $shown', async (row) => {
-    const first = await openTab();
-    if (row.kind === 'weekly') await first.service.scheduleWeekly(mondayWatering);
-    else await first.service.scheduleOnce({ ...mondayWatering, at: mondayWatering.firstOccurrence });
-    first.service.dispose();
+  ])(
+    'shows a $kind reminder due when the page starts $opened minutes after it, at once: $shown',
+    async (row) => {
+      const first = await openTab();
+      if (row.kind === 'weekly') await first.service.scheduleWeekly(mondayWatering);
+      else await first.service.scheduleOnce({ ...mondayWatering, at: mondayWatering.firstOccurrence });
+      first.service.dispose();
 
-    vi.setSystemTime(new Date(2027, 0, 4, 9, row.opened));
-    await openTab();
-    await vi.advanceTimersByTimeAsync(HOUR);
-    expect(browser.shown.map((shown) => shown.id)).toEqual(row.shown);
-  });
+      vi.setSystemTime(new Date(2027, 0, 4, 9, row.opened));
+      await openTab();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(browser.shown.map((shown) => shown.id)).toEqual(row.shown);
+      await vi.advanceTimersByTimeAsync(HOUR);
+      expect(browser.shown.map((shown) => shown.id)).toEqual(row.shown);
+    },
+  );
 
-  it('reads the reminders an earlier version stored, before one-shot reminders', async () => {
+  it.each([
+    { case: 'its fields', extra: {} },
+    { case: 'the notification it was made from', extra: mondayWatering },
+  ])('reads the reminders an earlier version stored, before one-shot reminders ($case)', async (row) => {
     const { id, title, body, weekday, hour, minute } = mondayWatering;
     const first = mondayWatering.firstOccurrence.getTime();
     browser.items.set(
       'verdia.webReminders',
-      JSON.stringify({ schedules: { 101: { id, title, body, weekday, hour, minute, first } }, shown: {} }),
+      JSON.stringify({
+        schedules: { 101: { ...row.extra, id, title, body, weekday, hour, minute, first } },
+        shown: {},
+      }),
     );
     const { service } = await openTab();
     expect(await service.pending()).toEqual([{ kind: 'weekly', id, title, body, weekday, hour, minute }]);
@@ -428,6 +454,7 @@ describe('the page and its tabs', () => {
 
   it.each([
     'not JSON',
+    '{',
     '42',
     'null',
     '[]',
@@ -445,24 +472,39 @@ describe('the page and its tabs', () => {
     expect(shownAt()).toEqual([monday9(0)]);
   });
 
-  it.each([
-    { permission: 'granted', blocked: false },
-    { permission: 'default', blocked: false },
-    { permission: 'denied', blocked: true },
-    { permission: 'unsupported', blocked: true },
-  ] as const)('is blocked where the browser refuses notifications ($permission: $blocked)', async (row) => {
-    browser.permission = row.permission;
-    const { service } = await openTab();
-    expect(service.isBlocked()).toBe(row.blocked);
-  });
+  it.each(
+    (['before', 'after'] as const).flatMap((changed) =>
+      (
+        [
+          ['granted', false],
+          ['default', false],
+          ['denied', true],
+          ['unsupported', true],
+        ] as const
+      ).map(([permission, blocked]) => ({ changed, permission, blocked })),
+    ),
+  )(
+    'is blocked where the browser refuses notifications ($permission $changed the start: $blocked)',
+    async (row) => {
+      if (row.changed === 'before') browser.permission = row.permission;
+      const { service } = await openTab();
+      if (row.changed === 'after') browser.permission = row.permission;
+      expect(service.isBlocked()).toBe(row.blocked);
+    },
+  );
 
-  it('tells when the page is visible again', async () => {
-    const { service } = await openTab();
-    const told = vi.fn();
-    service.onForeground(told);
-    browser.visible();
-    expect(told).toHaveBeenCalledTimes(1);
-  });
+  it.each([{ started: true }, { started: false }])(
+    'tells the app each time the page is visible again (started: $started)',
+    async ({ started }) => {
+      const service = new WebLocalNotificationService(browser.tab());
+      open.push(service);
+      if (started) await service.initialize(() => undefined);
+      const told = vi.fn();
+      service.onForeground(told);
+      browser.visible();
+      expect(told).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('pushes to the service worker', () => {
@@ -579,15 +621,28 @@ describe('one-shot reminders in a browser', () => {
     expect(await service.pending()).toEqual([]);
   });
 
-  it('is cancelled like a weekly one and shows no buttons without them', async () => {
-    const { service } = await openTab();
-    await service.setActionTitles(titles);
-    await service.scheduleOnce({ ...snoozeEnd, withActions: false });
-    await service.scheduleOnce({ ...snoozeEnd, id: 203 });
-    await service.cancel(203);
-    await vi.advanceTimersByTimeAsync(DAY);
-    expect(browser.shown.map((n) => [n.id, n.actions])).toEqual([[202, undefined]]);
-  });
+  it.each([{ kind: 'weekly' }, { kind: 'once' }])(
+    'shows no buttons on a $kind reminder without them, even once their titles are known, and none of a cancelled one',
+    async ({ kind }) => {
+      const { service } = await openTab();
+      await service.setActionTitles(titles);
+      const schedule = (id: number, withActions?: boolean) =>
+        kind === 'weekly'
+          ? service.scheduleWeekly({ ...mondayWatering, id, withActions })
+          : service.scheduleOnce({ ...snoozeEnd, id, withActions });
+      await schedule(101);
+      await schedule(102, false);
+      await schedule(103, true);
+      await schedule(104, true);
+      await service.cancel(104);
+      await vi.advanceTimersByTimeAsync(DAY);
+      expect(browser.shown.map((n) => [n.id, n.actions])).toEqual([
+        [101, undefined],
+        [102, undefined],
+        [103, titles],
+      ]);
+    },
+  );
 
   it('hands an action chosen on a notification to the app, holding one that came first', async () => {
     const taps: string[] = [];
@@ -603,114 +658,5 @@ describe('one-shot reminders in a browser', () => {
     const later: string[] = [];
     service.onAction((id, action) => later.push(`${action} ${id}`));
     expect(later).toEqual([]);
-  });
-});
-
-describe('the browser around the reminders', () => {
-  const titles = { done: 'Done', snooze: 'Snooze until tomorrow' };
-  const at = (hour: number, minute: number) => new Date(2027, 0, 4, hour, minute);
-
-  it('reads the schedules an earlier version stored, and nothing from storage it cannot read', async () => {
-    browser.items.set(
-      'verdia.webReminders',
-      JSON.stringify({ schedules: { 101: { ...mondayWatering, first: at(9, 0).getTime() } }, shown: {} }),
-    );
-    expect((await (await openTab()).service.pending()).map((n) => n.id)).toEqual([101]);
-    for (const unreadable of ['{"shown":{}}', '{"schedules":{}}', 'null', '{', '[]']) {
-      browser.items.set(WEB_REMINDERS_KEY, unreadable);
-      expect(await (await openTab()).service.pending()).toEqual([]);
-    }
-  });
-
-  it('shows the sooner of two reminders at its own time', async () => {
-    const { service } = await openTab();
-    await service.scheduleWeekly({ ...mondayWatering, hour: 8, minute: 50, firstOccurrence: at(8, 50) });
-    await service.scheduleWeekly({
-      ...mondayWatering,
-      id: 102,
-      hour: 8,
-      minute: 10,
-      firstOccurrence: at(8, 10),
-    });
-    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
-    expect(browser.shown.map((n) => [n.id, n.at.getMinutes()])).toEqual([[102, 10]]);
-  });
-
-  it('arms a tab for what another tab scheduled and then closed on', async () => {
-    await openTab();
-    const other = await openTab();
-    await other.service.scheduleWeekly(mondayWatering);
-    other.service.dispose();
-    open.splice(open.indexOf(other.service), 1);
-    await vi.advanceTimersByTimeAsync(HOUR);
-    expect(shownAt()).toEqual([monday9(0)]);
-  });
-
-  it('shows an occurrence once without a service worker to keep what was shown', async () => {
-    const env = { ...browser.tab(), mirror: undefined };
-    const service = new WebLocalNotificationService(env);
-    open.push(service);
-    await service.initialize(() => undefined);
-    await service.scheduleWeekly(mondayWatering);
-    await vi.advanceTimersByTimeAsync(2 * HOUR);
-    expect(shownAt()).toEqual([monday9(0)]);
-  });
-
-  it('shows a one-shot reminder whose moment is the very moment the page started', async () => {
-    const first = await openTab();
-    await first.service.scheduleOnce({ id: 5, title: 't', body: 'b', at: at(8, 30) });
-    first.service.dispose();
-    vi.setSystemTime(at(8, 30));
-    await openTab();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(browser.shown.map((n) => n.id)).toEqual([5]);
-  });
-
-  it('hands an action only to the listeners there were when it came, once', async () => {
-    const { service, env } = await openTab();
-    const first: number[] = [];
-    const later: number[] = [];
-    service.onAction((id) => first.push(id));
-    env.tap(7, 'done');
-    service.onAction((id) => later.push(id));
-    expect([first, later]).toEqual([[7], []]);
-  });
-
-  it('shows no buttons on a reminder without them, even once their titles are known', async () => {
-    const { service } = await openTab();
-    await service.setActionTitles(titles);
-    await service.scheduleWeekly(mondayWatering);
-    await service.scheduleWeekly({ ...mondayWatering, id: 102, withActions: true });
-    await vi.advanceTimersByTimeAsync(HOUR);
-    expect(browser.shown.map((n) => [n.id, n.actions])).toEqual([
-      [101, undefined],
-      [102, titles],
-    ]);
-  });
-
-  it.each([
-    ['granted', false],
-    ['default', false],
-    ['denied', true],
-    ['unsupported', true],
-  ] as const)(
-    'says whether the browser blocks notifications when its permission is %s',
-    async (permission, blocked) => {
-      const { service } = await openTab();
-      browser.permission = permission;
-      expect(service.isBlocked()).toBe(blocked);
-    },
-  );
-
-  it('tells the app each time the page is visible again', async () => {
-    const listeners: (() => void)[] = [];
-    const service = new WebLocalNotificationService({
-      ...browser.tab(),
-      onVisible: (l) => listeners.push(l),
-    });
-    let told = 0;
-    service.onForeground(() => told++);
-    for (const listener of listeners) listener();
-    expect(told).toBe(1);
   });
 });
