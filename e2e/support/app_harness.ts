@@ -163,7 +163,15 @@ export async function openApp(context: BrowserContext, url: string, page?: Page)
 }
 
 export async function reload(page: Page): Promise<void> {
-  await page.reload();
+  try {
+    await page.reload();
+  } catch (error) {
+    // A history step the app just took (a system back) can still be settling and abort the
+    // reload; Chromium then reports ERR_ABORTED. Reload once more, after it.
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.waitForLoadState();
+    await page.reload();
+  }
   await page.waitForFunction(() => window.__verdiaTest !== undefined, undefined, { timeout: 30_000 });
   await page.locator('[data-testid="onboarding"], [data-testid="home"]').first().waitFor();
 }
