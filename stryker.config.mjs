@@ -22,6 +22,7 @@ export default {
     'src/store/planner/reminder_kinds.ts',
     'src/web_reminders/web_local_notification_service.ts',
     'src/platform/notifications/pending_plan.ts',
+    'src/platform/notifications/action_relay.ts',
     'src/platform/notifications/capacitor_local_notification_service.ts',
     'src/platform/notifications/schedule_book.ts',
     'src/widgets/downscaled_source.ts',

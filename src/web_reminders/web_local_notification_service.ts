@@ -1,3 +1,4 @@
+import { ActionRelay } from '../platform/notifications/action_relay';
 import type {
   HeldNotification,
   LocalNotificationService,
@@ -91,9 +92,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
   /** Occurrences before this moment passed while this page was not running. */
   private startedAt: number;
   private actionTitles: NotificationActionTitles | undefined;
-  private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
-  /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
-  private heldActions: [number, NotificationActionChoice][] = [];
+  private readonly actions = new ActionRelay();
   /** Changes waiting for the write that `saving` will make. */
   private changes: ((draft: Draft) => void)[] = [];
   private saving: Promise<SavedChanges> | undefined;
@@ -112,7 +111,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
         onTapInBackground();
         return;
       }
-      this.chosen(id, action);
+      this.actions.chosen(id, action);
     });
     this.env.onStorageChange(WEB_REMINDERS_KEY, () => this.arm());
     this.arm();
@@ -132,15 +131,7 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   onAction(listener: (id: number, action: NotificationActionChoice) => void): void {
-    this.actionListeners.push(listener);
-    const held = this.heldActions;
-    this.heldActions = [];
-    for (const [id, action] of held) listener(id, action);
-  }
-
-  private chosen(id: number, action: NotificationActionChoice): void {
-    if (this.actionListeners.length === 0) this.heldActions.push([id, action]);
-    for (const listener of this.actionListeners) listener(id, action);
+    this.actions.listen(listener);
   }
 
   /** The schedules are kept whatever the browser allows. */

@@ -5,6 +5,7 @@ import {
   LocalNotifications,
   type Weekday,
 } from '@capacitor/local-notifications';
+import { ActionRelay } from './action_relay';
 import { CapacitorExactAlarmPermission } from './capacitor_exact_alarm_permission';
 import type { ExactAlarmPermission } from './exact_alarm_permission';
 import type {
@@ -72,10 +73,8 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   private queue: Promise<unknown> = Promise.resolve();
   /** iOS: the plan queued and not yet started, which a later change can join. */
   private queuedPlan: Promise<void> | undefined;
-  private readonly actionListeners: ((id: number, action: NotificationActionChoice) => void)[] = [];
+  private readonly actions = new ActionRelay();
   private readonly allowedListeners: (() => void)[] = [];
-  /** Actions that came before anyone listened (the one that launched the app), handed to the first. */
-  private heldActions: [number, NotificationActionChoice][] = [];
   /** iOS: the texts of the last place of a cut plan. */
   private cutNotice: CutNotice | undefined;
 
@@ -108,7 +107,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     await LocalNotifications.addListener('localNotificationActionPerformed', async (performed) => {
       const action = ACTIONS.find((choice) => choice === performed.actionId);
       if (action) {
-        this.chosen(Number(performed.notification.id), action);
+        this.actions.chosen(Number(performed.notification.id), action);
         return;
       }
       const { isActive } = await App.getState();
@@ -134,15 +133,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   }
 
   onAction(listener: (id: number, action: NotificationActionChoice) => void): void {
-    this.actionListeners.push(listener);
-    const held = this.heldActions;
-    this.heldActions = [];
-    for (const [id, action] of held) listener(id, action);
-  }
-
-  private chosen(id: number, action: NotificationActionChoice): void {
-    if (this.actionListeners.length === 0) this.heldActions.push([id, action]);
-    for (const listener of this.actionListeners) listener(id, action);
+    this.actions.listen(listener);
   }
 
   async requestPermission(): Promise<boolean> {
